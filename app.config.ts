@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The development variant installs beside the store build, so it needs its own scheme and id.
+const isDevelopmentVariant = process.env.APP_VARIANT === 'development';
+
+const androidPackage = isDevelopmentVariant ? 'app.vantelle.dev' : 'app.vantelle';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: isDevelopmentVariant ? 'Vantelle Dev' : 'Vantelle',
+  slug: 'vantelle',
+  version: '1.5.3',
+  scheme: isDevelopmentVariant ? 'vantelle-dev' : 'vantelle',
+  orientation: 'default',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  android: {
+    package: androidPackage,
+    versionCode: 153,
+    edgeToEdgeEnabled: true,
+    permissions: ['RECORD_AUDIO'],
+  },
+  web: { output: 'single', bundler: 'metro' },
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-audio',
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    appVariant: isDevelopmentVariant ? 'development' : 'production',
+    androidPackage,
+    androidVersionCode: 153,
+    updateChannel: process.env.EXPO_PUBLIC_UPDATE_CHANNEL ?? 'production',
+  },
+});

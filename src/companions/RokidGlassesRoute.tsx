@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function RokidGlassesRoute() {
+  return <PlaceholderScreen titleKey="settings.smartGlasses" />;
+}

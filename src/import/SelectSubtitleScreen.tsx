@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function SelectSubtitleScreen() {
+  return <PlaceholderScreen titleKey="file.selectSrt" />;
+}

@@ -1,0 +1,5 @@
+import { LabPlaceholder } from './LabPlaceholder';
+
+export function FloatingPanelPrototypeRoute() {
+  return <LabPlaceholder title="Floating panel" />;
+}

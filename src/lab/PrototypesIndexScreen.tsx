@@ -1,0 +1,5 @@
+import { LabPlaceholder } from './LabPlaceholder';
+
+export function PrototypesIndexScreen() {
+  return <LabPlaceholder title="Test Lab" />;
+}

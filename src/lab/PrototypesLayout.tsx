@@ -1,0 +1,33 @@
+import { Stack } from 'expo-router';
+
+import { colors } from '@/ui/theme';
+
+const HEADER = {
+  headerTransparent: true,
+  headerTintColor: colors.text,
+  headerStyle: { backgroundColor: 'transparent' },
+} as const;
+
+const TITLED: readonly (readonly [string, string])[] = [
+  ['index', 'Test Lab'],
+  ['spoken-subtitles', 'Spoken subtitles'],
+  ['find-my-place', 'Find My Place'],
+  ['speech-transcription', 'Speech transcription'],
+  ['subtitle-matcher', 'Subtitle matcher'],
+  ['vad-correlator', 'VAD correlator'],
+  ['online-subtitle-disclaimer', 'Online subtitle notice'],
+  ['free-downloads-notice', 'Download limit notice'],
+  ['ai-translation-review', 'AI translation'],
+];
+
+export function PrototypesLayout() {
+  return (
+    <Stack screenOptions={HEADER}>
+      {TITLED.map(([name, title]) => (
+        <Stack.Screen key={name} name={name} options={{ title }} />
+      ))}
+      <Stack.Screen name="floating-panel" options={{ headerShown: false, gestureEnabled: false }} />
+      <Stack.Screen name="store-shot" options={{ headerShown: false, gestureEnabled: false }} />
+    </Stack>
+  );
+}

@@ -1,0 +1,5 @@
+import { LabPlaceholder } from './LabPlaceholder';
+
+export function SpeechTranscriptionPrototypeRoute() {
+  return <LabPlaceholder title="Speech transcription" />;
+}

@@ -1,0 +1,5 @@
+import { LabPlaceholder } from './LabPlaceholder';
+
+export function SpokenSubtitlesPrototypeRoute() {
+  return <LabPlaceholder title="Spoken subtitles" />;
+}

@@ -1,0 +1,5 @@
+import { LabPlaceholder } from './LabPlaceholder';
+
+export function SubtitleMatcherPrototypeRoute() {
+  return <LabPlaceholder title="Subtitle matcher" />;
+}

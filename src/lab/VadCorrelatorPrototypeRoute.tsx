@@ -1,0 +1,5 @@
+import { LabPlaceholder } from './LabPlaceholder';
+
+export function VadCorrelatorPrototypeRoute() {
+  return <LabPlaceholder title="VAD correlator" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function PlayerSyncHelpRoute() {
+  return <PlaceholderScreen titleKey="player.syncHelp" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function SyncHelpScreen() {
+  return <PlaceholderScreen titleKey="player.syncHelp" />;
+}

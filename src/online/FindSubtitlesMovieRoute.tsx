@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function FindSubtitlesMovieRoute() {
+  return <PlaceholderScreen titleKey="online.title" />;
+}

@@ -1,0 +1,3 @@
+import '@/storage/install-kv-store';
+
+export { default, ErrorBoundary } from '@/app-shell/RootLayout';

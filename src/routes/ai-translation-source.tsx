@@ -1,0 +1,1 @@
+export { AiTranslationSourceRoute as default } from '@/ai-translation/AiTranslationSourceRoute';

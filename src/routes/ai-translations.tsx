@@ -1,0 +1,1 @@
+export { AiTranslationsScreen as default } from '@/ai-translation/AiTranslationsScreen';

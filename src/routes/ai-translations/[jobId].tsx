@@ -1,0 +1,1 @@
+export { AiTranslationDetailScreen as default } from '@/ai-translation/AiTranslationDetailScreen';

@@ -1,0 +1,1 @@
+export { ExperienceSurvey as default } from '@/feedback/ExperienceSurvey';

@@ -1,0 +1,1 @@
+export { FindSubtitlesScreen as default } from '@/online/FindSubtitlesScreen';

@@ -1,0 +1,1 @@
+export { FindSubtitlesWebRedirect as default } from '@/app-shell/FindSubtitlesWebRedirect';

@@ -1,0 +1,1 @@
+export { FindSubtitlesMovieRoute as default } from '@/online/FindSubtitlesMovieRoute';

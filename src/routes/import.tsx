@@ -1,0 +1,1 @@
+export { SubtitleImportRoute as default } from '@/import/SubtitleImportRoute';

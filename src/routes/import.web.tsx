@@ -1,0 +1,1 @@
+export { SubtitleImportHandoffRoute as default } from '@/import/SubtitleImportHandoffRoute';

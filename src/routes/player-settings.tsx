@@ -1,0 +1,1 @@
+export { PlayerSettingsRoute as default } from '@/screens/PlayerSettingsRoute';

@@ -1,0 +1,1 @@
+export { PlayerSyncHelpRoute as default } from '@/onboarding/PlayerSyncHelpRoute';

@@ -1,0 +1,1 @@
+export { PrototypesLayout as default } from '@/lab/PrototypesLayout';

@@ -1,0 +1,1 @@
+export { AiTranslationReview as default } from '@/lab/redirect-routes';

@@ -1,0 +1,1 @@
+export { CoffeeSupportPreview as default } from '@/lab/redirect-routes';

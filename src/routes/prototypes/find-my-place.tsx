@@ -1,0 +1,1 @@
+export { FindMyPlacePrototypeRoute as default } from '@/lab/FindMyPlacePrototypeRoute';

@@ -1,0 +1,1 @@
+export { FloatingPanelPrototypeRoute as default } from '@/lab/FloatingPanelPrototypeRoute';

@@ -1,0 +1,1 @@
+export { FreeDownloadsNoticePrototypeRoute as default } from '@/lab/redirect-routes';

@@ -1,0 +1,1 @@
+export { PrototypesIndexScreen as default } from '@/lab/PrototypesIndexScreen';

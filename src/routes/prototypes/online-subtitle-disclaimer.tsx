@@ -1,0 +1,1 @@
+export { OnlineSubtitleDisclaimerPrototypeRoute as default } from '@/lab/redirect-routes';

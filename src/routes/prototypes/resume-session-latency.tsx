@@ -1,0 +1,1 @@
+export { ResumeSessionLatencyHarness as default } from '@/lab/redirect-routes';

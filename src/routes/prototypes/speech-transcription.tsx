@@ -1,0 +1,1 @@
+export { SpeechTranscriptionPrototypeRoute as default } from '@/lab/SpeechTranscriptionPrototypeRoute';

@@ -1,0 +1,1 @@
+export { SpokenSubtitlesPrototypeRoute as default } from '@/lab/SpokenSubtitlesPrototypeRoute';

@@ -1,0 +1,1 @@
+export { StoreShotRoute as default } from '@/lab/redirect-routes';

@@ -1,0 +1,1 @@
+export { SubtitleMatcherPrototypeRoute as default } from '@/lab/SubtitleMatcherPrototypeRoute';

@@ -1,0 +1,1 @@
+export { VadCorrelatorPrototypeRoute as default } from '@/lab/VadCorrelatorPrototypeRoute';

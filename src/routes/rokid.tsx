@@ -1,0 +1,1 @@
+export { RokidGlassesRoute as default } from '@/companions/RokidGlassesRoute';

@@ -1,0 +1,1 @@
+export { SelectSubtitleScreen as default } from '@/import/SelectSubtitleScreen';

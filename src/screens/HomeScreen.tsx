@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function HomeScreen() {
+  return <PlaceholderScreen titleKey="home.newScreening" />;
+}
