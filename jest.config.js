@@ -1,11 +1,6 @@
 // Two projects: pure logic runs in plain Node (`*.test.ts`), anything that renders or
 // touches React Native runs under the Android jest-expo preset (`*.test.tsx`).
-const esmPackages = [
-  'franc',
-  'trigram-utils',
-  'n-gram',
-  'collapse-white-space',
-];
+const esmPackages = ['franc', 'trigram-utils', 'n-gram', 'collapse-white-space'];
 
 const expoAllowList = [
   '.pnpm',

@@ -1,6 +1,9 @@
 // What a person must see in the web build. Each check gets a fresh page.
 const visible = async (page, text) => {
-  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page
+    .getByText(text, { exact: false })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
 };
 
 export const checks = [

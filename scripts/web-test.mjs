@@ -12,11 +12,15 @@ const dist = join(root, 'dist/web');
 const shots = join(root, 'artifacts/screenshots');
 
 if (!process.argv.includes('--no-build')) {
-  execFileSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', dist],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
 }
 
 const TYPES = {
@@ -77,18 +81,26 @@ const browser = await chromium.launch({
 let failed = 0;
 try {
   for (const check of checks) {
-    const context = await browser.newContext({ viewport: check.viewport ?? { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: check.viewport ?? { width: 390, height: 844 },
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     try {
-      await check.run({ page, base, shot: (name) => page.screenshot({ path: join(shots, `${name}.png`) }) });
+      await check.run({
+        page,
+        base,
+        shot: (name) => page.screenshot({ path: join(shots, `${name}.png`) }),
+      });
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
       console.log(`ok   ${check.name}`);
     } catch (error) {
       failed += 1;
       console.error(`FAIL ${check.name}: ${error instanceof Error ? error.message : error}`);
-      await page.screenshot({ path: join(shots, `failed-${check.name.replace(/\W+/g, '-')}.png`) }).catch(() => {});
+      await page
+        .screenshot({ path: join(shots, `failed-${check.name.replace(/\W+/g, '-')}.png`) })
+        .catch(() => {});
     } finally {
       await context.close();
     }

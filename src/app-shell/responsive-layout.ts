@@ -22,5 +22,8 @@ export function resolveResponsiveLayout(
 
 export function useResponsiveLayout(): ResponsiveLayout {
   const { width, height } = useWindowDimensions();
-  return useMemo(() => ({ ...resolveResponsiveLayout(width, height), width, height }), [width, height]);
+  return useMemo(
+    () => ({ ...resolveResponsiveLayout(width, height), width, height }),
+    [width, height],
+  );
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- lazy loaders keep each route out of the others' way */
 // Every route file, in the router's order, with the module it stands for. Loaders are lazy so
 // that asking for one route never loads the others.
 type RouteModule = Record<string, unknown>;

@@ -1,12 +1,194 @@
-// Placeholder until the translator lands: English keys pass through unchanged.
-export type CopyKey = string;
-export type CopyParams = Record<string, string | number>;
+/**
+ * The one way a screen gets its texts. The UI language follows the app-language setting, else
+ * the device's first locale, else English; the locale tag that chose it is kept for formatting
+ * numbers, dates and language names. Texts come from the language's catalog table laid over the
+ * English source, so a missing translation shows English for that key alone.
+ */
+import { useSyncExternalStore } from 'react';
+
+import { settingsStore } from '@/storage/settings';
+
+import { normalizeAppLanguageTag, type AppLanguageTag } from './app-languages';
+import { GENERATED_COPY_BY_LANGUAGE, type CopyCatalog } from './catalog';
+import { getPrimaryDeviceLocale, usePrimaryDeviceLocaleTag } from './device-locale';
+import { EN_COPY, type CopyKey } from './en-copy';
+
+export type { CopyKey } from './en-copy';
+
+/** "en" or a language of the catalog. */
+export type UiLanguage = AppLanguageTag;
+
+export type CopyParamValue = string | number;
+export type CopyParams = Readonly<Record<string, CopyParamValue | undefined>>;
+
 export interface UiTranslator {
-  language: string;
+  language: UiLanguage;
   languageTag: string;
   t: (key: CopyKey, params?: CopyParams) => string;
 }
-const t = (key: CopyKey, params?: CopyParams) =>
-  params ? key.replace(/\{(\w+)\}/g, (m, name: string) => String(params[name] ?? m)) : key;
-export const getUiTranslator = (): UiTranslator => ({ language: 'en', languageTag: 'en', t });
-export const useUiTranslator = getUiTranslator;
+
+const DEFAULT_LANGUAGE_TAG = 'en-US';
+
+const TRADITIONAL_CHINESE_REGION_TAGS: ReadonlySet<string> = new Set(['zh-tw', 'zh-hk', 'zh-mo']);
+
+const LEGACY_PRIMARY_SUBTAGS: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  nb: 'no',
+  nn: 'no',
+};
+
+// The two texts that name the translation service; users read "AI" there in every language.
+const SERVICE_NEUTRAL_KEYS: ReadonlySet<CopyKey> = new Set<CopyKey>([
+  'online.aiTranslateBody',
+  'online.aiTranslateFailed',
+]);
+
+const PLACEHOLDER_PATTERN = /\{([A-Za-z0-9_]+)\}/g;
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+function isCatalogLanguage(catalog: CopyCatalog, language: string): language is UiLanguage {
+  return hasOwn(catalog, language) && catalog[language as keyof CopyCatalog] !== undefined;
+}
+
+function usableTag(tag: string | null | undefined): string | null {
+  return typeof tag === 'string' && tag.trim() !== '' ? tag.trim() : null;
+}
+
+/**
+ * A locale tag of any form to the UI language; "en" when nothing better fits. Chinese goes by
+ * script first, then by the regions that write traditional characters.
+ */
+export function resolveUiLanguage(
+  tag: string | null | undefined,
+  catalog: CopyCatalog = GENERATED_COPY_BY_LANGUAGE,
+): UiLanguage {
+  const given = usableTag(tag);
+  if (given === null) return 'en';
+  const lowered = given.replace(/_/g, '-').toLowerCase();
+  if (lowered.startsWith('zh-hant') || TRADITIONAL_CHINESE_REGION_TAGS.has(lowered)) {
+    return 'zh-Hant';
+  }
+  if (lowered.startsWith('zh')) return 'zh-Hans';
+  const primary = lowered.split('-', 1)[0] ?? lowered;
+  const language = hasOwn(LEGACY_PRIMARY_SUBTAGS, primary)
+    ? (LEGACY_PRIMARY_SUBTAGS[primary] ?? primary)
+    : primary;
+  return isCatalogLanguage(catalog, language) ? language : 'en';
+}
+
+/** The service name goes before placeholders are filled, so a value that names it stays intact. */
+function neutraliseServiceName(text: string): string {
+  return text.replace(/OpenSubtitles AI/gi, 'AI').replace(/OpenSubtitles/gi, 'AI');
+}
+
+/** One left-to-right pass; values go in literally, and unknown names keep their braces. */
+export function fillPlaceholders(text: string, params: CopyParams): string {
+  return text.replace(PLACEHOLDER_PATTERN, (placeholder, name: string) => {
+    if (!hasOwn(params, name)) return placeholder;
+    const value = params[name];
+    if (typeof value === 'number') return String(value);
+    return typeof value === 'string' ? value : placeholder;
+  });
+}
+
+type CopyTableFor = Readonly<Record<CopyKey, string>>;
+
+function buildCopyTable(language: UiLanguage, catalog: CopyCatalog): CopyTableFor {
+  if (language === 'en') return EN_COPY;
+  const translated = catalog[language] ?? {};
+  const merged: Record<string, string> = { ...EN_COPY };
+  for (const key of Object.keys(translated)) {
+    if (!hasOwn(EN_COPY, key)) continue;
+    // A key present without a value counts as missing; an empty text is a text.
+    const text = translated[key as CopyKey];
+    if (typeof text === 'string') merged[key] = text;
+  }
+  return merged as CopyTableFor;
+}
+
+export function createUiTranslator(
+  language: UiLanguage,
+  languageTag: string,
+  catalog: CopyCatalog = GENERATED_COPY_BY_LANGUAGE,
+): UiTranslator {
+  const table = buildCopyTable(language, catalog);
+  const t = (key: CopyKey, params?: CopyParams): string => {
+    const stored: string | undefined = table[key];
+    if (stored === undefined) return key;
+    const text = SERVICE_NEUTRAL_KEYS.has(key) ? neutraliseServiceName(stored) : stored;
+    return params ? fillPlaceholders(text, params) : text;
+  };
+  return { language, languageTag, t };
+}
+
+// One translator per tag keeps each screen's `t` the same object while its tag is unchanged.
+const MAX_CACHED_TRANSLATORS = 32;
+const translatorsByTag = new Map<string, UiTranslator>();
+
+function translatorForTag(tag: string): UiTranslator {
+  const cached = translatorsByTag.get(tag);
+  if (cached) return cached;
+  if (translatorsByTag.size >= MAX_CACHED_TRANSLATORS) translatorsByTag.clear();
+  const translator = createUiTranslator(resolveUiLanguage(tag), tag);
+  translatorsByTag.set(tag, translator);
+  return translator;
+}
+
+/**
+ * A translator for the given tag, else for the stored app language, else for the device's first
+ * locale, read once. Screens use `useUiTranslator`, which follows both sources.
+ */
+export function getUiTranslator(tag?: string | null): UiTranslator {
+  const chosen =
+    usableTag(tag) ??
+    normalizeAppLanguageTag(settingsStore.getAppLanguageSnapshot()) ??
+    usableTag(getPrimaryDeviceLocale()?.languageTag);
+  return translatorForTag(chosen ?? DEFAULT_LANGUAGE_TAG);
+}
+
+export function useUiTranslator(): UiTranslator {
+  const appLanguage = useSyncExternalStore(
+    settingsStore.subscribe,
+    settingsStore.getAppLanguageSnapshot,
+    settingsStore.getAppLanguageSnapshot,
+  );
+  const deviceTag = usePrimaryDeviceLocaleTag();
+  return getUiTranslator(
+    normalizeAppLanguageTag(appLanguage) ?? usableTag(deviceTag) ?? DEFAULT_LANGUAGE_TAG,
+  );
+}
+
+function formatNumber(value: number, tag: string, options: Intl.NumberFormatOptions): string {
+  try {
+    return new Intl.NumberFormat(tag, options).format(value);
+  } catch {
+    // A tag the platform's locale data cannot read still formats, in the default locale.
+    return new Intl.NumberFormat(DEFAULT_LANGUAGE_TAG, options).format(value);
+  }
+}
+
+/** A fraction as a whole percentage (0.85 gives 85% in English). */
+export function formatUiPercent(value: number, tag: string): string {
+  return formatNumber(value, tag, { style: 'percent', maximumFractionDigits: 0 });
+}
+
+/** A speed multiplier: 1×, 1.5×, 1.25×, with the locale's decimal separator. */
+export function formatUiMultiplier(value: number, tag: string): string {
+  const minimumFractionDigits = Number.isInteger(value) ? 0 : 1;
+  return `${formatNumber(value, tag, { minimumFractionDigits, maximumFractionDigits: 2 })}×`;
+}
+
+/** Per catalog language, the English keys (in source order) that still show in English. */
+export function getMissingUiTranslationKeys(
+  catalog: CopyCatalog = GENERATED_COPY_BY_LANGUAGE,
+): Record<string, CopyKey[]> {
+  const keys = Object.keys(EN_COPY) as CopyKey[];
+  const missing: Record<string, CopyKey[]> = {};
+  for (const [language, table] of Object.entries(catalog)) {
+    if (!table) continue;
+    missing[language] = keys.filter((key) => typeof table[key] !== 'string');
+  }
+  return missing;
+}

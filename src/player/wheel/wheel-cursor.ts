@@ -1,0 +1,115 @@
+/*
+ * The wheel's cursor is a fractional row index held on the viewport's centre line. These
+ * functions map it to and from pixel offsets over rows of different heights and lay the rows
+ * out on one strip. The cursor functions and the row lookup run on the UI thread for every
+ * frame and scroll event, so they read only their arguments and allocate nothing.
+ */
+
+export interface WheelGeometry {
+  /** Space above the first row, so that row 0 is centred at scroll offset 0. */
+  paddingTop: number;
+  /** Space below the last row, so that the last row can be centred. */
+  paddingBottom: number;
+  /** Top of each row, from the top of the scrollable content. */
+  itemOffsets: number[];
+  /** Centre of each row; ascending. */
+  itemMidYs: number[];
+}
+
+export function clampSubtitleCursorPosition(rawPosition: number, rowCount: number): number {
+  'worklet';
+  if (!(rowCount > 0)) return 0;
+  const position = Number.isFinite(rawPosition) ? rawPosition : 0;
+  if (position < 0) return 0;
+  const last = rowCount - 1;
+  return position > last ? last : position;
+}
+
+/** Pixel offset of the cursor, interpolated between the two rows around it; null without rows. */
+export function subtitleCursorMidpointForPosition(
+  midpoints: readonly number[],
+  rawPosition: number,
+): number | null {
+  'worklet';
+  const count = midpoints.length;
+  if (count === 0) return null;
+  const position = clampSubtitleCursorPosition(rawPosition, count);
+  const before = Math.floor(position);
+  const after = before + 1 < count ? before + 1 : count - 1;
+  const fraction = position - before;
+  const from = midpoints[before] ?? 0;
+  const to = midpoints[after] ?? from;
+  return from + (to - from) * fraction;
+}
+
+/** Inverse of the midpoint mapping: the cursor position whose midpoint is `offsetY`. */
+export function subtitleCursorPositionForMidpoint(
+  midpoints: readonly number[],
+  offsetY: number,
+): number {
+  'worklet';
+  const count = midpoints.length;
+  if (count === 0 || !Number.isFinite(offsetY)) return 0;
+  const last = count - 1;
+  if (offsetY <= (midpoints[0] ?? 0)) return 0;
+  if (offsetY >= (midpoints[last] ?? 0)) return last;
+  let low = 1;
+  let high = last;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if ((midpoints[middle] ?? 0) < offsetY) low = middle + 1;
+    else high = middle;
+  }
+  const before = low - 1;
+  const start = midpoints[before] ?? 0;
+  const gap = (midpoints[low] ?? start) - start;
+  return gap > 0 ? before + (offsetY - start) / gap : before;
+}
+
+export function buildWheelGeometry(
+  rowHeights: readonly number[],
+  viewportHeight: number,
+): WheelGeometry {
+  const count = rowHeights.length;
+  if (count === 0 || !(viewportHeight > 0)) {
+    return { paddingTop: 0, paddingBottom: 0, itemOffsets: [], itemMidYs: [] };
+  }
+  const half = viewportHeight / 2;
+  // Not bounded below: a row taller than the viewport gives a negative padding, which keeps
+  // its centre reachable on the centre line.
+  const paddingTop = half - (rowHeights[0] ?? 0) / 2;
+  const paddingBottom = half - (rowHeights[count - 1] ?? 0) / 2;
+  const itemOffsets = new Array<number>(count);
+  const itemMidYs = new Array<number>(count);
+  let sum = 0;
+  for (let i = 0; i < count; i += 1) {
+    const height = rowHeights[i] ?? 0;
+    const offset = paddingTop + sum;
+    itemOffsets[i] = offset;
+    itemMidYs[i] = offset + height / 2;
+    sum += height;
+  }
+  return { paddingTop, paddingBottom, itemOffsets, itemMidYs };
+}
+
+/** The row whose box holds content offset `contentY`; past the last top, the last row. */
+export function wheelRowIndexAtContentY(rowOffsets: readonly number[], contentY: number): number {
+  'worklet';
+  const count = rowOffsets.length;
+  if (count === 0 || !(contentY > (rowOffsets[0] ?? 0))) return 0;
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const middle = Math.floor((low + high + 1) / 2);
+    if ((rowOffsets[middle] ?? 0) <= contentY) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** Content height of the strip laid out by `buildWheelGeometry`. */
+export function wheelContentHeight(geometry: WheelGeometry, rowHeights: readonly number[]): number {
+  const last = geometry.itemOffsets.length - 1;
+  if (last < 0) return 0;
+  return (geometry.itemOffsets[last] ?? 0) + (rowHeights[last] ?? 0) + geometry.paddingBottom;
+}

@@ -1,0 +1,139 @@
+/**
+ * Content-addressed subtitle files: each text is written once, under a name made from a hash of
+ * its UTF-16 code units, and records keep only that id. The same text always lands in the same
+ * file, whoever stores it.
+ */
+import { subtitleFileSystem } from './subtitle-file-system';
+
+/** The few synchronous file operations the subtitle files need, inside their own directory. */
+export interface SubtitleFileSystem {
+  exists: (fileName: string) => boolean;
+  writeText: (fileName: string, text: string) => void;
+  readText: (fileName: string) => Promise<string>;
+  /** Names of the directory's entries. */
+  list: () => string[];
+  remove: (fileName: string) => void;
+}
+
+export const SUBTITLE_FILE_EXTENSION = '.srt';
+export const SUBTITLE_DIRECTORY_NAME = 'subtitles';
+
+const FNV_OFFSET_BASIS = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+const SECOND_HASH_SEED = 0x9e3779b9;
+const SUBTITLE_BLOB_ID_PATTERN = /^srt-[a-z0-9]+-[a-z0-9]+-[a-z0-9]+$/;
+
+export function subtitleBlobId(text: string): string {
+  let fnv = FNV_OFFSET_BASIS;
+  let times33 = SECOND_HASH_SEED;
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    fnv = Math.imul(fnv ^ unit, FNV_PRIME) >>> 0;
+    times33 = Math.imul(times33 ^ unit, 33) >>> 0;
+  }
+  return `srt-${text.length.toString(36)}-${fnv.toString(36)}-${times33.toString(36)}`;
+}
+
+/** Only ids of this exact form ever become file names, so no text can point outside the folder. */
+export function isSubtitleBlobId(value: unknown): value is string {
+  return typeof value === 'string' && SUBTITLE_BLOB_ID_PATTERN.test(value);
+}
+
+export interface SubtitleBlobStore {
+  put: (text: string) => string;
+  read: (id: string) => Promise<string | null>;
+  has: (id: string) => boolean;
+  clear: () => void;
+  sweep: (liveIds: ReadonlySet<string>) => void;
+  /** A position in the log of stored ids, to ask later what was stored since. */
+  writeMark: () => number;
+  /** Ids handed to `put` after the mark was taken, whether or not their file already existed. */
+  idsWrittenSince: (mark: number) => string[];
+}
+
+export function createSubtitleBlobStore(files: () => SubtitleFileSystem): SubtitleBlobStore {
+  let serial = 0;
+  const lastWriteOf = new Map<string, number>();
+
+  const fileNameOf = (id: string) => `${id}${SUBTITLE_FILE_EXTENSION}`;
+  const noteWrite = (id: string) => {
+    serial += 1;
+    lastWriteOf.set(id, serial);
+  };
+  const storedNames = (): string[] =>
+    files()
+      .list()
+      .filter((name) => name.endsWith(SUBTITLE_FILE_EXTENSION));
+
+  return {
+    put: (text) => {
+      const id = subtitleBlobId(text);
+      if (!isSubtitleBlobId(id)) throw new Error(`Refusing to store a subtitle under id "${id}"`);
+      const fs = files();
+      const fileName = fileNameOf(id);
+      if (!fs.exists(fileName)) {
+        try {
+          fs.writeText(fileName, text);
+        } catch (error) {
+          // A half-written file would pass for the whole text forever after: take it away.
+          try {
+            fs.remove(fileName);
+          } catch {
+            // Nothing more to do; the write error is what the caller needs.
+          }
+          throw error;
+        }
+      }
+      noteWrite(id);
+      return id;
+    },
+    read: async (id) => {
+      if (!isSubtitleBlobId(id)) return null;
+      try {
+        const fs = files();
+        const fileName = fileNameOf(id);
+        if (!fs.exists(fileName)) return null;
+        return await fs.readText(fileName);
+      } catch {
+        return null;
+      }
+    },
+    has: (id) => {
+      if (!isSubtitleBlobId(id)) return false;
+      try {
+        return files().exists(fileNameOf(id));
+      } catch {
+        return false;
+      }
+    },
+    clear: () => {
+      const fs = files();
+      for (const name of storedNames()) fs.remove(name);
+    },
+    sweep: (liveIds) => {
+      let names: string[];
+      let fs: SubtitleFileSystem;
+      try {
+        fs = files();
+        names = storedNames();
+      } catch {
+        return;
+      }
+      for (const name of names) {
+        if (liveIds.has(name.slice(0, -SUBTITLE_FILE_EXTENSION.length))) continue;
+        try {
+          fs.remove(name);
+        } catch {
+          // Left for the next sweep.
+        }
+      }
+    },
+    writeMark: () => serial,
+    idsWrittenSince: (mark) =>
+      Array.from(lastWriteOf).flatMap(([id, at]) => (at > mark ? [id] : [])),
+  };
+}
+
+export const subtitleBlobStore: SubtitleBlobStore = createSubtitleBlobStore(
+  () => subtitleFileSystem,
+);

@@ -1,0 +1,47 @@
+import { convertZawgyiToUnicode, zawgyiProbability } from './zawgyi-converter';
+
+const MYANMAR_CHARACTER = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/;
+// Code points that standard Unicode Myanmar never uses the way Zawgyi does.
+const ZAWGYI_ONLY_CHARACTER = /[\u105A\u1060-\u1097]/;
+// Zawgyi stores vowel sign E before its consonant.
+const ZAWGYI_VOWEL_E_ORDER = /\u1031[\u1000-\u1021]/;
+// Zawgyi writes the virama as a visible killer rather than before a stacked consonant.
+const ZAWGYI_VIRAMA_USE = /[\u1000-\u1021]\u1039[^\u1000-\u102A]/;
+
+/**
+ * The detector's score from which a line counts as Zawgyi. The syllable tests above also fire
+ * on ordinary Unicode Burmese (vowel sign E ends one syllable and the next begins with a
+ * consonant), and the converter would scramble such a line, so both must agree.
+ */
+export const ZAWGYI_CONFIDENCE_THRESHOLD = 0.95;
+
+export function containsMyanmarText(text: string): boolean {
+  return MYANMAR_CHARACTER.test(text);
+}
+
+export function looksLikeZawgyi(text: string): boolean {
+  if (!containsMyanmarText(text)) return false;
+  return (
+    ZAWGYI_ONLY_CHARACTER.test(text) ||
+    ZAWGYI_VOWEL_E_ORDER.test(text) ||
+    ZAWGYI_VIRAMA_USE.test(text)
+  );
+}
+
+function isConfidentlyZawgyi(line: string): boolean {
+  try {
+    return zawgyiProbability(line) >= ZAWGYI_CONFIDENCE_THRESHOLD;
+  } catch {
+    return false;
+  }
+}
+
+/** One line in standard Unicode Myanmar; lines that are not Zawgyi come back unchanged. */
+export function normalizeMyanmarUnicode(line: string): string {
+  if (!looksLikeZawgyi(line) || !isConfidentlyZawgyi(line)) return line;
+  try {
+    return convertZawgyiToUnicode(line).normalize('NFC');
+  } catch {
+    return line;
+  }
+}
