@@ -35,5 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     androidPackage,
     androidVersionCode: 153,
     updateChannel: process.env.EXPO_PUBLIC_UPDATE_CHANNEL ?? 'production',
+    // Telemetry endpoints are build settings: empty values leave crash reporting or analytics off.
+    sentryDsn: process.env.VANTELLE_SENTRY_DSN ?? '',
+    posthogProjectToken: process.env.VANTELLE_POSTHOG_PROJECT_TOKEN ?? '',
+    posthogHost: process.env.VANTELLE_POSTHOG_HOST ?? 'https://us.i.posthog.com',
   },
 });

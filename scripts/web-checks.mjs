@@ -11,7 +11,7 @@ export const checks = [
     name: 'home opens at /',
     run: async ({ page, base, shot }) => {
       await page.goto(`${base}/`);
-      await visible(page, 'Vantelle');
+      await visible(page, 'New screening');
       await shot('home');
     },
   },
@@ -19,7 +19,7 @@ export const checks = [
     name: 'a card route draws its page header',
     run: async ({ page, base, shot }) => {
       await page.goto(`${base}/guide`);
-      await visible(page, 'Guide');
+      await visible(page, 'How to use');
       await shot('guide');
     },
   },

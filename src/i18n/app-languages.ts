@@ -75,7 +75,9 @@ export function normalizeAppLanguageTag(value: unknown): AppLanguageTag | null {
   return OPTIONS_BY_TAG.get(value)?.languageTag ?? null;
 }
 
-export function getAppLanguageOption(tag: string | null | undefined): AppLanguageOption | undefined {
+export function getAppLanguageOption(
+  tag: string | null | undefined,
+): AppLanguageOption | undefined {
   return typeof tag === 'string' ? OPTIONS_BY_TAG.get(tag) : undefined;
 }
 

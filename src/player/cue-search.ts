@@ -24,14 +24,14 @@ interface SpanIndex {
 
 // Lists handed to the player are never changed in place (stores replace their snapshots),
 // so the table can be kept per list object; a length change still forces a rebuild.
-const indexCache = new WeakMap<ReadonlyArray<TimedSpan>, SpanIndex>();
+const indexCache = new WeakMap<readonly TimedSpan[], SpanIndex>();
 
 function endOf(span: TimedSpan | undefined): number {
   const end = span?.endMs;
   return typeof end === 'number' && !Number.isNaN(end) ? end : Number.NEGATIVE_INFINITY;
 }
 
-function buildIndex(spans: ReadonlyArray<TimedSpan>): SpanIndex {
+function buildIndex(spans: readonly TimedSpan[]): SpanIndex {
   const count = spans.length;
   const base = new Float64Array(count);
   for (let i = 0; i < count; i += 1) base[i] = endOf(spans[i]);
@@ -49,7 +49,7 @@ function buildIndex(spans: ReadonlyArray<TimedSpan>): SpanIndex {
   return { length: count, levels };
 }
 
-function indexFor(spans: ReadonlyArray<TimedSpan>): SpanIndex {
+function indexFor(spans: readonly TimedSpan[]): SpanIndex {
   const cached = indexCache.get(spans);
   if (cached && cached.length === spans.length) return cached;
   const built = buildIndex(spans);
@@ -58,7 +58,7 @@ function indexFor(spans: ReadonlyArray<TimedSpan>): SpanIndex {
 }
 
 /** Position of the last span whose start is at or before `positionMs`, or -1. */
-export function findLastStartedIndex(spans: ReadonlyArray<TimedSpan>, positionMs: number): number {
+export function findLastStartedIndex(spans: readonly TimedSpan[], positionMs: number): number {
   let low = 0;
   let high = spans.length - 1;
   let found = -1;
@@ -78,7 +78,7 @@ export function findLastStartedIndex(spans: ReadonlyArray<TimedSpan>, positionMs
  * Index of the latest-starting span with start ≤ position < end, or -1 when no span
  * contains the position. Ties of equal starts go to the later span in list order.
  */
-export function findCurrentSpanIndex(spans: ReadonlyArray<TimedSpan>, positionMs: number): number {
+export function findCurrentSpanIndex(spans: readonly TimedSpan[], positionMs: number): number {
   if (spans.length === 0) return -1;
   const lastStarted = findLastStartedIndex(spans, positionMs);
   if (lastStarted < 0) return -1;

@@ -29,7 +29,7 @@ export const INACTIVE_CUE_MAX_OPACITY = 0.26;
 export const SUBTITLE_WHEEL_FADE_DISTANCE_STEP = 100;
 export const SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS = 4;
 
-type Cues = ReadonlyArray<SubtitleCue>;
+type Cues = readonly SubtitleCue[];
 
 const PAUSE_MARKS = ':：;；,.，。!?！？、';
 const BRACKETED_GROUP = /\s*[[(（][^\])）]*[\])）]\s*/g;
@@ -98,7 +98,7 @@ export const buildSubtitleDisplayItems = buildPhoneSubtitleDisplayItems;
  * one that contains the time wins, so a long line under short ones never goes blank.
  */
 export function getCurrentSubtitleDisplayIndex(
-  items: ReadonlyArray<SubtitleDisplayItem>,
+  items: readonly SubtitleDisplayItem[],
   timeMs: number,
 ): number {
   return findCurrentSpanIndex(items, timeMs);
@@ -106,7 +106,7 @@ export function getCurrentSubtitleDisplayIndex(
 
 /** Index of the last item started by `timeMs`; 0 before the first, -1 only when empty. */
 export function getSubtitleDisplayAnchorIndex(
-  items: ReadonlyArray<SubtitleDisplayItem>,
+  items: readonly SubtitleDisplayItem[],
   timeMs: number,
 ): number {
   if (items.length === 0) return -1;
@@ -128,7 +128,9 @@ export interface SubtitleWheelIndices {
   scrollIndex: number;
 }
 
-export function resolveSubtitleWheelIndices(input: SubtitleWheelIndicesInput): SubtitleWheelIndices {
+export function resolveSubtitleWheelIndices(
+  input: SubtitleWheelIndicesInput,
+): SubtitleWheelIndices {
   const { currentIndex, focusIndex, itemCount, preroll, readableIndex } = input;
   const activeIndex =
     !preroll && currentIndex >= 0 && currentIndex <= itemCount - 1 ? currentIndex : -1;

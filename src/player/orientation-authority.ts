@@ -12,7 +12,11 @@ export interface NativeOrientationDriver {
   apply: (lock: NativeOrientationLock) => Promise<void>;
 }
 
-export const PLAYER_ROUTE_PATHS: readonly string[] = ['/player', '/player-settings', '/player-sync-help'];
+export const PLAYER_ROUTE_PATHS: readonly string[] = [
+  '/player',
+  '/player-settings',
+  '/player-sync-help',
+];
 
 export function isPlayerRoutePath(pathname: string): boolean {
   return PLAYER_ROUTE_PATHS.includes(pathname);
@@ -26,7 +30,9 @@ export function resolveNativeOrientationLock(
 }
 
 /** At start only a background or inactive app counts as away. */
-export function shouldApplyNativeOrientationForAppState(appState: string | null | undefined): boolean {
+export function shouldApplyNativeOrientationForAppState(
+  appState: string | null | undefined,
+): boolean {
   return appState !== 'background' && appState !== 'inactive';
 }
 

@@ -15,7 +15,9 @@ import { screenOrientationDriver } from './screen-orientation';
 
 // Failures are remembered by the authority and retried on the next change; nothing to show.
 export const playerOrientationAuthority = new NativeOrientationAuthority(screenOrientationDriver);
-playerOrientationAuthority.setAppActive(shouldApplyNativeOrientationForAppState(AppState.currentState));
+playerOrientationAuthority.setAppActive(
+  shouldApplyNativeOrientationForAppState(AppState.currentState),
+);
 
 /** Root layout hook: call on every drawing with the current route path. */
 export function usePlayerOrientation(

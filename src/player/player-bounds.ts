@@ -50,7 +50,10 @@ export function resolveLargestDeviceSafeInset(insets: EdgeInsetsLike): number {
   );
 }
 
-export function resolveBalancedHorizontalSafeInset(insets: { left: number; right: number }): number {
+export function resolveBalancedHorizontalSafeInset(insets: {
+  left: number;
+  right: number;
+}): number {
   return Math.max(safeDimension(insets.left), safeDimension(insets.right));
 }
 

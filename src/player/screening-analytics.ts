@@ -55,7 +55,9 @@ export function screeningAnalyticsContextProperties(
  * Where in the film a nudge happened: the clock's position less the offset in force, which
  * is where the film itself was. The offset is taken off exactly once.
  */
-export function resolveNudgeFilmPositionMs(playback: Pick<LatestPlayback, 'elapsedMs' | 'offsetMs'>): number {
+export function resolveNudgeFilmPositionMs(
+  playback: Pick<LatestPlayback, 'elapsedMs' | 'offsetMs'>,
+): number {
   const elapsed = Number.isFinite(playback.elapsedMs) ? playback.elapsedMs : 0;
   const offset = Number.isFinite(playback.offsetMs) ? playback.offsetMs : 0;
   return Math.max(0, elapsed - offset);
@@ -76,7 +78,9 @@ export function buildSubtitleOffsetAdjustedProperties({
     adjustment_ms: Math.abs(deltaMs),
     offset_ms: playbackBefore.offsetMs + deltaMs,
     offset_observation_version: OFFSET_OBSERVATION_VERSION,
-    playback_position_bucket_ms: subtitleOffsetPositionBucket(resolveNudgeFilmPositionMs(playbackBefore)),
+    playback_position_bucket_ms: subtitleOffsetPositionBucket(
+      resolveNudgeFilmPositionMs(playbackBefore),
+    ),
   };
   const ids = staged?.subtitleOffsetAnalyticsContext;
   if (ids) {
@@ -204,7 +208,13 @@ export class PlayerScreeningAnalytics {
    * Called at every render: a newly staged screening session id starts fresh records.
    * Returns whether it did.
    */
-  syncStagedScreening({ isForeground, isPlaying }: { isForeground: boolean; isPlaying: boolean }): boolean {
+  syncStagedScreening({
+    isForeground,
+    isPlaying,
+  }: {
+    isForeground: boolean;
+    isPlaying: boolean;
+  }): boolean {
     const staged = this.sources.getStaged();
     const sessionId = staged?.screeningSessionId;
     if (!sessionId || sessionId === this.analyticsScreeningId) return false;
@@ -220,7 +230,11 @@ export class PlayerScreeningAnalytics {
       );
     }
     this.analyticsScreeningId = sessionId;
-    this.playbackState = createScreeningPlaybackState({ isForeground, isPlaying, nowMs: this.now() });
+    this.playbackState = createScreeningPlaybackState({
+      isForeground,
+      isPlaying,
+      nowMs: this.now(),
+    });
     this.checkpointSequence = 0;
     this.ended = false;
     this.maybeStartBatteryMonitor(isPlaying);
@@ -263,11 +277,18 @@ export class PlayerScreeningAnalytics {
   }
 
   /** A nudge, given the clock as it stood just before it. */
-  recordOffsetAdjustment(deltaMs: number, playbackBefore: Pick<LatestPlayback, 'elapsedMs' | 'offsetMs'>): void {
+  recordOffsetAdjustment(
+    deltaMs: number,
+    playbackBefore: Pick<LatestPlayback, 'elapsedMs' | 'offsetMs'>,
+  ): void {
     this.recordInteraction('offset_adjustment');
     this.captureEvent(
       'subtitle_offset_adjusted',
-      buildSubtitleOffsetAdjustedProperties({ staged: this.sources.getStaged(), deltaMs, playbackBefore }),
+      buildSubtitleOffsetAdjustedProperties({
+        staged: this.sources.getStaged(),
+        deltaMs,
+        playbackBefore,
+      }),
     );
   }
 
@@ -291,7 +312,10 @@ export class PlayerScreeningAnalytics {
     this.ended = true;
   }
 
-  captureScreeningObservation(event: ScreeningObservationEvent, reason: ScreeningObservationReason): void {
+  captureScreeningObservation(
+    event: ScreeningObservationEvent,
+    reason: ScreeningObservationReason,
+  ): void {
     const staged = this.sources.getStaged();
     if (!staged?.analyticsContext || this.playbackState === null || this.ended) return;
 
@@ -337,14 +361,21 @@ export class PlayerScreeningAnalytics {
 
     if (summary.qualifiedScreening) {
       try {
-        this.recordQualifiedScreening({ endedAtMs: nowMs, screeningSessionId: staged.screeningSessionId });
+        this.recordQualifiedScreening({
+          endedAtMs: nowMs,
+          screeningSessionId: staged.screeningSessionId,
+        });
       } catch {
         // The survey's bookkeeping must never disturb the screening.
       }
     }
 
     const monitor = this.batteryMonitor;
-    if (this.battery.supported && monitor !== null && monitor.sessionId === staged.screeningSessionId) {
+    if (
+      this.battery.supported &&
+      monitor !== null &&
+      monitor.sessionId === staged.screeningSessionId
+    ) {
       // Forgotten before the wait, so a later screening can never reuse an ended monitor.
       if (isEnd) this.batteryMonitor = null;
       captureScreeningBatteryObservation(

@@ -4,7 +4,8 @@
  * the player reads this store and nothing else. Nothing is written to disk, so after a
  * restart nothing is staged.
  */
-import { clearTranscriptionSampleOverrideForTesting } from '@/find-my-place/speech-transcription';
+// Subsystem 6's transcription test slot; cleared so a lab sample cannot answer a real screening.
+import { clearTranscriptionSampleOverrideForTesting } from '../find-my-place/speech-transcription';
 import { createExternalStore } from '@/storage/external-store';
 import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
 import { parseSrt, type SubtitleCue } from '@/subtitles/srt';
@@ -92,11 +93,7 @@ function replace(changes: Partial<SubtitleStoreSnapshot>): void {
 }
 
 function swappedScreening(screening: StagedScreening): StagedScreening {
-  const {
-    dialogueLanguage: _dialogueLanguage,
-    zhLanguage: _zhLanguage,
-    ...rest
-  } = screening;
+  const { dialogueLanguage: _dialogueLanguage, zhLanguage: _zhLanguage, ...rest } = screening;
   return {
     ...rest,
     enName: screening.zhName,
@@ -158,7 +155,9 @@ export interface SubtitleRoles<Entries> {
 }
 
 /** Exchanges the two roles when asked; otherwise gives back the same record. */
-export function resolveSubtitleRoles<Entries>(roles: SubtitleRoles<Entries>): SubtitleRoles<Entries> {
+export function resolveSubtitleRoles<Entries>(
+  roles: SubtitleRoles<Entries>,
+): SubtitleRoles<Entries> {
   if (roles.rolesSwapped !== true) return roles;
   return {
     dialogueEntries: roles.subtitleEntries,
@@ -206,7 +205,12 @@ export async function stageScreening(
   const parsedReading = parseText(readingText);
   const preparationVersion = options?.subtitleContentPreparationVersion;
   const prepared = prepareSubtitleTracksForPlayback({
-    dialogue: trackFor(dialogueText, parsedDialogue.length, options?.enName, options?.dialogueLanguage),
+    dialogue: trackFor(
+      dialogueText,
+      parsedDialogue.length,
+      options?.enName,
+      options?.dialogueLanguage,
+    ),
     reading: trackFor(readingText, parsedReading.length, options?.zhName, options?.zhLanguage),
     ...(preparationVersion !== undefined ? { contentPreparationVersion: preparationVersion } : {}),
   });
@@ -262,19 +266,22 @@ export async function stageScreening(
 
   const analytics = options?.analytics;
   if (analytics) {
-    captureAnalyticsEvent(analytics.kind === 'started' ? 'screening_started' : 'screening_resumed', {
-      screening_session_id: screeningSessionId,
-      acquisition_journey_id: analytics.journeyId ?? null,
-      entry_point: analytics.entryPoint,
-      content_source: analytics.contentSource,
-      dialogue_cue_count_bucket: cueCountBucket(roles.dialogueEntries.length),
-      translation_cue_count_bucket: cueCountBucket(roles.subtitleEntries.length),
-      cue_count_bucket: cueCountBucket(entryCount),
-      timeline_duration_bucket: contentDurationBucket(
-        Math.max(lastCueEnd(roles.dialogueEntries), lastCueEnd(roles.subtitleEntries)),
-      ),
-      has_saved_position: savedElapsedMs > 0,
-    });
+    captureAnalyticsEvent(
+      analytics.kind === 'started' ? 'screening_started' : 'screening_resumed',
+      {
+        screening_session_id: screeningSessionId,
+        acquisition_journey_id: analytics.journeyId ?? null,
+        entry_point: analytics.entryPoint,
+        content_source: analytics.contentSource,
+        dialogue_cue_count_bucket: cueCountBucket(roles.dialogueEntries.length),
+        translation_cue_count_bucket: cueCountBucket(roles.subtitleEntries.length),
+        cue_count_bucket: cueCountBucket(entryCount),
+        timeline_duration_bucket: contentDurationBucket(
+          Math.max(lastCueEnd(roles.dialogueEntries), lastCueEnd(roles.subtitleEntries)),
+        ),
+        has_saved_position: savedElapsedMs > 0,
+      },
+    );
   }
 
   // The screening is staged and announced: a haptic engine that fails must not keep the

@@ -23,7 +23,7 @@ export interface SubtitleSyncState {
   offsetMs: number;
 }
 
-type Cues = ReadonlyArray<SubtitleCue>;
+type Cues = readonly SubtitleCue[];
 
 function lastEnd(cues: Cues): number {
   return cues.length > 0 ? cues[cues.length - 1]!.endMs : 0;

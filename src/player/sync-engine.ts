@@ -106,7 +106,7 @@ export class SyncEngine {
   }
 
   /** The cue running at the current position (the latest-starting one when cues overlap). */
-  getCurrentSubtitle<Cue extends SubtitleCue>(cues: ReadonlyArray<Cue>): Cue | null {
+  getCurrentSubtitle<Cue extends SubtitleCue>(cues: readonly Cue[]): Cue | null {
     if (cues.length === 0) return null;
     const index = findCurrentSpanIndex(cues, this.getElapsed());
     return index >= 0 ? (cues[index] ?? null) : null;

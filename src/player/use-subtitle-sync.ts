@@ -32,15 +32,18 @@ export interface SubtitleSyncOptions {
  * clock moved 500 ms. The initial snapshot is read on the first render only.
  */
 export function useSubtitleSync(
-  enEntries: ReadonlyArray<SubtitleCue>,
-  zhEntries: ReadonlyArray<SubtitleCue>,
+  enEntries: readonly SubtitleCue[],
+  zhEntries: readonly SubtitleCue[],
   initialPlayback?: PlaybackSnapshot | null,
   options?: SubtitleSyncOptions,
 ): SubtitleSync {
   const [controller] = useState<SubtitleSyncController>(() =>
     createSubtitleSyncController({ enEntries, zhEntries, initialPlayback, now: options?.now }),
   );
-  const totalMs = useMemo(() => resolveTimelineTotalMs(enEntries, zhEntries), [enEntries, zhEntries]);
+  const totalMs = useMemo(
+    () => resolveTimelineTotalMs(enEntries, zhEntries),
+    [enEntries, zhEntries],
+  );
 
   useEffect(() => {
     controller.setTimeline(zhEntries, totalMs);

@@ -2,8 +2,6 @@
  * The subtitle library: the 40 most recently remembered subtitle files, latest first, under
  * "vantelle:subtitle-library:v1". Items refer to subtitle files by id.
  */
-import { useSyncExternalStore } from 'react';
-
 import type { HistoryEntry } from './history';
 import type { LocalStorageStore } from './kv-store';
 import {
@@ -201,8 +199,4 @@ export function createSubtitleLibraryStore(
       kv.remove(SUBTITLE_LIBRARY_STORAGE_KEY);
     },
   };
-}
-
-export function useSubtitleLibraryItems(library: SubtitleLibraryStore): SubtitleLibraryItem[] {
-  return useSyncExternalStore(library.subscribe, library.getSnapshot, library.getSnapshot);
 }

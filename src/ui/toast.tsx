@@ -9,6 +9,7 @@ import Animated, {
   useSharedValue,
   withSpring,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { useUiTranslator } from '@/i18n/translator';
@@ -97,31 +98,83 @@ export function ToastOverlay({ toast, onDismiss, topOffset }: ToastOverlayProps)
 const ENTERING = FadeInUp.springify().damping(18).stiffness(170).mass(0.6);
 const EXITING = FadeOutUp.duration(200);
 
+/**
+ * The mutable life of one card: whether it has gone, whether it has flown away, the pending
+ * timers. Gesture callbacks and timers reach it, never the render.
+ */
+class ToastCardLife {
+  private dismissed = false;
+  private flewAway = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(
+    private onDismiss: () => void,
+    private readonly translateY: SharedValue<number>,
+    private readonly opacity: SharedValue<number>,
+  ) {}
+
+  setOnDismiss(onDismiss: () => void): void {
+    this.onDismiss = onDismiss;
+  }
+
+  start(): void {
+    this.timers.push(setTimeout(() => this.finish(), TOAST_DISPLAY_MS));
+  }
+
+  stop(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers = [];
+  }
+
+  finish(): void {
+    if (this.dismissed) return;
+    this.dismissed = true;
+    this.stop();
+    this.onDismiss();
+  }
+
+  tap(): void {
+    if (!this.flewAway) this.finish();
+  }
+
+  drag(translationY: number): void {
+    if (this.flewAway) return;
+    // Upward follows the finger; downward resists, so the card never leaves by dragging down.
+    this.translateY.set(translationY < 0 ? translationY : translationY / 5);
+  }
+
+  release(translationY: number, velocityY: number): void {
+    if (this.flewAway) return;
+    if (translationY < -FLICK_DISTANCE || velocityY < -FLICK_VELOCITY) {
+      this.flewAway = true;
+      this.translateY.set(withTiming(-FLY_AWAY_DISTANCE, { duration: FLY_AWAY_MS }));
+      this.opacity.set(withTiming(0, { duration: FLY_AWAY_MS }));
+      this.timers.push(setTimeout(() => this.finish(), FLY_AWAY_DISMISS_MS));
+      return;
+    }
+    this.translateY.set(
+      withSpring(0, { damping: 20, stiffness: 220, reduceMotion: ReduceMotion.System }),
+    );
+  }
+}
+
 function ToastCard({ toast, onDismiss }: { toast: ToastMessage; onDismiss: () => void }) {
   const { t } = useUiTranslator();
   const motionEnabled = useLayoutMotionEnabled();
   const tone = TONES[toast.tone];
+  const translateY = useSharedValue(0);
+  const opacity = useSharedValue(1);
+  const [life] = useState(() => new ToastCardLife(onDismiss, translateY, opacity));
 
   // The parent may redraw with a new callback at any time; that must not restart the timer.
-  const onDismissRef = useRef(onDismiss);
-  onDismissRef.current = onDismiss;
-  const dismissed = useRef(false);
-  const flewAway = useRef(false);
-  const flyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const finish = useCallback(() => {
-    if (dismissed.current) return;
-    dismissed.current = true;
-    onDismissRef.current();
-  }, []);
+  useEffect(() => {
+    life.setOnDismiss(onDismiss);
+  }, [life, onDismiss]);
 
   useEffect(() => {
-    const timer = setTimeout(finish, TOAST_DISPLAY_MS);
-    return () => {
-      clearTimeout(timer);
-      if (flyTimer.current !== null) clearTimeout(flyTimer.current);
-    };
-  }, [finish]);
+    life.start();
+    return () => life.stop();
+  }, [life]);
 
   useEffect(() => {
     // Android reads the live region itself; iOS needs to be told.
@@ -132,45 +185,20 @@ function ToastCard({ toast, onDismiss }: { toast: ToastMessage; onDismiss: () =>
     }
   }, [toast.text, tone.live]);
 
-  const translateY = useSharedValue(0);
-  const opacity = useSharedValue(1);
-
   const gesture = useMemo(() => {
-    const flyAway = () => {
-      if (flewAway.current) return;
-      flewAway.current = true;
-      translateY.value = withTiming(-FLY_AWAY_DISTANCE, { duration: FLY_AWAY_MS });
-      opacity.value = withTiming(0, { duration: FLY_AWAY_MS });
-      flyTimer.current = setTimeout(finish, FLY_AWAY_DISMISS_MS);
-    };
     const pan = Gesture.Pan()
       .runOnJS(true)
       .withTestId('toast-pan')
-      .onUpdate((event) => {
-        if (flewAway.current) return;
-        // Upward follows the finger; downward resists, so the card never leaves by dragging down.
-        translateY.value = event.translationY < 0 ? event.translationY : event.translationY / 5;
-      })
-      .onEnd((event) => {
-        if (flewAway.current) return;
-        if (event.translationY < -FLICK_DISTANCE || event.velocityY < -FLICK_VELOCITY) {
-          flyAway();
-          return;
-        }
-        translateY.value = withSpring(0, {
-          damping: 20,
-          stiffness: 220,
-          reduceMotion: ReduceMotion.System,
-        });
-      });
+      .onUpdate((event) => life.drag(event.translationY))
+      .onEnd((event) => life.release(event.translationY, event.velocityY));
     const tap = Gesture.Tap()
       .runOnJS(true)
       .withTestId('toast-tap')
       .onEnd((_event, success) => {
-        if (success && !flewAway.current) finish();
+        if (success) life.tap();
       });
     return Gesture.Race(pan, tap);
-  }, [finish, opacity, translateY]);
+  }, [life]);
 
   const dragStyle = useAnimatedStyle(() => ({
     opacity: opacity.value,
@@ -192,7 +220,7 @@ function ToastCard({ toast, onDismiss }: { toast: ToastMessage; onDismiss: () =>
           accessibilityLiveRegion={tone.live}
           accessibilityActions={[{ name: 'activate' }]}
           onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'activate') finish();
+            if (event.nativeEvent.actionName === 'activate') life.finish();
           }}
           style={[
             {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { findCurrentSpanIndex, findLastStartedIndex, type TimedSpan } from '../cue-search';
 
@@ -31,7 +31,9 @@ const sortedSpans = fc
     maxLength: 80,
   })
   .map((pairs) =>
-    pairs.map(([start, length]) => span(start, start + length)).sort((a, b) => a.startMs - b.startMs),
+    pairs
+      .map(([start, length]) => span(start, start + length))
+      .sort((a, b) => a.startMs - b.startMs),
   );
 
 describe('findCurrentSpanIndex', () => {

@@ -11,7 +11,12 @@ import {
   type SubtitleDisplayItem,
 } from '../display-model';
 
-const cue = (startMs: number, endMs: number, text: string, index = 1) => ({ index, startMs, endMs, text });
+const cue = (startMs: number, endMs: number, text: string, index = 1) => ({
+  index,
+  startMs,
+  endMs,
+  text,
+});
 const item = (id: number, startMs: number, endMs: number): SubtitleDisplayItem => ({
   id,
   sourceIndex: id,
@@ -26,12 +31,23 @@ describe('pairing reading and dialogue cues', () => {
     ['touching at a boundary', 2000, null],
     ['overlapping by one millisecond', 1999, 'dialogue'],
   ])('a dialogue cue %s', (_label, dialogueStart, expected) => {
-    const items = buildPhoneSubtitleDisplayItems([cue(dialogueStart, 3000, 'dialogue')], [cue(1000, 2000, 'reading')], false);
-    expect(items).toEqual([{ id: 0, sourceIndex: 0, startMs: 1000, endMs: 2000, zh: 'reading', en: expected }]);
+    const items = buildPhoneSubtitleDisplayItems(
+      [cue(dialogueStart, 3000, 'dialogue')],
+      [cue(1000, 2000, 'reading')],
+      false,
+    );
+    expect(items).toEqual([
+      { id: 0, sourceIndex: 0, startMs: 1000, endMs: 2000, zh: 'reading', en: expected },
+    ]);
   });
 
   it('takes the first overlapping dialogue cue that keeps text, and may reuse it', () => {
-    const dialogue = [cue(0, 500, 'too early'), cue(900, 2500, '[door slams]'), cue(950, 1200, 'short'), cue(1000, 5000, 'long')];
+    const dialogue = [
+      cue(0, 500, 'too early'),
+      cue(900, 2500, '[door slams]'),
+      cue(950, 1200, 'short'),
+      cue(1000, 5000, 'long'),
+    ];
     const reading = [cue(1000, 2000, 'one'), cue(3000, 4000, 'two')];
     const items = buildPhoneSubtitleDisplayItems(dialogue, reading, true);
     expect(items.map((i) => i.en)).toEqual(['short', 'long']);
@@ -40,7 +56,13 @@ describe('pairing reading and dialogue cues', () => {
   });
 
   it('keeps a sound-only reading line that pairs, drops one that does not, and keeps ids as positions', () => {
-    const reading = [cue(0, 1000, 'a'), cue(1000, 2000, 'b'), cue(2000, 3000, '(music)'), cue(3000, 4000, '[sigh]'), cue(4000, 5000, 'e')];
+    const reading = [
+      cue(0, 1000, 'a'),
+      cue(1000, 2000, 'b'),
+      cue(2000, 3000, '(music)'),
+      cue(3000, 4000, '[sigh]'),
+      cue(4000, 5000, 'e'),
+    ];
     const dialogue = [cue(3100, 3900, 'Spoken words')];
     const items = buildPhoneSubtitleDisplayItems(dialogue, reading, true);
     expect(items.map((i) => i.id)).toEqual([0, 1, 3, 4]);
@@ -48,8 +70,14 @@ describe('pairing reading and dialogue cues', () => {
   });
 
   it('uses the dialogue cues as primary lines when there is no reading track', () => {
-    const items = buildSubtitleDisplayItems([cue(0, 1000, 'hello'), cue(1000, 2000, '')], [], false);
-    expect(items).toEqual([{ id: 0, sourceIndex: 0, startMs: 0, endMs: 1000, zh: 'hello', en: null }]);
+    const items = buildSubtitleDisplayItems(
+      [cue(0, 1000, 'hello'), cue(1000, 2000, '')],
+      [],
+      false,
+    );
+    expect(items).toEqual([
+      { id: 0, sourceIndex: 0, startMs: 0, endMs: 1000, zh: 'hello', en: null },
+    ]);
     expect(buildPhoneSubtitleDisplayItems([], [], true)).toEqual([]);
   });
 });
@@ -104,15 +132,60 @@ describe('current and anchor index', () => {
 
 describe('resolveSubtitleWheelIndices', () => {
   it.each([
-    ['preroll', { currentIndex: -1, focusIndex: 0, itemCount: 5, preroll: true, readableIndex: 0 }, -1, 0],
-    ['inside a line', { currentIndex: 2, focusIndex: 2, itemCount: 5, preroll: false, readableIndex: 1 }, 2, 2],
-    ['in a gap', { currentIndex: -1, focusIndex: 3, itemCount: 5, preroll: false, readableIndex: 1 }, -1, 3],
-    ['focus past the end', { currentIndex: -1, focusIndex: 9, itemCount: 5, preroll: false, readableIndex: 1 }, -1, 4],
-    ['no focus, in a gap', { currentIndex: -1, itemCount: 5, preroll: false, readableIndex: 7 }, -1, 4],
-    ['no focus, preroll', { currentIndex: -1, itemCount: 5, preroll: true, readableIndex: 2 }, -1, -1],
-    ['current past the list', { currentIndex: 6, itemCount: 5, preroll: false, readableIndex: 0 }, -1, 6],
-    ['empty list', { currentIndex: -1, focusIndex: 0, itemCount: 0, preroll: false, readableIndex: 3 }, -1, 0],
-    ['empty list with a current index', { currentIndex: 0, itemCount: 0, preroll: false, readableIndex: 3 }, -1, 0],
+    [
+      'preroll',
+      { currentIndex: -1, focusIndex: 0, itemCount: 5, preroll: true, readableIndex: 0 },
+      -1,
+      0,
+    ],
+    [
+      'inside a line',
+      { currentIndex: 2, focusIndex: 2, itemCount: 5, preroll: false, readableIndex: 1 },
+      2,
+      2,
+    ],
+    [
+      'in a gap',
+      { currentIndex: -1, focusIndex: 3, itemCount: 5, preroll: false, readableIndex: 1 },
+      -1,
+      3,
+    ],
+    [
+      'focus past the end',
+      { currentIndex: -1, focusIndex: 9, itemCount: 5, preroll: false, readableIndex: 1 },
+      -1,
+      4,
+    ],
+    [
+      'no focus, in a gap',
+      { currentIndex: -1, itemCount: 5, preroll: false, readableIndex: 7 },
+      -1,
+      4,
+    ],
+    [
+      'no focus, preroll',
+      { currentIndex: -1, itemCount: 5, preroll: true, readableIndex: 2 },
+      -1,
+      -1,
+    ],
+    [
+      'current past the list',
+      { currentIndex: 6, itemCount: 5, preroll: false, readableIndex: 0 },
+      -1,
+      6,
+    ],
+    [
+      'empty list',
+      { currentIndex: -1, focusIndex: 0, itemCount: 0, preroll: false, readableIndex: 3 },
+      -1,
+      0,
+    ],
+    [
+      'empty list with a current index',
+      { currentIndex: 0, itemCount: 0, preroll: false, readableIndex: 3 },
+      -1,
+      0,
+    ],
   ])('%s', (_label, input, activeIndex, scrollIndex) => {
     expect(resolveSubtitleWheelIndices(input)).toEqual({ activeIndex, scrollIndex });
   });
@@ -120,9 +193,15 @@ describe('resolveSubtitleWheelIndices', () => {
 
 describe('emphasis and opacity', () => {
   it('resolves emphasis', () => {
-    expect(resolveCueEmphasis({ preroll: false, index: 2, currentIndex: 2, manualFocusIndex: 2 })).toBe('active');
-    expect(resolveCueEmphasis({ preroll: true, index: 2, currentIndex: 2, manualFocusIndex: 2 })).toBe('manualFocus');
-    expect(resolveCueEmphasis({ preroll: false, index: 1, currentIndex: 2, manualFocusIndex: -1 })).toBe('inactive');
+    expect(
+      resolveCueEmphasis({ preroll: false, index: 2, currentIndex: 2, manualFocusIndex: 2 }),
+    ).toBe('active');
+    expect(
+      resolveCueEmphasis({ preroll: true, index: 2, currentIndex: 2, manualFocusIndex: 2 }),
+    ).toBe('manualFocus');
+    expect(
+      resolveCueEmphasis({ preroll: false, index: 1, currentIndex: 2, manualFocusIndex: -1 }),
+    ).toBe('inactive');
   });
 
   it.each([
@@ -133,16 +212,40 @@ describe('emphasis and opacity', () => {
     ['active', -100, false, 1, 0.55],
     ['active', 50, false, 0, 0.775],
     ['inactive', 500, false, 2, 0],
-  ] as const)('%s row at %d px (neighbour %s, ordinal %d) shows at %d', (emphasis, distancePx, isImmediateNeighbor, ordinalDistance, expected) => {
-    expect(resolveSubtitleWheelRowOpacity({ distancePx, emphasis, isImmediateNeighbor, ordinalDistance })).toBeCloseTo(expected, 10);
-  });
+  ] as const)(
+    '%s row at %d px (neighbour %s, ordinal %d) shows at %d',
+    (emphasis, distancePx, isImmediateNeighbor, ordinalDistance, expected) => {
+      expect(
+        resolveSubtitleWheelRowOpacity({
+          distancePx,
+          emphasis,
+          isImmediateNeighbor,
+          ordinalDistance,
+        }),
+      ).toBeCloseTo(expected, 10);
+    },
+  );
 
   it('fades continuously across the step boundaries', () => {
-    for (const [d, expected] of [[100, 0.55], [200, 0.22], [300, 0.07], [400, 0]] as const) {
+    for (const [d, expected] of [
+      [100, 0.55],
+      [200, 0.22],
+      [300, 0.07],
+      [400, 0],
+    ] as const) {
       for (const delta of [-1e-9, 0, 1e-9]) {
-        expect(resolveSubtitleWheelRowOpacity({ distancePx: d + delta, emphasis: 'active', isImmediateNeighbor: false, ordinalDistance: 0 }))
-          .toBeCloseTo(Math.max(expected, 0.42), 6);
-        expect(cueOpacityForEmphasis('manualFocus', expected)).toBeCloseTo(Math.min(expected, 0.34), 10);
+        expect(
+          resolveSubtitleWheelRowOpacity({
+            distancePx: d + delta,
+            emphasis: 'active',
+            isImmediateNeighbor: false,
+            ordinalDistance: 0,
+          }),
+        ).toBeCloseTo(Math.max(expected, 0.42), 6);
+        expect(cueOpacityForEmphasis('manualFocus', expected)).toBeCloseTo(
+          Math.min(expected, 0.34),
+          10,
+        );
       }
     }
   });

@@ -7,7 +7,11 @@ import {
 
 /** A driver whose applications stay in flight until the test answers them. */
 function controlledDriver() {
-  const calls: { lock: NativeOrientationLock; resolve: () => void; reject: (error: Error) => void }[] = [];
+  const calls: {
+    lock: NativeOrientationLock;
+    resolve: () => void;
+    reject: (error: Error) => void;
+  }[] = [];
   return {
     calls,
     locks: () => calls.map((call) => call.lock),

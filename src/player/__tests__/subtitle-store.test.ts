@@ -5,10 +5,10 @@ import { isAnalyticsId } from '@/telemetry/analytics-ids';
 import { playImpactHaptic } from '../haptics';
 import { resolveSubtitleRoles, stageScreening, subtitleStore } from '../subtitle-store';
 
-const clearSampleOverride = jest.fn();
+const mockClearSampleOverride = jest.fn();
 jest.mock(
-  '@/find-my-place/speech-transcription',
-  () => ({ clearTranscriptionSampleOverrideForTesting: () => clearSampleOverride() }),
+  '../../find-my-place/speech-transcription',
+  () => ({ clearTranscriptionSampleOverrideForTesting: () => mockClearSampleOverride() }),
   { virtual: true },
 );
 jest.mock('../haptics', () => ({ playImpactHaptic: jest.fn(() => Promise.resolve()) }));
@@ -22,18 +22,26 @@ function srt(count: number, text: (i: number) => string, stepMs = 2000): string 
     const pad = (n: number, w = 2) => String(n).padStart(w, '0');
     return `${pad(Math.floor(ms / 3600000))}:${pad(Math.floor(ms / 60000) % 60)}:${pad(Math.floor(ms / 1000) % 60)},${pad(ms % 1000, 3)}`;
   };
-  return Array.from({ length: count }, (_, i) => `${i + 1}\n${stamp(i * stepMs)} --> ${stamp(i * stepMs + 1500)}\n${text(i)}`).join('\n\n');
+  return Array.from(
+    { length: count },
+    (_, i) => `${i + 1}\n${stamp(i * stepMs)} --> ${stamp(i * stepMs + 1500)}\n${text(i)}`,
+  ).join('\n\n');
 }
 
 const ENGLISH = srt(12, (i) => `Where are you going tonight, number ${i}?`);
 const GERMAN = srt(40, (i) => `Wohin gehst du heute Abend, Nummer ${i}?`);
+const CHINESE = srt(
+  8,
+  (i) =>
+    ['你今晚要去哪里？', '我不明白你的意思。', '我们应该在下雨之前离开。', '请随手关门。'][i % 4]!,
+);
 const CURRENT = { subtitleContentPreparationVersion: SUBTITLE_CONTENT_PREPARATION_VERSION };
 
 beforeEach(() => {
   events.length = 0;
   haptic.mockClear();
   haptic.mockImplementation(() => Promise.resolve());
-  clearSampleOverride.mockClear();
+  mockClearSampleOverride.mockClear();
 });
 
 describe('stageScreening', () => {
@@ -65,7 +73,7 @@ describe('stageScreening', () => {
       subtitleOffsetAnalyticsContext: null,
     });
     expect(isAnalyticsId(stagedScreening!.screeningSessionId, 'screening')).toBe(true);
-    expect(clearSampleOverride).toHaveBeenCalledTimes(1);
+    expect(mockClearSampleOverride).toHaveBeenCalledTimes(1);
     expect(haptic).toHaveBeenCalledWith('medium');
     expect(events).toEqual([
       {
@@ -85,7 +93,9 @@ describe('stageScreening', () => {
     ]);
 
     await stageScreening(ENGLISH, GERMAN, { ...CURRENT, historyId: 'h1' });
-    expect(subtitleStore.getSnapshot().stagedScreening!.screeningSessionId).not.toBe(stagedScreening!.screeningSessionId);
+    expect(subtitleStore.getSnapshot().stagedScreening!.screeningSessionId).not.toBe(
+      stagedScreening!.screeningSessionId,
+    );
     expect(events).toHaveLength(1);
   });
 
@@ -98,24 +108,49 @@ describe('stageScreening', () => {
       rolesSwapped: true,
       initialPlayback: { elapsedMs: 90000.4, offsetMs: -1500, isPlaying: true },
       subtitleOffsetAnalyticsContext: { tmdbMovieId: 12, opensubtitlesFileId: 34 },
-      analytics: { contentSource: 'online_download', entryPoint: 'online_search', kind: 'started', journeyId: 'j' as never },
+      analytics: {
+        contentSource: 'online_download',
+        entryPoint: 'online_search',
+        kind: 'started',
+        journeyId: 'j' as never,
+      },
     });
     const staged = subtitleStore.getSnapshot();
     expect(staged.enEntries).toHaveLength(40);
     expect(staged.zhEntries).toHaveLength(12);
-    expect(staged.stagedScreening).toMatchObject({ enName: 'b.srt', zhName: 'a.srt', dialogueLanguage: 'de', rolesSwapped: true });
+    expect(staged.stagedScreening).toMatchObject({
+      enName: 'b.srt',
+      zhName: 'a.srt',
+      dialogueLanguage: 'de',
+      rolesSwapped: true,
+    });
     expect(staged.stagedScreening).not.toHaveProperty('zhLanguage');
-    expect(staged.stagedScreening!.initialPlayback).toEqual({ elapsedMs: 90000, offsetMs: -1500, isPlaying: true });
-    expect(staged.stagedScreening!.subtitleOffsetAnalyticsContext).toEqual({ tmdbMovieId: 12, opensubtitlesFileId: 34 });
+    expect(staged.stagedScreening!.initialPlayback).toEqual({
+      elapsedMs: 90000,
+      offsetMs: -1500,
+      isPlaying: true,
+    });
+    expect(staged.stagedScreening!.subtitleOffsetAnalyticsContext).toEqual({
+      tmdbMovieId: 12,
+      opensubtitlesFileId: 34,
+    });
     expect(events[0]).toMatchObject({
       name: 'screening_started',
-      properties: { acquisition_journey_id: 'j', dialogue_cue_count_bucket: '1_to_99', has_saved_position: true },
+      properties: {
+        acquisition_journey_id: 'j',
+        dialogue_cue_count_bucket: '1_to_99',
+        has_saved_position: true,
+      },
     });
 
     const listener = jest.fn();
     const unsubscribe = subtitleStore.subscribe(listener);
     subtitleStore.swapRoles();
-    expect(subtitleStore.getSnapshot().stagedScreening).toMatchObject({ enName: 'a.srt', zhLanguage: 'de', rolesSwapped: false });
+    expect(subtitleStore.getSnapshot().stagedScreening).toMatchObject({
+      enName: 'a.srt',
+      zhLanguage: 'de',
+      rolesSwapped: false,
+    });
     expect(subtitleStore.getSnapshot().stagedScreening).not.toHaveProperty('dialogueLanguage');
     subtitleStore.swapRoles();
     unsubscribe();
@@ -127,7 +162,10 @@ describe('stageScreening', () => {
   it('still enters the theater when the haptic fails after staging and the start event', async () => {
     haptic.mockImplementation(() => Promise.reject(new Error('haptics unavailable')));
     await expect(
-      stageScreening(ENGLISH, '', { ...CURRENT, analytics: { contentSource: 'local_import', entryPoint: 'home', kind: 'started' } }),
+      stageScreening(ENGLISH, '', {
+        ...CURRENT,
+        analytics: { contentSource: 'local_import', entryPoint: 'home', kind: 'started' },
+      }),
     ).resolves.toBeUndefined();
     expect(subtitleStore.getSnapshot().enEntries).toHaveLength(12);
     expect(events.map((event) => event.name)).toEqual(['screening_started']);
@@ -145,20 +183,32 @@ describe('stageScreening', () => {
     });
     const { enEntries, zhEntries, stagedScreening } = subtitleStore.getSnapshot();
     expect([enEntries, zhEntries]).toEqual([[], []]);
-    expect(stagedScreening).toMatchObject({ enName: '', zhName: '', entryCount: 0, initialPlayback: { elapsedMs: 0, offsetMs: 0, isPlaying: false } });
+    expect(stagedScreening).toMatchObject({
+      enName: '',
+      zhName: '',
+      entryCount: 0,
+      initialPlayback: { elapsedMs: 0, offsetMs: 0, isPlaying: false },
+    });
     expect(stagedScreening).not.toHaveProperty('dialogueLanguage');
     expect(stagedScreening).not.toHaveProperty('zhLanguage');
-    expect(events[0]!.properties).toMatchObject({ timeline_duration_bucket: 'unknown', cue_count_bucket: '0', has_saved_position: false });
+    expect(events[0]!.properties).toMatchObject({
+      timeline_duration_bucket: 'unknown',
+      cue_count_bucket: '0',
+      has_saved_position: false,
+    });
   });
 
-  it('prepares texts of an older version again and labels them', async () => {
-    const bilingual = srt(6, (i) => `Where are you going tonight, my friend ${i}?\nWohin gehst du heute Abend, mein Freund ${i}?`);
-    await stageScreening('', bilingual, { requestedLanguages: undefined, subtitleContentPreparationVersion: 1 } as never);
-    const { enEntries, zhEntries, stagedScreening } = subtitleStore.getSnapshot();
-    expect(enEntries).toHaveLength(6);
-    expect(zhEntries).toHaveLength(6);
-    expect(enEntries[0]!.text).not.toBe(zhEntries[0]!.text);
-    expect(stagedScreening!.entryCount).toBe(6);
+  it('prepares texts of an older or no version again, and trusts the current one', async () => {
+    await stageScreening('', CHINESE, { subtitleContentPreparationVersion: 1 });
+    expect(subtitleStore.getSnapshot().stagedScreening).toMatchObject({
+      zhLanguage: 'zh-CN',
+      entryCount: 8,
+    });
+    await stageScreening('', CHINESE, {});
+    expect(subtitleStore.getSnapshot().stagedScreening).toMatchObject({ zhLanguage: 'zh-CN' });
+    await stageScreening('', CHINESE, CURRENT);
+    expect(subtitleStore.getSnapshot().stagedScreening).not.toHaveProperty('zhLanguage');
+    expect(subtitleStore.getSnapshot().zhEntries).toHaveLength(8);
   });
 
   it('stages cues without a screening when no options are given, and fails before staging on bad input', async () => {
@@ -199,7 +249,14 @@ describe('subtitleStore', () => {
 
 describe('resolveSubtitleRoles', () => {
   it('exchanges everything only when asked', () => {
-    const roles = { dialogueEntries: [1], subtitleEntries: [2], dialogueName: 'd', subtitleName: 's', dialogueLanguage: 'en', rolesSwapped: false };
+    const roles = {
+      dialogueEntries: [1],
+      subtitleEntries: [2],
+      dialogueName: 'd',
+      subtitleName: 's',
+      dialogueLanguage: 'en',
+      rolesSwapped: false,
+    };
     expect(resolveSubtitleRoles(roles)).toBe(roles);
     expect(resolveSubtitleRoles({ ...roles, rolesSwapped: true })).toEqual({
       dialogueEntries: [2],

@@ -10,12 +10,20 @@ function fakeClock(start = 0) {
   };
 }
 
-const cue = (index: number, startMs: number, endMs: number) => ({ index, startMs, endMs, text: `c${index}` });
+const cue = (index: number, startMs: number, endMs: number) => ({
+  index,
+  startMs,
+  endMs,
+  text: `c${index}`,
+});
 
 describe('SyncEngine', () => {
   it('runs a restored screening on the clock through nudges, pause and seeks', () => {
     const clock = fakeClock(1000);
-    const engine = new SyncEngine({ elapsedMs: 90000, offsetMs: -1500, isPlaying: true }, clock.now);
+    const engine = new SyncEngine(
+      { elapsedMs: 90000, offsetMs: -1500, isPlaying: true },
+      clock.now,
+    );
     expect(engine.getElapsed()).toBe(90000);
     expect(engine.getOffset()).toBe(-1500);
 

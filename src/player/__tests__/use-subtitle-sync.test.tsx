@@ -1,9 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { PlaybackSnapshot } from '../sync-engine';
-import { useSubtitleSync } from '../use-subtitle-sync';
+import type { SubtitleCue } from '@/subtitles/srt';
 
-const cue = (index: number, startMs: number, endMs: number) => ({ index, startMs, endMs, text: `line ${index}` });
+import type { PlaybackSnapshot } from '../sync-engine';
+import { useSubtitleSync, type SubtitleSync } from '../use-subtitle-sync';
+
+const cue = (index: number, startMs: number, endMs: number) => ({
+  index,
+  startMs,
+  endMs,
+  text: `line ${index}`,
+});
 const reading = [cue(1, 0, 20000), cue(2, 20000, 20300), cue(3, 20300, 30000)];
 const dialogue = [cue(1, 0, 31000)];
 
@@ -16,9 +23,13 @@ function playFor(ms: number) {
   }
 }
 
-function renderSync(initial: PlaybackSnapshot | null, zh = reading, en = dialogue) {
+function renderSync(
+  initial: PlaybackSnapshot | null,
+  zh: readonly SubtitleCue[] = reading,
+  en: readonly SubtitleCue[] = dialogue,
+) {
   let renders = 0;
-  const hook = renderHook(
+  const hook = renderHook<SubtitleSync, { en: readonly SubtitleCue[]; zh: readonly SubtitleCue[] }>(
     ({ en: dialogueCues, zh: readingCues }) => {
       renders += 1;
       return useSubtitleSync(dialogueCues, readingCues, initial, { now: () => Date.now() });
@@ -38,7 +49,12 @@ describe('useSubtitleSync', () => {
 
   it('republishes about twice a second inside one cue and not at all while paused', () => {
     const playing = renderSync({ elapsedMs: 1000, offsetMs: 0, isPlaying: true });
-    expect(playing.result.current).toMatchObject({ currentZhIndex: 0, elapsed: 1000, isPlaying: true, totalMs: 31000 });
+    expect(playing.result.current).toMatchObject({
+      currentZhIndex: 0,
+      elapsed: 1000,
+      isPlaying: true,
+      totalMs: 31000,
+    });
     const before = playing.renders();
     playFor(10000);
     const publishes = playing.renders() - before;
@@ -72,7 +88,11 @@ describe('useSubtitleSync', () => {
 
     act(() => result.current.adjustOffset(200));
     expect(result.current).toMatchObject({ elapsed: 3000, offsetMs: 200 });
-    expect(result.current.getPlaybackSnapshot()).toEqual({ elapsedMs: 3200, offsetMs: 200, isPlaying: false });
+    expect(result.current.getPlaybackSnapshot()).toEqual({
+      elapsedMs: 3200,
+      offsetMs: 200,
+      isPlaying: false,
+    });
 
     act(() => result.current.seekTo(25000));
     expect(result.current).toMatchObject({ currentZhIndex: 2, elapsed: 25000, offsetMs: 200 });
@@ -87,7 +107,13 @@ describe('useSubtitleSync', () => {
     expect(result.current.getPlaybackSnapshot().elapsedMs).toBe(26000);
 
     act(() => result.current.reset());
-    expect(result.current).toMatchObject({ currentZhIndex: -1, elapsed: 0, isPlaying: false, totalMs: 31000, offsetMs: 0 });
+    expect(result.current).toMatchObject({
+      currentZhIndex: -1,
+      elapsed: 0,
+      isPlaying: false,
+      totalMs: 31000,
+      offsetMs: 0,
+    });
     expect(result.current.getPlaybackSnapshot).toBe(snapshotFn);
   });
 
@@ -103,7 +129,11 @@ describe('useSubtitleSync', () => {
 
   it('keeps a long cue current while shorter ones overlap it', () => {
     const overlapping = [cue(1, 0, 10000), cue(2, 1000, 2000), cue(3, 3000, 4000)];
-    const { result } = renderSync({ elapsedMs: 4500, offsetMs: 0, isPlaying: true }, overlapping, []);
+    const { result } = renderSync(
+      { elapsedMs: 4500, offsetMs: 0, isPlaying: true },
+      overlapping,
+      [],
+    );
     act(() => {
       jest.advanceTimersByTime(500);
     });

@@ -5,12 +5,13 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
@@ -50,6 +51,7 @@ const DIM_MS = 300;
 const RELEASE_SPRING = { duration: 400, dampingRatio: 1, overshootClamping: true } as const;
 const SCALE_SPRING = { duration: 250, dampingRatio: 0.85 } as const;
 const BUTTON_MIN_SIZE = 44;
+export const FLOATING_PANEL_GESTURE_TEST_ID = 'floating-panel-drag';
 const BUTTON_ICON_SIZE = 26;
 const SUBLABEL_FONT_SIZE = 10;
 
@@ -59,6 +61,75 @@ interface FloatingPanelDragState {
 
 // Buttons ask the panel whether the touch that reached them was really the end of a drag.
 const FloatingPanelDragContext = createContext<FloatingPanelDragState>({ isDragging: () => false });
+
+/**
+ * The panel's script-thread side: the idle timer, the dragging flag its buttons read and the
+ * horizontal bounds it last used. Gesture worklets reach it only by scheduling its handlers.
+ */
+class FloatingPanelRuntime {
+  private onInteraction: (() => void) | undefined = undefined;
+  private dragging = false;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private dragClearTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastHorizontalBounds: { minX: number; maxX: number } | null = null;
+
+  constructor(private readonly idle: SharedValue<number>) {}
+
+  isDragging = (): boolean => this.dragging;
+
+  setOnInteraction(handler: (() => void) | undefined): void {
+    this.onInteraction = handler;
+  }
+
+  /** The bounds used last time (the given ones on first use), remembering the given ones. */
+  takeHorizontalBounds(next: { minX: number; maxX: number }): { minX: number; maxX: number } {
+    const previous = this.lastHorizontalBounds ?? next;
+    this.lastHorizontalBounds = { minX: next.minX, maxX: next.maxX };
+    return previous;
+  }
+
+  armIdleFade = (): void => {
+    this.clearIdleTimer();
+    this.idle.set(withTiming(0, { duration: WAKE_MS }));
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = null;
+      this.idle.set(withTiming(1, { duration: DIM_MS }));
+    }, FLOATING_PANEL_IDLE_DELAY_MS);
+  };
+
+  handleDragStart = (): void => {
+    this.clearDragClearTimer();
+    this.dragging = true;
+    this.clearIdleTimer();
+    this.onInteraction?.();
+  };
+
+  handleTouchEnd = (): void => {
+    // A button press delivered in the same turn as the release is still part of the drag.
+    this.clearDragClearTimer();
+    this.dragClearTimer = setTimeout(() => {
+      this.dragClearTimer = null;
+      this.dragging = false;
+    }, 0);
+    this.armIdleFade();
+    this.onInteraction?.();
+  };
+
+  dispose = (): void => {
+    this.clearIdleTimer();
+    this.clearDragClearTimer();
+  };
+
+  private clearIdleTimer(): void {
+    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+  }
+
+  private clearDragClearTimer(): void {
+    if (this.dragClearTimer !== null) clearTimeout(this.dragClearTimer);
+    this.dragClearTimer = null;
+  }
+}
 
 export interface FloatingPanelProps {
   children?: ReactNode;
@@ -127,133 +198,93 @@ export function FloatingPanel({
   const idle = useSharedValue(0);
   const liveBounds = useSharedValue<FloatingPanelBounds>(bounds);
 
-  const onInteractionRef = useRef(onInteraction);
-  onInteractionRef.current = onInteraction;
-  const draggingRef = useRef(false);
-  const idleTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const dragClearTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastHorizontalBoundsRef = useRef<{ minX: number; maxX: number } | null>(null);
+  const [runtime] = useState(() => new FloatingPanelRuntime(idle));
+  const { handleDragStart, handleTouchEnd, isDragging } = runtime;
+
+  useLayoutEffect(() => {
+    runtime.setOnInteraction(onInteraction);
+  }, [onInteraction, runtime]);
 
   // Before the first paint and on every change of the area: stay on the side the panel was
   // on, and keep it vertically inside the new range.
   useLayoutEffect(() => {
-    const previous = lastHorizontalBoundsRef.current ?? bounds;
-    x.value = resolveSnappedPanelX({
-      currentX: x.value,
-      previousMinX: previous.minX,
-      previousMaxX: previous.maxX,
-      nextMinX: bounds.minX,
-      nextMaxX: bounds.maxX,
-    });
-    y.value = clampPanelCoordinate(y.value, bounds.minY, bounds.maxY);
-    liveBounds.value = bounds;
-    lastHorizontalBoundsRef.current = { minX: bounds.minX, maxX: bounds.maxX };
-  }, [bounds, liveBounds, x, y]);
-
-  const clearIdleTimer = useCallback(() => {
-    if (idleTimerRef.current !== null) {
-      clearTimeout(idleTimerRef.current);
-      idleTimerRef.current = null;
-    }
-  }, []);
-
-  const armIdleFade = useCallback(() => {
-    clearIdleTimer();
-    idle.value = withTiming(0, { duration: WAKE_MS });
-    idleTimerRef.current = setTimeout(() => {
-      idleTimerRef.current = null;
-      idle.value = withTiming(1, { duration: DIM_MS });
-    }, FLOATING_PANEL_IDLE_DELAY_MS);
-  }, [clearIdleTimer, idle]);
+    const previous = runtime.takeHorizontalBounds(bounds);
+    x.set(
+      resolveSnappedPanelX({
+        currentX: x.get(),
+        previousMinX: previous.minX,
+        previousMaxX: previous.maxX,
+        nextMinX: bounds.minX,
+        nextMaxX: bounds.maxX,
+      }),
+    );
+    y.set(clampPanelCoordinate(y.get(), bounds.minY, bounds.maxY));
+    liveBounds.set(bounds);
+  }, [bounds, liveBounds, runtime, x, y]);
 
   useEffect(() => {
-    armIdleFade();
-    return () => {
-      clearIdleTimer();
-      if (dragClearTimerRef.current !== null) clearTimeout(dragClearTimerRef.current);
-    };
-  }, [armIdleFade, clearIdleTimer]);
-
-  const handleDragStart = useCallback(() => {
-    if (dragClearTimerRef.current !== null) {
-      clearTimeout(dragClearTimerRef.current);
-      dragClearTimerRef.current = null;
-    }
-    draggingRef.current = true;
-    clearIdleTimer();
-    onInteractionRef.current?.();
-  }, [clearIdleTimer]);
-
-  const handleTouchEnd = useCallback(() => {
-    // A button press delivered in the same turn as the release is still part of the drag.
-    if (dragClearTimerRef.current !== null) clearTimeout(dragClearTimerRef.current);
-    dragClearTimerRef.current = setTimeout(() => {
-      dragClearTimerRef.current = null;
-      draggingRef.current = false;
-    }, 0);
-    armIdleFade();
-    onInteractionRef.current?.();
-  }, [armIdleFade]);
+    runtime.armIdleFade();
+    return runtime.dispose;
+  }, [runtime]);
 
   const gesture = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId(FLOATING_PANEL_GESTURE_TEST_ID)
         .minDistance(FLOATING_PANEL_DRAG_MIN_DISTANCE)
         .hitSlop(FLOATING_PANEL_HIT_SLOP)
         .onStart(() => {
-          startX.value = x.value;
-          startY.value = y.value;
-          scale.value = withTiming(DRAG_LIFT_SCALE, { duration: DRAG_LIFT_MS });
-          idle.value = withTiming(0, { duration: DRAG_LIFT_MS });
+          startX.set(x.get());
+          startY.set(y.get());
+          scale.set(withTiming(DRAG_LIFT_SCALE, { duration: DRAG_LIFT_MS }));
+          idle.set(withTiming(0, { duration: DRAG_LIFT_MS }));
           scheduleOnRN(handleDragStart);
         })
         .onUpdate((event) => {
-          const area = liveBounds.value;
-          x.value = clampPanelCoordinate(startX.value + event.translationX, area.minX, area.maxX);
-          y.value = clampPanelCoordinate(startY.value + event.translationY, area.minY, area.maxY);
+          const area = liveBounds.get();
+          x.set(clampPanelCoordinate(startX.get() + event.translationX, area.minX, area.maxX));
+          y.set(clampPanelCoordinate(startY.get() + event.translationY, area.minY, area.maxY));
         })
         .onFinalize((event) => {
-          const area = liveBounds.value;
+          const area = liveBounds.get();
           const velocityX = Number.isFinite(event.velocityX) ? event.velocityX : 0;
           const velocityY = Number.isFinite(event.velocityY) ? event.velocityY : 0;
           const target = resolvePanelReleaseTarget({
-            x: x.value,
-            y: y.value,
+            x: x.get(),
+            y: y.get(),
             velocityX,
             velocityY,
             panelWidth,
             boundsWidth: area.areaWidth,
             bounds: area,
           });
-          x.value = withSpring(target.x, { ...RELEASE_SPRING, velocity: velocityX });
-          y.value = withSpring(target.y, { ...RELEASE_SPRING, velocity: velocityY });
-          scale.value = withSpring(1, SCALE_SPRING);
+          x.set(withSpring(target.x, { ...RELEASE_SPRING, velocity: velocityX }));
+          y.set(withSpring(target.y, { ...RELEASE_SPRING, velocity: velocityY }));
+          scale.set(withSpring(1, SCALE_SPRING));
           scheduleOnRN(handleTouchEnd);
         }),
     [handleDragStart, handleTouchEnd, idle, liveBounds, panelWidth, scale, startX, startY, x, y],
   );
 
   const animatedStyle = useAnimatedStyle(() => ({
-    opacity: floatingPanelOpacity(idle.value),
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
+    opacity: floatingPanelOpacity(idle.get()),
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
 
-  const dragState = useMemo<FloatingPanelDragState>(
-    () => ({ isDragging: () => draggingRef.current }),
-    [],
-  );
+  const dragState = useMemo<FloatingPanelDragState>(() => ({ isDragging }), [isDragging]);
 
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
-        accessible
         accessibilityRole="adjustable"
         accessibilityLabel={t('sync.drag')}
         testID="floating-panel"
         style={[styles.panel, { width: panelWidth }, animatedStyle]}
       >
         <View style={styles.grabBar} />
-        <FloatingPanelDragContext.Provider value={dragState}>{children}</FloatingPanelDragContext.Provider>
+        <FloatingPanelDragContext.Provider value={dragState}>
+          {children}
+        </FloatingPanelDragContext.Provider>
       </Animated.View>
     </GestureDetector>
   );

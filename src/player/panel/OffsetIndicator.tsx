@@ -56,16 +56,13 @@ export function OffsetIndicator({ offsetMs, style, forceVisible = false }: Offse
 
   // The live region stays mounted so a screen reader hears each new value as it appears.
   return (
-    <View
-      pointerEvents="none"
-      accessibilityLiveRegion="polite"
-      style={[styles.container, style]}
-    >
+    <View pointerEvents="none" accessibilityLiveRegion="polite" style={[styles.container, style]}>
       {shown ? (
         <Animated.View
           testID="offset-indicator-pill"
-          entering={motionEnabled ? FadeIn.duration(FADE_IN_MS) : undefined}
-          exiting={motionEnabled ? FadeOut.duration(FADE_OUT_MS) : undefined}
+          {...(motionEnabled
+            ? { entering: FadeIn.duration(FADE_IN_MS), exiting: FadeOut.duration(FADE_OUT_MS) }
+            : {})}
           style={styles.pill}
         >
           <AppText variant="title" style={styles.value}>

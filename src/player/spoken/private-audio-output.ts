@@ -47,7 +47,8 @@ export function createPrivateAudioOutputStore(
     subscribe: (listener) => {
       const unsubscribe = store.subscribe(listener);
       listenerCount += 1;
-      if (listenerCount === 1 && module !== null && nativeSubscription === null) followModule(module);
+      if (listenerCount === 1 && module !== null && nativeSubscription === null)
+        followModule(module);
       let subscribed = true;
       return () => {
         if (!subscribed) return;

@@ -65,12 +65,11 @@ export const UNKNOWN_AUDIO_DIAGNOSTICS: Readonly<SpokenSubtitleAudioDiagnostics>
   audioSessionMode: 'unknown',
 });
 
-export interface SpokenSubtitlePlaybackDiagnostics
-  extends SpokenSubtitleAudioDiagnostics,
-    UnexpectedErrorDiagnostics {
-  audioErrorCode: SpokenSubtitleAudioErrorCode;
-  speechEngine: SpokenSubtitleSpeechEngine;
-}
+export type SpokenSubtitlePlaybackDiagnostics = UnexpectedErrorDiagnostics &
+  Readonly<SpokenSubtitleAudioDiagnostics> & {
+    readonly audioErrorCode: SpokenSubtitleAudioErrorCode;
+    readonly speechEngine: SpokenSubtitleSpeechEngine;
+  };
 
 const AUDIO_ERROR_CODES: Record<string, SpokenSubtitleAudioErrorCode> = {
   ERR_AUDIO_STATE: 'audio_state',
@@ -132,8 +131,11 @@ export class SpokenSubtitlePlaybackError extends Error {
   }
 }
 
-export function isSpokenSubtitlePlaybackStage(value: unknown): value is SpokenSubtitlePlaybackStage {
+export function isSpokenSubtitlePlaybackStage(
+  value: unknown,
+): value is SpokenSubtitlePlaybackStage {
   return (
-    typeof value === 'string' && (SPOKEN_SUBTITLE_PLAYBACK_STAGES as readonly string[]).includes(value)
+    typeof value === 'string' &&
+    (SPOKEN_SUBTITLE_PLAYBACK_STAGES as readonly string[]).includes(value)
   );
 }

@@ -15,9 +15,7 @@ export interface SpokenSubtitleSchedulerInput {
 }
 
 export type SpokenSubtitleDecision =
-  | { kind: 'speak'; cue: SpokenCue }
-  | { kind: 'stop' }
-  | { kind: 'none' };
+  { kind: 'speak'; cue: SpokenCue } | { kind: 'stop' } | { kind: 'none' };
 
 const NONE: SpokenSubtitleDecision = Object.freeze({ kind: 'none' });
 const STOP: SpokenSubtitleDecision = Object.freeze({ kind: 'stop' });
@@ -62,7 +60,8 @@ export class SpokenSubtitleScheduler {
       this.lastHandledIndex = -1;
     }
 
-    if (!input.enabled || !input.isPlaying || input.entries.length === 0) return this.stopIfActive();
+    if (!input.enabled || !input.isPlaying || input.entries.length === 0)
+      return this.stopIfActive();
 
     const anchor = findSpokenCueAnchor(input.entries, input.elapsedMs);
     if (anchor < 0) return restarted ? this.stopIfActive() : NONE;

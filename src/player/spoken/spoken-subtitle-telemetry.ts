@@ -1,4 +1,4 @@
-import { captureAnalyticsEvent } from '@/telemetry/analytics';
+import { captureAnalyticsEvent, type AnalyticsProperties } from '@/telemetry/analytics';
 import {
   captureUnexpectedError,
   type UnexpectedErrorContext,
@@ -9,7 +9,7 @@ import type { SpokenSubtitlePlaybackErrorCode } from './spoken-subtitle-error';
 
 export const SPOKEN_SUBTITLES_FEATURE = 'spoken_subtitles';
 
-type AnalyticsSink = (event: string, properties: Record<string, unknown>) => void;
+type AnalyticsSink = (event: string, properties: AnalyticsProperties) => void;
 type CrashSink = (error: unknown, context: UnexpectedErrorContext) => void;
 
 export interface SpokenSubtitleTelemetrySinks {

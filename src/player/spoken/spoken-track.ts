@@ -89,7 +89,8 @@ export function resolveSpokenSubtitleTrack({
 }): SpokenSubtitleTrack {
   const dialogue = spokenTrack(dialogueEntries, dialogueLanguage, 'dialogue');
   const reading = spokenTrack(readingEntries, readingLanguage, 'reading');
-  const [preferred, other] = selectedTrack === 'dialogue' ? [dialogue, reading] : [reading, dialogue];
+  const [preferred, other] =
+    selectedTrack === 'dialogue' ? [dialogue, reading] : [reading, dialogue];
   return preferred.entries.length > 0 ? preferred : other;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { SpokenSubtitlePlaybackStage } from './spoken-subtitle-error';
@@ -60,6 +60,16 @@ function reportFailure(
   }
 }
 
+function stopSpeech(context: { readonly current: FailureContext }): void {
+  try {
+    stopSpokenSubtitles().catch((error: unknown) =>
+      reportFailure(error, context.current, 'speech_stop'),
+    );
+  } catch (error) {
+    reportFailure(error, context.current, 'speech_stop');
+  }
+}
+
 /**
  * Reads the chosen track aloud in step with the player's clock. Speech calls are fired and
  * forgotten: the speaker's generation counter already makes the latest request win.
@@ -88,28 +98,23 @@ export function useSpokenSubtitles({
     screeningSessionId,
     voiceSource,
   });
-  failureContextRef.current = { findMyPlaceAudioState, language, screeningSessionId, voiceSource };
-
-  const stopSpeech = () => {
-    try {
-      stopSpokenSubtitles().catch((error: unknown) =>
-        reportFailure(error, failureContextRef.current, 'speech_stop'),
-      );
-    } catch (error) {
-      reportFailure(error, failureContextRef.current, 'speech_stop');
-    }
-  };
-  const stopSpeechRef = useRef(stopSpeech);
-  stopSpeechRef.current = stopSpeech;
+  useLayoutEffect(() => {
+    failureContextRef.current = {
+      findMyPlaceAudioState,
+      language,
+      screeningSessionId,
+      voiceSource,
+    };
+  }, [findMyPlaceAudioState, language, screeningSessionId, voiceSource]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       setAppState(next);
-      if (next !== 'active') stopSpeechRef.current();
+      if (next !== 'active') stopSpeech(failureContextRef);
     });
     return () => {
       subscription.remove();
-      stopSpeechRef.current();
+      stopSpeech(failureContextRef);
     };
   }, []);
 
@@ -125,7 +130,7 @@ export function useSpokenSubtitles({
       trackKey,
     });
     if (decision.kind === 'stop') {
-      stopSpeechRef.current();
+      stopSpeech(failureContextRef);
       return;
     }
     if (decision.kind !== 'speak') return;

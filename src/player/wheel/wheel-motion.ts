@@ -3,6 +3,7 @@
  * that move the cursor while playback owns it. The list follows the cursor by a plain scroll
  * every frame, so a glide animates one number and nothing else.
  */
+import { useMemo } from 'react';
 import {
   cancelAnimation,
   Easing,
@@ -56,17 +57,45 @@ export function useWheelCursorState(initialPosition: number): WheelCursorState {
   const reducedMotionValue = useSharedValue(0);
   const scrollOffset = useSharedValue(0);
   const wheelPageY = useSharedValue(-1);
-  return {
-    owner,
-    position,
-    playbackPosition,
-    liveMidpoints,
-    liveRowOffsets,
-    viewportHeight,
-    reducedMotionValue,
-    scrollOffset,
-    wheelPageY,
-  };
+  return useMemo(
+    () => ({
+      owner,
+      position,
+      playbackPosition,
+      liveMidpoints,
+      liveRowOffsets,
+      viewportHeight,
+      reducedMotionValue,
+      scrollOffset,
+      wheelPageY,
+    }),
+    [
+      owner,
+      position,
+      playbackPosition,
+      liveMidpoints,
+      liveRowOffsets,
+      viewportHeight,
+      reducedMotionValue,
+      scrollOffset,
+      wheelPageY,
+    ],
+  );
+}
+
+/** The script thread's layout values, posted to the UI thread after each layout that changed them. */
+export function postWheelLayout(
+  state: WheelCursorState,
+  midpoints: number[],
+  rowOffsets: number[],
+  viewportHeight: number,
+  reducedMotion: number,
+): void {
+  'worklet';
+  state.liveMidpoints.set(midpoints);
+  state.liveRowOffsets.set(rowOffsets);
+  state.viewportHeight.set(viewportHeight);
+  state.reducedMotionValue.set(reducedMotion);
 }
 
 /** Moves the cursor to `target`: a glide over the distance's duration, or a jump under reduced motion. */

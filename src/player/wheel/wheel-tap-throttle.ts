@@ -10,7 +10,7 @@ export interface WheelTapThrottle {
 }
 
 export function createWheelTapThrottle(
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
   intervalMs: number = WHEEL_TAP_THROTTLE_MS,
 ): WheelTapThrottle {
   let lastAccepted = Number.NEGATIVE_INFINITY;

@@ -1,0 +1,118 @@
+// Parser and language-analysis benchmark: `npm run bench:subtitles`.
+// Parses the same generated SubRip texts with our reader and with three public parsers, and
+// prints medians. Our reader does the full clean-up (references, tags, whitespace, Myanmar);
+// the others only cut the text.
+import SrtParser from 'srt-parser-2';
+import subsrt from 'subsrt-ts';
+import subtitlesParser from 'subtitles-parser';
+
+import { analyzeSubtitleContentLanguages } from '../src/subtitles/content-language';
+import { parseSrtCueLines } from '../src/subtitles/srt';
+
+const ENGLISH_LINES = [
+  'Where were you last night?',
+  "I told you, I was at the <i>office</i> until late.",
+  'That&apos;s not what your sister said.',
+  "- You can't be serious.\n- I am, completely.",
+  'We need to leave before the storm hits.',
+  '<b>Nobody</b> knows where the money went.',
+  'It was the last train out of the city.',
+  'Tom &amp; Jerry were never friends.',
+];
+const CHINESE_LINES = [
+  '你昨晚去哪儿了？',
+  '我跟你说了，我在办公室待到很晚。',
+  '你姐姐可不是这么说的。',
+  '你不是认真的吧。',
+  '暴风雨来之前我们得走。',
+  '没人知道钱去哪儿了。',
+  '那是离开这座城市的最后一班火车。',
+  '汤姆和杰瑞从来都不是朋友。',
+];
+
+function stamp(ms: number): string {
+  const pad = (n: number, w: number) => String(n).padStart(w, '0');
+  return `${pad(Math.floor(ms / 3600000), 2)}:${pad(Math.floor(ms / 60000) % 60, 2)}:${pad(
+    Math.floor(ms / 1000) % 60,
+    2,
+  )},${pad(ms % 1000, 3)}`;
+}
+
+function generateSrt(cues: number, bilingual = false): string {
+  const spacing = Math.floor((2 * 3600000) / Math.max(cues, 1600));
+  const blocks: string[] = [];
+  for (let i = 0; i < cues; i++) {
+    const start = 1000 + i * spacing;
+    const english = ENGLISH_LINES[i % ENGLISH_LINES.length]!;
+    const text = bilingual ? `${CHINESE_LINES[i % CHINESE_LINES.length]}\n${english}` : english;
+    blocks.push(`${i + 1}\r\n${stamp(start)} --> ${stamp(start + spacing - 200)}\r\n${text}`);
+  }
+  return blocks.join('\r\n\r\n').replace(/(?<!\r)\n/g, '\r\n') + '\r\n';
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1]!;
+}
+
+function timeMedian(run: () => unknown, rounds: number): number {
+  for (let i = 0; i < 5; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+const srtParser2 = new SrtParser();
+const parsers: Record<string, (text: string) => unknown> = {
+  parseSrtCueLines: (text) => parseSrtCueLines(text),
+  'srt-parser-2': (text) => srtParser2.fromSrt(text),
+  'subtitles-parser': (text) => subtitlesParser.fromSrt(text, true),
+  'subsrt-ts': (text) => subsrt.parse(text, { format: 'srt' }),
+};
+
+const films = { '2-hour film, 1,600 cues': generateSrt(1600), '16,000 cues': generateSrt(16000) };
+const perCue: Record<string, number> = {};
+
+for (const [label, text] of Object.entries(films)) {
+  const cueCount = parseSrtCueLines(text).length;
+  const rounds = cueCount > 5000 ? 31 : 101;
+  console.log(`\n${label} (${cueCount} cues, ${(text.length / 1024).toFixed(0)} KiB)`);
+  const medians: Record<string, number> = {};
+  // Interleave the parsers over a few passes so that no one gets a warmer machine.
+  for (let pass = 0; pass < 3; pass++) {
+    for (const [name, parse] of Object.entries(parsers)) {
+      const result = timeMedian(() => parse(text), rounds);
+      medians[name] = Math.min(medians[name] ?? Infinity, result);
+    }
+  }
+  const ours = medians.parseSrtCueLines!;
+  perCue[label] = (ours * 1000) / cueCount;
+  for (const [name, ms] of Object.entries(medians)) {
+    const ratio = name === 'parseSrtCueLines' ? '' : `  ours/theirs ${(ours / ms).toFixed(2)}`;
+    console.log(`  ${name.padEnd(18)} ${ms.toFixed(3).padStart(8)} ms${ratio}`);
+  }
+  const fastestOther = Math.min(
+    ...Object.entries(medians)
+      .filter(([name]) => name !== 'parseSrtCueLines')
+      .map(([, ms]) => ms),
+  );
+  console.log(`  ours / fastest other: ${(ours / fastestOther).toFixed(2)}`);
+}
+
+const [small, large] = Object.values(perCue) as [number, number];
+console.log(
+  `\nper-cue cost: ${small.toFixed(3)} µs at 1,600, ${large.toFixed(3)} µs at 16,000 ` +
+    `(ratio ${(large / small).toFixed(2)})`,
+);
+
+const bilingual = generateSrt(1600, true);
+const analysis = analyzeSubtitleContentLanguages(bilingual);
+const analysisMs = timeMedian(() => analyzeSubtitleContentLanguages(bilingual), 21);
+console.log(
+  `\nanalyzeSubtitleContentLanguages, bilingual 1,600 cues: ${analysisMs.toFixed(1)} ms ` +
+    `(${analysis.internallyBilingual ? 'bilingual' : 'not bilingual'}: ${analysis.languages.join(', ')})`,
+);

@@ -1,0 +1,80 @@
+/**
+ * Test double of the subtitle directory over a real folder (Node's fs), with fault injection
+ * and a log of every call. A fresh module registry over the same folder reads everything back.
+ *
+ * Swap it in with a mock of the platform module, in the test file:
+ *   const mockFiles: { current?: SubtitleFileSystem } = {};
+ *   jest.mock('@/storage/subtitle-file-system', () => ({
+ *     get subtitleFileSystem() { return mockFiles.current; },
+ *   }));
+ */
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, unlinkSync, writeFileSync } from 'fs';
+import { readFile } from 'fs/promises';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import type { SubtitleFileSystem } from '../subtitle-files';
+
+export interface FolderSubtitleFileSystem extends SubtitleFileSystem {
+  folder: string;
+  /** Every operation with its file name, such as "write srt-3-7aigaz-kfokvt.srt". */
+  calls: string[];
+  failWrites: boolean;
+  failReads: boolean;
+  failList: boolean;
+  /** File names whose removal throws. */
+  failRemovalOf: Set<string>;
+  /** Names of the files now in the folder. */
+  fileNames: () => string[];
+}
+
+export function createTemporaryFolder(prefix = 'vantelle-subtitles-'): string {
+  return mkdtempSync(join(tmpdir(), prefix));
+}
+
+export function createFolderSubtitleFileSystem(folder: string): FolderSubtitleFileSystem {
+  const ensure = () => {
+    mkdirSync(folder, { recursive: true });
+    return folder;
+  };
+  const pathOf = (fileName: string) => join(ensure(), fileName);
+  const fs: FolderSubtitleFileSystem = {
+    folder,
+    calls: [],
+    failWrites: false,
+    failReads: false,
+    failList: false,
+    failRemovalOf: new Set(),
+    fileNames: () => (existsSync(folder) ? readdirSync(folder).sort() : []),
+    exists: (fileName) => {
+      fs.calls.push(`exists ${fileName}`);
+      const path = pathOf(fileName);
+      return existsSync(path) && statSync(path).isFile();
+    },
+    writeText: (fileName, text) => {
+      fs.calls.push(`write ${fileName}`);
+      if (fs.failWrites) {
+        // Leave a partial file behind, as an interrupted write would.
+        writeFileSync(pathOf(fileName), text.slice(0, Math.floor(text.length / 2)), 'utf8');
+        throw new Error(`write of ${fileName} failed`);
+      }
+      writeFileSync(pathOf(fileName), text, 'utf8');
+    },
+    readText: async (fileName) => {
+      fs.calls.push(`read ${fileName}`);
+      if (fs.failReads) throw new Error(`read of ${fileName} failed`);
+      return readFile(pathOf(fileName), 'utf8');
+    },
+    list: () => {
+      fs.calls.push('list');
+      if (fs.failList) throw new Error('listing failed');
+      return readdirSync(ensure());
+    },
+    remove: (fileName) => {
+      fs.calls.push(`remove ${fileName}`);
+      if (fs.failRemovalOf.has(fileName)) throw new Error(`removal of ${fileName} failed`);
+      unlinkSync(pathOf(fileName));
+    },
+  };
+  return fs;
+}

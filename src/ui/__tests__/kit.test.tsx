@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppPageHeader } from '../AppPageHeader';
+import { BottomActionDock } from '../BottomActionDock';
+import { AppIcon } from '../icons';
+import { PressableSurface } from '../PressableSurface';
+import { PrimaryButton } from '../PrimaryButton';
+import { SecondaryButton } from '../SecondaryButton';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+
+describe('AppIcon', () => {
+  it('draws the Material symbol in a square of the default size', () => {
+    render(<AppIcon name="back" testID="icon" />);
+    expect(flat(screen.getByTestId('icon', { includeHiddenElements: true }).props.style)).toMatchObject({ width: 20, height: 20 });
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'chevron-left', size: 20 });
+  });
+
+  it('falls back to the text glyph where the symbol font has no such symbol', () => {
+    render(<AppIcon name="glasses" color="#123456" accessibilityLabel="Glasses" />);
+    expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
+    const glyph = screen.getByText('∞');
+    expect(flat(glyph.props.style)).toMatchObject({ color: '#123456', fontSize: 16, lineHeight: 20 });
+    expect(glyph.props.allowFontScaling).toBe(false);
+    expect(screen.getByLabelText('Glasses')).toBeTruthy();
+  });
+});
+
+describe('AppPageHeader', () => {
+  it('goes back through a chevron that points left in a left-to-right app', () => {
+    const onBack = jest.fn();
+    render(<AppPageHeader title="Settings" backLabel="Back" onBack={onBack} trailing={<View testID="extra" />} />);
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back.findByType(MaterialIcons).props.name).toBe('chevron-left');
+    fireEvent.press(back);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Settings' }).props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('extra')).toBeTruthy();
+  });
+
+  it('shows no back control on a page with nowhere to go back to', () => {
+    render(<AppPageHeader title="Home" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('PrimaryButton and SecondaryButton', () => {
+  it('while loading shows a spinner instead of the icon, ignores presses and keeps full opacity', () => {
+    const onPress = jest.fn();
+    render(<PrimaryButton label="Enter theater" icon="play" loading onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Enter theater' });
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(flat(button.props.style).opacity).toBe(1);
+  });
+
+  it('dims when disabled and presses when enabled', () => {
+    const onPress = jest.fn();
+    render(
+      <View>
+        <SecondaryButton label="Later" disabled onPress={onPress} />
+        <PrimaryButton label="Now" icon="play" onPress={onPress} />
+      </View>,
+    );
+    const later = screen.getByRole('button', { name: 'Later' });
+    expect(flat(later.props.style)).toMatchObject({ opacity: 0.42, minHeight: 56, borderWidth: 1 });
+    fireEvent.press(later);
+    fireEvent.press(screen.getByRole('button', { name: 'Now' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PressableSurface', () => {
+  it('takes disabled from its input over the caller state, and dims', () => {
+    render(
+      <PressableSurface
+        testID="card"
+        disabled
+        accessibilityState={{ disabled: false, selected: true }}
+        onPress={() => undefined}
+      />,
+    );
+    const card = screen.getByTestId('card');
+    expect(card.props.accessibilityState).toEqual({ disabled: true, selected: true });
+    expect(flat(card.props.style)).toMatchObject({ opacity: 0.45, minHeight: 48 });
+  });
+});
+
+describe('BottomActionDock', () => {
+  it('keeps 16 points below its contents on a device without a bottom inset', () => {
+    render(<BottomActionDock testID="dock" />);
+    expect(flat(screen.getByTestId('dock').props.style).paddingBottom).toBe(16);
+  });
+});

@@ -1,0 +1,30 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppPageHeader } from '../AppPageHeader';
+import { AppText } from '../AppText';
+
+// The app was started right to left: the direction the kit reads once when it loads.
+jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
+  const actual = jest.requireActual('react-native/Libraries/ReactNative/I18nManager').default;
+  const constants = { ...actual.getConstants(), isRTL: true };
+  return {
+    __esModule: true,
+    default: { ...actual, isRTL: true, getConstants: () => constants },
+  };
+});
+
+describe('kit in a right-to-left app', () => {
+  it('points the back control the other way', () => {
+    const onBack = jest.fn();
+    render(<AppPageHeader title="History" backLabel="Back" onBack={onBack} />);
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back.findByType(MaterialIcons).props.name).toBe('chevron-right');
+  });
+
+  it('writes every kit text right to left', () => {
+    render(<AppText variant="title">مرحبا</AppText>);
+    expect(StyleSheet.flatten(screen.getByText('مرحبا').props.style).writingDirection).toBe('rtl');
+  });
+});
