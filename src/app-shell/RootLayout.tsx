@@ -1,18 +1,42 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useAiTranslationNotifications } from '@/ai-translation/notifications';
+import { useAiTranslationSync } from '@/ai-translation/sync';
+import { useWatchLibrarySync } from '@/companions/watch-sync';
+import { requestStoreReviewAtColdLaunch } from '@/feedback/store-review';
+import { syncLayoutDirectionAtStartup } from '@/i18n/layout-direction';
+import { usePlayerOrientation } from '@/player/orientation';
+import { PlayerSafeAreaObservationProvider } from '@/player/safe-area';
+import {
+  runSubtitleStorageMigration,
+  sweepUnreferencedSubtitles,
+} from '@/storage/subtitle-storage';
+import { AnalyticsProvider } from '@/telemetry/analytics-client';
+import { initCrashReporting, wrapRoot } from '@/telemetry/crash-reporting-client';
+import { AppLanguageAnalytics, useScreenViewAnalytics } from '@/telemetry/root-analytics-hooks';
 import { colors } from '@/ui/theme';
 
+import { platformCapabilities } from './platform-capabilities';
 import { SCREEN_STACK, stackOptionsFor } from './screen-stack';
 
 export { ErrorBoundary } from 'expo-router';
 
+// Start-up, once per process, while this module loads (the key-value store is already in
+// place: the route file imports it first). Crash reporting comes first so the other two are
+// covered; the migration must finish before any screen reads history or the library.
+initCrashReporting();
+syncLayoutDirectionAtStartup();
+runSubtitleStorageMigration();
+
+export const SUBTITLE_SWEEP_DELAY_MS = 2000;
+export const COLD_LAUNCH_STORE_REVIEW_DELAY_MS = 1500;
+
 export function ScreenStack() {
   return (
-    <Stack
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
-    >
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
       {SCREEN_STACK.map(({ name, presentation }) => (
         <Stack.Screen key={name} name={name} options={stackOptionsFor(presentation)} />
       ))}
@@ -20,14 +44,52 @@ export function ScreenStack() {
   );
 }
 
+/** Asks for a due store review shortly after a cold launch; draws nothing. */
+function ColdLaunchStoreReviewPrompt(): null {
+  useEffect(() => {
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      void requestStoreReviewAtColdLaunch(() => cancelled).catch(() => undefined);
+    }, COLD_LAUNCH_STORE_REVIEW_DELAY_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, []);
+  return null;
+}
+
+function useSubtitleSweepAfterLaunch(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void sweepUnreferencedSubtitles().catch(() => undefined);
+    }, SUBTITLE_SWEEP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 function RootLayout() {
+  const pathname = usePathname();
+  usePlayerOrientation(pathname);
+  useWatchLibrarySync();
+  useAiTranslationSync();
+  useAiTranslationNotifications();
+  useSubtitleSweepAfterLaunch();
+  useScreenViewAnalytics(pathname);
+
   return (
     <GestureHandlerRootView style={styles.root}>
-      <ScreenStack />
+      <AnalyticsProvider>
+        <AppLanguageAnalytics />
+        {platformCapabilities.storeReview ? <ColdLaunchStoreReviewPrompt /> : null}
+        <PlayerSafeAreaObservationProvider>
+          <ScreenStack />
+        </PlayerSafeAreaObservationProvider>
+      </AnalyticsProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.bg } });
 
-export default RootLayout;
+export default wrapRoot(RootLayout);

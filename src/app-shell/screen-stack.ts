@@ -41,23 +41,33 @@ export const SCREEN_STACK: readonly DeclaredScreen[] = [
 
 export const INITIAL_ROUTE_NAME = 'index';
 
+export interface StackScreenOptions {
+  presentation: 'card' | 'formSheet' | 'fullScreenModal';
+  sheetAllowedDetents?: number[];
+  sheetInitialDetentIndex?: number;
+  sheetGrabberVisible?: boolean;
+  animation?: 'fade';
+  gestureEnabled?: boolean;
+  autoHideHomeIndicator?: boolean;
+}
+
 /** The native-stack options that realise one presentation. */
-export function stackOptionsFor(presentation: ScreenPresentation) {
+export function stackOptionsFor(presentation: ScreenPresentation): StackScreenOptions {
   switch (presentation.kind) {
     case 'card':
-      return { presentation: 'card' } as const;
+      return { presentation: 'card' };
     case 'sheet':
       return {
         presentation: 'formSheet',
         sheetAllowedDetents: [...presentation.detents],
         sheetInitialDetentIndex: 0,
         sheetGrabberVisible: true,
-      } as const;
+      };
     case 'full-screen-modal':
       return {
         presentation: 'fullScreenModal',
         ...(presentation.fade ? { animation: 'fade', gestureEnabled: false } : {}),
         ...(presentation.hideHomeIndicator ? { autoHideHomeIndicator: true } : {}),
-      } as const;
+      };
   }
 }

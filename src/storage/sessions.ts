@@ -43,7 +43,8 @@ export interface RecoverableSession {
   entry: HistoryEntry;
 }
 
-const nonNegative = (value: unknown) => (isFiniteNumber(value) ? Math.max(0, roundHalfUp(value)) : 0);
+const nonNegative = (value: unknown) =>
+  isFiniteNumber(value) ? Math.max(0, roundHalfUp(value)) : 0;
 const signed = (value: unknown) => (isFiniteNumber(value) ? roundHalfUp(value) : 0);
 
 function parseActiveSession(value: unknown): ActiveSession | null {
@@ -129,9 +130,9 @@ export const sessionStore = {
   /** The player's save when the viewer leaves the screening; the same as `save`. */
   leave: save,
   getRecentSnapshot: (historyId: string): RecentPlayback | null =>
-    parseRecentPlaybacks(
-      parseJsonText(localStorageStore.getRaw(RECENT_PLAYBACK_STORAGE_KEY)),
-    ).find((row) => row.historyId === historyId) ?? null,
+    parseRecentPlaybacks(parseJsonText(localStorageStore.getRaw(RECENT_PLAYBACK_STORAGE_KEY))).find(
+      (row) => row.historyId === historyId,
+    ) ?? null,
   forgetRecent: (historyId?: string): void => {
     if (historyId === undefined) {
       localStorageStore.remove(RECENT_PLAYBACK_STORAGE_KEY);

@@ -105,7 +105,12 @@ export function normalizeOffsetStepMs(value: unknown): number {
 }
 
 export function clampListenCeilingMs(value: unknown): number {
-  return roundedWithin(value, MIN_LISTEN_CEILING_MS, MAX_LISTEN_CEILING_MS, DEFAULT_LISTEN_CEILING_MS);
+  return roundedWithin(
+    value,
+    MIN_LISTEN_CEILING_MS,
+    MAX_LISTEN_CEILING_MS,
+    DEFAULT_LISTEN_CEILING_MS,
+  );
 }
 
 export function clampRokidSubtitleOffsetMs(value: unknown): number {
@@ -151,7 +156,10 @@ export function clampSpokenSubtitleRate(value: unknown): number {
   return roundHalfUp(onGrid * 100) / 100;
 }
 
-export function clampPrimarySubtitleTextScale(value: unknown, fallback = DEFAULT_PRIMARY_TEXT_SCALE) {
+export function clampPrimarySubtitleTextScale(
+  value: unknown,
+  fallback = DEFAULT_PRIMARY_TEXT_SCALE,
+) {
   return isFiniteNumber(value)
     ? clamp(value, MIN_SUBTITLE_TEXT_SCALE, MAX_PRIMARY_SUBTITLE_TEXT_SCALE)
     : fallback;
@@ -333,7 +341,8 @@ export const settingsSetters: SettingsSetters = {
       clampSecondarySubtitleTextScale(resolveScale(value, current), 1),
     );
   },
-  setListenCeilingMs: (value) => saveIgnoringFailure('listenCeilingMs', clampListenCeilingMs(value)),
+  setListenCeilingMs: (value) =>
+    saveIgnoringFailure('listenCeilingMs', clampListenCeilingMs(value)),
   setHideSdhDescriptions: (value) => saveIgnoringFailure('hideSdhDescriptions', value),
   setSpokenSubtitlesEnabled: (value) => saveIgnoringFailure('spokenSubtitlesEnabled', value),
   setSpokenSubtitleTrack: (value) => saveIgnoringFailure('spokenSubtitleTrack', value),

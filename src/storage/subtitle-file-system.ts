@@ -25,7 +25,10 @@ export const subtitleFileSystem: SubtitleFileSystem = {
     fileIn(fileName).write(text);
   },
   readText: (fileName) => fileIn(fileName).text(),
-  list: () => subtitleDirectory().list().map((entry) => entry.name),
+  list: () =>
+    subtitleDirectory()
+      .list()
+      .map((entry) => entry.name),
   remove: (fileName) => {
     fileIn(fileName).delete();
   },

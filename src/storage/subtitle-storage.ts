@@ -49,7 +49,10 @@ export interface SubtitleStorageMigrationResult {
   blobsWritten: number;
 }
 
-export const subtitleLibraryStore = createSubtitleLibraryStore(localStorageStore, subtitleBlobStore);
+export const subtitleLibraryStore = createSubtitleLibraryStore(
+  localStorageStore,
+  subtitleBlobStore,
+);
 
 export function useSubtitleLibrary(): SubtitleLibraryItem[] {
   return useSyncExternalStore(

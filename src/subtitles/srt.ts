@@ -1,4 +1,5 @@
-import { normalizeSubtitleTextLines } from './text-cleanup';
+import { normalizeMyanmarUnicode } from './myanmar';
+import { collapseWhitespace, normalizeSubtitleTextLines } from './text-cleanup';
 
 /** One cue of a SubRip file. */
 export interface SubtitleCue {
@@ -16,53 +17,240 @@ export interface SubtitleCueWithLines extends SubtitleCue {
   lines: string[];
 }
 
-const BLOCK_SEPARATOR = /\n{2,}/;
+// Files with CRLF line ends are read in place, the CR being dropped from the end of each
+// line; a file with a carriage return of its own is normalised to line feeds first.
 const LINE_BREAKS = /\r\n?/g;
+const CRLF = /\r\n/g;
 // Two stamps anywhere in the line; position hints or styling around them are ignored.
 const TIMING = /(\d\d):(\d\d):(\d\d),(\d\d\d)\s*-->\s*(\d\d):(\d\d):(\d\d),(\d\d\d)/;
+const MYANMAR_CHARACTERS = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/g;
 
-function stampMs(h: string, m: string, s: string, ms: string): number {
-  return +h * 3600000 + +m * 60000 + +s * 1000 + +ms;
+function isWhitespaceCode(c: number): boolean {
+  return (
+    c === 0x20 ||
+    (c >= 0x09 && c <= 0x0d) ||
+    (c > 0x7f &&
+      (c === 0xa0 ||
+        c === 0x1680 ||
+        (c >= 0x2000 && c <= 0x200a) ||
+        c === 0x2028 ||
+        c === 0x2029 ||
+        c === 0x202f ||
+        c === 0x205f ||
+        c === 0x3000 ||
+        c === 0xfeff))
+  );
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+/**
+ * Reads the text line by line without copying it. Lines are [start, end) ranges of the
+ * source; a block is a run of lines that are not empty (a line of spaces is not empty).
+ */
+class SrtReader {
+  private readonly source: string;
+  private readonly cues: SubtitleCueWithLines[] = [];
+  // Block under construction: line ranges, flattened as start, end pairs.
+  private block = new Int32Array(64);
+  private blockLength = 0;
+  // Next positions of characters that call for the full clean-up; they only move forward.
+  private nextAmpersand = -1;
+  private nextTagOpen = -1;
+  private nextFractionSlash = -1;
+  private nextMyanmar = -1;
+
+  constructor(source: string) {
+    this.source = source;
+  }
+
+  /** The cues, or null when the text holds a carriage return that is no CRLF. */
+  read(from: number): SubtitleCueWithLines[] | null {
+    const { source } = this;
+    const length = source.length;
+    let nextCarriageReturn = source.indexOf('\r', from);
+    let position = from;
+    while (position <= length) {
+      let lineEnd = source.indexOf('\n', position);
+      if (lineEnd === -1) lineEnd = length;
+      const next = lineEnd + 1;
+      if (nextCarriageReturn !== -1 && nextCarriageReturn < lineEnd) {
+        if (nextCarriageReturn !== lineEnd - 1) return null;
+        lineEnd--;
+        nextCarriageReturn = source.indexOf('\r', next);
+      }
+      if (lineEnd === position) {
+        if (this.blockLength > 0) this.finishBlock();
+      } else {
+        this.pushLine(position, lineEnd);
+      }
+      position = next;
+    }
+    if (this.blockLength > 0) this.finishBlock();
+    return sortByStartStably(this.cues);
+  }
+
+  private pushLine(start: number, end: number): void {
+    if (this.blockLength + 2 > this.block.length) {
+      const grown = new Int32Array(this.block.length * 2);
+      grown.set(this.block);
+      this.block = grown;
+    }
+    this.block[this.blockLength++] = start;
+    this.block[this.blockLength++] = end;
+  }
+
+  private isBlankRange(start: number, end: number): boolean {
+    for (let i = start; i < end; i++) {
+      if (!isWhitespaceCode(this.source.charCodeAt(i))) return false;
+    }
+    return true;
+  }
+
+  private finishBlock(): void {
+    const { block } = this;
+    // The block is trimmed as a whole: lines of whitespace at either end fall away.
+    let first = 0;
+    let last = this.blockLength - 2;
+    while (first <= last && this.isBlankRange(block[first]!, block[first + 1]!)) first += 2;
+    while (last > first && this.isBlankRange(block[last]!, block[last + 1]!)) last -= 2;
+    if (last - first >= 2) {
+      const cue = this.readCue(first, last);
+      if (cue) this.cues.push(cue);
+    }
+    this.blockLength = 0;
+  }
+
+  private readCue(first: number, last: number): SubtitleCueWithLines | null {
+    const { source, block } = this;
+    const index = readCueNumber(source, block[first]!, block[first + 1]!);
+    if (index === null) return null;
+    const timingStart = block[first + 2]!;
+    const timingEnd = block[first + 3]!;
+    let startMs: number;
+    let endMs: number;
+    const plain = readPlainTiming(source, timingStart, timingEnd);
+    if (plain !== null) {
+      startMs = plain[0];
+      endMs = plain[1];
+    } else {
+      const timing = TIMING.exec(source.slice(timingStart, timingEnd));
+      if (!timing) return null;
+      startMs = +timing[1]! * 3600000 + +timing[2]! * 60000 + +timing[3]! * 1000 + +timing[4]!;
+      endMs = +timing[5]! * 3600000 + +timing[6]! * 60000 + +timing[7]! * 1000 + +timing[8]!;
+    }
+    const lines = last - first >= 4 ? this.readTextLines(first + 4, last) : [];
+    const text = lines.length === 1 ? lines[0]! : lines.join(' ');
+    return { index, startMs, endMs, text, lines };
+  }
+
+  private readTextLines(first: number, last: number): string[] {
+    const { source, block } = this;
+    const textStart = block[first]!;
+    const textEnd = block[last + 1]!;
+    if (this.nextAmpersand < textStart) this.nextAmpersand = nextIndex(source, '&', textStart);
+    if (this.nextTagOpen < textStart) this.nextTagOpen = nextIndex(source, '<', textStart);
+    if (this.nextFractionSlash < textStart) {
+      this.nextFractionSlash = nextIndex(source, '\u2044', textStart);
+    }
+    if (
+      this.nextAmpersand < textEnd ||
+      this.nextTagOpen < textEnd ||
+      this.nextFractionSlash < textEnd ||
+      source.charCodeAt(textStart) === 0xfeff
+    ) {
+      // References, tags and breaks may span lines: clean the text as a whole.
+      let raw = source.slice(textStart, textEnd);
+      if (raw.indexOf('\r') !== -1) raw = raw.replace(CRLF, '\n');
+      return normalizeSubtitleTextLines(raw);
+    }
+    if (this.nextMyanmar < textStart) {
+      MYANMAR_CHARACTERS.lastIndex = textStart;
+      const found = MYANMAR_CHARACTERS.exec(source);
+      this.nextMyanmar = found ? found.index : Infinity;
+    }
+    const mayHoldMyanmar = this.nextMyanmar < textEnd;
+    const lines: string[] = [];
+    for (let at = first; at <= last; at += 2) {
+      const line = collapseWhitespace(source.slice(block[at]!, block[at + 1]!));
+      if (line !== '') lines.push(mayHoldMyanmar ? normalizeMyanmarUnicode(line) : line);
+    }
+    return lines;
+  }
+}
+
+function nextIndex(source: string, search: string, from: number): number {
+  const found = source.indexOf(search, from);
+  return found === -1 ? Infinity : found;
 }
 
 /** The block number read leniently (12abc reads 12), or null when the line has no number. */
-function readCueNumber(line: string): number | null {
-  const text = line.trim();
-  let i = 0;
-  const first = text.charCodeAt(0);
-  if (first === 0x2b || first === 0x2d) i = 1;
+function readCueNumber(source: string, start: number, end: number): number | null {
+  let i = start;
+  while (i < end && isWhitespaceCode(source.charCodeAt(i))) i++;
+  let sign = 1;
+  const first = source.charCodeAt(i);
+  if (i < end && (first === 0x2b || first === 0x2d)) {
+    if (first === 0x2d) sign = -1;
+    i++;
+  }
   const digitsStart = i;
-  while (i < text.length) {
-    const c = text.charCodeAt(i);
-    if (c < 0x30 || c > 0x39) break;
+  let value = 0;
+  while (i < end && isDigit(source.charCodeAt(i))) {
+    value = value * 10 + (source.charCodeAt(i) - 0x30);
     i++;
   }
   if (i === digitsStart) return null;
-  const value = parseInt(text.slice(0, i), 10);
-  return value === 0 ? 0 : value;
+  if (i - digitsStart > 15) value = parseInt(source.slice(digitsStart, i), 10);
+  return sign < 0 && value !== 0 ? -value : value;
 }
 
-function readBlock(block: string): SubtitleCueWithLines | null {
-  const body = block.trim();
-  if (body === '') return null;
-  const firstBreak = body.indexOf('\n');
-  if (firstBreak === -1) return null;
-  const index = readCueNumber(body.slice(0, firstBreak));
-  if (index === null) return null;
-  const secondBreak = body.indexOf('\n', firstBreak + 1);
-  const timingLine =
-    secondBreak === -1 ? body.slice(firstBreak + 1) : body.slice(firstBreak + 1, secondBreak);
-  const timing = TIMING.exec(timingLine);
-  if (!timing) return null;
-  const [, h1, m1, s1, f1, h2, m2, s2, f2] = timing as unknown as string[];
-  const lines = secondBreak === -1 ? [] : normalizeSubtitleTextLines(body.slice(secondBreak + 1));
-  return {
-    index,
-    startMs: stampMs(h1!, m1!, s1!, f1!),
-    endMs: stampMs(h2!, m2!, s2!, f2!),
-    text: lines.join(' '),
-    lines,
-  };
+function twoDigits(source: string, at: number): number {
+  const a = source.charCodeAt(at) - 0x30;
+  const b = source.charCodeAt(at + 1) - 0x30;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+function stampAt(source: string, at: number): number {
+  const h = twoDigits(source, at);
+  const m = twoDigits(source, at + 3);
+  const s = twoDigits(source, at + 6);
+  const f1 = twoDigits(source, at + 9);
+  const f2 = source.charCodeAt(at + 11) - 0x30;
+  if (
+    h < 0 ||
+    m < 0 ||
+    s < 0 ||
+    f1 < 0 ||
+    f2 < 0 ||
+    f2 > 9 ||
+    source.charCodeAt(at + 2) !== 0x3a ||
+    source.charCodeAt(at + 5) !== 0x3a ||
+    source.charCodeAt(at + 8) !== 0x2c
+  ) {
+    return -1;
+  }
+  return h * 3600000 + m * 60000 + s * 1000 + f1 * 10 + f2;
+}
+
+/** Times of a timing line written exactly "00:00:01,000 --> 00:00:02,000 ...", else null. */
+function readPlainTiming(source: string, start: number, end: number): [number, number] | null {
+  if (end - start < 29) return null;
+  if (
+    source.charCodeAt(start + 12) !== 0x20 ||
+    source.charCodeAt(start + 13) !== 0x2d ||
+    source.charCodeAt(start + 14) !== 0x2d ||
+    source.charCodeAt(start + 15) !== 0x3e ||
+    source.charCodeAt(start + 16) !== 0x20
+  ) {
+    return null;
+  }
+  const startMs = stampAt(source, start);
+  if (startMs < 0) return null;
+  const endMs = stampAt(source, start + 17);
+  return endMs < 0 ? null : [startMs, endMs];
 }
 
 function sortByStartStably<T extends SubtitleCue>(cues: T[]): T[] {
@@ -80,14 +268,11 @@ function sortByStartStably<T extends SubtitleCue>(cues: T[]): T[] {
 /** The cues of a SubRip text with their cleaned lines, ordered by start time (stable). */
 export function parseSrtCueLines(text: string): SubtitleCueWithLines[] {
   if (typeof text !== 'string' || text === '') return [];
-  let source = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
-  if (source.indexOf('\r') !== -1) source = source.replace(LINE_BREAKS, '\n');
-  const cues: SubtitleCueWithLines[] = [];
-  for (const block of source.split(BLOCK_SEPARATOR)) {
-    const cue = readBlock(block);
-    if (cue) cues.push(cue);
-  }
-  return sortByStartStably(cues);
+  const from = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  return (
+    new SrtReader(text).read(from) ??
+    new SrtReader(text.slice(from).replace(LINE_BREAKS, '\n')).read(0)!
+  );
 }
 
 /** The cues of a SubRip text, ordered by start time (stable). */

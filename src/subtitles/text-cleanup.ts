@@ -4,7 +4,6 @@ import { containsMyanmarText, normalizeMyanmarUnicode } from './myanmar';
 // vertical tab, form feed, carriage return, every space separator (Zs), U+2028, U+2029 and
 // U+FEFF, but not U+0085. String#trim uses the same set.
 
-const CHARACTER_REFERENCE = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]+)|#x([0-9a-f]+));/gi;
 const BR_TAG = /<\s*br\s*\/?\s*>/gi;
 // A tag may run over several lines; the line feeds inside it go with it.
 const MARKUP_TAG = /<\/?[A-Za-z][^>]*>/g;
@@ -30,30 +29,105 @@ export function decodeNumericEntity(digits: string, radix: 10 | 16): string | nu
   return codePoint < 0x10000 ? String.fromCharCode(codePoint) : String.fromCodePoint(codePoint);
 }
 
-function replaceReference(
-  reference: string,
-  name: string | undefined,
-  decimal: string | undefined,
-  hex: string | undefined,
-): string {
-  if (name !== undefined) return NAMED_REFERENCES[name.toLowerCase()] ?? reference;
-  const decoded =
-    decimal !== undefined
-      ? decodeNumericEntity(decimal, 10)
-      : hex !== undefined
-        ? decodeNumericEntity(hex, 16)
-        : null;
-  return decoded ?? reference;
+function lowerAscii(c: number): number {
+  return c >= 0x41 && c <= 0x5a ? c + 0x20 : c;
+}
+
+function isHexDigit(c: number): boolean {
+  return (c >= 0x30 && c <= 0x39) || (c >= 0x61 && c <= 0x66) || (c >= 0x41 && c <= 0x46);
+}
+
+const REFERENCE_NAMES = Object.keys(NAMED_REFERENCES);
+
+/**
+ * The reference starting at `at` (an ampersand) as [replacement, end], or null when none
+ * starts there.
+ */
+function referenceAt(text: string, at: number): [string, number] | null {
+  const after = at + 1;
+  if (text.charCodeAt(after) === 0x23) {
+    const hex = lowerAscii(text.charCodeAt(after + 1)) === 0x78;
+    const digitsStart = hex ? after + 2 : after + 1;
+    let i = digitsStart;
+    while (i < text.length) {
+      const c = text.charCodeAt(i);
+      if (hex ? !isHexDigit(c) : c < 0x30 || c > 0x39) break;
+      i++;
+    }
+    if (i === digitsStart || text.charCodeAt(i) !== 0x3b) return null;
+    const decoded = decodeNumericEntity(text.slice(digitsStart, i), hex ? 16 : 10);
+    return decoded === null ? null : [decoded, i + 1];
+  }
+  for (const name of REFERENCE_NAMES) {
+    const end = after + name.length;
+    if (text.charCodeAt(end) !== 0x3b) continue;
+    let same = true;
+    for (let k = 0; k < name.length && same; k++) {
+      same = lowerAscii(text.charCodeAt(after + k)) === name.charCodeAt(k);
+    }
+    if (same) return [NAMED_REFERENCES[name]!, end + 1];
+  }
+  return null;
 }
 
 /** Decodes character references in one pass, so a doubly encoded one decodes once only. */
 export function decodeCharacterReferences(text: string): string {
-  if (text.indexOf('&') === -1) return text;
-  return text.replace(CHARACTER_REFERENCE, replaceReference);
+  let at = text.indexOf('&');
+  if (at === -1) return text;
+  let out = '';
+  let copied = 0;
+  while (at !== -1) {
+    const reference = referenceAt(text, at);
+    if (reference === null) {
+      at = text.indexOf('&', at + 1);
+      continue;
+    }
+    out += text.slice(copied, at) + reference[0];
+    copied = reference[1];
+    at = text.indexOf('&', copied);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+function isUnusualWhitespace(c: number): boolean {
+  return c < 0x20
+    ? c >= 0x09 && c <= 0x0d
+    : c > 0x7f &&
+        (c === 0xa0 ||
+          c === 0x1680 ||
+          (c >= 0x2000 && c <= 0x200a) ||
+          c === 0x2028 ||
+          c === 0x2029 ||
+          c === 0x202f ||
+          c === 0x205f ||
+          c === 0x3000 ||
+          c === 0xfeff);
+}
+
+/** Whether the line has whitespace other than single spaces between words. */
+function needsCollapsing(line: string): boolean {
+  let afterSpace = true;
+  for (let i = 0; i < line.length; i++) {
+    const c = line.charCodeAt(i);
+    if (c === 0x20) {
+      if (afterSpace) return true;
+      afterSpace = true;
+    } else if (isUnusualWhitespace(c)) {
+      return true;
+    } else {
+      afterSpace = false;
+    }
+  }
+  return afterSpace;
+}
+
+/** The line with every run of whitespace made one space, and trimmed. */
+export function collapseWhitespace(line: string): string {
+  return needsCollapsing(line) ? line.replace(WHITESPACE_RUN, ' ').trim() : line;
 }
 
 function cleanLine(line: string, mayHoldMyanmar: boolean): string {
-  const collapsed = line.replace(WHITESPACE_RUN, ' ').trim();
+  const collapsed = collapseWhitespace(line);
   return mayHoldMyanmar && collapsed !== '' ? normalizeMyanmarUnicode(collapsed) : collapsed;
 }
 

@@ -40,7 +40,9 @@ export function isAnalyticsId(value: unknown, kind: AnalyticsIdKind): value is A
   const prefix = `${kind}_`;
   if (!value.startsWith(prefix)) return false;
   const parts = value.slice(prefix.length).split('_');
-  return parts.length === ID_PARTS.length && ID_PARTS.every((pattern, i) => pattern.test(parts[i] ?? ''));
+  return (
+    parts.length === ID_PARTS.length && ID_PARTS.every((pattern, i) => pattern.test(parts[i] ?? ''))
+  );
 }
 
 /** Test hook: the counter lives for the process, so tests that count ids start it over. */
@@ -70,7 +72,15 @@ export function countBucket(count: number): string {
   const n = wholeCount(count);
   if (n === 0) return '0';
   if (n === 1) return '1';
-  return band(n, [[5, '2_to_4'], [10, '5_to_9'], [25, '10_to_24']], '25_plus');
+  return band(
+    n,
+    [
+      [5, '2_to_4'],
+      [10, '5_to_9'],
+      [25, '10_to_24'],
+    ],
+    '25_plus',
+  );
 }
 
 export function cueCountBucket(cueCount: number): string {
@@ -146,7 +156,9 @@ export const SUBTITLE_OFFSET_POSITION_BUCKET_MS = 300000;
 /** The playback position of an offset nudge, to the five minutes below it. */
 export function subtitleOffsetPositionBucket(positionMs: number): number {
   const rounded = Math.max(0, Math.round(finiteOrZero(positionMs)));
-  return Math.floor(rounded / SUBTITLE_OFFSET_POSITION_BUCKET_MS) * SUBTITLE_OFFSET_POSITION_BUCKET_MS;
+  return (
+    Math.floor(rounded / SUBTITLE_OFFSET_POSITION_BUCKET_MS) * SUBTITLE_OFFSET_POSITION_BUCKET_MS
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -161,10 +173,13 @@ function isPositiveSafeInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
-export function normalizeSubtitleOffsetAnalyticsContext(value: unknown): SubtitleOffsetAnalyticsContext | null {
+export function normalizeSubtitleOffsetAnalyticsContext(
+  value: unknown,
+): SubtitleOffsetAnalyticsContext | null {
   if (value === null || typeof value !== 'object') return null;
   const { tmdbMovieId, opensubtitlesFileId } = value as Record<string, unknown>;
-  if (!isPositiveSafeInteger(tmdbMovieId) || !isPositiveSafeInteger(opensubtitlesFileId)) return null;
+  if (!isPositiveSafeInteger(tmdbMovieId) || !isPositiveSafeInteger(opensubtitlesFileId))
+    return null;
   return { tmdbMovieId, opensubtitlesFileId };
 }
 
@@ -184,7 +199,9 @@ export interface DownloadedSubtitleLanguageProperties {
 
 const LANGUAGE_TAG = /^[a-z]{2,3}(?:-[a-z0-9]{2,8})*$/;
 
-export function downloadedSubtitleLanguageProperties(values: readonly unknown[]): DownloadedSubtitleLanguageProperties {
+export function downloadedSubtitleLanguageProperties(
+  values: readonly unknown[],
+): DownloadedSubtitleLanguageProperties {
   const languages: string[] = [];
   for (const value of values) {
     if (typeof value !== 'string') continue;

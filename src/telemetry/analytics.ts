@@ -2,13 +2,19 @@
  * The one road of analytics events, and the sanitiser every outgoing payload passes. Nothing
  * here touches the analytics library (that is analytics-client.tsx), so any module can send.
  */
-import { resolveCrashReportingEnvironment, type CrashReportingEnvironment } from './crash-reporting';
+import {
+  resolveCrashReportingEnvironment,
+  type CrashReportingEnvironment,
+} from './crash-reporting';
 
 export type AnalyticsPropertyValue = string | number | boolean | null | string[];
 /** Flat snake_case properties; `undefined` entries are left out of the event. */
 export type AnalyticsProperties = Readonly<Record<string, AnalyticsPropertyValue | undefined>>;
 
-export type AnalyticsSink = (eventName: string, properties: Record<string, AnalyticsPropertyValue>) => void;
+export type AnalyticsSink = (
+  eventName: string,
+  properties: Record<string, AnalyticsPropertyValue>,
+) => void;
 
 let analyticsSink: AnalyticsSink | null = null;
 
@@ -17,7 +23,10 @@ export function registerAnalyticsSink(sink: AnalyticsSink): void {
 }
 
 /** Sends one event; a no-op before the client has loaded, and it never throws. */
-export function captureAnalyticsEvent(eventName: string, properties: AnalyticsProperties = {}): void {
+export function captureAnalyticsEvent(
+  eventName: string,
+  properties: AnalyticsProperties = {},
+): void {
   const sink = analyticsSink;
   if (!sink) return;
   try {
@@ -43,7 +52,9 @@ export interface AnalyticsSuperProperties {
   privacy_contract: string;
 }
 
-export function createAnalyticsSuperProperties(appVariant: CrashReportingEnvironment): AnalyticsSuperProperties {
+export function createAnalyticsSuperProperties(
+  appVariant: CrashReportingEnvironment,
+): AnalyticsSuperProperties {
   return {
     analytics_schema_version: ANALYTICS_SCHEMA_VERSION,
     app_variant: appVariant,
@@ -123,14 +134,25 @@ export const IDENTIFYING_ANALYTICS_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 const OFFSET_EVENT = 'subtitle_offset_adjusted';
-const OFFSET_EVENT_ID_KEYS: ReadonlySet<string> = new Set(['opensubtitles_file_id', 'tmdb_movie_id']);
+const OFFSET_EVENT_ID_KEYS: ReadonlySet<string> = new Set([
+  'opensubtitles_file_id',
+  'tmdb_movie_id',
+]);
 const AI_TRANSLATION_EVENT_PREFIX = 'subtitle_ai_translation_';
-const AI_TRANSLATION_ID_KEYS: ReadonlySet<string> = new Set(['source_subtitle_file_id', 'tmdb_movie_id']);
+const AI_TRANSLATION_ID_KEYS: ReadonlySet<string> = new Set([
+  'source_subtitle_file_id',
+  'tmdb_movie_id',
+]);
 const ANALYSIS_EVENT_PREFIX = 'find_my_place_analysis_';
 const ANALYSIS_KEY = 'analysis_json';
 
 // Address properties the client adds itself: on a phone they can carry deep-link paths.
-const CLIENT_ADDRESS_KEYS = ['$current_url', '$initial_current_url', '$session_entry_url', '$referrer'];
+const CLIENT_ADDRESS_KEYS = [
+  '$current_url',
+  '$initial_current_url',
+  '$session_entry_url',
+  '$referrer',
+];
 
 type MutableProperties = Record<string, unknown>;
 
@@ -150,11 +172,15 @@ function scrubMap(eventName: string, map: MutableProperties, allowExceptions: bo
     const lower = key.toLowerCase();
     if (!IDENTIFYING_ANALYTICS_KEYS.has(lower)) continue;
     const survives =
-      exceptionKeys !== null && key === lower && exceptionKeys.has(key) && isPositiveSafeInteger(map[key]);
+      exceptionKeys !== null &&
+      key === lower &&
+      exceptionKeys.has(key) &&
+      isPositiveSafeInteger(map[key]);
     if (!survives) delete map[key];
   }
   if (Object.prototype.hasOwnProperty.call(map, ANALYSIS_KEY)) {
-    const shared = eventName.startsWith(ANALYSIS_EVENT_PREFIX) && map.detailed_diagnostics_shared === true;
+    const shared =
+      eventName.startsWith(ANALYSIS_EVENT_PREFIX) && map.detailed_diagnostics_shared === true;
     if (!shared) delete map[ANALYSIS_KEY];
   }
   for (const key of ['$screen_name', 'previous_screen']) {
@@ -168,7 +194,10 @@ function isMap(value: unknown): value is MutableProperties {
 }
 
 /** Scrubs one properties map in place, with the per-event id exceptions allowed. */
-export function sanitizeAnalyticsProperties(eventName: string, properties: MutableProperties): void {
+export function sanitizeAnalyticsProperties(
+  eventName: string,
+  properties: MutableProperties,
+): void {
   scrubMap(eventName, properties, true);
 }
 
@@ -190,7 +219,9 @@ export function sanitizeAnalyticsEventPayload<P extends AnalyticsPayload>(payloa
 
 /** The client's before-send hook: scrubs, strips the client's addresses, stamps the super-properties. */
 export function createAnalyticsBeforeSend(superProperties: AnalyticsSuperProperties) {
-  return function beforeSend<P extends AnalyticsPayload>(payload: P | null | undefined): P | null | undefined {
+  return function beforeSend<P extends AnalyticsPayload>(
+    payload: P | null | undefined,
+  ): P | null | undefined {
     if (!payload) return payload;
     sanitizeAnalyticsEventPayload(payload);
     const properties = payload.properties;
@@ -235,7 +266,8 @@ export interface AnalyticsStartInput<C extends AnalyticsClient> {
 function ignoreRejection(result: unknown): void {
   if (result !== null && typeof result === 'object' && 'catch' in result) {
     const thenable = result as { catch?: unknown };
-    if (typeof thenable.catch === 'function') (thenable.catch as (fn: () => void) => unknown)(() => {});
+    if (typeof thenable.catch === 'function')
+      (thenable.catch as (fn: () => void) => unknown)(() => {});
   }
 }
 

@@ -51,7 +51,9 @@ const LEVEL_INCREASE_TOLERANCE_PP = -0.25;
 const MS_PER_HOUR = 3600000;
 
 function batteryLevel(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1 ? value : null;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1
+    ? value
+    : null;
 }
 
 export function toBatterySnapshot(reading: RawBatteryReading): BatterySnapshot {
@@ -67,7 +69,10 @@ export function isExternalPower(powerState: BatteryPowerState): boolean {
 }
 
 /** A monitor source over the given platform; every platform failure ends as null. */
-export function createScreeningBatterySource(platform: BatteryPlatform, supported = true): ScreeningBatterySource {
+export function createScreeningBatterySource(
+  platform: BatteryPlatform,
+  supported = true,
+): ScreeningBatterySource {
   return {
     supported,
     start: async () => {

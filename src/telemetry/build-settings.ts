@@ -31,7 +31,8 @@ export function readTelemetryBuildSettings(expoConfig: unknown): TelemetryBuildS
     sentryDsn: text(extra.sentryDsn) ?? '',
     posthogProjectToken: text(extra.posthogProjectToken) ?? '',
     posthogHost: text(extra.posthogHost),
-    appIdentifier: text(record(config.ios).bundleIdentifier) ?? text(record(config.android).package),
+    appIdentifier:
+      text(record(config.ios).bundleIdentifier) ?? text(record(config.android).package),
     updateChannel: text(extra.updateChannel),
   };
 }

@@ -50,7 +50,9 @@ export function initCrashReporting(): void {
  * The crash reporter's wrapper for the root component. Call after `initCrashReporting`; when
  * reporting is off the component is returned as it is.
  */
-export function wrapRoot<P extends Record<string, unknown>>(root: ComponentType<P>): ComponentType<P> {
+export function wrapRoot<P extends Record<string, unknown>>(
+  root: ComponentType<P>,
+): ComponentType<P> {
   if (!isCrashReportingStarted()) return root;
   try {
     return Sentry.wrap(root);

@@ -35,7 +35,14 @@ const DIAGNOSTIC_TAGS = [
   [
     'audioErrorCode',
     'audio_error_code',
-    ['app_context_lost', 'audio_state', 'invalid_audio_category', 'invalid_audio_mode', 'missing', 'other'],
+    [
+      'app_context_lost',
+      'audio_state',
+      'invalid_audio_category',
+      'invalid_audio_mode',
+      'missing',
+      'other',
+    ],
   ],
   ['audioOutputRoute', 'audio_output_route', ['mixed', 'none', 'private', 'public', 'unknown']],
   [
@@ -96,15 +103,19 @@ export function createSafeUnexpectedError(value: unknown): Error {
   if (typeof stack === 'string') {
     const lines = stack.split('\n');
     if (lines.length > 1) {
-      safe.stack = [`${SAFE_UNEXPECTED_ERROR_NAME}: ${SAFE_UNEXPECTED_ERROR_MESSAGE}`, ...lines.slice(1)].join(
-        '\n',
-      );
+      safe.stack = [
+        `${SAFE_UNEXPECTED_ERROR_NAME}: ${SAFE_UNEXPECTED_ERROR_MESSAGE}`,
+        ...lines.slice(1),
+      ].join('\n');
     }
   }
   return safe;
 }
 
-export function createUnexpectedErrorFingerprint(feature: string, errorCode: string): [string, string] {
+export function createUnexpectedErrorFingerprint(
+  feature: string,
+  errorCode: string,
+): [string, string] {
   return [feature, errorCode];
 }
 
@@ -115,7 +126,11 @@ export function createSafeUnexpectedErrorDiagnosticTags(
   if (!diagnostics) return tags;
   for (const [field, tag, allowed] of DIAGNOSTIC_TAGS) {
     const value: unknown = diagnostics[field];
-    if (typeof value === 'string' && value !== '' && (allowed as readonly string[]).includes(value)) {
+    if (
+      typeof value === 'string' &&
+      value !== '' &&
+      (allowed as readonly string[]).includes(value)
+    ) {
       tags[tag] = value;
     }
   }
@@ -266,7 +281,9 @@ export function sanitizeSentryEvent<R extends CrashReport>(report: R): R {
     copy.exception = {
       ...exception,
       values: exception.values.map((entry) =>
-        typeof entry.value === 'string' ? { ...entry, value: redactSensitiveText(entry.value) } : entry,
+        typeof entry.value === 'string'
+          ? { ...entry, value: redactSensitiveText(entry.value) }
+          : entry,
       ),
     };
   }
@@ -325,7 +342,10 @@ export function isCrashReportingStarted(): boolean {
  * Starts crash reporting once per process. Without an endpoint nothing starts and every report
  * is dropped. Never throws: a client that fails to start leaves reporting off.
  */
-export function startCrashReporting(client: CrashReportClient, settings: CrashReportingSettings): void {
+export function startCrashReporting(
+  client: CrashReportClient,
+  settings: CrashReportingSettings,
+): void {
   if (started || settings.dsn.trim() === '') return;
   const environment = resolveCrashReportingEnvironment({
     appIdentifier: settings.appIdentifier,

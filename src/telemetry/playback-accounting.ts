@@ -19,10 +19,7 @@ export interface ScreeningPlaybackState {
 }
 
 export type ScreeningCompletionBand =
-  | '90_plus_percent'
-  | '50_to_89_percent'
-  | '10_to_49_percent'
-  | 'under_10_percent';
+  '90_plus_percent' | '50_to_89_percent' | '10_to_49_percent' | 'under_10_percent';
 
 export interface ScreeningPlaybackSummary {
   activePlaybackMs: number;

@@ -39,4 +39,5 @@ export const expoBatteryPlatform: BatteryPlatform = {
     Battery.addLowPowerModeListener((event) => listener(event.lowPowerMode === true)),
 };
 
-export const screeningBattery: ScreeningBatterySource = createScreeningBatterySource(expoBatteryPlatform);
+export const screeningBattery: ScreeningBatterySource =
+  createScreeningBatterySource(expoBatteryPlatform);

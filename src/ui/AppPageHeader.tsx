@@ -9,8 +9,7 @@ import { UI_RIGHT_TO_LEFT } from './ui-direction';
 
 /** A page with nowhere to go back to leaves out both and shows no back button. */
 type BackControl =
-  | { backLabel: string; onBack: () => void }
-  | { backLabel?: undefined; onBack?: undefined };
+  { backLabel: string; onBack: () => void } | { backLabel?: undefined; onBack?: undefined };
 
 export type AppPageHeaderProps = ViewProps &
   BackControl & {
@@ -22,7 +21,14 @@ export type AppPageHeaderProps = ViewProps &
 // so a right-to-left page needs the other chevron to point "back".
 const BACK_ICON = UI_RIGHT_TO_LEFT ? 'forward' : 'back';
 
-export function AppPageHeader({ title, backLabel, onBack, trailing, style, ...rest }: AppPageHeaderProps) {
+export function AppPageHeader({
+  title,
+  backLabel,
+  onBack,
+  trailing,
+  style,
+  ...rest
+}: AppPageHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View

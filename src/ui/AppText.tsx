@@ -9,7 +9,10 @@ import { useInterfaceFontScale } from './use-font-scale';
 
 const MYANMAR_LINE_HEIGHT_FACTOR = 1.65;
 
-export interface AppTextProps extends Omit<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> {
+export interface AppTextProps extends Omit<
+  TextProps,
+  'allowFontScaling' | 'maxFontSizeMultiplier'
+> {
   variant?: TextVariant;
   muted?: boolean;
   subtle?: boolean;

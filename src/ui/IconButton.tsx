@@ -39,7 +39,11 @@ export function IconButton({
           borderRadius: ICON_BUTTON_SIZE / 2,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: pressed ? colors.surfacePressed : danger ? colors.dangerSoft : colors.surface,
+          backgroundColor: pressed
+            ? colors.surfacePressed
+            : danger
+              ? colors.dangerSoft
+              : colors.surface,
           opacity: isDisabled ? 0.42 : pressed ? motion.pressOpacity : 1,
         },
         style,

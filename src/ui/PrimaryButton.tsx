@@ -1,7 +1,11 @@
 import { ActionButton, type ActionButtonProps } from './action-button';
 import { colors } from './theme';
 
-const PRIMARY_LOOK = { fill: colors.accent, pressedFill: colors.accentPressed, content: colors.black };
+const PRIMARY_LOOK = {
+  fill: colors.accent,
+  pressedFill: colors.accentPressed,
+  content: colors.black,
+};
 
 export type PrimaryButtonProps = ActionButtonProps;
 

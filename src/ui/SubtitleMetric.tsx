@@ -10,7 +10,13 @@ export interface SubtitleMetricProps extends ViewProps {
   accent?: boolean;
 }
 
-export function SubtitleMetric({ icon, label, accent = false, style, ...rest }: SubtitleMetricProps) {
+export function SubtitleMetric({
+  icon,
+  label,
+  accent = false,
+  style,
+  ...rest
+}: SubtitleMetricProps) {
   return (
     <View
       {...rest}

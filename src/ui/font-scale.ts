@@ -13,6 +13,8 @@ export function resolveInterfaceFontScale(
     return 1;
   }
   // A broken ceiling from a caller must not turn every text size into NaN.
-  const ceiling = Number.isFinite(maxMultiplier) ? maxMultiplier : INTERFACE_MAX_FONT_SIZE_MULTIPLIER;
+  const ceiling = Number.isFinite(maxMultiplier)
+    ? maxMultiplier
+    : INTERFACE_MAX_FONT_SIZE_MULTIPLIER;
   return Math.min(Math.max(systemFontScale, INTERFACE_MIN_FONT_SIZE_MULTIPLIER), ceiling);
 }

@@ -92,7 +92,12 @@ export function buildMenuEntries(actions: readonly MenuAction[]): MenuEntry[] {
       entries.push(...buildMenuEntries(subactions));
       entries.push({ kind: 'divider', key: `${key}:end` });
     } else {
-      entries.push({ kind: 'submenu', key, ...decoration(action), entries: buildMenuEntries(subactions) });
+      entries.push({
+        kind: 'submenu',
+        key,
+        ...decoration(action),
+        entries: buildMenuEntries(subactions),
+      });
     }
   }
   return entries;
@@ -124,7 +129,11 @@ export function toLibraryMenuActions(
   for (const action of actions) {
     if (action.attributes?.hidden === true) continue;
     const subactions = action.subactions ?? [];
-    if (subactions.length > 0 && action.displayInline === true && options.inlineGroups === 'flatten') {
+    if (
+      subactions.length > 0 &&
+      action.displayInline === true &&
+      options.inlineGroups === 'flatten'
+    ) {
       result.push(...toLibraryMenuActions(subactions, options));
       continue;
     }

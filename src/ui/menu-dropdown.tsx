@@ -234,7 +234,13 @@ function MenuPanel({
                 ✓
               </Text>
             ) : null}
-            {entry.kind === 'submenu' ? <AppIcon name={UI_RIGHT_TO_LEFT ? 'back' : 'forward'} size={18} color={colors.textMuted} /> : null}
+            {entry.kind === 'submenu' ? (
+              <AppIcon
+                name={UI_RIGHT_TO_LEFT ? 'back' : 'forward'}
+                size={18}
+                color={colors.textMuted}
+              />
+            ) : null}
           </Pressable>
         );
       })}

@@ -47,7 +47,8 @@ export const radius = {
   pill: 999,
 } as const;
 
-export type TextVariant = 'caption' | 'meta' | 'bodySmall' | 'body' | 'title' | 'headline' | 'display';
+export type TextVariant =
+  'caption' | 'meta' | 'bodySmall' | 'body' | 'title' | 'headline' | 'display';
 
 export type TextWeight = '400' | '600' | '700' | '800';
 

@@ -39,11 +39,24 @@ export interface ToastMessage {
 }
 
 const TONES: Readonly<
-  Record<ToastTone, { border: string; icon: AppIconName; iconColor: string; live: 'assertive' | 'polite' }>
+  Record<
+    ToastTone,
+    { border: string; icon: AppIconName; iconColor: string; live: 'assertive' | 'polite' }
+  >
 > = {
-  error: { border: colors.danger, icon: 'statusError', iconColor: colors.danger, live: 'assertive' },
+  error: {
+    border: colors.danger,
+    icon: 'statusError',
+    iconColor: colors.danger,
+    live: 'assertive',
+  },
   info: { border: colors.accentBorder, icon: 'info', iconColor: colors.accent, live: 'polite' },
-  success: { border: colors.success, icon: 'statusSuccess', iconColor: colors.success, live: 'polite' },
+  success: {
+    border: colors.success,
+    icon: 'statusSuccess',
+    iconColor: colors.success,
+    live: 'polite',
+  },
 };
 
 export interface ToastState {

@@ -11,7 +11,7 @@ import {
   cancelAnimation,
   useAnimatedScrollHandler,
   useSharedValue,
-  type ReanimatedScrollEvent,
+  type ScrollEvent,
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
@@ -163,7 +163,7 @@ export function useWheelManualSession(options: WheelManualSessionOptions): Wheel
         if (!takeWheelCursor(owner, position)) scheduleOnRN(beginManual);
         scheduleOnRN(clearIdleTimer);
       },
-      onScroll: (event: ReanimatedScrollEvent) => {
+      onScroll: (event: ScrollEvent) => {
         const offsetY = event.contentOffset.y;
         scrollOffset.set(offsetY);
         if (owner.get() !== WHEEL_OWNER_MANUAL) return;

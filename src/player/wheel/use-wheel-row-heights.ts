@@ -167,7 +167,15 @@ export function useWheelRowHeights(options: WheelRowHeightsOptions): WheelRowHei
       if (measured !== undefined && measured.width === textWidth) return measured.height;
       return store.estimate(item, primaryTextScale, secondaryTextScale, textWidth);
     });
-  }, [store, items, version, measurementDatasetKey, primaryTextScale, secondaryTextScale, textWidth]);
+  }, [
+    store,
+    items,
+    version,
+    measurementDatasetKey,
+    primaryTextScale,
+    secondaryTextScale,
+    textWidth,
+  ]);
 
   const measuredMask = useMemo(() => {
     void version;

@@ -31,7 +31,10 @@ export function wheelScrollDurationMs(distancePx: number): number {
   'worklet';
   if (!Number.isFinite(distancePx) || distancePx <= 0) return WHEEL_SCROLL_MIN_DURATION_MS;
   const raw = 150 + 0.5 * distancePx;
-  const bounded = Math.min(WHEEL_SCROLL_MAX_DURATION_MS, Math.max(WHEEL_SCROLL_MIN_DURATION_MS, raw));
+  const bounded = Math.min(
+    WHEEL_SCROLL_MAX_DURATION_MS,
+    Math.max(WHEEL_SCROLL_MIN_DURATION_MS, raw),
+  );
   return Math.round(bounded);
 }
 

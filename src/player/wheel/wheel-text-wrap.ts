@@ -26,12 +26,38 @@ export const CJK_CHARACTER_RANGES: readonly (readonly [number, number])[] = [
 ];
 
 export const NO_LINE_START_CHARACTERS: ReadonlySet<string> = new Set([
-  '，', '。', '！', '？', '、', '；', '：', ',', '.', '!', '?', ';', ':', ')', ']', '}', '）',
-  '】', '》', '」', '』',
+  '，',
+  '。',
+  '！',
+  '？',
+  '、',
+  '；',
+  '：',
+  ',',
+  '.',
+  '!',
+  '?',
+  ';',
+  ':',
+  ')',
+  ']',
+  '}',
+  '）',
+  '】',
+  '》',
+  '」',
+  '』',
 ]);
 
 export const NO_LINE_END_CHARACTERS: ReadonlySet<string> = new Set([
-  '(', '[', '{', '（', '【', '《', '「', '『',
+  '(',
+  '[',
+  '{',
+  '（',
+  '【',
+  '《',
+  '「',
+  '『',
 ]);
 
 const SPACE_UNITS = 0.45;

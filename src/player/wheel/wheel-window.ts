@@ -55,8 +55,8 @@ export function wheelRenderWindow(
 }
 
 /**
- * One batching step from the mounted rows towards `desired`. A cursor that jumped outside the
- * mounted rows starts afresh with the rows `seedRadius` around it; otherwise each side grows by
+ * One batching step from the mounted rows towards `desired`. A cursor that jumped more than a
+ * batch away from the mounted rows starts afresh with the rows `seedRadius` around it; otherwise each side grows by
  * at most `batch` rows and rows further than `retain` outside the window are let go. Returns
  * `current` itself when nothing changes.
  */
@@ -72,7 +72,11 @@ export function stepWheelRenderRange(
     return sameRange(current, desired.start, desired.end) ? current : desired;
   }
   const center = Math.min(desired.end, Math.max(desired.start, Math.round(anchor)));
-  if (current.end < current.start || center < current.start || center > current.end) {
+  if (
+    current.end < current.start ||
+    center < current.start - batch ||
+    center > current.end + batch
+  ) {
     const start = Math.max(desired.start, center - seedRadius);
     const end = Math.min(desired.end, center + seedRadius);
     return sameRange(current, start, end) ? current : { start, end };

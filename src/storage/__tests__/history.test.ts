@@ -4,7 +4,10 @@ import {
   historyEntryPrimaryName,
   replaceHistoryEntryInList,
 } from '@/storage/history';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
+import {
+  createMemoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from '@/storage/testing/memory-kv-store';
 
 import { bootStorage } from './storage-harness';
 
@@ -25,6 +28,10 @@ function entry(id: string, fields: Partial<HistoryEntry> = {}): HistoryEntry {
   };
 }
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 function boot(kv: MemoryKeyValueStore = createMemoryKeyValueStore()) {
   return { kv, ...bootStorage(kv).history };
 }
@@ -32,7 +39,13 @@ function boot(kv: MemoryKeyValueStore = createMemoryKeyValueStore()) {
 describe('createHistoryEntry and helpers', () => {
   it('gives null without tracks and fills the missing role with empty values', () => {
     expect(createHistoryEntry(null, null)).toBeNull();
-    const only = createHistoryEntry(null, { name: 'zh.srt', blobId: 'srt-1-a-b', cueCount: 7, language: 'zh_cn' }, 'id', 5, { year: 0, title: '' });
+    const only = createHistoryEntry(
+      null,
+      { name: 'zh.srt', blobId: 'srt-1-a-b', cueCount: 7, language: 'zh_cn' },
+      'id',
+      5,
+      { year: 0, title: '' },
+    );
     expect(only).toEqual({
       id: 'id',
       enName: '',
@@ -49,8 +62,10 @@ describe('createHistoryEntry and helpers', () => {
 
   it('defaults the id and time to now', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1234);
-    expect(createHistoryEntry({ name: 'a', blobId: 'b', cueCount: 1 }, null)).toMatchObject({ id: '1234', timestamp: 1234 });
-    jest.restoreAllMocks();
+    expect(createHistoryEntry({ name: 'a', blobId: 'b', cueCount: 1 }, null)).toMatchObject({
+      id: '1234',
+      timestamp: 1234,
+    });
   });
 
   it.each<[Partial<HistoryEntry>, string]>([
@@ -123,6 +138,16 @@ describe('historyStore', () => {
       ['b', 'de', false],
     ]);
     expect(historyStore.getSnapshot()).toBe(rows);
+    expect(kv.values.get(KEY)).toContain('enLanguage');
+  });
+
+  it('writes rows in their new form with its next write', async () => {
+    const kv = createMemoryKeyValueStore({
+      [KEY]: JSON.stringify([{ ...entry('a'), enLanguage: 'fr' }]),
+    });
+    const { historyStore } = boot(kv);
+    await historyStore.append(entry('b'));
+    expect(kv.json(KEY)).toEqual([entry('b'), { ...entry('a'), dialogueLanguage: 'fr' }]);
   });
 
   it('gives the empty list for text that is not a JSON array', () => {
@@ -184,7 +209,14 @@ describe('historyStore', () => {
     await historyStore.clearSubtitleReferences();
     expect(historyStore.getSnapshot()).toEqual([
       { ...entry('b'), enBlobId: '', zhBlobId: '', entryCount: 0, enCueCount: 0, zhCueCount: 0 },
-      { ...entry('a', { title: 'Heat' }), enBlobId: '', zhBlobId: '', entryCount: 0, enCueCount: 0, zhCueCount: 0 },
+      {
+        ...entry('a', { title: 'Heat' }),
+        enBlobId: '',
+        zhBlobId: '',
+        entryCount: 0,
+        enCueCount: 0,
+        zhCueCount: 0,
+      },
     ]);
     await historyStore.append(entry('c'));
     kv.failWrites = true;
@@ -203,7 +235,10 @@ describe('historyStore', () => {
     expect(listener).not.toHaveBeenCalled();
     const prepared = entry('a', { enBlobId: 'srt-1-new-a', subtitleContentPreparationVersion: 2 });
     await expect(historyStore.replace(prepared)).resolves.toBe(true);
-    expect(historyStore.getSnapshot().map((row) => row.enBlobId)).toEqual(['srt-1-b-a', 'srt-1-new-a']);
+    expect(historyStore.getSnapshot().map((row) => row.enBlobId)).toEqual([
+      'srt-1-b-a',
+      'srt-1-new-a',
+    ]);
     kv.failWrites = true;
     await expect(historyStore.replace(entry('b', { enBlobId: 'srt-1-x-y' }))).resolves.toBe(false);
   });

@@ -104,9 +104,9 @@ describe('localStorageStore writing', () => {
     const calls: string[] = [];
     let unsubscribeSecond = () => {};
     localStorageStore.subscribe(key, () => {
-      calls.push(`first:${localStorageStore.get(key, 0)}`);
+      calls.push(`first:${localStorageStore.get<number>(key, 0)}`);
       unsubscribeSecond();
-      if (localStorageStore.get(key, 0) === 1) localStorageStore.set(key, 2);
+      if (localStorageStore.get<number>(key, 0) === 1) localStorageStore.set(key, 2);
     });
     unsubscribeSecond = localStorageStore.subscribe(key, () => calls.push('second'));
     localStorageStore.set(key, 1);

@@ -37,15 +37,43 @@ describe('normalizeSettingsSnapshot', () => {
     ],
     ['a listening limit below the choices', { listenCeilingMs: 10000 }, { listenCeilingMs: 15000 }],
     ['a listening limit between choices', { listenCeilingMs: 20000 }, { listenCeilingMs: 20000 }],
-    ['a listening limit above the choices', { listenCeilingMs: 61234.6 }, { listenCeilingMs: 60000 }],
+    [
+      'a listening limit above the choices',
+      { listenCeilingMs: 61234.6 },
+      { listenCeilingMs: 60000 },
+    ],
     ['a listening limit as text', { listenCeilingMs: '45000' }, { listenCeilingMs: 30000 }],
-    ['a glasses offset too large', { rokidSubtitleOffsetMs: 7000 }, { rokidSubtitleOffsetMs: 5000 }],
-    ['a glasses offset just past the bound', { rokidSubtitleOffsetMs: -5000.4 }, { rokidSubtitleOffsetMs: -5000 }],
+    [
+      'a glasses offset too large',
+      { rokidSubtitleOffsetMs: 7000 },
+      { rokidSubtitleOffsetMs: 5000 },
+    ],
+    [
+      'a glasses offset just past the bound',
+      { rokidSubtitleOffsetMs: -5000.4 },
+      { rokidSubtitleOffsetMs: -5000 },
+    ],
     ['a missing timeline offset', {}, { rokidTimelineOffsetMs: 0 }],
-    ['a vertical position too high', { rokidSubtitleVerticalOffsetDp: 200 }, { rokidSubtitleVerticalOffsetDp: 160 }],
-    ['a fractional vertical position', { rokidSubtitleVerticalOffsetDp: 3.6 }, { rokidSubtitleVerticalOffsetDp: 4 }],
-    ['a horizontal position halfway', { rokidSubtitleHorizontalOffsetDp: -2.5 }, { rokidSubtitleHorizontalOffsetDp: -2 }],
-    ['an unknown spoken track', { spokenSubtitleTrack: 'both' }, { spokenSubtitleTrack: 'reading' }],
+    [
+      'a vertical position too high',
+      { rokidSubtitleVerticalOffsetDp: 200 },
+      { rokidSubtitleVerticalOffsetDp: 160 },
+    ],
+    [
+      'a fractional vertical position',
+      { rokidSubtitleVerticalOffsetDp: 3.6 },
+      { rokidSubtitleVerticalOffsetDp: 4 },
+    ],
+    [
+      'a horizontal position halfway',
+      { rokidSubtitleHorizontalOffsetDp: -2.5 },
+      { rokidSubtitleHorizontalOffsetDp: -2 },
+    ],
+    [
+      'an unknown spoken track',
+      { spokenSubtitleTrack: 'both' },
+      { spokenSubtitleTrack: 'reading' },
+    ],
     ['a speech rate off the grid', { spokenSubtitleRate: 1.234 }, { spokenSubtitleRate: 1.25 }],
     ['a speech rate too low', { spokenSubtitleRate: 0.1 }, { spokenSubtitleRate: 0.5 }],
     ['a speech rate too high', { spokenSubtitleRate: 3 }, { spokenSubtitleRate: 2 }],
@@ -53,7 +81,11 @@ describe('normalizeSettingsSnapshot', () => {
     ['an offset step of zero', { offsetStepMs: 0 }, { offsetStepMs: 1000 }],
     ['a negative offset step', { offsetStepMs: -500 }, { offsetStepMs: 1000 }],
     ['an offset step as text', { offsetStepMs: '500' }, { offsetStepMs: 1000 }],
-    ['booleans of the wrong type', { hideSdhDescriptions: 'no', spokenSubtitlesEnabled: 1 }, { hideSdhDescriptions: true, spokenSubtitlesEnabled: false }],
+    [
+      'booleans of the wrong type',
+      { hideSdhDescriptions: 'no', spokenSubtitlesEnabled: 1 },
+      { hideSdhDescriptions: true, spokenSubtitlesEnabled: false },
+    ],
     ['a known app language', { appLanguageTag: 'zh-Hans' }, { appLanguageTag: 'zh-Hans' }],
     ['an app language in another letter case', { appLanguageTag: 'FR' }, { appLanguageTag: null }],
   ])('reads %s', (_label, stored, expected) => {
@@ -63,7 +95,9 @@ describe('normalizeSettingsSnapshot', () => {
 
 describe('settingsStore', () => {
   it('stores the current layout with the marker last, and reads it back after a restart', async () => {
-    const kv = createMemoryKeyValueStore({ [KEY]: JSON.stringify({ fontScale: 1.75, offsetStepMs: 500 }) });
+    const kv = createMemoryKeyValueStore({
+      [KEY]: JSON.stringify({ fontScale: 1.75, offsetStepMs: 500 }),
+    });
     const { settings } = bootStorage(kv);
     const before = settings.settingsStore.getSnapshot();
     expect(before).toMatchObject({ primaryTextScale: 1, secondaryTextScale: 1, offsetStepMs: 500 });
@@ -115,7 +149,10 @@ describe('settingsStore', () => {
     expect(settingsStore.getSnapshot().listenCeilingMs).toBe(60000);
     await settingsSetters.setAppLanguageTag('de');
     expect(settingsStore.getAppLanguageSnapshot()).toBe('de');
-    expect(settingsStore.getSnapshot()).toMatchObject({ primaryTextScale: 1.5, listenCeilingMs: 60000 });
+    expect(settingsStore.getSnapshot()).toMatchObject({
+      primaryTextScale: 1.5,
+      listenCeilingMs: 60000,
+    });
   });
 
   it('reads defaults when the stored text is not JSON or not a record', () => {

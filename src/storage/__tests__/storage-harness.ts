@@ -46,4 +46,6 @@ export async function settle(rounds = 5): Promise<void> {
 }
 
 export const srt = (...lines: string[]): string =>
-  lines.map((text, index) => `${index + 1}\n00:00:0${index},000 --> 00:00:0${index},900\n${text}`).join('\n\n');
+  lines
+    .map((text, index) => `${index + 1}\n00:00:0${index},000 --> 00:00:0${index},900\n${text}`)
+    .join('\n\n');

@@ -1,7 +1,12 @@
-import { createSubtitleBlobStore, isSubtitleBlobId, subtitleBlobId } from '@/storage/subtitle-files';
+import {
+  createSubtitleBlobStore,
+  isSubtitleBlobId,
+  subtitleBlobId,
+} from '@/storage/subtitle-files';
 import {
   createFolderSubtitleFileSystem,
   createTemporaryFolder,
+  removeTemporaryFolders,
   type FolderSubtitleFileSystem,
 } from '@/storage/testing/folder-file-system';
 import { createMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
@@ -16,6 +21,8 @@ jest.mock('@/storage/subtitle-file-system', () => ({
 }));
 
 let fs: FolderSubtitleFileSystem;
+afterAll(removeTemporaryFolders);
+
 beforeEach(() => {
   fs = createFolderSubtitleFileSystem(createTemporaryFolder());
   mockFiles.current = fs;

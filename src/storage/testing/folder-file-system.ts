@@ -8,7 +8,16 @@
  *     get subtitleFileSystem() { return mockFiles.current; },
  *   }));
  */
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync, unlinkSync, writeFileSync } from 'fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'fs';
 import { readFile } from 'fs/promises';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -28,8 +37,17 @@ export interface FolderSubtitleFileSystem extends SubtitleFileSystem {
   fileNames: () => string[];
 }
 
+const temporaryFolders: string[] = [];
+
 export function createTemporaryFolder(prefix = 'vantelle-subtitles-'): string {
-  return mkdtempSync(join(tmpdir(), prefix));
+  const folder = mkdtempSync(join(tmpdir(), prefix));
+  temporaryFolders.push(folder);
+  return folder;
+}
+
+/** Deletes every folder made by `createTemporaryFolder` (call it in `afterAll`). */
+export function removeTemporaryFolders(): void {
+  for (const folder of temporaryFolders.splice(0)) rmSync(folder, { recursive: true, force: true });
 }
 
 export function createFolderSubtitleFileSystem(folder: string): FolderSubtitleFileSystem {

@@ -12,7 +12,10 @@ jest.mock('expo-constants', () => ({
   default: {
     expoConfig: {
       android: { package: 'app.vantelle' },
-      extra: { posthogProjectToken: 'phc_test_token', posthogHost: 'https://analytics.example.test' },
+      extra: {
+        posthogProjectToken: 'phc_test_token',
+        posthogHost: 'https://analytics.example.test',
+      },
     },
   },
 }));
@@ -24,7 +27,9 @@ async function readBody(body: unknown): Promise<string> {
   if (typeof body === 'string') return body;
   if (body instanceof Blob) {
     const bytes = Buffer.from(await body.arrayBuffer());
-    return bytes[0] === 0x1f && bytes[1] === 0x8b ? gunzipSync(bytes).toString('utf8') : bytes.toString('utf8');
+    return bytes[0] === 0x1f && bytes[1] === 0x8b
+      ? gunzipSync(bytes).toString('utf8')
+      : bytes.toString('utf8');
   }
   return '';
 }
@@ -46,7 +51,11 @@ beforeAll(() => {
 function sentEvents(): { event: string; properties: Record<string, unknown> }[] {
   return posted
     .filter(({ url }) => url.includes('/batch'))
-    .flatMap(({ body }) => (JSON.parse(body) as { batch: { event: string; properties: Record<string, unknown> }[] }).batch);
+    .flatMap(
+      ({ body }) =>
+        (JSON.parse(body) as { batch: { event: string; properties: Record<string, unknown> }[] })
+          .batch,
+    );
 }
 
 describe('analytics client', () => {
@@ -60,7 +69,10 @@ describe('analytics client', () => {
       offset_ms: -500,
     });
     captureAnalyticsEvent('subtitle_offset_adjusted', { tmdb_movie_id: '603' });
-    captureAnalyticsEvent('subtitle_download_completed', { tmdb_movie_id: 603, file_name: 'x.srt' });
+    captureAnalyticsEvent('subtitle_download_completed', {
+      tmdb_movie_id: 603,
+      file_name: 'x.srt',
+    });
     captureAnalyticsScreen('/find-subtitles/[movieId]', { previous_screen: '/find-subtitles/77' });
     await analyticsClient?.flush();
 

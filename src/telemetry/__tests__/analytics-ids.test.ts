@@ -62,11 +62,69 @@ describe('analytics ids', () => {
 
 describe('buckets', () => {
   it.each([
-    [countBucket, [[1.9, '1'], [-3, '0'], [Number.NaN, '0'], [0, '0'], [2, '2_to_4'], [9.99, '5_to_9'], [24, '10_to_24'], [25, '25_plus']]],
-    [cueCountBucket, [[0, '0'], [0.5, '0'], [99, '1_to_99'], [100, '100_to_249'], [499, '250_to_499'], [999, '500_to_999'], [1499, '1000_to_1499'], [1500, '1500_plus']]],
-    [queryLengthBucket, [[0, 'under_2'], [1, 'under_2'], [2, '2_to_4'], [9, '5_to_9'], [19, '10_to_19'], [39.9, '20_to_39'], [40, '40_plus']]],
-    [durationBucket, [[249.9, 'under_250_ms'], [-4, 'under_250_ms'], [999.5, '250_to_999_ms'], [2999, '1_to_2_9_s'], [3000, '3_to_9_9_s'], [10000, '10_s_plus'], [Infinity, 'under_250_ms']]],
-    [contentDurationBucket, [[0, 'unknown'], [-1, 'unknown'], [1, 'under_30_min'], [5400000, '90_to_119_min'], [5399999, '60_to_89_min'], [1800000, '30_to_59_min'], [8999999, '120_to_149_min'], [9000000, '150_min_plus']]],
+    [
+      countBucket,
+      [
+        [1.9, '1'],
+        [-3, '0'],
+        [Number.NaN, '0'],
+        [0, '0'],
+        [2, '2_to_4'],
+        [9.99, '5_to_9'],
+        [24, '10_to_24'],
+        [25, '25_plus'],
+      ],
+    ],
+    [
+      cueCountBucket,
+      [
+        [0, '0'],
+        [0.5, '0'],
+        [99, '1_to_99'],
+        [100, '100_to_249'],
+        [499, '250_to_499'],
+        [999, '500_to_999'],
+        [1499, '1000_to_1499'],
+        [1500, '1500_plus'],
+      ],
+    ],
+    [
+      queryLengthBucket,
+      [
+        [0, 'under_2'],
+        [1, 'under_2'],
+        [2, '2_to_4'],
+        [9, '5_to_9'],
+        [19, '10_to_19'],
+        [39.9, '20_to_39'],
+        [40, '40_plus'],
+      ],
+    ],
+    [
+      durationBucket,
+      [
+        [249.9, 'under_250_ms'],
+        [-4, 'under_250_ms'],
+        [999.5, '250_to_999_ms'],
+        [2999, '1_to_2_9_s'],
+        [3000, '3_to_9_9_s'],
+        [10000, '10_s_plus'],
+        [Infinity, 'under_250_ms'],
+      ],
+    ],
+    [
+      contentDurationBucket,
+      [
+        [0, 'unknown'],
+        [-1, 'unknown'],
+        [1, 'under_30_min'],
+        [5400000, '90_to_119_min'],
+        [5399999, '60_to_89_min'],
+        [1800000, '30_to_59_min'],
+        [8999999, '120_to_149_min'],
+        [9000000, '150_min_plus'],
+      ],
+    ],
   ] as const)('%p', (bucket, cases) => {
     for (const [input, label] of cases) expect([input, bucket(input)]).toEqual([input, label]);
   });
@@ -99,7 +157,13 @@ describe('buckets', () => {
 
 describe('normalizeSubtitleOffsetAnalyticsContext', () => {
   it('keeps just the two ids when both are positive safe integers', () => {
-    expect(normalizeSubtitleOffsetAnalyticsContext({ tmdbMovieId: 603, opensubtitlesFileId: 42, extra: 'x' })).toEqual({
+    expect(
+      normalizeSubtitleOffsetAnalyticsContext({
+        tmdbMovieId: 603,
+        opensubtitlesFileId: 42,
+        extra: 'x',
+      }),
+    ).toEqual({
       tmdbMovieId: 603,
       opensubtitlesFileId: 42,
     });
@@ -123,7 +187,11 @@ describe('analyticsErrorCode', () => {
   it.each([
     ['an abort', Object.assign(new Error('aborted'), { name: 'AbortError' }), 'cancelled'],
     ['an abort-like object', { name: 'AbortError' }, 'cancelled'],
-    ['an api error with a code', new SubtitleApiError('Quota', 406, 'download_quota_exceeded'), 'download_quota_exceeded'],
+    [
+      'an api error with a code',
+      new SubtitleApiError('Quota', 406, 'download_quota_exceeded'),
+      'download_quota_exceeded',
+    ],
     ['an api error without a code', new SubtitleApiError('Bad', 500), 'unknown'],
     ['a time-out', new SubtitleRequestTimeoutError(), 'unexpected'],
     ['a plain error', new Error('x'), 'unexpected'],
@@ -137,7 +205,12 @@ describe('analyticsErrorCode', () => {
     expect(timeout).not.toBeInstanceOf(SubtitleApiError);
     expect(timeout.message).toBe('Subtitle API request timed out.');
     const api = new SubtitleApiError('Not found', 404);
-    expect([api.status, api.code, api.name, api instanceof Error]).toEqual([404, 'unknown', 'SubtitleApiError', true]);
+    expect([api.status, api.code, api.name, api instanceof Error]).toEqual([
+      404,
+      'unknown',
+      'SubtitleApiError',
+      true,
+    ]);
     expect(isAbortError(null)).toBe(false);
     expect(isAbortError('AbortError')).toBe(false);
     const hostile = Object.defineProperty({}, 'name', {
@@ -151,7 +224,9 @@ describe('analyticsErrorCode', () => {
 
 describe('downloadedSubtitleLanguageProperties', () => {
   it('tidies, filters and de-duplicates in order', () => {
-    expect(downloadedSubtitleLanguageProperties([' EN ', 'en', 'pt_BR', 'zh-Hant', 'english', 7])).toEqual({
+    expect(
+      downloadedSubtitleLanguageProperties([' EN ', 'en', 'pt_BR', 'zh-Hant', 'english', 7]),
+    ).toEqual({
       downloaded_languages: ['en', 'pt-br', 'zh-hant'],
       downloaded_language_count: 3,
     });

@@ -17,7 +17,9 @@ type Sent = { event: string; properties: Record<string, unknown> };
  * A client that behaves like the real one where it matters here: every capture and screen
  * builds a payload with the client's own properties and runs the before-send hook on it.
  */
-function startWithFakeClient(overrides: { appIdentifier?: string; updateChannel?: string; failing?: boolean } = {}) {
+function startWithFakeClient(
+  overrides: { appIdentifier?: string; updateChannel?: string; failing?: boolean } = {},
+) {
   const sent: Sent[] = [];
   let settings: AnalyticsClientSettings | undefined;
   const client = startAnalytics({
@@ -34,10 +36,12 @@ function startWithFakeClient(overrides: { appIdentifier?: string; updateChannel?
           properties: { $current_url: 'vantelle://import?url=x', $lib: 'fake', ...properties },
           $set: { $locale: 'de-DE', tmdb_movie_id: 603 },
         });
-        if (payload) sent.push({ event: payload.event ?? '', properties: payload.properties ?? {} });
+        if (payload)
+          sent.push({ event: payload.event ?? '', properties: payload.properties ?? {} });
       };
       return {
-        capture: (name: string, properties: Record<string, AnalyticsPropertyValue>) => send(name, properties),
+        capture: (name: string, properties: Record<string, AnalyticsPropertyValue>) =>
+          send(name, properties),
         screen: (name: string, properties: Record<string, AnalyticsPropertyValue>) =>
           send('$screen', { $screen_name: name, ...properties }),
       };
@@ -65,14 +69,22 @@ describe('film and file ids through the before-send hook', () => {
     [2 ** 53, false],
     [2 ** 53 - 1, true],
   ])('subtitle_offset_adjusted with tmdb_movie_id %p keeps it: %p', (value, kept) => {
-    const properties = sentProperties('subtitle_offset_adjusted', { tmdb_movie_id: value, opensubtitles_file_id: 42 });
+    const properties = sentProperties('subtitle_offset_adjusted', {
+      tmdb_movie_id: value,
+      opensubtitles_file_id: 42,
+    });
     expect(properties.opensubtitles_file_id).toBe(42);
     expect('tmdb_movie_id' in properties).toBe(kept);
   });
 
   it('drops an exception key spelled in capitals', () => {
-    const properties = sentProperties('subtitle_offset_adjusted', { TMDB_MOVIE_ID: 603, Tmdb_Movie_Id: 603 });
-    expect(Object.keys(properties).filter((key) => key.toLowerCase() === 'tmdb_movie_id')).toEqual([]);
+    const properties = sentProperties('subtitle_offset_adjusted', {
+      TMDB_MOVIE_ID: 603,
+      Tmdb_Movie_Id: 603,
+    });
+    expect(Object.keys(properties).filter((key) => key.toLowerCase() === 'tmdb_movie_id')).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -81,7 +93,9 @@ describe('film and file ids through the before-send hook', () => {
     ['subtitle_download_completed', false],
     ['subtitle_offset_adjusted', false],
   ])('%s keeps source_subtitle_file_id: %p', (eventName, kept) => {
-    expect('source_subtitle_file_id' in sentProperties(eventName, { source_subtitle_file_id: 42 })).toBe(kept);
+    expect(
+      'source_subtitle_file_id' in sentProperties(eventName, { source_subtitle_file_id: 42 }),
+    ).toBe(kept);
   });
 
   it('never keeps an exception key in person properties', () => {
@@ -118,18 +132,27 @@ describe('identifying keys', () => {
       cue_count_bucket: '1000_to_1499',
       provider: 'opensubtitles',
     });
-    expect(properties).toMatchObject({ cue_count_bucket: '1000_to_1499', provider: 'opensubtitles' });
-    for (const key of Object.keys(properties)) expect(IDENTIFYING_ANALYTICS_KEYS.has(key.toLowerCase())).toBe(false);
+    expect(properties).toMatchObject({
+      cue_count_bucket: '1000_to_1499',
+      provider: 'opensubtitles',
+    });
+    for (const key of Object.keys(properties))
+      expect(IDENTIFYING_ANALYTICS_KEYS.has(key.toLowerCase())).toBe(false);
   });
 
   it('drops the client locale', () => {
-    const payload: AnalyticsPayload = { event: 'x', properties: { $locale: 'de-DE', $os_name: 'Android' } };
+    const payload: AnalyticsPayload = {
+      event: 'x',
+      properties: { $locale: 'de-DE', $os_name: 'Android' },
+    };
     sanitizeAnalyticsEventPayload(payload);
     expect(payload.properties).toEqual({ $os_name: 'Android' });
   });
 
   it('scrubs a payload without a name as "unknown", so no exception applies', () => {
-    const payload: AnalyticsPayload = { properties: { tmdb_movie_id: 603, source_subtitle_file_id: 4 } };
+    const payload: AnalyticsPayload = {
+      properties: { tmdb_movie_id: 603, source_subtitle_file_id: 4 },
+    };
     sanitizeAnalyticsEventPayload(payload);
     expect(payload.properties).toEqual({});
   });
@@ -200,7 +223,9 @@ describe('screen names', () => {
 
   it('masks $screen_name and previous_screen of a screen event', () => {
     const { client, sent } = startWithFakeClient();
-    captureAnalyticsScreenWith(client, '/find-subtitles/603', { previous_screen: '/find-subtitles/604/cast' });
+    captureAnalyticsScreenWith(client, '/find-subtitles/603', {
+      previous_screen: '/find-subtitles/604/cast',
+    });
     expect(sent[0]?.properties).toMatchObject({
       $screen_name: '/find-subtitles/[movieId]',
       previous_screen: '/find-subtitles/[movieId]/cast',
@@ -216,7 +241,13 @@ describe('when analytics is off or failing', () => {
   it('makes no client without a project token', () => {
     const createClient = jest.fn();
     expect(
-      startAnalytics({ projectToken: ' ', host: undefined, appIdentifier: 'a', updateChannel: 'b', createClient }),
+      startAnalytics({
+        projectToken: ' ',
+        host: undefined,
+        appIdentifier: 'a',
+        updateChannel: 'b',
+        createClient,
+      }),
     ).toBeNull();
     expect(createClient).not.toHaveBeenCalled();
     expect(() => captureAnalyticsEvent('x', {})).not.toThrow();
@@ -226,7 +257,10 @@ describe('when analytics is off or failing', () => {
     const { client } = startWithFakeClient({ failing: true });
     expect(() => captureAnalyticsEvent('x', {})).not.toThrow();
     expect(() => captureAnalyticsScreenWith(client, '/', { previous_screen: null })).not.toThrow();
-    const rejecting = { capture: () => Promise.reject(new Error('x')), screen: () => Promise.reject(new Error('y')) };
+    const rejecting = {
+      capture: () => Promise.reject(new Error('x')),
+      screen: () => Promise.reject(new Error('y')),
+    };
     expect(() => captureAnalyticsScreenWith(rejecting, '/', {})).not.toThrow();
   });
 

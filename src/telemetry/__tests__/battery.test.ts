@@ -82,7 +82,11 @@ describe('screening battery monitor', () => {
     battery.emitMode(true);
     battery.emitMode(false);
     const observation = await monitor?.sample();
-    expect(observation).toMatchObject({ externalPowerObserved: true, powerStateChanged: true, lowPowerModeChanged: true });
+    expect(observation).toMatchObject({
+      externalPowerObserved: true,
+      powerStateChanged: true,
+      lowPowerModeChanged: true,
+    });
     expect(observation?.current.powerState).toBe('unplugged');
   });
 
@@ -138,7 +142,12 @@ describe('screening battery monitor', () => {
 function observation(overrides: {
   start?: Partial<ScreeningBatteryObservation['initial']>;
   end?: Partial<ScreeningBatteryObservation['current']>;
-  flags?: Partial<Pick<ScreeningBatteryObservation, 'externalPowerObserved' | 'powerStateChanged' | 'lowPowerModeChanged'>>;
+  flags?: Partial<
+    Pick<
+      ScreeningBatteryObservation,
+      'externalPowerObserved' | 'powerStateChanged' | 'lowPowerModeChanged'
+    >
+  >;
 }): ScreeningBatteryObservation {
   const base = { level: 0.8, lowPowerMode: false, powerState: 'unplugged' as const };
   return {
@@ -155,7 +164,13 @@ describe('summarizeScreeningBattery', () => {
   it.each([
     ['no observation', null, HOUR, 70 * MIN, 'unavailable'],
     ['a null start level', observation({ start: { level: null } }), HOUR, 70 * MIN, 'unavailable'],
-    ['an unknown power state', observation({ end: { powerState: 'unknown' } }), HOUR, 70 * MIN, 'unknown_power_state'],
+    [
+      'an unknown power state',
+      observation({ end: { powerState: 'unknown' } }),
+      HOUR,
+      70 * MIN,
+      'unknown_power_state',
+    ],
     [
       'plugged in and out again',
       observation({ flags: { powerStateChanged: true, externalPowerObserved: true } }),
@@ -165,29 +180,73 @@ describe('summarizeScreeningBattery', () => {
     ],
     [
       'plugged in throughout',
-      observation({ start: { powerState: 'charging' }, end: { powerState: 'charging' }, flags: { externalPowerObserved: true } }),
+      observation({
+        start: { powerState: 'charging' },
+        end: { powerState: 'charging' },
+        flags: { externalPowerObserved: true },
+      }),
       HOUR,
       70 * MIN,
       'external_power',
     ],
-    ['full throughout', observation({ start: { powerState: 'full' }, end: { powerState: 'full' } }), HOUR, 70 * MIN, 'external_power'],
-    ['low-power mode toggled', observation({ flags: { lowPowerModeChanged: true } }), HOUR, 70 * MIN, 'low_power_mode_changed'],
+    [
+      'full throughout',
+      observation({ start: { powerState: 'full' }, end: { powerState: 'full' } }),
+      HOUR,
+      70 * MIN,
+      'external_power',
+    ],
+    [
+      'low-power mode toggled',
+      observation({ flags: { lowPowerModeChanged: true } }),
+      HOUR,
+      70 * MIN,
+      'low_power_mode_changed',
+    ],
     ['29 minutes of playback', observation({}), 29 * MIN, 30 * MIN, 'too_short'],
-    ['40 of 60 minutes active', observation({}), 40 * MIN, 60 * MIN, 'insufficient_active_coverage'],
-    ['a level rising by 0.3 points', observation({ start: { level: 0.5 }, end: { level: 0.503 } }), HOUR, 70 * MIN, 'level_increased'],
-    ['a level rising by 0.2 points', observation({ start: { level: 0.5 }, end: { level: 0.502 } }), HOUR, 70 * MIN, 'valid'],
+    [
+      '40 of 60 minutes active',
+      observation({}),
+      40 * MIN,
+      60 * MIN,
+      'insufficient_active_coverage',
+    ],
+    [
+      'a level rising by 0.3 points',
+      observation({ start: { level: 0.5 }, end: { level: 0.503 } }),
+      HOUR,
+      70 * MIN,
+      'level_increased',
+    ],
+    [
+      'a level rising by 0.2 points',
+      observation({ start: { level: 0.5 }, end: { level: 0.502 } }),
+      HOUR,
+      70 * MIN,
+      'valid',
+    ],
     ['a clean hour', observation({}), HOUR, 70 * MIN, 'valid'],
   ] as const)('%s gives %s', (_, obs, active, window, status) => {
-    const summary = summarizeScreeningBattery({ activePlaybackMs: active, observation: obs, observationWindowMs: window });
+    const summary = summarizeScreeningBattery({
+      activePlaybackMs: active,
+      observation: obs,
+      observationWindowMs: window,
+    });
     expect(summary.measurementStatus).toBe(status);
     if (status !== 'valid') {
-      expect([summary.batteryDropPercentagePoints, summary.batteryDropPerActiveHourBucket]).toEqual([null, null]);
+      expect([summary.batteryDropPercentagePoints, summary.batteryDropPerActiveHourBucket]).toEqual(
+        [null, null],
+      );
     }
   });
 
   it('measures a clean hour of a 70-minute window', () => {
     expect(
-      summarizeScreeningBattery({ activePlaybackMs: HOUR, observation: observation({}), observationWindowMs: 70 * MIN }),
+      summarizeScreeningBattery({
+        activePlaybackMs: HOUR,
+        observation: observation({}),
+        observationWindowMs: 70 * MIN,
+      }),
     ).toEqual({
       measurementStatus: 'valid',
       activePlaybackMs: HOUR,
@@ -210,12 +269,19 @@ describe('summarizeScreeningBattery', () => {
       observation: observation({ start: { level: 0.5 }, end: { level: 0.502 } }),
       observationWindowMs: HOUR,
     });
-    expect([summary.batteryDropPercentagePoints, summary.batteryDropPerActiveHourBucket]).toEqual([0, 'under_2_pp_per_hour']);
+    expect([summary.batteryDropPercentagePoints, summary.batteryDropPerActiveHourBucket]).toEqual([
+      0,
+      'under_2_pp_per_hour',
+    ]);
   });
 
   it('fills the defaults without an observation and bounds odd numbers', () => {
     expect(
-      summarizeScreeningBattery({ activePlaybackMs: Number.NaN, observation: null, observationWindowMs: -5 }),
+      summarizeScreeningBattery({
+        activePlaybackMs: Number.NaN,
+        observation: null,
+        observationWindowMs: -5,
+      }),
     ).toEqual({
       measurementStatus: 'unavailable',
       activePlaybackMs: 0,
@@ -230,7 +296,11 @@ describe('summarizeScreeningBattery', () => {
       batteryDropPercentagePoints: null,
       batteryDropPerActiveHourBucket: null,
     });
-    const capped = summarizeScreeningBattery({ activePlaybackMs: 2 * HOUR, observation: observation({}), observationWindowMs: HOUR });
+    const capped = summarizeScreeningBattery({
+      activePlaybackMs: 2 * HOUR,
+      observation: observation({}),
+      observationWindowMs: HOUR,
+    });
     expect(capped.observationActiveRatio).toBe(1);
   });
 

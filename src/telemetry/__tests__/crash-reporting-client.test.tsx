@@ -81,7 +81,10 @@ describe('crash reporting client', () => {
       },
       {},
     );
-    expect(event).toEqual({ message: 'crash in [LOCAL_PATH]', exception: { values: [{ value: 'mail [EMAIL]' }] } });
+    expect(event).toEqual({
+      message: 'crash in [LOCAL_PATH]',
+      exception: { values: [{ value: 'mail [EMAIL]' }] },
+    });
     expect(options.beforeBreadcrumb({ category: 'touch', message: 'tap' })).toBeNull();
   });
 

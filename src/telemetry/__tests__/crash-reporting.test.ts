@@ -34,10 +34,18 @@ describe('redactSensitiveText', () => {
       'see [URL:api.example.com:8443]',
     ],
     ['a web address without a host', 'bad http:// address', 'bad [URL] address'],
-    ['a file address', 'open "file:///data/user/0/app/files/a b.srt"', 'open "[LOCAL_FILE] [SUBTITLE_FILE]"'],
+    [
+      'a file address',
+      'open "file:///data/user/0/app/files/a b.srt"',
+      'open "[LOCAL_FILE] [SUBTITLE_FILE]"',
+    ],
     ['a subtitle name alone', 'parse Movie.2024.SRT done', 'parse [SUBTITLE_FILE] done'],
     ['.srt followed by a letter or digit', 'keep a.srtx and b.srt2', 'keep a.srtx and b.srt2'],
-    ['an Android document address', 'read content://com.android.providers/document/42 x', 'read [LOCAL_FILE] x'],
+    [
+      'an Android document address',
+      'read content://com.android.providers/document/42 x',
+      'read [LOCAL_FILE] x',
+    ],
     ['Android shared storage', 'at /storage/emulated/0/Download/film.srt', 'at [LOCAL_PATH]'],
     ['the sdcard alias', 'at /sdcard/Movies/x', 'at [LOCAL_PATH]'],
     ['an app data path', 'at /data/data/app.vantelle/files/s.srt', 'at [LOCAL_PATH]'],
@@ -57,12 +65,18 @@ describe('resolveCrashReportingEnvironment', () => {
     ['app.vantelle', 'Development', 'production'],
     [undefined, undefined, 'production'],
   ] as const)('%s on channel %s gives %s', (appIdentifier, updateChannel, expected) => {
-    expect(resolveCrashReportingEnvironment({ appIdentifier, updateChannel, isDevelopment: false })).toBe(expected);
+    expect(
+      resolveCrashReportingEnvironment({ appIdentifier, updateChannel, isDevelopment: false }),
+    ).toBe(expected);
   });
 
   it('treats a development run as development', () => {
     expect(
-      resolveCrashReportingEnvironment({ appIdentifier: 'app.vantelle', updateChannel: 'production', isDevelopment: true }),
+      resolveCrashReportingEnvironment({
+        appIdentifier: 'app.vantelle',
+        updateChannel: 'production',
+        isDevelopment: true,
+      }),
     ).toBe('development');
   });
 });
@@ -78,11 +92,15 @@ describe('sanitizeSentryBreadcrumb', () => {
 
   it('keeps a message only for kept categories, redacted', () => {
     expect(
-      sanitizeSentryBreadcrumb({ category: 'vantelle.player', message: 'at /private/x.srt', level: 'info' }),
+      sanitizeSentryBreadcrumb({
+        category: 'vantelle.player',
+        message: 'at /private/x.srt',
+        level: 'info',
+      }),
     ).toEqual({ category: 'vantelle.player', message: 'at [LOCAL_PATH]', level: 'info' });
-    expect(sanitizeSentryBreadcrumb({ category: 'app.lifecycle', message: 'background' })?.message).toBe(
-      'background',
-    );
+    expect(
+      sanitizeSentryBreadcrumb({ category: 'app.lifecycle', message: 'background' })?.message,
+    ).toBe('background');
     const other = sanitizeSentryBreadcrumb({ category: 'xhr', message: 'GET /x', timestamp: 5 });
     expect(other).toEqual({ category: 'xhr', timestamp: 5 });
     expect(sanitizeSentryBreadcrumb({ message: 'no category' })).toEqual({});
@@ -101,11 +119,18 @@ describe('sanitizeSentryBreadcrumb', () => {
         query: 'matrix',
       },
     });
-    expect(crumb?.data).toEqual({ host: 'api.example.com', status_code: 404, provider: null, method: 'GET' });
+    expect(crumb?.data).toEqual({
+      host: 'api.example.com',
+      status_code: 404,
+      provider: null,
+      method: 'GET',
+    });
   });
 
   it('removes data that keeps nothing', () => {
-    expect(sanitizeSentryBreadcrumb({ category: 'http', data: { url: 'ftp://x', body: 'y' } })).toEqual({
+    expect(
+      sanitizeSentryBreadcrumb({ category: 'http', data: { url: 'ftp://x', body: 'y' } }),
+    ).toEqual({
       category: 'http',
     });
   });
@@ -155,7 +180,8 @@ describe('sanitizeSentryEvent', () => {
 describe('safe unexpected error', () => {
   it('keeps only the stack frames of an error', () => {
     const original = new Error('secret /private/var/a.srt');
-    original.stack = 'Error: secret /private/var/a.srt\n    at speak (player.js:1:2)\n    at run (x.js:3:4)';
+    original.stack =
+      'Error: secret /private/var/a.srt\n    at speak (player.js:1:2)\n    at run (x.js:3:4)';
     const safe = createSafeUnexpectedError(original);
     expect(safe.message).toBe('Unexpected product failure');
     expect(safe.name).toBe('VantelleUnexpectedError');
@@ -203,11 +229,15 @@ describe('createSafeUnexpectedErrorDiagnosticTags', () => {
 
 describe('captureUnexpectedError', () => {
   it('returns quietly before start-up and when the sink throws', () => {
-    expect(() => captureUnexpectedError(new Error('x'), { feature: 'f', stage: 's', errorCode: 'c' })).not.toThrow();
+    expect(() =>
+      captureUnexpectedError(new Error('x'), { feature: 'f', stage: 's', errorCode: 'c' }),
+    ).not.toThrow();
     registerCrashReportingSink(() => {
       throw new Error('reporter down');
     });
-    expect(() => captureUnexpectedError(new Error('x'), { feature: 'f', stage: 's', errorCode: 'c' })).not.toThrow();
+    expect(() =>
+      captureUnexpectedError(new Error('x'), { feature: 'f', stage: 's', errorCode: 'c' }),
+    ).not.toThrow();
   });
 });
 
@@ -242,7 +272,11 @@ function fakeClient(failOn?: keyof CrashReportClient) {
   return { client, calls };
 }
 
-const SETTINGS = { dsn: 'https://public@ingest.example/1', appIdentifier: 'app.vantelle', updateChannel: 'production' };
+const SETTINGS = {
+  dsn: 'https://public@ingest.example/1',
+  appIdentifier: 'app.vantelle',
+  updateChannel: 'production',
+};
 
 describe('startCrashReporting', () => {
   it('starts the client once with the privacy options and the two scrubbers', () => {
@@ -282,7 +316,11 @@ describe('startCrashReporting', () => {
       errorCode: 'speech_engine_failed',
       diagnostics: { audioOutputRoute: 'private', speechEngine: 'made_up' },
     });
-    captureUnexpectedError('later', { feature: 'spoken_subtitles', stage: 'route', errorCode: 'other' });
+    captureUnexpectedError('later', {
+      feature: 'spoken_subtitles',
+      stage: 'route',
+      errorCode: 'other',
+    });
     expect(calls.reports).toHaveLength(2);
     const [first, second] = calls.reports;
     expect(first?.fingerprint).toEqual(['spoken_subtitles', 'speech_engine_failed']);
@@ -293,7 +331,11 @@ describe('startCrashReporting', () => {
       audio_output_route: 'private',
     });
     expect(first?.error.message).toBe('Unexpected product failure');
-    expect(second?.tags).toEqual({ error_code: 'other', feature: 'spoken_subtitles', stage: 'route' });
+    expect(second?.tags).toEqual({
+      error_code: 'other',
+      feature: 'spoken_subtitles',
+      stage: 'route',
+    });
   });
 
   it('sets the start-up surface as a global tag once started', () => {

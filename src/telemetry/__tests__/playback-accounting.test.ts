@@ -9,7 +9,10 @@ import {
 const T = 1_700_000_000_000;
 
 function playing(overrides: Partial<ScreeningPlaybackState> = {}): ScreeningPlaybackState {
-  return { ...createScreeningPlaybackState({ isForeground: true, isPlaying: true, nowMs: T }), ...overrides };
+  return {
+    ...createScreeningPlaybackState({ isForeground: true, isPlaying: true, nowMs: T }),
+    ...overrides,
+  };
 }
 
 describe('screening playback accounting', () => {
@@ -17,7 +20,12 @@ describe('screening playback accounting', () => {
     let state = playing();
     state = updateScreeningPlaybackState(state, { isPlaying: false, nowMs: T + 600000 });
     state = updateScreeningPlaybackState(state, { isPlaying: true, nowMs: T + 900000 });
-    const summary = summarizeScreeningPlayback({ elapsedMs: 1200000, nowMs: T + 1500000, state, totalMs: 6000000 });
+    const summary = summarizeScreeningPlayback({
+      elapsedMs: 1200000,
+      nowMs: T + 1500000,
+      state,
+      totalMs: 6000000,
+    });
     expect(summary).toMatchObject({
       activePlaybackMs: 1200000,
       foregroundMs: 1500000,
@@ -36,7 +44,9 @@ describe('screening playback accounting', () => {
     state = updateScreeningPlaybackState(state, { isForeground: false, nowMs: T + 60000 });
     state = updateScreeningPlaybackState(state, { isForeground: true, nowMs: T + 660000 });
     state = updateScreeningPlaybackState(state, { nowMs: T + 720000 });
-    expect([state.activePlaybackMs, state.foregroundMs, state.playCount, state.pauseCount]).toEqual([120000, 120000, 1, 0]);
+    expect([state.activePlaybackMs, state.foregroundMs, state.playCount, state.pauseCount]).toEqual(
+      [120000, 120000, 1, 0],
+    );
   });
 
   it('never runs time backwards', () => {
@@ -49,20 +59,35 @@ describe('screening playback accounting', () => {
   });
 
   it('rounds and bounds operation times', () => {
-    const created = createScreeningPlaybackState({ isForeground: true, isPlaying: false, nowMs: Number.NaN });
+    const created = createScreeningPlaybackState({
+      isForeground: true,
+      isPlaying: false,
+      nowMs: Number.NaN,
+    });
     expect([created.startedAtMs, created.playCount]).toEqual([0, 0]);
-    const rounded = createScreeningPlaybackState({ isForeground: true, isPlaying: true, nowMs: 10.5 });
+    const rounded = createScreeningPlaybackState({
+      isForeground: true,
+      isPlaying: true,
+      nowMs: 10.5,
+    });
     expect(rounded.startedAtMs).toBe(11);
-    expect(createScreeningPlaybackState({ isForeground: true, isPlaying: true, nowMs: -7 }).startedAtMs).toBe(0);
+    expect(
+      createScreeningPlaybackState({ isForeground: true, isPlaying: true, nowMs: -7 }).startedAtMs,
+    ).toBe(0);
   });
 
   it('counts interactions by kind and leaves the old record alone', () => {
     const state = playing();
-    const after = ['seek', 'offset_adjustment', 'offset_adjustment', 'find_my_place', 'other' as 'seek'].reduce(
-      (s, kind) => recordScreeningInteraction(s, kind as 'seek'),
-      state,
-    );
-    expect([after.seekCount, after.offsetAdjustmentCount, after.findMyPlaceAttemptCount]).toEqual([2, 2, 1]);
+    const after = [
+      'seek',
+      'offset_adjustment',
+      'offset_adjustment',
+      'find_my_place',
+      'other' as 'seek',
+    ].reduce((s, kind) => recordScreeningInteraction(s, kind as 'seek'), state);
+    expect([after.seekCount, after.offsetAdjustmentCount, after.findMyPlaceAttemptCount]).toEqual([
+      2, 2, 1,
+    ]);
     expect(state.seekCount).toBe(0);
   });
 
@@ -93,8 +118,17 @@ describe('screening playback accounting', () => {
 
   it('tests completion on the unrounded progress', () => {
     // 0.8996 rounds to 0.9 but is not yet 90 percent.
-    const summary = summarizeScreeningPlayback({ elapsedMs: 8996, nowMs: T, state: playing(), totalMs: 10000 });
-    expect([summary.progressRatio, summary.completed, summary.completionBand]).toEqual([0.9, false, '50_to_89_percent']);
+    const summary = summarizeScreeningPlayback({
+      elapsedMs: 8996,
+      nowMs: T,
+      state: playing(),
+      totalMs: 10000,
+    });
+    expect([summary.progressRatio, summary.completed, summary.completionBand]).toEqual([
+      0.9,
+      false,
+      '50_to_89_percent',
+    ]);
   });
 
   it.each([
@@ -115,7 +149,12 @@ describe('screening playback accounting', () => {
     summarizeScreeningPlayback({ elapsedMs: 0, nowMs: T + 5000, state, totalMs: 10000 });
     expect(state.activePlaybackMs).toBe(0);
     const updated = updateScreeningPlaybackState(state, { nowMs: T + 5000 });
-    const summary = summarizeScreeningPlayback({ elapsedMs: 0, nowMs: T + 5000, state: updated, totalMs: 10000 });
+    const summary = summarizeScreeningPlayback({
+      elapsedMs: 0,
+      nowMs: T + 5000,
+      state: updated,
+      totalMs: 10000,
+    });
     expect(summary.activePlaybackMs).toBe(5000);
   });
 });

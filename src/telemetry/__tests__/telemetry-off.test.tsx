@@ -32,7 +32,11 @@ describe('telemetry without build settings', () => {
     expect(() => {
       captureAnalyticsEvent('screening_started', { entry_point: 'home' });
       captureAnalyticsScreen('/', { previous_screen: null });
-      captureUnexpectedError(new Error('x'), { feature: 'spoken_subtitles', stage: 's', errorCode: 'c' });
+      captureUnexpectedError(new Error('x'), {
+        feature: 'spoken_subtitles',
+        stage: 's',
+        errorCode: 'c',
+      });
       setCrashReportingStartupSurface('lobby');
     }).not.toThrow();
     render(
@@ -55,7 +59,12 @@ describe('telemetry without build settings', () => {
       readTelemetryBuildSettings({
         ios: { bundleIdentifier: 'app.vantelle.ios' },
         android: { package: 'app.vantelle' },
-        extra: { sentryDsn: 5, posthogProjectToken: ' phc_x ', posthogHost: '', updateChannel: 'preview' },
+        extra: {
+          sentryDsn: 5,
+          posthogProjectToken: ' phc_x ',
+          posthogHost: '',
+          updateChannel: 'preview',
+        },
       }),
     ).toEqual({
       sentryDsn: '',

@@ -63,7 +63,11 @@ describe('AppText', () => {
         <AppText variant="title">{`${MYANMAR}?`}</AppText>
       </>,
     );
-    expect(styleOf(MYANMAR)).toMatchObject({ fontFamily: 'sans-serif', fontSize: 15, lineHeight: 25 });
+    expect(styleOf(MYANMAR)).toMatchObject({
+      fontFamily: 'sans-serif',
+      fontSize: 15,
+      lineHeight: 25,
+    });
     // The heaviest weight drops one step; other weights stay.
     expect(styleOf(`${MYANMAR}!`)).toMatchObject({ fontWeight: '700', lineHeight: 40 });
     expect(styleOf(`${MYANMAR}?`)).toMatchObject({ fontWeight: '700', lineHeight: 30 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppPageHeader } from '../AppPageHeader';
 import { BottomActionDock } from '../BottomActionDock';
@@ -9,20 +9,32 @@ import { PressableSurface } from '../PressableSurface';
 import { PrimaryButton } from '../PrimaryButton';
 import { SecondaryButton } from '../SecondaryButton';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (
+  style: unknown,
+): ViewStyle & { color?: string; fontSize?: number; lineHeight?: number } =>
+  StyleSheet.flatten(style as ViewStyle) ?? {};
 
 describe('AppIcon', () => {
   it('draws the Material symbol in a square of the default size', () => {
     render(<AppIcon name="back" testID="icon" />);
-    expect(flat(screen.getByTestId('icon', { includeHiddenElements: true }).props.style)).toMatchObject({ width: 20, height: 20 });
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'chevron-left', size: 20 });
+    expect(
+      flat(screen.getByTestId('icon', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({ width: 20, height: 20 });
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+      name: 'chevron-left',
+      size: 20,
+    });
   });
 
   it('falls back to the text glyph where the symbol font has no such symbol', () => {
     render(<AppIcon name="glasses" color="#123456" accessibilityLabel="Glasses" />);
     expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
     const glyph = screen.getByText('∞');
-    expect(flat(glyph.props.style)).toMatchObject({ color: '#123456', fontSize: 16, lineHeight: 20 });
+    expect(flat(glyph.props.style)).toMatchObject({
+      color: '#123456',
+      fontSize: 16,
+      lineHeight: 20,
+    });
     expect(glyph.props.allowFontScaling).toBe(false);
     expect(screen.getByLabelText('Glasses')).toBeTruthy();
   });
@@ -31,7 +43,14 @@ describe('AppIcon', () => {
 describe('AppPageHeader', () => {
   it('goes back through a chevron that points left in a left-to-right app', () => {
     const onBack = jest.fn();
-    render(<AppPageHeader title="Settings" backLabel="Back" onBack={onBack} trailing={<View testID="extra" />} />);
+    render(
+      <AppPageHeader
+        title="Settings"
+        backLabel="Back"
+        onBack={onBack}
+        trailing={<View testID="extra" />}
+      />,
+    );
     const back = screen.getByRole('button', { name: 'Back' });
     expect(back.findByType(MaterialIcons).props.name).toBe('chevron-left');
     fireEvent.press(back);

@@ -58,6 +58,9 @@ describe('buildMenuEntries', () => {
       { title: 'B', image: { uri: 'https://example.com/b.png' }, imageColor: '#fff' },
     ]);
     expect(named).not.toHaveProperty('image');
-    expect(sourced).toMatchObject({ image: { uri: 'https://example.com/b.png' }, imageColor: '#fff' });
+    expect(sourced).toMatchObject({
+      image: { uri: 'https://example.com/b.png' },
+      imageColor: '#fff',
+    });
   });
 });

@@ -21,7 +21,10 @@ const ACTIONS: MenuAction[] = [
   {
     id: 'more',
     title: 'More languages',
-    subactions: [{ id: 'th', title: 'Thai' }, { id: 'vi', title: 'Vietnamese' }],
+    subactions: [
+      { id: 'th', title: 'Thai' },
+      { id: 'vi', title: 'Vietnamese' },
+    ],
   },
   { id: 'secret', title: 'Secret', attributes: { hidden: true } },
   { id: 'clear', title: 'Clear', attributes: { destructive: true } },
@@ -54,7 +57,9 @@ describe('drawn drop-down menu', () => {
     const { calls } = setup();
     fireEvent.press(screen.getByText('Languages'));
     expect(calls).toEqual(['open']);
-    const titles = screen.getAllByRole('menuitem').map((entry) => within(entry).queryAllByText(/\w/)[0]?.props.children);
+    const titles = screen
+      .getAllByRole('menuitem')
+      .map((entry) => within(entry).queryAllByText(/\w/)[0]?.props.children);
     expect(titles).toEqual(['English', 'Français', 'More languages', 'Clear']);
     expect(screen.queryByText('Secret')).toBeNull();
   });

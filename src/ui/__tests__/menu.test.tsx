@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MenuView, type MenuAction, type MenuViewHandle } from '../menu';
+import { MenuView, type MenuAction } from '../menu';
 
 // The Android build hands the menu to the native popup menu; these drive its events.
 const ACTIONS: MenuAction[] = [
   {
     title: 'Suggested',
     displayInline: true,
-    subactions: [
-      { id: 'en', title: 'English', state: 'on' },
-      { title: 'Français' },
-    ],
+    subactions: [{ id: 'en', title: 'English', state: 'on' }, { title: 'Français' }],
   },
   { id: 'hidden', title: 'Hidden', attributes: { hidden: true } },
 ];
@@ -58,15 +54,5 @@ describe('MenuView on the native menu', () => {
     expect(onCloseMenu).toHaveBeenCalledTimes(1);
     fireEvent(menu, 'openMenu');
     expect(onOpenMenu).toHaveBeenCalledTimes(2);
-  });
-
-  it('opens through its handle', () => {
-    const ref = createRef<MenuViewHandle>();
-    render(
-      <MenuView ref={ref} actions={ACTIONS} onPressAction={jest.fn()}>
-        <Text>Languages</Text>
-      </MenuView>,
-    );
-    expect(() => act(() => ref.current?.show())).not.toThrow();
   });
 });

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { TOAST_DISPLAY_MS, ToastOverlay, useToast, type ToastState } from '../toast';
 
-let api: ToastState;
+const current: { api: ToastState | null } = { api: null };
 
 function Harness() {
   const toast = useToast();
-  api = toast;
+  useEffect(() => {
+    current.api = toast;
+  }, [toast]);
   const [, setRedraws] = useState(0);
   return (
     <View>
@@ -23,7 +25,8 @@ function Harness() {
   );
 }
 
-const show = (tone: 'error' | 'info' | 'success', text: string) => act(() => api.show(tone, text));
+const show = (tone: 'error' | 'info' | 'success', text: string) =>
+  act(() => current.api?.show(tone, text));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shownText = () => screen.queryByTestId('toast-card')?.props.accessibilityLabel ?? null;
 
@@ -36,7 +39,10 @@ function drag(translationY: number, velocityY = 0) {
 }
 
 function tap() {
-  fireGestureHandler(getByGestureTestId('toast-tap'), [{ state: State.BEGAN }, { state: State.END }]);
+  fireGestureHandler(getByGestureTestId('toast-tap'), [
+    { state: State.BEGAN },
+    { state: State.END },
+  ]);
 }
 
 describe('toast', () => {
@@ -50,20 +56,20 @@ describe('toast', () => {
     show('info', 'First');
     advance(1000);
     show('error', 'Second');
-    expect(api.toast).toMatchObject({ id: 2, tone: 'error', text: 'Second' });
+    expect(current.api?.toast).toMatchObject({ id: 2, tone: 'error', text: 'Second' });
     expect(shownText()).toBe('Second');
     advance(TOAST_DISPLAY_MS - 1);
     expect(shownText()).toBe('Second');
     advance(1);
     expect(shownText()).toBeNull();
-    expect(api.toast).toBeNull();
+    expect(current.api?.toast).toBeNull();
   });
 
   it('ignores an empty show and leaves the current toast on screen', () => {
     show('success', 'Saved');
     advance(2000);
     show('error', '');
-    expect(api.toast).toMatchObject({ id: 1, text: 'Saved' });
+    expect(current.api?.toast).toMatchObject({ id: 1, text: 'Saved' });
     // Nor does the empty show restart the clock.
     advance(TOAST_DISPLAY_MS - 2000);
     expect(shownText()).toBeNull();
@@ -121,7 +127,13 @@ describe('toast', () => {
   it('reports one dismissal however many ways it is asked to go', () => {
     const onDismiss = jest.fn();
     screen.unmount();
-    render(<ToastOverlay toast={{ id: 1, tone: 'info', text: 'Once' }} onDismiss={onDismiss} topOffset={0} />);
+    render(
+      <ToastOverlay
+        toast={{ id: 1, tone: 'info', text: 'Once' }}
+        onDismiss={onDismiss}
+        topOffset={0}
+      />,
+    );
     act(() => drag(-40));
     act(() => tap());
     act(() => drag(-40));

@@ -32,6 +32,12 @@ jest.mock('react-native-reanimated', () => {
   };
 });
 
+// Gesture callbacks reach the script thread in order, before the next touch event arrives.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets/src/mock'),
+  scheduleOnRN: (fn: (...args: unknown[]) => void, ...args: unknown[]) => fn(...args),
+}));
+
 const mockHaptics: string[] = [];
 jest.mock('@/player/haptics', () => ({
   playImpactHaptic: (strength: string) => {
@@ -40,6 +46,8 @@ jest.mock('@/player/haptics', () => ({
   },
 }));
 
+const BACK_LABEL = 'Bring subtitles back by 1s. Use when subtitles are ahead of the movie.';
+const FORWARD_LABEL = 'Skip subtitles ahead by 1s. Use when subtitles are behind the movie.';
 const WINDOW = { width: 400, height: 800, scale: 2, fontScale: 1 };
 
 function panelStyle() {
@@ -73,10 +81,14 @@ afterEach(() => {
 
 describe('SyncControls', () => {
   function renderControls(onAdjust = jest.fn(), onInteraction = jest.fn()) {
-    const view = render(
-      <SyncControls offsetStepMs={1000} onAdjust={onAdjust} onInteraction={onInteraction} />,
+    const element = () => (
+      <SyncControls offsetStepMs={1000} onAdjust={onAdjust} onInteraction={onInteraction} />
     );
-    return { ...view, onAdjust, onInteraction };
+    const view = render(element());
+    // The double computes animated styles only while rendering.
+    const redraw = () => view.rerender(element());
+    redraw();
+    return { redraw, onAdjust, onInteraction };
   }
 
   it('starts on the right side, snapped onto the right bound', () => {
@@ -85,24 +97,24 @@ describe('SyncControls', () => {
   });
 
   it('snaps to the far side when dragged past the middle, and back when short of it', () => {
-    const { rerender, onAdjust, onInteraction } = renderControls();
+    const { redraw } = renderControls();
     drag(-200);
-    rerender(<SyncControls offsetStepMs={1000} onAdjust={onAdjust} onInteraction={onInteraction} />);
+    redraw();
     expect(panelStyle().x).toBe(5);
 
     drag(100);
-    rerender(<SyncControls offsetStepMs={1000} onAdjust={onAdjust} onInteraction={onInteraction} />);
+    redraw();
     expect(panelStyle().x).toBe(5);
 
     drag(0, 2000);
-    rerender(<SyncControls offsetStepMs={1000} onAdjust={onAdjust} onInteraction={onInteraction} />);
+    redraw();
     expect(panelStyle().x).toBe(323);
   });
 
   it('nudges back and forward by the step, with a haptic and an interaction each', () => {
     const { onAdjust, onInteraction } = renderControls();
-    fireEvent.press(screen.getByLabelText('sync.backA11y'));
-    fireEvent.press(screen.getByLabelText('sync.forwardA11y'));
+    fireEvent.press(screen.getByLabelText(BACK_LABEL));
+    fireEvent.press(screen.getByLabelText(FORWARD_LABEL));
     expect(onAdjust.mock.calls).toEqual([[-1000], [1000]]);
     expect(onInteraction).toHaveBeenCalledTimes(2);
     expect(mockHaptics).toEqual(['light', 'light']);
@@ -117,24 +129,30 @@ describe('SyncControls', () => {
         { state: State.ACTIVE, translationX: -30 },
         { state: State.END, translationX: -30 },
       ]);
-      fireEvent.press(screen.getByLabelText('sync.forwardA11y'));
+      fireEvent.press(screen.getByLabelText(FORWARD_LABEL));
     });
     expect(onAdjust).not.toHaveBeenCalled();
     expect(mockHaptics).toEqual([]);
 
     act(() => jest.advanceTimersByTime(0));
-    fireEvent.press(screen.getByLabelText('sync.forwardA11y'));
+    fireEvent.press(screen.getByLabelText(FORWARD_LABEL));
     expect(onAdjust).toHaveBeenCalledWith(1000);
   });
 });
 
 describe('FloatingPanel', () => {
   it('keeps its side and clamps its height when the area changes', () => {
-    const { rerender } = render(
-      <FloatingPanel initialX={320} initialY={700} boundsWidth={400} boundsHeight={800} />,
+    const portrait = () => (
+      <FloatingPanel initialX={320} initialY={700} boundsWidth={400} boundsHeight={800} />
     );
+    const landscape = () => (
+      <FloatingPanel initialX={320} initialY={700} boundsWidth={800} boundsHeight={400} />
+    );
+    const { rerender } = render(portrait());
+    rerender(portrait());
     expect(panelStyle()).toMatchObject({ x: 323, y: 635 });
-    rerender(<FloatingPanel initialX={320} initialY={700} boundsWidth={800} boundsHeight={400} />);
+    rerender(landscape());
+    rerender(landscape());
     expect(panelStyle()).toMatchObject({ x: 723, y: 235 });
   });
 

@@ -1,0 +1,6 @@
+/* Plain-Node tests load logic modules that reach the device through tiny platform modules.
+   The few platform packages that cannot load outside React Native get inert doubles here. */
+jest.mock('expo-localization', () => {
+  const locales = [{ languageTag: 'en-US', languageCode: 'en', textDirection: 'ltr' }];
+  return { getLocales: () => locales, useLocales: () => locales };
+});

@@ -1,0 +1,201 @@
+/* Start-up and the root layout's app-wide work, through the real route tree. Only the platform
+   stores, the analytics transport and the build config are doubles. */
+import { join } from 'node:path';
+
+import { router } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+
+import type { SubtitleFileSystem } from '@/storage/subtitle-files';
+import { settingsStore } from '@/storage/settings';
+import { resetAppLanguageObservationForTesting } from '@/telemetry/root-analytics-hooks';
+
+const ROUTES_DIR = join(__dirname, '../../routes');
+
+const OLD_HISTORY_ROW = {
+  id: 'h-1',
+  enName: 'film.en.srt',
+  zhName: 'film.zh.srt',
+  enContent: '1\n00:00:01,000 --> 00:00:02,000\nHello\n',
+  zhContent: '1\n00:00:01,000 --> 00:00:02,000\n你好\n',
+  entryCount: 1,
+  timestamp: 1700000000000,
+};
+
+// The platform stores as the app finds them at launch: an older version left texts inline.
+const mockPlatform = {
+  kv: new Map<string, string>([['vantelle:history', JSON.stringify([OLD_HISTORY_ROW])]]),
+  files: new Map<string, string>([['srt-1-orphan-orphan.srt', 'left over']]),
+  firstHistoryReadOfHome: undefined as unknown,
+};
+
+jest.mock('expo-sqlite/kv-store', () => ({
+  __esModule: true,
+  default: {
+    getItemSync: (key: string) => mockPlatform.kv.get(key) ?? null,
+    setItemSync: (key: string, value: string) => void mockPlatform.kv.set(key, value),
+    removeItemSync: (key: string) => mockPlatform.kv.delete(key),
+  },
+}));
+
+jest.mock('@/storage/subtitle-file-system', () => {
+  const fileSystem: SubtitleFileSystem = {
+    exists: (name) => mockPlatform.files.has(name),
+    writeText: (name, text) => void mockPlatform.files.set(name, text),
+    readText: async (name) =>
+      mockPlatform.files.get(name) ?? Promise.reject(new Error(`no ${name}`)),
+    list: () => Array.from(mockPlatform.files.keys()),
+    remove: (name) => void mockPlatform.files.delete(name),
+  };
+  return { subtitleFileSystem: fileSystem };
+});
+
+// The home screen records what history looks like the first time it draws.
+jest.mock('@/screens/HomeScreen', () => {
+  const { historyStore } = jest.requireActual('@/storage/history');
+  return {
+    HomeScreen: () => {
+      if (mockPlatform.firstHistoryReadOfHome === undefined) {
+        mockPlatform.firstHistoryReadOfHome = historyStore.getSnapshot();
+      }
+      return null;
+    },
+  };
+});
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      android: { package: 'app.vantelle' },
+      extra: { posthogProjectToken: 'phc_test' },
+    },
+  },
+}));
+
+type SentPayload = { event: string; properties: Record<string, unknown> };
+const mockSent: SentPayload[] = [];
+
+// The analytics library's client as the app uses it: each call builds a payload and runs the
+// before-send hook it was given.
+jest.mock('posthog-react-native', () => {
+  class PostHog {
+    private readonly beforeSend: (payload: SentPayload) => SentPayload | null;
+    constructor(
+      _token: string,
+      options: { before_send: (payload: SentPayload) => SentPayload | null },
+    ) {
+      this.beforeSend = options.before_send;
+    }
+    capture(event: string, properties: Record<string, unknown>) {
+      const payload = this.beforeSend({ event, properties: { $locale: 'en-US', ...properties } });
+      if (payload) mockSent.push(payload);
+    }
+    screen(name: string, properties: Record<string, unknown>) {
+      this.capture('$screen', { ...properties, $screen_name: name });
+      return Promise.resolve();
+    }
+  }
+  return {
+    PostHog,
+    PostHogProvider: ({ children }: { children: unknown }) => children,
+  };
+});
+
+const screenViews = () =>
+  mockSent
+    .filter((payload) => payload.event === '$screen')
+    .map(({ properties }) => [properties.$screen_name, properties.previous_screen]);
+const languageObservations = () =>
+  mockSent
+    .filter((payload) => payload.event === 'app_language_observed')
+    .map(({ properties }) => properties);
+
+describe('root layout', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockSent.length = 0;
+    // Each render stands for a fresh process: its first observation is an "app_open".
+    resetAppLanguageObservationForTesting();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('migrates inline history texts before the home screen first reads the history', () => {
+    renderRouter(ROUTES_DIR);
+    const [entry] = mockPlatform.firstHistoryReadOfHome as { enBlobId: string; zhBlobId: string }[];
+    expect(entry?.enBlobId).toMatch(/^srt-/);
+    expect(mockPlatform.files.get(`${entry?.enBlobId}.srt`)).toBe(OLD_HISTORY_ROW.enContent);
+    expect(mockPlatform.files.get(`${entry?.zhBlobId}.srt`)).toBe(OLD_HISTORY_ROW.zhContent);
+    expect(mockPlatform.kv.get('vantelle:history')).not.toContain('enContent');
+  });
+
+  it('reports the launch, a film route and the way back, and the language once', () => {
+    renderRouter(ROUTES_DIR);
+    expect(screenViews()).toEqual([['/', null]]);
+    expect(languageObservations()).toEqual([
+      expect.objectContaining({
+        app_language_mode: 'system_default',
+        observation_reason: 'app_open',
+        ui_language: 'en',
+        analytics_schema_version: 2,
+      }),
+    ]);
+
+    act(() => router.push('/find-subtitles/603?journeyId=x'));
+    act(() => router.back());
+    expect(screenViews()).toEqual([
+      ['/', null],
+      ['/find-subtitles/[movieId]', '/'],
+      ['/', '/find-subtitles/[movieId]'],
+    ]);
+    expect(languageObservations()).toHaveLength(1);
+    for (const payload of mockSent) expect(payload.properties).not.toHaveProperty('$locale');
+  });
+
+  it('reports a chosen language once, and the return to the system language', async () => {
+    renderRouter(ROUTES_DIR);
+    const choose = async (tag: string | null) => {
+      await act(async () => {
+        await settingsStore.save({ ...settingsStore.getSnapshot(), appLanguageTag: tag });
+      });
+    };
+    await choose('en');
+    await choose('en');
+    await choose('fr');
+    await choose(null);
+    expect(
+      languageObservations().map((p) => [p.ui_language, p.app_language_mode, p.observation_reason]),
+    ).toEqual([
+      ['en', 'system_default', 'app_open'],
+      ['en', 'explicit', 'setting_changed'],
+      ['fr', 'explicit', 'setting_changed'],
+      ['en', 'system_default', 'setting_changed'],
+    ]);
+  });
+
+  it('sweeps unreferenced subtitle files once, 2000 ms after mount', async () => {
+    mockPlatform.files.set('srt-1-orphan-orphan.srt', 'left over');
+    renderRouter(ROUTES_DIR);
+    act(() => router.push('/history'));
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(mockPlatform.files.has('srt-1-orphan-orphan.srt')).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(mockPlatform.files.has('srt-1-orphan-orphan.srt')).toBe(false);
+    // Kept: the migrated screening still refers to its files.
+    expect(
+      Array.from(mockPlatform.files.keys()).filter((name) => name.startsWith('srt-')),
+    ).toHaveLength(2);
+
+    mockPlatform.files.set('srt-2-later-later.srt', 'later');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60000);
+    });
+    expect(mockPlatform.files.has('srt-2-later-later.srt')).toBe(true);
+  });
+});
