@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     versionCode: 153,
-    edgeToEdgeEnabled: true,
     permissions: ['RECORD_AUDIO'],
   },
   web: { output: 'single', bundler: 'metro' },

@@ -193,6 +193,28 @@ describe('storing screenings and sweeping', () => {
     expect(srtFiles()).toEqual([]);
   });
 
+  it('splits a bilingual file given as the dialogue track into both roles, each in its own file', async () => {
+    const { storage } = boot();
+    const bilingual = srt(
+      '你昨晚去哪儿了？\nWhere were you last night?',
+      '那么久以前的事，我不记得了。\nThat was so long ago, I do not remember.',
+      '我今晚能见到你吗？\nWill I see you tonight?',
+      '我从来不做那么远的计划。\nI never make plans that far ahead.',
+      '我们明天一起去看电影吧。\nLet us go and see a film together tomorrow.',
+    );
+    const entry = storage.createStoredHistoryEntry(track('film.srt', bilingual, 5), null, 'bi', 1);
+    expect(entry).toMatchObject({
+      enName: 'film.srt',
+      zhName: 'film.srt',
+      enCueCount: 5,
+      zhCueCount: 5,
+    });
+    const texts = await storage.readScreeningTracks(entry as HistoryEntry);
+    expect(texts.enContent).not.toMatch(/[a-z]/i);
+    expect(texts.zhContent).toContain('Where were you last night?');
+    expect(srtFiles()).toHaveLength(2);
+  });
+
   it('stores a new screening whose files survive a sweep made right after its append', async () => {
     const { storage, history } = boot();
     const entry = storage.createStoredHistoryEntry(

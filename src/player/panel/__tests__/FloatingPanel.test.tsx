@@ -3,7 +3,11 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { FLOATING_PANEL_GESTURE_TEST_ID, FloatingPanel, FloatingPanelButton } from '../FloatingPanel';
+import {
+  FLOATING_PANEL_GESTURE_TEST_ID,
+  FloatingPanel,
+  FloatingPanelButton,
+} from '../FloatingPanel';
 import { SyncControls } from '../SyncControls';
 
 // The stock animation double hands out a fresh shared value on every render; a panel's
@@ -55,7 +59,11 @@ function panelStyle() {
     opacity: number;
     transform: [{ translateX: number }, { translateY: number }, { scale: number }];
   };
-  return { x: style.transform[0].translateX, y: style.transform[1].translateY, opacity: style.opacity };
+  return {
+    x: style.transform[0].translateX,
+    y: style.transform[1].translateY,
+    opacity: style.opacity,
+  };
 }
 
 function drag(translationX: number, velocityX = 0, translationY = 0) {

@@ -34,7 +34,13 @@ describe('floating panel bounds', () => {
       boundsHeight: 500,
       bottomInset: 48,
     });
-    expect(bounds).toEqual({ minX: 5, maxX: 223, minY: 5, maxY: 500 - 160 - 48 - 5, areaWidth: 300 });
+    expect(bounds).toEqual({
+      minX: 5,
+      maxX: 223,
+      minY: 5,
+      maxY: 500 - 160 - 48 - 5,
+      areaWidth: 300,
+    });
   });
 
   it('applies the player insets when the window is the area', () => {
@@ -48,7 +54,13 @@ describe('floating panel bounds', () => {
       panelHeight: 160,
       topInset: 64,
     });
-    expect(bounds).toEqual({ minX: 29, maxX: 800 - 72 - 24 - 5, minY: 69, maxY: 400 - 160 - 16 - 5, areaWidth: 800 });
+    expect(bounds).toEqual({
+      minX: 29,
+      maxX: 800 - 72 - 24 - 5,
+      minY: 69,
+      maxY: 400 - 160 - 16 - 5,
+      areaWidth: 800,
+    });
   });
 
   it('pins a panel to minX when the area is narrower than the panel', () => {
@@ -63,7 +75,13 @@ describe('floating panel bounds', () => {
     });
     expect(narrow.maxX).toBe(narrow.minX);
     expect(
-      resolveSnappedPanelX({ currentX: 40, previousMinX: 5, previousMaxX: 323, nextMinX: 5, nextMaxX: 5 }),
+      resolveSnappedPanelX({
+        currentX: 40,
+        previousMinX: 5,
+        previousMaxX: 323,
+        nextMinX: 5,
+        nextMaxX: 5,
+      }),
     ).toBe(5);
   });
 });
@@ -77,7 +95,9 @@ describe('resolveSnappedPanelX', () => {
     ['exactly half way counts as left', 164, 5, 323, 29, 699, 29],
     ['just past half way goes right', 165, 5, 323, 29, 699, 699],
   ])('%s', (_name, currentX, previousMinX, previousMaxX, nextMinX, nextMaxX, expected) => {
-    expect(resolveSnappedPanelX({ currentX, previousMinX, previousMaxX, nextMinX, nextMaxX })).toBe(expected);
+    expect(resolveSnappedPanelX({ currentX, previousMinX, previousMaxX, nextMinX, nextMaxX })).toBe(
+      expected,
+    );
   });
 });
 

@@ -3,7 +3,7 @@ import {
   waitForPrivateAudioOutput,
   type AudioRouteModule,
 } from '../audio-route';
-import { createPrivateAudioOutputStore } from '../private-audio-output';
+import { createPrivateAudioOutputStore, privateAudioOutputStore } from '../private-audio-output';
 
 // This build carries no audio-route module; the look-up finds nothing.
 jest.mock('../audio-route-lookup', () => ({ lookUpAudioRouteModule: () => null }));
@@ -37,9 +37,6 @@ function fakeRouteModule(initiallyConnected: boolean) {
 
 describe('without the audio-route module', () => {
   it('answers at once, reads as no private output, and follows the development override', async () => {
-    const { privateAudioOutputStore } = jest.requireActual<typeof import('../private-audio-output')>(
-      '../private-audio-output',
-    );
     await expect(waitForPrivateAudioOutput(60000)).resolves.toBe(false);
     expect(readSpokenSubtitleAudioDiagnostics()).toEqual({
       audioOutputRoute: 'unknown',
@@ -151,7 +148,11 @@ describe('audio diagnostics', () => {
   it('uses the session report when offered, else the route flag, and unknown on failure', () => {
     const fake = fakeRouteModule(true);
     expect(readSpokenSubtitleAudioDiagnostics(fake.module).audioOutputRoute).toBe('private');
-    fake.module.getAudioSessionDiagnostics = () => ({ outputRoute: 'public', category: 'playback', mode: 'spoken_audio' });
+    fake.module.getAudioSessionDiagnostics = () => ({
+      outputRoute: 'public',
+      category: 'playback',
+      mode: 'spoken_audio',
+    });
     expect(readSpokenSubtitleAudioDiagnostics(fake.module)).toEqual({
       audioOutputRoute: 'public',
       audioSessionCategory: 'playback',

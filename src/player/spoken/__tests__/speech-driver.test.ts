@@ -67,7 +67,10 @@ describe('spoken subtitle speech driver', () => {
     const engine = fakeEngine();
     const speech = createSpokenSubtitleSpeech(engine.operations);
     const starts: string[] = [];
-    const first = speech.replaceSpokenSubtitle('one', { rate: 1, onStart: (e) => starts.push(`one:${e}`) });
+    const first = speech.replaceSpokenSubtitle('one', {
+      rate: 1,
+      onStart: (e) => starts.push(`one:${e}`),
+    });
     const second = speech.replaceSpokenSubtitle('two', {
       language: 'en-US',
       rate: 1.25,
@@ -86,7 +89,14 @@ describe('spoken subtitle speech driver', () => {
     const speech = createSpokenSubtitleSpeech(engine.operations);
     await speech.replaceSpokenSubtitle('one', { rate: 1 });
     await speech.replaceSpokenSubtitle('two', { rate: 1 });
-    expect(engine.log).toEqual(['stop', 'configure', 'speak:one', 'stop', 'configure', 'speak:two']);
+    expect(engine.log).toEqual([
+      'stop',
+      'configure',
+      'speak:one',
+      'stop',
+      'configure',
+      'speak:two',
+    ]);
   });
 
   it('shares one audio set-up between lines that overlap', async () => {
@@ -138,7 +148,9 @@ describe('spoken subtitle speech driver', () => {
       ['speech_stop_failed', 'speech_stop', PLATFORM_SPEECH_ENGINE],
     ]);
     expect(engine.spoken.map((s) => s.text)).toEqual(['one']);
-    await expect(speech.stopSpokenSubtitles()).rejects.toMatchObject({ code: 'speech_stop_failed' });
+    await expect(speech.stopSpokenSubtitles()).rejects.toMatchObject({
+      code: 'speech_stop_failed',
+    });
   });
 
   it('fails with the audio-mode error and its diagnostics', async () => {
@@ -169,7 +181,9 @@ describe('spoken subtitle speech driver', () => {
     cause.stack = 'Error: engine gone\n    at speak (tts.js:1:1)\n    at run (tts.js:2:2)';
     engine.faults.speak = cause;
     const speech = createSpokenSubtitleSpeech(engine.operations);
-    const failure = (await speech.replaceSpokenSubtitle('one', { rate: 1 }).catch((e: unknown) => e)) as Error;
+    const failure = (await speech
+      .replaceSpokenSubtitle('one', { rate: 1 })
+      .catch((e: unknown) => e)) as Error;
     expect(failure).toMatchObject({ code: 'speech_dispatch_failed', stage: 'speech_dispatch' });
     expect(failure.stack).toBe(
       'SpokenSubtitlePlaybackError: Spoken subtitle playback failed\n    at speak (tts.js:1:1)\n    at run (tts.js:2:2)',
@@ -183,12 +197,19 @@ describe('spoken subtitle speech driver', () => {
       stage: 'speech_dispatch',
       diagnostics: { audioErrorCode: 'missing' },
     });
-    expect(speech.normalizeSpokenSubtitlePlaybackError(codedError('X'), 'speech_stop')).toMatchObject({
+    expect(
+      speech.normalizeSpokenSubtitlePlaybackError(codedError('X'), 'speech_stop'),
+    ).toMatchObject({
       code: 'speech_stop_failed',
       stage: 'speech_stop',
       diagnostics: { audioErrorCode: 'other' },
     });
-    expect(speech.normalizeSpokenSubtitlePlaybackError(codedError('ERR_APP_CONTEXT_LOST'), 'audio_route')).toMatchObject({
+    expect(
+      speech.normalizeSpokenSubtitlePlaybackError(
+        codedError('ERR_APP_CONTEXT_LOST'),
+        'audio_route',
+      ),
+    ).toMatchObject({
       code: 'speech_dispatch_failed',
       stage: 'audio_route',
       diagnostics: { audioErrorCode: 'app_context_lost' },
@@ -216,7 +237,10 @@ describe('spoken subtitle speech driver', () => {
     it('activates the session and speaks privately', async () => {
       const engine = fakeEngine();
       const native = nativeSpeaker(true);
-      const speech = createSpokenSubtitleSpeech({ ...engine.operations, getNativeAudio: () => native.speaker });
+      const speech = createSpokenSubtitleSpeech({
+        ...engine.operations,
+        getNativeAudio: () => native.speaker,
+      });
       const starts: string[] = [];
       await speech.replaceSpokenSubtitle('one', { rate: 1, onStart: (e) => starts.push(e) });
       expect(engine.log).toEqual(['configure', 'activate']);
@@ -227,7 +251,10 @@ describe('spoken subtitle speech driver', () => {
     it('gives up with private_audio_unavailable without headphones', async () => {
       const engine = fakeEngine();
       const native = nativeSpeaker(false);
-      const speech = createSpokenSubtitleSpeech({ ...engine.operations, getNativeAudio: () => native.speaker });
+      const speech = createSpokenSubtitleSpeech({
+        ...engine.operations,
+        getNativeAudio: () => native.speaker,
+      });
       await expect(speech.replaceSpokenSubtitle('one', { rate: 1 })).rejects.toMatchObject({
         code: 'private_audio_unavailable',
         stage: 'audio_route',
@@ -238,7 +265,10 @@ describe('spoken subtitle speech driver', () => {
 
     it('treats a line the speaker did not speak as no private output', async () => {
       const native = nativeSpeaker(true, false);
-      const speech = createSpokenSubtitleSpeech({ ...fakeEngine().operations, getNativeAudio: () => native.speaker });
+      const speech = createSpokenSubtitleSpeech({
+        ...fakeEngine().operations,
+        getNativeAudio: () => native.speaker,
+      });
       await expect(speech.replaceSpokenSubtitle('one', { rate: 1 })).rejects.toMatchObject({
         code: 'private_audio_unavailable',
       });

@@ -1,4 +1,7 @@
-import { resolveSpokenSubtitleSafety, shouldScheduleSpokenSubtitlePlayback } from '../spoken-subtitle-safety';
+import {
+  resolveSpokenSubtitleSafety,
+  shouldScheduleSpokenSubtitlePlayback,
+} from '../spoken-subtitle-safety';
 import {
   SpokenSubtitleScheduler,
   advanceSpokenSubtitlePlayback,
@@ -14,7 +17,11 @@ import {
 } from '../spoken-track';
 
 const cue = (startMs: number, endMs: number, text: string): SpokenCue => ({ startMs, endMs, text });
-const CUES = [cue(10000, 12000, 'First line'), cue(13000, 15000, 'Second line'), cue(20000, 22000, ' \u3000 ')];
+const CUES = [
+  cue(10000, 12000, 'First line'),
+  cue(13000, 15000, 'Second line'),
+  cue(20000, 22000, ' \u3000 '),
+];
 
 function driver(entries: readonly SpokenCue[] = CUES) {
   const scheduler = new SpokenSubtitleScheduler();
@@ -78,7 +85,9 @@ describe('SpokenSubtitleScheduler', () => {
     const { step } = driver();
     expect(step({ elapsedMs: 10200 })).toBe('speak:First line');
     expect(step({ elapsedMs: 10400 })).toBe('none');
-    expect(step({ elapsedMs: 10600, trackKey: 'screening_a:dialogue:fr' })).toBe('speak:First line');
+    expect(step({ elapsedMs: 10600, trackKey: 'screening_a:dialogue:fr' })).toBe(
+      'speak:First line',
+    );
   });
 
   it('never speaks a blank cue and stops the previous line on reaching it', () => {
@@ -112,9 +121,14 @@ describe('spoken subtitle gate', () => {
     [true, false, { canEnable: true, effectiveEnabled: false }],
     [false, true, { canEnable: false, effectiveEnabled: false }],
     [false, false, { canEnable: false, effectiveEnabled: false }],
-  ])('private output %s, requested %s', (privateAudioOutputConnected, requestedEnabled, expected) => {
-    expect(resolveSpokenSubtitleSafety({ privateAudioOutputConnected, requestedEnabled })).toEqual(expected);
-  });
+  ])(
+    'private output %s, requested %s',
+    (privateAudioOutputConnected, requestedEnabled, expected) => {
+      expect(
+        resolveSpokenSubtitleSafety({ privateAudioOutputConnected, requestedEnabled }),
+      ).toEqual(expected);
+    },
+  );
 
   it('schedules only while enabled and active', () => {
     expect(shouldScheduleSpokenSubtitlePlayback(true, 'active')).toBe(true);
@@ -158,7 +172,9 @@ describe('spoken track choice', () => {
   });
 
   it('names the track by screening, role and language', () => {
-    expect(buildSpokenSubtitleTrackKey('screening_x', 'reading', 'en')).toBe('screening_x:reading:en');
+    expect(buildSpokenSubtitleTrackKey('screening_x', 'reading', 'en')).toBe(
+      'screening_x:reading:en',
+    );
     expect(buildSpokenSubtitleTrackKey(null, 'dialogue', null)).toBe('preview:dialogue:unknown');
   });
 });
@@ -190,6 +206,8 @@ describe('inferSpokenSubtitleLanguage', () => {
   it('looks at the first 200 cues only', () => {
     const latin = Array.from({ length: 200 }, (_, i) => cue(i, i + 1, 'plain'));
     expect(inferSpokenSubtitleLanguage([...latin, cue(300, 301, 'これはテスト')])).toBeNull();
-    expect(inferSpokenSubtitleLanguage([...latin.slice(1), cue(300, 301, 'これはテスト')])).toBe('ja');
+    expect(inferSpokenSubtitleLanguage([...latin.slice(1), cue(300, 301, 'これはテスト')])).toBe(
+      'ja',
+    );
   });
 });

@@ -1,4 +1,7 @@
-import { SpokenSubtitleTelemetry, type SpokenSubtitlePlaybackFailure } from '../spoken-subtitle-telemetry';
+import {
+  SpokenSubtitleTelemetry,
+  type SpokenSubtitlePlaybackFailure,
+} from '../spoken-subtitle-telemetry';
 
 function recorder() {
   const events: [string, Record<string, unknown>][] = [];
@@ -10,8 +13,14 @@ function recorder() {
   return { telemetry, events, crashes };
 }
 
-const failure = (change: Partial<SpokenSubtitlePlaybackFailure> = {}): SpokenSubtitlePlaybackFailure => ({
-  diagnostics: { audioErrorCode: 'missing', audioOutputRoute: 'unknown', speechEngine: 'system_tts' },
+const failure = (
+  change: Partial<SpokenSubtitlePlaybackFailure> = {},
+): SpokenSubtitlePlaybackFailure => ({
+  diagnostics: {
+    audioErrorCode: 'missing',
+    audioOutputRoute: 'unknown',
+    speechEngine: 'system_tts',
+  },
   error: new Error('x'),
   errorCode: 'speech_engine_failed',
   failureStage: 'speech_engine',
@@ -28,11 +37,15 @@ describe('SpokenSubtitleTelemetry', () => {
     const { telemetry, events, crashes } = recorder();
     telemetry.recordPlaybackFailed(failure());
     telemetry.recordPlaybackFailed(failure());
-    telemetry.recordPlaybackFailed(failure({ errorCode: 'speech_stop_failed', failureStage: 'speech_stop' }));
+    telemetry.recordPlaybackFailed(
+      failure({ errorCode: 'speech_stop_failed', failureStage: 'speech_stop' }),
+    );
     telemetry.recordPlaybackFailed(failure({ screeningSessionId: 'screening_b' }));
     telemetry.recordPlaybackFailed(failure({ screeningSessionId: null }));
     telemetry.recordPlaybackFailed(failure({ screeningSessionId: undefined }));
-    expect(events.map(([, p]) => `${String(p.screening_session_id)}:${String(p.error_code)}`)).toEqual([
+    expect(
+      events.map(([, p]) => `${String(p.screening_session_id)}:${String(p.error_code)}`),
+    ).toEqual([
       'screening_a:speech_engine_failed',
       'screening_a:speech_stop_failed',
       'screening_b:speech_engine_failed',
@@ -65,15 +78,24 @@ describe('SpokenSubtitleTelemetry', () => {
 
   it('keeps a missing private output out of crash reporting', () => {
     const { telemetry, events, crashes } = recorder();
-    telemetry.recordPlaybackFailed(failure({ errorCode: 'private_audio_unavailable', failureStage: 'audio_route' }));
-    telemetry.recordPlaybackFailed(failure({ errorCode: 'private_audio_unavailable', failureStage: 'audio_route' }));
+    telemetry.recordPlaybackFailed(
+      failure({ errorCode: 'private_audio_unavailable', failureStage: 'audio_route' }),
+    );
+    telemetry.recordPlaybackFailed(
+      failure({ errorCode: 'private_audio_unavailable', failureStage: 'audio_route' }),
+    );
     expect(events).toHaveLength(1);
     expect(crashes).toHaveLength(0);
   });
 
   it('reports the first spoken line of each staged screening once', () => {
     const { telemetry, events } = recorder();
-    const start = { speechEngine: 'system_tts', spokenLanguage: 'ja', voiceSource: 'dialogue', voiceSpeed: 1.2 };
+    const start = {
+      speechEngine: 'system_tts',
+      spokenLanguage: 'ja',
+      voiceSource: 'dialogue',
+      voiceSpeed: 1.2,
+    };
     telemetry.recordPlaybackStarted({ ...start, screeningSessionId: 'screening_a' });
     telemetry.recordPlaybackStarted({ ...start, screeningSessionId: 'screening_a' });
     telemetry.recordPlaybackStarted({ ...start, screeningSessionId: null });
@@ -93,7 +115,12 @@ describe('SpokenSubtitleTelemetry', () => {
 
   it('reports every change of the preference', () => {
     const { telemetry, events } = recorder();
-    const change = { enabled: true, privateAudioConnected: false, voiceSource: 'reading', voiceSpeed: 1 };
+    const change = {
+      enabled: true,
+      privateAudioConnected: false,
+      voiceSource: 'reading',
+      voiceSpeed: 1,
+    };
     telemetry.recordPreferenceChanged(change);
     telemetry.recordPreferenceChanged(change);
     expect(events).toHaveLength(2);

@@ -11,7 +11,13 @@ import { useSpokenSubtitles, type UseSpokenSubtitlesInput } from '../use-spoken-
 
 /** The platform text-to-speech, replaced by a recorder whose audio set-up can be held. */
 const mockEngine = {
-  spoken: [] as { text: string; language?: string | undefined; rate: number; onStart: () => void; onError: (e: unknown) => void }[],
+  spoken: [] as {
+    text: string;
+    language?: string | undefined;
+    rate: number;
+    onStart: () => void;
+    onError: (e: unknown) => void;
+  }[],
   stops: 0,
   heldSetUp: null as null | { promise: Promise<void>; release: () => void },
   hold() {
@@ -80,7 +86,9 @@ function mountSpeech(initial: Partial<UseSpokenSubtitlesInput> = {}) {
     voiceSource: 'reading',
     ...initial,
   };
-  const hook = renderHook((p: UseSpokenSubtitlesInput) => useSpokenSubtitles(p), { initialProps: props });
+  const hook = renderHook((p: UseSpokenSubtitlesInput) => useSpokenSubtitles(p), {
+    initialProps: props,
+  });
   const update = async (change: Partial<UseSpokenSubtitlesInput>) => {
     props = { ...props, ...change };
     hook.rerender(props);
@@ -103,10 +111,16 @@ beforeEach(() => {
   crashes.length = 0;
   privateAudioOutputStore.setDevelopmentOverride(true);
   // The preset's AppState double has no current state of its own; the player runs in front.
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+  Object.defineProperty(AppState, 'currentState', {
+    value: 'active',
+    configurable: true,
+    writable: true,
+  });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
+    return { remove: () => (appStateListener = null) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
   });
 });
 
@@ -122,7 +136,11 @@ describe('useSpokenSubtitles', () => {
     await speech.playUntil(10500);
     mockEngine.spoken[0]!.onStart();
     await speech.playUntil(17000);
-    expect(mockEngine.spoken.map((line) => line.text)).toEqual(['First line', 'Second line', 'Third line']);
+    expect(mockEngine.spoken.map((line) => line.text)).toEqual([
+      'First line',
+      'Second line',
+      'Third line',
+    ]);
     expect(mockEngine.spoken[0]).toMatchObject({ language: 'en', rate: 1.1 });
 
     mockEngine.spoken[2]!.onStart();
@@ -184,7 +202,10 @@ describe('useSpokenSubtitles', () => {
     expect(events.filter(([name]) => name === 'spoken_subtitles_failed')).toEqual([
       [
         'spoken_subtitles_failed',
-        expect.objectContaining({ error_code: 'speech_engine_failed', failure_stage: 'speech_engine' }),
+        expect.objectContaining({
+          error_code: 'speech_engine_failed',
+          failure_stage: 'speech_engine',
+        }),
       ],
     ]);
     expect(crashes).toEqual([{ errorCode: 'speech_engine_failed' }]);

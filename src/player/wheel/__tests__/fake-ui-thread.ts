@@ -2,8 +2,8 @@
  * A small stand-in for the UI thread on top of the reanimated mock: shared values that keep
  * their value across renders and wake animated reactions when they change, scroll handlers
  * whose worklets a test can call, and records of the list scrolls and timed animations. Work
- * posted across threads still goes through the worklets mock (a timer to the UI side, a
- * microtask back), so tests advance fake timers to let it run.
+ * posted to the UI thread runs at once, in posting order; calls posted back to the script
+ * thread are microtasks, which tests flush with `jest.runAllTicks()` under fake timers.
  */
 import * as React from 'react';
 

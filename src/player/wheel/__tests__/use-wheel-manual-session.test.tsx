@@ -6,6 +6,7 @@ import { WHEEL_OWNER_FOLLOW, WHEEL_OWNER_MANUAL, wheelScrollDurationMs } from '.
 import { fakeSharedValue, uiThread, type FakeScrollHandler } from './fake-ui-thread';
 
 jest.mock('react-native-reanimated', () => require('./fake-ui-thread').fakeReanimated);
+jest.mock('react-native-worklets', () => require('./fake-worklets').fakeWorklets);
 
 const ROW = 100;
 const VIEWPORT = 600;
@@ -25,14 +26,11 @@ function setup(overrides: Partial<WheelManualSessionOptions> = {}) {
   const options = { itemCount: 20, ...values, onManualBegin, ...overrides } as WheelManualSessionOptions;
   const hook = renderHook(() => useWheelManualSession(options));
   const ui = () => (hook.result.current.scrollHandler as unknown as FakeScrollHandler).handlers;
-  // Calls posted back from the UI thread are microtasks, which the fake clock runs only on
-  // request; work posted to the UI thread at the end of the span runs in a timer of its own.
+  // Calls posted back from the UI thread are microtasks, which the fake clock runs on request.
   const run = (ms: number) =>
     act(() => {
       jest.runAllTicks();
       jest.advanceTimersByTime(ms);
-      jest.runAllTicks();
-      jest.advanceTimersByTime(0);
       jest.runAllTicks();
     });
   const scrollToRow = (row: number) =>
@@ -112,6 +110,7 @@ describe('taking the cursor over and handing it back', () => {
   it('does nothing when the timer fires while a drag is running or after a tap handed the cursor back', () => {
     const wheel = setup();
     act(() => wheel.ui().onBeginDrag?.({}));
+    wheel.run(0);
     act(() => wheel.hook.result.current.handleNativeScrollEnd());
     // The drag is still running on the UI thread (no drag end yet) when the timer fires.
     wheel.run(1800);
