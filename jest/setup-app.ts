@@ -15,3 +15,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// expo-audio patches its native classes while it loads, which the bare stub cannot take. The
+// app only sets the audio session mode; both calls succeed and do nothing.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: () => Promise.resolve(),
+  setIsAudioActiveAsync: () => Promise.resolve(),
+}));

@@ -3,7 +3,7 @@
 // prints medians. Our reader does the full clean-up (references, tags, whitespace, Myanmar);
 // the others only cut the text.
 import SrtParser from 'srt-parser-2';
-import subsrt from 'subsrt-ts';
+import { parse as parseWithSubsrt } from 'subsrt-ts';
 import subtitlesParser from 'subtitles-parser';
 
 import { analyzeSubtitleContentLanguages } from '../src/subtitles/content-language';
@@ -71,7 +71,7 @@ const parsers: Record<string, (text: string) => unknown> = {
   parseSrtCueLines: (text) => parseSrtCueLines(text),
   'srt-parser-2': (text) => srtParser2.fromSrt(text),
   'subtitles-parser': (text) => subtitlesParser.fromSrt(text, true),
-  'subsrt-ts': (text) => subsrt.parse(text, { format: 'srt' }),
+  'subsrt-ts': (text) => parseWithSubsrt(text, { format: 'srt' }),
 };
 
 const films = { '2-hour film, 1,600 cues': generateSrt(1600), '16,000 cues': generateSrt(16000) };

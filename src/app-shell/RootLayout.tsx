@@ -19,6 +19,7 @@ import { initCrashReporting, wrapRoot } from '@/telemetry/crash-reporting-client
 import { AppLanguageAnalytics, useScreenViewAnalytics } from '@/telemetry/root-analytics-hooks';
 import { colors } from '@/ui/theme';
 
+import './e2e-hooks';
 import { platformCapabilities } from './platform-capabilities';
 import { SCREEN_STACK, stackOptionsFor } from './screen-stack';
 

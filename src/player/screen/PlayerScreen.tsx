@@ -1,5 +1,709 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+/*
+ * Theater mode: the staged screening on the phone's clock, with the subtitle wheel, the nudge
+ * panel and the auto-hiding controls. Around the clock the screen keeps the resume session,
+ * raises the timeline revision that tells followers (glasses, spoken subtitles) to
+ * resynchronise, holds Play back once to show the tour to first-time viewers, reports the
+ * screening, and returns to portrait before it navigates away.
+ */
+import { StatusBar } from 'expo-status-bar';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
-export function PlayerScreen() {
-  return <PlaceholderScreen titleKey="player.play" />;
+import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { useResponsiveLayout } from '@/app-shell/responsive-layout';
+import { useExternalSubtitleDisplay } from '@/companions/external-display';
+import { useRokidSubtitleDisplay } from '@/companions/rokid-display';
+import { useWatchSync, type WatchFindMyPlaceStatus } from '@/companions/watch-sync';
+import {
+  IDLE_FIND_MY_PLACE_STATE,
+  isFindMyPlaceBusy,
+  type FindMyPlaceState,
+} from '@/find-my-place/find-my-place-state';
+import {
+  accumulatePostJumpCorrection,
+  type PostJumpCorrection,
+} from '@/find-my-place/post-jump-correction';
+import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
+import { useUiTranslator } from '@/i18n/translator';
+import { onboardingStore } from '@/onboarding/onboarding-store';
+import {
+  buildPhoneSubtitleDisplayItems,
+  getCurrentSubtitleDisplayIndex,
+  getSubtitleDisplayAnchorIndex,
+} from '@/player/display-model';
+import { playImpactHaptic, playSelectionHaptic } from '@/player/haptics';
+import { prepareForPortraitNavigation } from '@/player/orientation';
+import { usePlayerSafeArea } from '@/player/safe-area';
+import { PlayerScreeningAnalytics, type LatestPlayback } from '@/player/screening-analytics';
+import { usePrivateAudioOutput } from '@/player/spoken/private-audio-output';
+import { resolveSpokenSubtitleSafety } from '@/player/spoken/spoken-subtitle-safety';
+import {
+  buildSpokenSubtitleTrackKey,
+  resolveSpokenSubtitleTrack,
+} from '@/player/spoken/spoken-track';
+import { useSpokenSubtitles } from '@/player/spoken/use-spoken-subtitles';
+import { subtitleStore } from '@/player/subtitle-store';
+import type { PlaybackSnapshot } from '@/player/sync-engine';
+import { useSubtitleSync } from '@/player/use-subtitle-sync';
+import { SubtitleDisplay } from '@/player/wheel/SubtitleDisplay';
+import { useSettings } from '@/storage/settings';
+import { sessionStore } from '@/storage/sessions';
+import { colors } from '@/ui/theme';
+
+import { resolveFindMyPlaceControlState, resolvePlayerControlsPlacement } from './player-controls';
+import { PlayerControls } from './PlayerControls';
+import { usePlayerControls } from './use-player-controls';
+import { usePlayerKeyboard } from './use-player-keyboard';
+import { usePlayerOrientationControl } from './use-player-orientation-control';
+import { useWakeLock } from './use-wake-lock';
+
+export const PLAYER_TOUR_DELAY_MS = 900;
+/** After this long a tour that was pushed but never marked seen may be tried again. */
+export const PLAYER_TOUR_RETRY_MS = 1500;
+/** Clock movement after which the resume session is written again. */
+export const RESUME_SAVE_DISTANCE_MS = 3000;
+
+// The find-my-place control and its panel appear once the listen loop is part of the build;
+// until then the screen keeps its state and dismissal so the loop only has to plug in.
+const FIND_MY_PLACE_LISTEN_LOOP_IN_BUILD = false;
+
+export type ResumeSaveReason = 'checkpoint' | 'leave';
+
+interface LastResumeSave {
+  saved: boolean;
+  savedAtMs: number;
+  elapsedMs: number;
+  offsetMs: number;
+  isPlaying: boolean;
 }
+
+interface TappedRow {
+  datasetKey: string;
+  index: number;
+}
+
+export interface PlayerScreenProps {
+  /** Screenshot mode for store shots; wins over the `storeShot` route parameter. */
+  storeShotOverride?: string | undefined;
+}
+
+function resolveStoreShot(
+  override: string | undefined,
+  param: string | string[] | undefined,
+): string | null {
+  const value = override !== undefined ? override : Array.isArray(param) ? param[0] : param;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function clearTimer(ref: { current: ReturnType<typeof setTimeout> | null }): void {
+  if (ref.current === null) return;
+  clearTimeout(ref.current);
+  ref.current = null;
+}
+
+function bestEffort(run: () => Promise<void>): void {
+  try {
+    Promise.resolve(run()).catch(() => undefined);
+  } catch {
+    // Haptics are a nicety; a device without them plays on.
+  }
+}
+
+function watchFindMyPlaceStatus(state: FindMyPlaceState): WatchFindMyPlaceStatus {
+  if (isFindMyPlaceBusy(state)) return 'working';
+  if (state.kind === 'success' || state.kind === 'error') return state.kind;
+  return 'idle';
+}
+
+export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
+  const router = useRouter();
+  const focused = useIsFocused();
+  const params = useLocalSearchParams<{ storeShot?: string | string[] }>();
+  const storeShot = resolveStoreShot(storeShotOverride, params.storeShot);
+  const isStoreShot = storeShot !== null;
+  const { t } = useUiTranslator();
+  const settings = useSettings();
+  const { insets, horizontalSafeInset } = usePlayerSafeArea();
+  const { width, height, isCompactLandscape } = useResponsiveLayout();
+  const privateAudioOutputConnected = usePrivateAudioOutput();
+  const { enEntries, zhEntries, stagedScreening } = useSyncExternalStore(
+    subtitleStore.subscribe,
+    subtitleStore.getSnapshot,
+    subtitleStore.getSnapshot,
+  );
+  const hasStaged = stagedScreening !== null;
+  const persistent = platformCapabilities.persistence === 'persistent';
+
+  // Decided once: a first-time viewer's screening opens paused, whatever was staged.
+  const [tourDue] = useState(() => !isStoreShot && !onboardingStore.hasSeenPlayerTour());
+  const [initialPlayback] = useState<PlaybackSnapshot>(() => {
+    const staged = subtitleStore.getSnapshot().stagedScreening?.initialPlayback;
+    return {
+      elapsedMs: staged?.elapsedMs ?? 0,
+      offsetMs: staged?.offsetMs ?? 0,
+      isPlaying: tourDue ? false : (staged?.isPlaying ?? false),
+    };
+  });
+  const sync = useSubtitleSync(enEntries, zhEntries, initialPlayback);
+  const { play, pause, adjustOffset, seekTo, reset, getPlaybackSnapshot } = sync;
+  const elapsedMs = sync.elapsed;
+  const isPlaying = sync.isPlaying;
+  const offsetMs = sync.offsetMs;
+
+  const [timelineRevision, setTimelineRevision] = useState(0);
+  const [findMyPlaceState, setFindMyPlaceState] =
+    useState<FindMyPlaceState>(IDLE_FIND_MY_PLACE_STATE);
+  // The attempt number of the listening stream while one runs; the listen loop sets it.
+  const [listeningGeneration] = useState<number | null>(null);
+  const [tappedRow, setTappedRow] = useState<TappedRow | null>(null);
+
+  const latestPlaybackRef = useRef<LatestPlayback>({
+    elapsedMs: initialPlayback.elapsedMs,
+    offsetMs: initialPlayback.offsetMs,
+    isPlaying: initialPlayback.isPlaying,
+    totalMs: sync.totalMs,
+  });
+  const lastSaveRef = useRef<LastResumeSave>({
+    saved: false,
+    savedAtMs: 0,
+    elapsedMs: -1,
+    offsetMs: 0,
+    isPlaying: false,
+  });
+  const findMyPlaceGenerationRef = useRef(0);
+  const listeningAbortRef = useRef<AbortController | null>(null);
+  const postJumpCorrectionRef = useRef<PostJumpCorrection | null>(null);
+  const tourWithheldRef = useRef(false);
+  const tourOpeningRef = useRef(false);
+  const tourTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tourRetryTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const previousPlayingRef = useRef(isPlaying);
+
+  // Created on first use; only effects and handlers reach it.
+  const analyticsRef = useRef<PlayerScreeningAnalytics | null>(null);
+  const getAnalytics = useCallback((): PlayerScreeningAnalytics => {
+    analyticsRef.current ??= new PlayerScreeningAnalytics({
+      getStaged: () => subtitleStore.getSnapshot().stagedScreening,
+      getLatestPlayback: () => latestPlaybackRef.current,
+    });
+    return analyticsRef.current;
+  }, []);
+
+  // ----- Derived values -----
+  const { hideSdhDescriptions } = settings;
+  const items = useMemo(
+    () => buildPhoneSubtitleDisplayItems(enEntries, zhEntries, hideSdhDescriptions),
+    [enEntries, zhEntries, hideSdhDescriptions],
+  );
+  const datasetKey = [
+    stagedScreening?.screeningSessionId ?? storeShot ?? 'preview',
+    stagedScreening?.rolesSwapped ? 'roles-swapped' : 'roles-original',
+    hideSdhDescriptions ? 'sdh-hidden' : 'sdh-visible',
+  ].join(':');
+  const currentIndex = getCurrentSubtitleDisplayIndex(items, elapsedMs);
+  const anchorIndex = getSubtitleDisplayAnchorIndex(items, elapsedMs);
+  const glassesIndex = getCurrentSubtitleDisplayIndex(
+    items,
+    elapsedMs + (isPlaying ? settings.rokidSubtitleOffsetMs : 0),
+  );
+  const firstItem = items[0];
+  const preroll = firstItem !== undefined && elapsedMs < firstItem.startMs;
+
+  // A tapped row stays current while the position lies in it, even where lines overlap;
+  // once the position leaves it, it is forgotten for good.
+  const tappedItem = tappedRow !== null ? items[tappedRow.index] : undefined;
+  const tappedRowCounts =
+    tappedRow !== null &&
+    tappedRow.datasetKey === datasetKey &&
+    tappedItem !== undefined &&
+    tappedItem.startMs <= elapsedMs &&
+    elapsedMs < tappedItem.endMs;
+  if (tappedRow !== null && !tappedRowCounts) setTappedRow(null);
+
+  const findMyPlaceOffered = platformCapabilities.findMyPlace && FIND_MY_PLACE_LISTEN_LOOP_IN_BUILD;
+  const findMyPlaceIdle = findMyPlaceState.kind === 'idle';
+  const listeningStreamRunning = listeningGeneration !== null;
+
+  const controls = usePlayerControls({
+    focused,
+    isPlaying,
+    findMyPlaceIdle,
+    isStoreShot,
+  });
+  const {
+    state: controlsState,
+    dispatch: dispatchControls,
+    showControls,
+    countInteraction,
+  } = controls;
+  const placement = resolvePlayerControlsPlacement({
+    isCompactLandscape,
+    insets,
+    horizontalSafeInset,
+  });
+  const orientation = usePlayerOrientationControl();
+  useWakeLock();
+
+  // What the handlers read between renders.
+  const liveRef = useRef({ items, datasetKey, findMyPlaceState, isCompactLandscape, isStoreShot });
+  useLayoutEffect(() => {
+    liveRef.current = { items, datasetKey, findMyPlaceState, isCompactLandscape, isStoreShot };
+    latestPlaybackRef.current = { elapsedMs, offsetMs, isPlaying, totalMs: sync.totalMs };
+  });
+
+  // ----- Screening analytics: a new session id starts fresh records -----
+  useLayoutEffect(() => {
+    const analytics = getAnalytics();
+    analytics.syncStagedScreening({ isForeground: AppState.currentState === 'active', isPlaying });
+    if (previousPlayingRef.current !== isPlaying) {
+      previousPlayingRef.current = isPlaying;
+      analytics.recordPlayStateChange(isPlaying);
+    }
+  }, [getAnalytics, isPlaying, stagedScreening]);
+
+  // ----- Resume sessions -----
+  const saveResumeSession = useCallback(
+    (reason: ResumeSaveReason = 'checkpoint') => {
+      const staged = subtitleStore.getSnapshot().stagedScreening;
+      // A screening without a history entry cannot be resumed; writing it would only replace
+      // the resume point of one that can.
+      if (getAnalytics().ended || staged === null || staged.historyId === '') return;
+      const latest = latestPlaybackRef.current;
+      const session = {
+        historyId: staged.historyId,
+        enName: staged.enName,
+        zhName: staged.zhName,
+        entryCount: staged.entryCount,
+        rolesSwapped: staged.rolesSwapped,
+        elapsedMs: latest.elapsedMs,
+        offsetMs: latest.offsetMs,
+        totalMs: latest.totalMs,
+        wasPlaying: latest.isPlaying,
+      };
+      try {
+        if (reason === 'leave') sessionStore.leave(session);
+        else sessionStore.save(session);
+      } catch {
+        // Storage is best effort; the next save tries again.
+      }
+      lastSaveRef.current = {
+        saved: true,
+        savedAtMs: Date.now(),
+        elapsedMs: latest.elapsedMs,
+        offsetMs: latest.offsetMs,
+        isPlaying: latest.isPlaying,
+      };
+    },
+    [getAnalytics],
+  );
+
+  useEffect(() => {
+    if (!persistent || !stagedScreening) return;
+    const last = lastSaveRef.current;
+    if (
+      !last.saved ||
+      Math.abs(elapsedMs - last.elapsedMs) >= RESUME_SAVE_DISTANCE_MS ||
+      offsetMs !== last.offsetMs ||
+      isPlaying !== last.isPlaying
+    ) {
+      saveResumeSession();
+    }
+  }, [elapsedMs, isPlaying, offsetMs, stagedScreening, persistent, saveResumeSession]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (appState) => {
+      getAnalytics().recordAppStateChange(
+        appState,
+        persistent ? () => saveResumeSession() : undefined,
+      );
+    });
+    return () => subscription.remove();
+  }, [getAnalytics, persistent, saveResumeSession]);
+
+  // ----- Nothing staged: back home -----
+  useEffect(() => {
+    if (!hasStaged && !isStoreShot) router.replace('/');
+  }, [hasStaged, isStoreShot, router]);
+
+  // ----- Player tour -----
+  const withholdPlayerTour = useCallback(() => {
+    tourWithheldRef.current = true;
+    clearTimer(tourTimerRef);
+  }, []);
+
+  /** Whether Play must wait because the tour is, or is about to be, on screen. */
+  const maybeOpenPlayerTour = useCallback((): boolean => {
+    if (onboardingStore.hasSeenPlayerTour()) {
+      tourOpeningRef.current = false;
+      return false;
+    }
+    if (tourOpeningRef.current) return true;
+    if (liveRef.current.isStoreShot || tourWithheldRef.current) return false;
+    clearTimer(tourTimerRef);
+    tourOpeningRef.current = true;
+    router.push({
+      pathname: '/player-sync-help',
+      params: { trigger: 'automatic', compact: liveRef.current.isCompactLandscape ? '1' : '0' },
+    });
+    clearTimer(tourRetryTimerRef);
+    tourRetryTimerRef.current = setTimeout(() => {
+      tourRetryTimerRef.current = null;
+      if (!onboardingStore.hasSeenPlayerTour()) tourOpeningRef.current = false;
+    }, PLAYER_TOUR_RETRY_MS);
+    return true;
+  }, [router]);
+
+  useEffect(() => {
+    if (!tourDue || !hasStaged) return undefined;
+    // Started afresh whenever the layout turns between compact landscape and the others.
+    tourTimerRef.current = setTimeout(() => {
+      tourTimerRef.current = null;
+      maybeOpenPlayerTour();
+    }, PLAYER_TOUR_DELAY_MS);
+    return () => clearTimer(tourTimerRef);
+  }, [tourDue, hasStaged, isCompactLandscape, maybeOpenPlayerTour]);
+
+  useEffect(() => () => clearTimer(tourRetryTimerRef), []);
+
+  // ----- Handlers -----
+  const abortListening = useCallback(() => {
+    const controller = listeningAbortRef.current;
+    listeningAbortRef.current = null;
+    controller?.abort();
+  }, []);
+
+  const handlePlay = useCallback(() => {
+    if (maybeOpenPlayerTour()) return;
+    play();
+  }, [maybeOpenPlayerTour, play]);
+
+  const handlePause = useCallback(() => {
+    withholdPlayerTour();
+    pause();
+  }, [pause, withholdPlayerTour]);
+
+  const handleSeek = useCallback(
+    (positionMs: number) => {
+      getAnalytics().recordInteraction('seek');
+      seekTo(positionMs);
+      setTimelineRevision((revision) => revision + 1);
+    },
+    [getAnalytics, seekTo],
+  );
+
+  const handleOffsetAdjust = useCallback(
+    (deltaMs: number) => {
+      withholdPlayerTour();
+      const before = latestPlaybackRef.current;
+      // Seen at once by a save or an event that comes before the next render.
+      latestPlaybackRef.current = {
+        ...before,
+        elapsedMs: Math.max(0, before.elapsedMs + deltaMs),
+        offsetMs: before.offsetMs + deltaMs,
+      };
+      adjustOffset(deltaMs);
+      setTimelineRevision((revision) => revision + 1);
+      getAnalytics().recordOffsetAdjustment(deltaMs, before);
+      const correction = accumulatePostJumpCorrection(
+        postJumpCorrectionRef.current,
+        deltaMs,
+        Date.now(),
+      );
+      postJumpCorrectionRef.current = correction;
+      if (correction !== null) {
+        transcriptionMetricsStore.patch(correction.metricId, {
+          postJumpCorrectionMs: correction.netCorrectionMs,
+          postJumpCorrectionCount: correction.correctionCount,
+        });
+      }
+    },
+    [adjustOffset, getAnalytics, withholdPlayerTour],
+  );
+
+  const handleSubtitleTap = useCallback(
+    (index: number) => {
+      withholdPlayerTour();
+      const live = liveRef.current;
+      const item = live.items[index];
+      if (item === undefined) return;
+      setTappedRow({ datasetKey: live.datasetKey, index });
+      handleSeek(item.startMs);
+    },
+    [handleSeek, withholdPlayerTour],
+  );
+
+  const handleFindMyPlace = useCallback(() => {
+    withholdPlayerTour();
+    // The listen loop runs from here once it is part of the build.
+  }, [withholdPlayerTour]);
+
+  const handleFindMyPlaceDismiss = useCallback(() => {
+    getAnalytics().completeFindMyPlaceAttempt('dismissed', {
+      state: liveRef.current.findMyPlaceState.kind,
+    });
+    findMyPlaceGenerationRef.current += 1;
+    abortListening();
+    postJumpCorrectionRef.current = null;
+    setFindMyPlaceState(IDLE_FIND_MY_PLACE_STATE);
+  }, [abortListening, getAnalytics]);
+
+  const handleLeave = useCallback(async () => {
+    const analytics = getAnalytics();
+    if (analytics.ended) return;
+    if (persistent) saveResumeSession('leave');
+    analytics.captureScreeningObservation('screening_ended', 'user_ended');
+    analytics.completeFindMyPlaceAttempt('screening_ended');
+    // Set before anything else happens, so no later save or event slips out.
+    analytics.markEnded();
+    findMyPlaceGenerationRef.current += 1;
+    abortListening();
+    postJumpCorrectionRef.current = null;
+    reset();
+    try {
+      await prepareForPortraitNavigation();
+    } catch {
+      // Leave in whatever orientation the screen is in.
+    }
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [abortListening, getAnalytics, persistent, reset, router, saveResumeSession]);
+
+  const handleControlsInteraction = useCallback(() => {
+    withholdPlayerTour();
+    showControls();
+  }, [showControls, withholdPlayerTour]);
+
+  const handleLock = useCallback(() => {
+    withholdPlayerTour();
+    dispatchControls({ type: 'lock' });
+    countInteraction();
+    bestEffort(() => playImpactHaptic('medium'));
+  }, [countInteraction, dispatchControls, withholdPlayerTour]);
+
+  const handleUnlock = useCallback(() => {
+    withholdPlayerTour();
+    dispatchControls({ type: 'unlock' });
+    countInteraction();
+    bestEffort(() => playImpactHaptic('medium'));
+  }, [countInteraction, dispatchControls, withholdPlayerTour]);
+
+  const handlePlayPause = useCallback(() => {
+    showControls();
+    bestEffort(() => playImpactHaptic('medium'));
+    if (isPlaying) handlePause();
+    else handlePlay();
+  }, [handlePause, handlePlay, isPlaying, showControls]);
+
+  // ----- Followers -----
+  const { notifyWatchEnd } = useWatchSync({
+    stagedScreening,
+    hideSdhDescriptions,
+    findMyPlaceStatus: watchFindMyPlaceStatus(findMyPlaceState),
+    elapsedMs,
+    offsetMs,
+    isPlaying,
+    play: handlePlay,
+    pause: handlePause,
+    adjustOffset: handleOffsetAdjust,
+    seekTo: handleSeek,
+    setHideSdhDescriptions: settings.setHideSdhDescriptions,
+    findMyPlace: handleFindMyPlace,
+    endScreening: () => void handleLeave(),
+  });
+
+  useRokidSubtitleDisplay({
+    readPlayback: getPlaybackSnapshot,
+    timelineRevision,
+    offsetMs: settings.rokidTimelineOffsetMs,
+    horizontalOffsetDp: settings.rokidSubtitleHorizontalOffsetDp,
+    verticalOffsetDp: settings.rokidSubtitleVerticalOffsetDp,
+    isPlaying,
+    item: items[glassesIndex] ?? null,
+    items,
+    primaryTextScale: settings.primaryTextScale,
+    secondaryTextScale: settings.secondaryTextScale,
+    timelineId: datasetKey,
+  });
+
+  useExternalSubtitleDisplay({
+    enabled: platformCapabilities.externalSubtitleDisplay,
+    primaryTextScale: settings.primaryTextScale,
+    secondaryTextScale: settings.secondaryTextScale,
+    item: items[currentIndex] ?? null,
+  });
+
+  const spokenTrack = useMemo(
+    () =>
+      resolveSpokenSubtitleTrack({
+        dialogueEntries: enEntries,
+        dialogueLanguage: stagedScreening?.dialogueLanguage,
+        readingEntries: zhEntries,
+        readingLanguage: stagedScreening?.zhLanguage,
+        selectedTrack: settings.spokenSubtitleTrack,
+      }),
+    [enEntries, zhEntries, stagedScreening, settings.spokenSubtitleTrack],
+  );
+  const spokenSafety = resolveSpokenSubtitleSafety({
+    privateAudioOutputConnected,
+    requestedEnabled: settings.spokenSubtitlesEnabled,
+  });
+  const screeningSessionId = stagedScreening?.screeningSessionId ?? null;
+  useSpokenSubtitles({
+    enabled:
+      platformCapabilities.spokenSubtitles &&
+      spokenSafety.effectiveEnabled &&
+      !isFindMyPlaceBusy(findMyPlaceState) &&
+      !listeningStreamRunning,
+    elapsedMs,
+    entries: spokenTrack.entries,
+    findMyPlaceAudioState: listeningStreamRunning ? 'busy' : 'idle',
+    isPlaying,
+    language: spokenTrack.language,
+    rate: settings.spokenSubtitleRate,
+    screeningSessionId,
+    timelineRevision,
+    trackKey: buildSpokenSubtitleTrackKey(
+      screeningSessionId,
+      spokenTrack.role,
+      spokenTrack.language,
+    ),
+    voiceSource: spokenTrack.role,
+  });
+
+  usePlayerKeyboard({
+    isPlaying,
+    play: handlePlay,
+    pause: handlePause,
+    adjustOffset: handleOffsetAdjust,
+    offsetStepMs: settings.offsetStepMs,
+  });
+
+  // ----- Unmount without leaving -----
+  useEffect(() => {
+    clearTimer(endTimerRef);
+    return () => {
+      abortListening();
+      // Deferred a turn: a set-up that runs again at once (a remount) cancels it.
+      endTimerRef.current = setTimeout(() => {
+        endTimerRef.current = null;
+        const analytics = getAnalytics();
+        if (analytics.ended) return;
+        analytics.captureScreeningObservation('screening_ended', 'screen_unmounted');
+        analytics.completeFindMyPlaceAttempt('screening_ended');
+        analytics.markEnded();
+      }, 0);
+    };
+  }, [abortListening, getAnalytics]);
+
+  // ----- Drawing -----
+  const compact = isCompactLandscape ? '1' : '0';
+  const controlsLocked = controlsState.locked;
+  const findMyPlaceBusy = isFindMyPlaceBusy(findMyPlaceState);
+
+  return (
+    <View
+      style={styles.root}
+      pointerEvents={focused ? 'auto' : 'none'}
+      {...(focused
+        ? {}
+        : {
+            importantForAccessibility: 'no-hide-descendants' as const,
+            accessibilityElementsHidden: true,
+          })}
+    >
+      <StatusBar hidden={focused} style="light" />
+      <View
+        style={[StyleSheet.absoluteFill, { paddingHorizontal: placement.wheelSidePadding }]}
+        pointerEvents={controlsLocked ? 'none' : 'auto'}
+        {...(controlsLocked
+          ? {
+              importantForAccessibility: 'no-hide-descendants' as const,
+              accessibilityElementsHidden: true,
+            }
+          : {})}
+      >
+        <SubtitleDisplay
+          items={items}
+          currentIndex={tappedRowCounts ? tappedRow.index : currentIndex}
+          focusIndex={tappedRowCounts ? tappedRow.index : anchorIndex}
+          datasetKey={datasetKey}
+          preroll={preroll}
+          primaryTextScale={settings.primaryTextScale}
+          secondaryTextScale={settings.secondaryTextScale}
+          seekSubtitleHint={t('player.seekSubtitleHint')}
+          allowUserSeek={focused && controlsState.visible}
+          onUserInteraction={showControls}
+          onUserTappedIndex={handleSubtitleTap}
+          containerHeightOverride={height}
+          containerWidthOverride={Math.max(0, width - 2 * placement.wheelSidePadding)}
+          indexCounterBottomInset={placement.indexCounterBottomInset}
+        />
+      </View>
+      <PlayerControls
+        focused={focused}
+        controls={controlsState}
+        placement={placement}
+        windowWidth={width}
+        isPlaying={isPlaying}
+        offsetMs={offsetMs}
+        offsetStepMs={settings.offsetStepMs}
+        isLandscapeLocked={orientation.isLandscapeLocked}
+        controlLockDisabled={!findMyPlaceIdle}
+        findMyPlaceControl={
+          findMyPlaceOffered
+            ? resolveFindMyPlaceControlState({
+                busy: findMyPlaceBusy,
+                listeningStreamRunning,
+              })
+            : null
+        }
+        onPlayPause={handlePlayPause}
+        onOffsetAdjust={handleOffsetAdjust}
+        onControlsInteraction={handleControlsInteraction}
+        onLeave={() => {
+          handleControlsInteraction();
+          notifyWatchEnd();
+          void handleLeave();
+        }}
+        onSyncHelp={() => {
+          handleControlsInteraction();
+          router.push({ pathname: '/player-sync-help', params: { trigger: 'manual', compact } });
+        }}
+        onLock={handleLock}
+        onUnlock={handleUnlock}
+        onLandscapeLock={() => {
+          handleControlsInteraction();
+          orientation.setLandscapeLocked(!orientation.isLandscapeLocked);
+          bestEffort(playSelectionHaptic);
+        }}
+        onSettings={() => {
+          handleControlsInteraction();
+          router.push('/player-settings');
+        }}
+        onFindMyPlace={() => {
+          showControls();
+          if (findMyPlaceBusy) handleFindMyPlaceDismiss();
+          else if (!listeningStreamRunning) handleFindMyPlace();
+        }}
+        onShowControls={showControls}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: colors.black,
+  },
+});

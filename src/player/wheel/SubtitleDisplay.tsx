@@ -575,6 +575,7 @@ function SubtitleDisplayView({
     <View style={styles.root} onLayout={handleContainerLayout} testID="subtitle-wheel">
       {listDrawn ? (
         <Animated.View
+          testID="subtitle-wheel-reveal"
           style={[StyleSheet.absoluteFill, wheelFade, revealed ? null : styles.untouchable]}
           importantForAccessibility={revealed ? 'auto' : 'no-hide-descendants'}
           accessibilityElementsHidden={!revealed}

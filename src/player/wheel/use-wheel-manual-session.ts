@@ -207,8 +207,11 @@ export function useWheelManualSession(options: WheelManualSessionOptions): Wheel
       webTouchRef.current = { startY: pageY, dragging: false };
       wheelDraggedRef.current = false;
     }
+    // A wall clock set back since the last scroll end does not make the list count as moving.
+    const sinceScrollEnd = Date.now() - lastScrollEndRef.current;
     const moving =
-      momentumRef.current || Date.now() - lastScrollEndRef.current <= WHEEL_MOMENTUM_TAP_WINDOW_MS;
+      momentumRef.current ||
+      (sinceScrollEnd >= 0 && sinceScrollEnd <= WHEEL_MOMENTUM_TAP_WINDOW_MS);
     if (onNativeMomentumTapRef.current && moving) pendingTapRef.current = pageY;
   }, []);
 

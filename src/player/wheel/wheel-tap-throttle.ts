@@ -17,7 +17,9 @@ export function createWheelTapThrottle(
   return {
     accept: () => {
       const time = now();
-      if (time - lastAccepted < intervalMs) return false;
+      const elapsed = time - lastAccepted;
+      // A wall clock set back must not hold taps off until it catches up again.
+      if (elapsed >= 0 && elapsed < intervalMs) return false;
       lastAccepted = time;
       return true;
     },

@@ -23,7 +23,12 @@ function setup(overrides: Partial<WheelManualSessionOptions> = {}) {
     scrollOffset: fakeSharedValue(0),
   };
   const onManualBegin = jest.fn();
-  const options = { itemCount: 20, ...values, onManualBegin, ...overrides } as WheelManualSessionOptions;
+  const options = {
+    itemCount: 20,
+    ...values,
+    onManualBegin,
+    ...overrides,
+  } as WheelManualSessionOptions;
   const hook = renderHook(() => useWheelManualSession(options));
   const ui = () => (hook.result.current.scrollHandler as unknown as FakeScrollHandler).handlers;
   // Calls posted back from the UI thread are microtasks, which the fake clock runs on request.
@@ -171,6 +176,16 @@ describe('taps on the moving list', () => {
     act(() => session().handleTouchMove(endY));
     act(() => session().handleTouchEnd(endY));
     expect(onNativeMomentumTap.mock.calls.map(([pageY]) => pageY)).toEqual(expected);
+  });
+
+  it('takes no tap after a scroll end that the wall clock has been set back past', () => {
+    const onNativeMomentumTap = jest.fn();
+    const wheel = setup({ onNativeMomentumTap });
+    act(() => wheel.hook.result.current.handleNativeScrollEnd());
+    jest.setSystemTime(Date.now() - 60_000);
+    act(() => wheel.hook.result.current.handleTouchStart(500));
+    act(() => wheel.hook.result.current.handleTouchEnd(500));
+    expect(onNativeMomentumTap).not.toHaveBeenCalled();
   });
 
   it('records no tap without a momentum-tap handler, and none after a cancelled touch', () => {

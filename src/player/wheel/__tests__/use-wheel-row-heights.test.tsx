@@ -4,6 +4,7 @@ import type { SubtitleDisplayItem } from '@/player/display-model';
 import { SUBTITLE_TEXT_BASELINE_MULTIPLIER } from '@/storage/settings';
 
 import { useWheelRowHeights, type WheelRowHeightsOptions } from '../use-wheel-row-heights';
+import * as textWrap from '../wheel-text-wrap';
 import { estimateWheelRowHeight } from '../wheel-text-wrap';
 
 const makeItems = (count: number): SubtitleDisplayItem[] =>
@@ -34,11 +35,14 @@ function setup(items: SubtitleDisplayItem[]) {
     deferLayoutMeasurements: false,
   };
   const seen: number[][] = [];
-  const hook = renderHook((options: WheelRowHeightsOptions) => {
-    const result = useWheelRowHeights(options);
-    if (seen[seen.length - 1] !== result.rowHeights) seen.push(result.rowHeights);
-    return result;
-  }, { initialProps: base });
+  const hook = renderHook(
+    (options: WheelRowHeightsOptions) => {
+      const result = useWheelRowHeights(options);
+      if (seen[seen.length - 1] !== result.rowHeights) seen.push(result.rowHeights);
+      return result;
+    },
+    { initialProps: base },
+  );
   const report = (index: number, height: number) => {
     const item = items[index];
     if (item === undefined) throw new Error(`no item ${index}`);
@@ -139,11 +143,15 @@ describe('row heights', () => {
 
   it('estimates each item once per scale and width', () => {
     const items = makeItems(3);
-    const { hook, base } = setup(items);
-    const first = hook.result.current.rowHeights;
+    const estimates = jest.spyOn(textWrap, 'estimateWheelRowHeight');
+    const { hook, base, report, nextFrame } = setup(items);
+    expect(estimates).toHaveBeenCalledTimes(3);
+    act(() => report(0, 140));
+    nextFrame();
     hook.rerender({ ...base, items: [...items] });
-    expect(hook.result.current.rowHeights).toEqual(first);
+    expect(estimates).toHaveBeenCalledTimes(3);
     hook.rerender({ ...base, primaryTextScale: 1.5, measurementDatasetKey: 'default:1.5:1' });
-    expect(hook.result.current.rowHeights[0]).toBeGreaterThan(first[0] ?? Infinity);
+    expect(estimates).toHaveBeenCalledTimes(6);
+    estimates.mockRestore();
   });
 });

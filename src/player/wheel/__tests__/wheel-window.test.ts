@@ -58,4 +58,14 @@ describe('tap throttle', () => {
     // A rejected tap does not restart the interval.
     expect(accepted).toEqual([true, false, false, true, false, true]);
   });
+
+  it('keeps accepting taps after the wall clock is set back', () => {
+    let now = 10_000_000;
+    const throttle = createWheelTapThrottle(() => now);
+    expect(throttle.accept()).toBe(true);
+    now -= 3_600_000;
+    expect(throttle.accept()).toBe(true);
+    now += 100;
+    expect(throttle.accept()).toBe(false);
+  });
 });

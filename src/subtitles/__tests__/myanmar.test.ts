@@ -1,0 +1,66 @@
+import { containsMyanmarText, looksLikeZawgyi, normalizeMyanmarUnicode } from '../myanmar';
+import { parseSrtCueLines } from '../srt';
+import * as converter from '../zawgyi-converter';
+
+// The first line of the Universal Declaration of Human Rights in Burmese, as Zawgyi text and
+// as standard Unicode.
+const ZAWGYI = 'အျပည္ျပည္ဆိုင္ရာ လူ႔အခြင့္အေရး ေၾကညာစာတမ္း';
+const UNICODE = 'အပြည်ပြည်ဆိုင်ရာ လူ့အခွင့်အရေး ကြေညာစာတမ်း';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('recognising Myanmar text', () => {
+  it.each([
+    ['Myanmar block', 'က', true],
+    ['Extended-A', '\uAA60', true],
+    ['Extended-B', '\uA9E0', true],
+    ['Latin only', 'Hello', false],
+  ])('containsMyanmarText: %s', (_, text, expected) => {
+    expect(containsMyanmarText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a Zawgyi-only code point', 'မ\u1060', true],
+    ['vowel sign E stored before its consonant', '\u1031\u1000', true],
+    ['a consonant, virama and a non-consonant', '\u1000\u1039\u1031', true],
+    ['a stacked consonant in Unicode order', '\u1000\u1039\u1000', false],
+    ['a line without any of the signs', 'မြန်မာ', false],
+    ['Zawgyi-looking code points without Myanmar text', '\u00e9', false],
+    ['a real Zawgyi line', ZAWGYI, true],
+    // Vowel sign E ends the syllable ကြေ and the consonant ည begins the next one.
+    ['a real Unicode line', UNICODE, true],
+  ])('looksLikeZawgyi: %s', (_, text, expected) => {
+    expect(looksLikeZawgyi(text)).toBe(expected);
+  });
+});
+
+describe('normalizeMyanmarUnicode', () => {
+  it('converts a Zawgyi line to standard Unicode in NFC', () => {
+    expect(normalizeMyanmarUnicode(ZAWGYI)).toBe(UNICODE.normalize('NFC'));
+  });
+
+  it('leaves a Unicode line alone although its syllables look like Zawgyi', () => {
+    // The converter would scramble it.
+    expect(converter.convertZawgyiToUnicode(UNICODE).normalize('NFC')).not.toBe(UNICODE);
+    expect(normalizeMyanmarUnicode(UNICODE)).toBe(UNICODE);
+  });
+
+  it('never hands lines without the signs to the converter', () => {
+    const convert = jest.spyOn(converter, 'convertZawgyiToUnicode');
+    expect(normalizeMyanmarUnicode('မြန်မာ')).toBe('မြန်မာ');
+    expect(normalizeMyanmarUnicode('Plain English')).toBe('Plain English');
+    expect(convert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the line when the converter fails', () => {
+    jest.spyOn(converter, 'convertZawgyiToUnicode').mockImplementation(() => {
+      throw new Error('broken tables');
+    });
+    expect(normalizeMyanmarUnicode(ZAWGYI)).toBe(ZAWGYI);
+  });
+
+  it('is applied to each cue line on its own by the parser', () => {
+    const srt = `1\n00:00:01,000 --> 00:00:02,000\n${ZAWGYI}\n${UNICODE}\nEnglish`;
+    expect(parseSrtCueLines(srt)[0]?.lines).toEqual([UNICODE, UNICODE, 'English']);
+  });
+});
