@@ -11,7 +11,7 @@ import { parseSrtCueLines } from '../src/subtitles/srt';
 
 const ENGLISH_LINES = [
   'Where were you last night?',
-  "I told you, I was at the <i>office</i> until late.",
+  'I told you, I was at the <i>office</i> until late.',
   'That&apos;s not what your sister said.',
   "- You can't be serious.\n- I am, completely.",
   'We need to leave before the storm hits.',

@@ -1,6 +1,7 @@
 import { identifyLanguages } from './language-identifier';
 import { SUBTITLE_LANGUAGES, normalizeSubtitleTrackLanguage } from './languages';
 import { parseSrtCueLines, type SubtitleCueWithLines } from './srt';
+import { isSubtitleWhitespace } from './text-cleanup';
 
 // ---------------------------------------------------------------------------------------------
 // Language bases and identifier codes
@@ -255,22 +256,6 @@ function scriptCandidates(measure: TextMeasure): ScriptCandidates {
 // ---------------------------------------------------------------------------------------------
 // Cutting lines at script changes
 
-function isWhitespace(c: number): boolean {
-  return (
-    (c >= 0x09 && c <= 0x0d) ||
-    c === 0x20 ||
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
-}
-
 const PIECE_SEPARATOR = /\s+[|\uFF5C/]\s+/;
 const HAS_WHITESPACE = /\s/;
 
@@ -304,13 +289,13 @@ function splitPiece(piece: string, segments: string[]): void {
   let previousClass = NO_CLASS;
   let i = 0;
   while (i < n) {
-    if (!isWhitespace(piece.charCodeAt(i))) {
+    if (!isSubtitleWhitespace(piece.charCodeAt(i))) {
       if (classes[i] !== NO_CLASS) previousClass = classes[i]!;
       i++;
       continue;
     }
     const runStart = i;
-    while (i < n && isWhitespace(piece.charCodeAt(i))) i++;
+    while (i < n && isSubtitleWhitespace(piece.charCodeAt(i))) i++;
     const after = nextClass[i]!;
     if (previousClass !== NO_CLASS && after !== NO_CLASS && previousClass !== after) {
       const segment = piece.slice(segmentStart, runStart).trim();

@@ -1,5 +1,9 @@
 import { normalizeMyanmarUnicode } from './myanmar';
-import { collapseWhitespace, normalizeSubtitleTextLines } from './text-cleanup';
+import {
+  collapseWhitespace,
+  isSubtitleWhitespace,
+  normalizeSubtitleTextLines,
+} from './text-cleanup';
 
 /** One cue of a SubRip file. */
 export interface SubtitleCue {
@@ -24,23 +28,6 @@ const CRLF = /\r\n/g;
 // Two stamps anywhere in the line; position hints or styling around them are ignored.
 const TIMING = /(\d\d):(\d\d):(\d\d),(\d\d\d)\s*-->\s*(\d\d):(\d\d):(\d\d),(\d\d\d)/;
 const MYANMAR_CHARACTERS = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/g;
-
-function isWhitespaceCode(c: number): boolean {
-  return (
-    c === 0x20 ||
-    (c >= 0x09 && c <= 0x0d) ||
-    (c > 0x7f &&
-      (c === 0xa0 ||
-        c === 0x1680 ||
-        (c >= 0x2000 && c <= 0x200a) ||
-        c === 0x2028 ||
-        c === 0x2029 ||
-        c === 0x202f ||
-        c === 0x205f ||
-        c === 0x3000 ||
-        c === 0xfeff))
-  );
-}
 
 function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
@@ -104,7 +91,7 @@ class SrtReader {
 
   private isBlankRange(start: number, end: number): boolean {
     for (let i = start; i < end; i++) {
-      if (!isWhitespaceCode(this.source.charCodeAt(i))) return false;
+      if (!isSubtitleWhitespace(this.source.charCodeAt(i))) return false;
     }
     return true;
   }
@@ -189,7 +176,7 @@ function nextIndex(source: string, search: string, from: number): number {
 /** The block number read leniently (12abc reads 12), or null when the line has no number. */
 function readCueNumber(source: string, start: number, end: number): number | null {
   let i = start;
-  while (i < end && isWhitespaceCode(source.charCodeAt(i))) i++;
+  while (i < end && isSubtitleWhitespace(source.charCodeAt(i))) i++;
   let sign = 1;
   const first = source.charCodeAt(i);
   if (i < end && (first === 0x2b || first === 0x2d)) {

@@ -89,6 +89,11 @@ export function decodeCharacterReferences(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+/** Whether a code unit is whitespace of the set above. */
+export function isSubtitleWhitespace(c: number): boolean {
+  return c === 0x20 || isUnusualWhitespace(c);
+}
+
 function isUnusualWhitespace(c: number): boolean {
   return c < 0x20
     ? c >= 0x09 && c <= 0x0d
@@ -133,6 +138,7 @@ function cleanLine(line: string, mayHoldMyanmar: boolean): string {
 
 /** A cue's cleaned text lines, none of them empty. */
 export function normalizeSubtitleTextLines(raw: string): string[] {
+  if (typeof raw !== 'string') return [];
   let text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
   text = decodeCharacterReferences(text);
   if (text.indexOf('<') !== -1) {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   formatSrtTime,
@@ -21,9 +21,6 @@ const PLAIN = [
   'Second cue',
   '',
 ].join('\n');
-
-const brief = (cues: SubtitleCueWithLines[]) =>
-  cues.map(({ index, startMs, endMs, lines }) => ({ index, startMs, endMs, lines }));
 
 // The reading rules written out the obvious way (split, trim, regex), to hold the in-place
 // reader to them on arbitrary input.
