@@ -77,13 +77,21 @@ const parsers: Record<string, (text: string) => unknown> = {
 const films = { '2-hour film, 1,600 cues': generateSrt(1600), '16,000 cues': generateSrt(16000) };
 const perCue: Record<string, number> = {};
 
+const PASSES = 7;
+
+// Let every parser reach its optimised code on both sizes before anything is timed.
+for (const parse of Object.values(parsers)) {
+  for (const text of Object.values(films)) for (let i = 0; i < 20; i++) parse(text);
+}
+
 for (const [label, text] of Object.entries(films)) {
   const cueCount = parseSrtCueLines(text).length;
-  const rounds = cueCount > 5000 ? 31 : 101;
+  const rounds = cueCount > 5000 ? 15 : 61;
   console.log(`\n${label} (${cueCount} cues, ${(text.length / 1024).toFixed(0)} KiB)`);
   const medians: Record<string, number> = {};
-  // Interleave the parsers over a few passes so that no one gets a warmer machine.
-  for (let pass = 0; pass < 3; pass++) {
+  // The parsers take turns over several passes and each keeps its best median, so that a
+  // busy moment of the machine does not fall on one of them alone.
+  for (let pass = 0; pass < PASSES; pass++) {
     for (const [name, parse] of Object.entries(parsers)) {
       const result = timeMedian(() => parse(text), rounds);
       medians[name] = Math.min(medians[name] ?? Infinity, result);
@@ -111,7 +119,11 @@ console.log(
 
 const bilingual = generateSrt(1600, true);
 const analysis = analyzeSubtitleContentLanguages(bilingual);
-const analysisMs = timeMedian(() => analyzeSubtitleContentLanguages(bilingual), 21);
+const analysisMs = Math.min(
+  ...Array.from({ length: 3 }, () =>
+    timeMedian(() => analyzeSubtitleContentLanguages(bilingual), 15),
+  ),
+);
 console.log(
   `\nanalyzeSubtitleContentLanguages, bilingual 1,600 cues: ${analysisMs.toFixed(1)} ms ` +
     `(${analysis.internallyBilingual ? 'bilingual' : 'not bilingual'}: ${analysis.languages.join(', ')})`,

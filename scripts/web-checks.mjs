@@ -6,6 +6,83 @@ const visible = async (page, text) => {
     .waitFor({ state: 'visible', timeout: 15000 });
 };
 
+const srt = (cues) =>
+  cues
+    .map(
+      ([start, end, text], index) => `${index + 1}\n00:${start},000 --> 00:${end},000\n${text}\n`,
+    )
+    .join('\n');
+
+// A small screening; the player opens at 5 s, a second before the first line ends.
+const DIALOGUE_SRT = srt([
+  ['00:01', '00:06', 'Where were we?'],
+  ['00:07', '00:12', 'Right here.'],
+  ['00:13', '00:40', 'Still here.'],
+]);
+const READING_SRT = srt([
+  ['00:01', '00:06', 'Où en étions-nous ?'],
+  ['00:07', '00:12', 'Juste ici.'],
+  ['00:13', '00:40', 'Toujours là.'],
+]);
+
+/** Stages a screening the way the home screen does and opens the player over home. */
+async function openStagedPlayer(page, base) {
+  // A viewer who has seen the tour: the player opens without it.
+  await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
+  await page.goto(`${base}/`);
+  await visible(page, 'New screening');
+  await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
+  await page.evaluate(
+    async ([dialogue, reading]) => {
+      await globalThis.__vantelleE2E.stage(dialogue, reading, {
+        historyId: 'web-check',
+        enName: 'film.en.srt',
+        zhName: 'film.fr.srt',
+        initialPlayback: { elapsedMs: 5000 },
+      });
+      globalThis.__vantelleE2E.push('/player');
+    },
+    [DIALOGUE_SRT, READING_SRT],
+  );
+  await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** How the wheel draws a line: its font size, how strongly it shows, the colour behind it. */
+const lineLooks = (page, text) =>
+  page
+    .getByText(text)
+    .first()
+    .evaluate((element) => {
+      // Dimmed lines are drawn in a translucent colour, or under a translucent row.
+      const alpha = (colour) => {
+        const parts = colour.match(/[\d.]+/g) ?? [];
+        return parts.length === 4 ? parseFloat(parts[3]) : 1;
+      };
+      let opacity = alpha(getComputedStyle(element).color);
+      let background = null;
+      for (let node = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        opacity *= parseFloat(style.opacity);
+        if (background === null && style.backgroundColor !== 'rgba(0, 0, 0, 0)') {
+          background = style.backgroundColor;
+        }
+      }
+      return { fontSize: parseFloat(getComputedStyle(element).fontSize), opacity, background };
+    });
+
+/** Waits until the line is the wheel's current one: drawn at full strength. */
+async function waitForCurrentLine(page, text) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const looks = await lineLooks(page, text);
+    if (looks.opacity > 0.9) return looks;
+    if (Date.now() > deadline) throw new Error(`"${text}" never became current (${looks.opacity})`);
+    await page.waitForTimeout(100);
+  }
+}
+
 export const checks = [
   {
     name: 'home opens at /',
@@ -21,6 +98,38 @@ export const checks = [
       await page.goto(`${base}/guide`);
       await visible(page, 'How to use');
       await shot('guide');
+    },
+  },
+  {
+    name: 'a staged screening plays in theater mode',
+    run: async ({ page, base, shot }) => {
+      await openStagedPlayer(page, base);
+
+      // The current line, large and bright on black; the next one dimmed.
+      const looks = await waitForCurrentLine(page, /^Où en étions-nous ?\?$/);
+      if (looks.fontSize < 28) throw new Error(`current line is ${looks.fontSize}px`);
+      if (looks.background !== 'rgb(0, 0, 0)') throw new Error(`background is ${looks.background}`);
+      if ((await lineLooks(page, 'Juste ici.')).opacity > 0.6)
+        throw new Error('next line is bright');
+      await shot('player-paused');
+
+      await button(page, 'Play').click();
+      await button(page, 'Pause').waitFor({ state: 'visible' });
+      // The clock runs: the next line takes over about a second later.
+      await waitForCurrentLine(page, 'Juste ici.');
+
+      await page.getByRole('button', { name: /Skip subtitles ahead/ }).click();
+      await visible(page, 'subtitle offset');
+      await shot('player-nudged');
+
+      // Playing and left alone, the controls fade out 5 s after the last touch.
+      await page.waitForTimeout(4000);
+      if (!(await button(page, 'Pause').isVisible())) throw new Error('controls hid too early');
+      await button(page, 'Pause').waitFor({ state: 'hidden', timeout: 4000 });
+      await page.waitForTimeout(400);
+      await shot('player-controls-hidden');
+
+      await button(page, 'Leave theater').waitFor({ state: 'hidden' });
     },
   },
 ];

@@ -18,7 +18,8 @@ if (!process.argv.includes('--no-build')) {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // The checks stage screenings through the build-time test seam (src/app-shell/e2e-hooks.ts).
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
     },
   );
 }

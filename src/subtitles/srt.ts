@@ -91,7 +91,8 @@ class SrtReader {
 
   private isBlankRange(start: number, end: number): boolean {
     for (let i = start; i < end; i++) {
-      if (!isSubtitleWhitespace(this.source.charCodeAt(i))) return false;
+      const c = this.source.charCodeAt(i);
+      if ((c > 0x20 && c < 0x7f) || !isSubtitleWhitespace(c)) return false;
     }
     return true;
   }
@@ -116,13 +117,9 @@ class SrtReader {
     if (index === null) return null;
     const timingStart = block[first + 2]!;
     const timingEnd = block[first + 3]!;
-    let startMs: number;
-    let endMs: number;
-    const plain = readPlainTiming(source, timingStart, timingEnd);
-    if (plain !== null) {
-      startMs = plain[0];
-      endMs = plain[1];
-    } else {
+    let startMs = readPlainStamp(source, timingStart, timingEnd, 0);
+    let endMs = startMs < 0 ? -1 : readPlainStamp(source, timingStart, timingEnd, 17);
+    if (endMs < 0) {
       const timing = TIMING.exec(source.slice(timingStart, timingEnd));
       if (!timing) return null;
       startMs = +timing[1]! * 3600000 + +timing[2]! * 60000 + +timing[3]! * 1000 + +timing[4]!;
@@ -176,7 +173,9 @@ function nextIndex(source: string, search: string, from: number): number {
 /** The block number read leniently (12abc reads 12), or null when the line has no number. */
 function readCueNumber(source: string, start: number, end: number): number | null {
   let i = start;
-  while (i < end && isSubtitleWhitespace(source.charCodeAt(i))) i++;
+  while (i < end && !isDigit(source.charCodeAt(i)) && isSubtitleWhitespace(source.charCodeAt(i))) {
+    i++;
+  }
   let sign = 1;
   const first = source.charCodeAt(i);
   if (i < end && (first === 0x2b || first === 0x2d)) {
@@ -222,22 +221,22 @@ function stampAt(source: string, at: number): number {
   return h * 3600000 + m * 60000 + s * 1000 + f1 * 10 + f2;
 }
 
-/** Times of a timing line written exactly "00:00:01,000 --> 00:00:02,000 ...", else null. */
-function readPlainTiming(source: string, start: number, end: number): [number, number] | null {
-  if (end - start < 29) return null;
+/**
+ * One stamp of a timing line written exactly "00:00:01,000 --> 00:00:02,000" from its start
+ * (the common case, read without a regular expression), or -1.
+ */
+function readPlainStamp(source: string, start: number, end: number, offset: 0 | 17): number {
   if (
+    end - start < 29 ||
     source.charCodeAt(start + 12) !== 0x20 ||
     source.charCodeAt(start + 13) !== 0x2d ||
     source.charCodeAt(start + 14) !== 0x2d ||
     source.charCodeAt(start + 15) !== 0x3e ||
     source.charCodeAt(start + 16) !== 0x20
   ) {
-    return null;
+    return -1;
   }
-  const startMs = stampAt(source, start);
-  if (startMs < 0) return null;
-  const endMs = stampAt(source, start + 17);
-  return endMs < 0 ? null : [startMs, endMs];
+  return stampAt(source, start + offset);
 }
 
 function sortByStartStably<T extends SubtitleCue>(cues: T[]): T[] {

@@ -612,6 +612,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
 
   return (
     <View
+      testID="player-screen"
       style={styles.root}
       pointerEvents={focused ? 'auto' : 'none'}
       {...(focused
