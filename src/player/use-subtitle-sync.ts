@@ -11,15 +11,15 @@ import {
 } from './subtitle-sync-controller';
 import type { ClockFn, PlaybackSnapshot } from './sync-engine';
 
-export interface SubtitleSync extends SubtitleSyncState {
-  play: () => void;
-  pause: () => void;
-  adjustOffset: (deltaMs: number) => void;
-  seekTo: (positionMs: number) => void;
-  reset: () => void;
-  /** The live clock, not the published state; the same function for the life of the screen. */
-  getPlaybackSnapshot: () => PlaybackSnapshot;
-}
+/** `getPlaybackSnapshot` reads the live clock, not the published state; like the other
+ * operations it is the same function for the life of the screen. */
+export interface SubtitleSync
+  extends
+    SubtitleSyncState,
+    Pick<
+      SubtitleSyncController,
+      'play' | 'pause' | 'adjustOffset' | 'seekTo' | 'reset' | 'getPlaybackSnapshot'
+    > {}
 
 export interface SubtitleSyncOptions {
   /** Clock for tests; the monotonic clock otherwise. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { INTERFACE_MAX_FONT_SIZE_MULTIPLIER } from './font-scale';
-import { hasMyanmarText } from './myanmar-text';
+import { containsMyanmarText } from '@/subtitles/myanmar';
 import { colors, type, type TextVariant, type TextWeight } from './theme';
 import { UI_TEXT_DIRECTION } from './ui-direction';
 import { useInterfaceFontScale } from './use-font-scale';
@@ -27,7 +27,7 @@ export interface AppTextProps extends Omit<
  * inside one must not retune the outer text.
  */
 export function childrenHaveMyanmarText(children: ReactNode): boolean {
-  if (typeof children === 'string') return hasMyanmarText(children);
+  if (typeof children === 'string') return containsMyanmarText(children);
   if (Array.isArray(children)) return children.some((child) => childrenHaveMyanmarText(child));
   return false;
 }
