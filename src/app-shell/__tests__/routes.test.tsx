@@ -8,6 +8,13 @@ import { SCREEN_STACK, stackOptionsFor } from '../screen-stack';
 
 const ROUTES_DIR = join(__dirname, '../../routes');
 
+// Screens start timers of their own (the sweep, the player's ticker); none may outlive a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 function routeFilesOnDisk(dir = ROUTES_DIR): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const path = join(dir, entry);
