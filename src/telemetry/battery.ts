@@ -188,6 +188,15 @@ function roundRatio(value: number): number {
   return Math.round(Number((value * 1000).toPrecision(12))) / 1000;
 }
 
+/**
+ * The fall from one level to another in percentage points. Binary fractions put noise in the
+ * last digits (0.015 − 0.01 gives 0.49999…), which would move exact halves and the −0.25
+ * tolerance edge, so the difference is cut back to twelve significant digits.
+ */
+function levelDropPercentagePoints(startLevel: number, endLevel: number): number {
+  return Number(((startLevel - endLevel) * 100).toPrecision(12));
+}
+
 function measurementStatus(
   observation: ScreeningBatteryObservation | null,
   startLevel: number | null,
@@ -206,7 +215,9 @@ function measurementStatus(
   if (observation.lowPowerModeChanged) return 'low_power_mode_changed';
   if (activeMs < MINIMUM_BATTERY_MEASUREMENT_ACTIVE_MS) return 'too_short';
   if (ratio < MINIMUM_BATTERY_OBSERVATION_ACTIVE_RATIO) return 'insufficient_active_coverage';
-  if ((startLevel - endLevel) * 100 < LEVEL_INCREASE_TOLERANCE_PP) return 'level_increased';
+  if (levelDropPercentagePoints(startLevel, endLevel) < LEVEL_INCREASE_TOLERANCE_PP) {
+    return 'level_increased';
+  }
   return 'valid';
 }
 
@@ -228,7 +239,7 @@ export function summarizeScreeningBattery({
   let dropPoints: number | null = null;
   let drainBucket: string | null = null;
   if (status === 'valid' && startLevel !== null && endLevel !== null) {
-    dropPoints = Math.max(0, Math.round((startLevel - endLevel) * 100));
+    dropPoints = Math.max(0, Math.round(levelDropPercentagePoints(startLevel, endLevel)));
     drainBucket = batteryDrainRateBucket(dropPoints / (activeMs / MS_PER_HOUR));
   }
   return {

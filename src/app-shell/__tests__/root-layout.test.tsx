@@ -72,6 +72,21 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// Android has no store review; a run may switch it on to see the prompt where a platform has it.
+const mockCapabilities = { storeReview: false };
+jest.mock('@/app-shell/platform-capabilities', () => {
+  const actual = jest.requireActual('@/app-shell/platform-capabilities');
+  const capabilities = { ...actual.platformCapabilities };
+  Object.defineProperty(capabilities, 'storeReview', { get: () => mockCapabilities.storeReview });
+  return { ...actual, platformCapabilities: capabilities };
+});
+
+const mockRequestStoreReview = jest.fn(async (_isCancelled: () => boolean) => undefined);
+jest.mock('@/feedback/store-review', () => ({
+  requestStoreReviewAtColdLaunch: (isCancelled: () => boolean) =>
+    mockRequestStoreReview(isCancelled),
+}));
+
 type SentPayload = { event: string; properties: Record<string, unknown> };
 const mockSent: SentPayload[] = [];
 
@@ -114,6 +129,8 @@ describe('root layout', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockSent.length = 0;
+    mockCapabilities.storeReview = false;
+    mockRequestStoreReview.mockClear();
     // Each render stands for a fresh process: its first observation is an "app_open".
     resetAppLanguageObservationForTesting();
   });
@@ -197,5 +214,43 @@ describe('root layout', () => {
       await jest.advanceTimersByTimeAsync(60000);
     });
     expect(mockPlatform.files.has('srt-2-later-later.srt')).toBe(true);
+  });
+
+  it('asks for no store review on Android', async () => {
+    renderRouter(ROUTES_DIR);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10000);
+    });
+    expect(mockRequestStoreReview).not.toHaveBeenCalled();
+  });
+
+  it('asks once, 1500 ms after launch, where the platform has store reviews', async () => {
+    mockCapabilities.storeReview = true;
+    const launch = renderRouter(ROUTES_DIR);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1499);
+    });
+    expect(mockRequestStoreReview).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10000);
+    });
+    expect(mockRequestStoreReview).toHaveBeenCalledTimes(1);
+    const isCancelled = mockRequestStoreReview.mock.calls[0]?.[0];
+    expect(isCancelled?.()).toBe(false);
+    launch.unmount();
+    expect(isCancelled?.()).toBe(true);
+  });
+
+  it('asks for nothing when the app is closed before the delay', async () => {
+    mockCapabilities.storeReview = true;
+    const launch = renderRouter(ROUTES_DIR);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    launch.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10000);
+    });
+    expect(mockRequestStoreReview).not.toHaveBeenCalled();
   });
 });

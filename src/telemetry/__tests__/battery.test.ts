@@ -275,6 +275,23 @@ describe('summarizeScreeningBattery', () => {
     ]);
   });
 
+  // Differences of binary fractions land just beside these edges unless they are tidied first.
+  it.each([
+    ['a drop of exactly half a point rounds up', 0.015, 0.01, 'valid', 1],
+    ['a drop of 0.5 points from 0.055 rounds up', 0.055, 0.05, 'valid', 1],
+    ['a rise of exactly 0.25 points is tolerated', 0.0012, 0.0037, 'valid', 0],
+  ] as const)('%s', (_, start, end, status, points) => {
+    const summary = summarizeScreeningBattery({
+      activePlaybackMs: HOUR,
+      observation: observation({ start: { level: start }, end: { level: end } }),
+      observationWindowMs: HOUR,
+    });
+    expect([summary.measurementStatus, summary.batteryDropPercentagePoints]).toEqual([
+      status,
+      points,
+    ]);
+  });
+
   it('fills the defaults without an observation and bounds odd numbers', () => {
     expect(
       summarizeScreeningBattery({
