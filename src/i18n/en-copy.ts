@@ -1,8 +1,8 @@
 /**
  * The English source texts: the closed set of copy keys and the text every language falls back to,
  * key by key. Keys are a namespace and a camelCase name; placeholders are a name in braces, filled
- * by the translator. Callers always write a key out whole, never build one from pieces, so that a
- * search for a key finds every place that shows it.
+ * by the translator. Callers always write a key out whole, never join one together at run time, so
+ * that a search for a key finds every place that shows it.
  */
 export const EN_COPY = {
   'support.pending': 'Your payment is awaiting confirmation. There’s no need to pay again.',

@@ -176,7 +176,10 @@ export function formatUiPercent(value: number, tag: string): string {
 
 /** A speed multiplier: 1×, 1.5×, 1.25×, with the locale's decimal separator. */
 export function formatUiMultiplier(value: number, tag: string): string {
-  const minimumFractionDigits = Number.isInteger(value) ? 0 : 1;
+  // Whole or not is judged on the value as shown: a rate summed from 0.05 steps can land a hair
+  // off 1, which must still read 1×, not 1.0×.
+  const shown = Math.round(value * 100) / 100;
+  const minimumFractionDigits = Number.isInteger(shown) ? 0 : 1;
   return `${formatNumber(value, tag, { minimumFractionDigits, maximumFractionDigits: 2 })}×`;
 }
 

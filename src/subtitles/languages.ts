@@ -145,15 +145,16 @@ export function normalizeSubtitleLanguageSearch(text: string): string {
     .replace(NOT_LETTER_OR_NUMBER, '');
 }
 
-const searchKeysByCode = new Map<string, readonly string[]>();
+// Keyed by row, not by code: a caller may pass rows of its own that share a registry code.
+const searchKeysByRow = new WeakMap<SubtitleLanguage, readonly string[]>();
 
 function searchKeys(language: SubtitleLanguage): readonly string[] {
-  let keys = searchKeysByCode.get(language.code);
+  let keys = searchKeysByRow.get(language);
   if (!keys) {
     keys = [language.code, language.label, language.native, ...(language.aliases ?? [])].map(
       normalizeSubtitleLanguageSearch,
     );
-    searchKeysByCode.set(language.code, keys);
+    searchKeysByRow.set(language, keys);
   }
   return keys;
 }

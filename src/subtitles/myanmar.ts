@@ -36,11 +36,15 @@ function isConfidentlyZawgyi(line: string): boolean {
   }
 }
 
-/** One line in standard Unicode Myanmar; lines that are not Zawgyi come back unchanged. */
+/**
+ * One line in standard Unicode Myanmar, in NFC; lines without the signs of Zawgyi come back
+ * unchanged. The conversion itself is left out for a line the detector takes for Unicode.
+ */
 export function normalizeMyanmarUnicode(line: string): string {
-  if (!looksLikeZawgyi(line) || !isConfidentlyZawgyi(line)) return line;
+  if (!looksLikeZawgyi(line)) return line;
   try {
-    return convertZawgyiToUnicode(line).normalize('NFC');
+    const converted = isConfidentlyZawgyi(line) ? convertZawgyiToUnicode(line) : line;
+    return converted.normalize('NFC');
   } catch {
     return line;
   }

@@ -2,7 +2,7 @@ const SUBTITLE_EXTENSION = /\.(?:srt|vtt|ass|ssa|sub|txt)$/i;
 const PIECE_SEPARATORS = /[._\s]+/;
 const YEAR = /^(?:19|20)\d\d$/;
 // "h.264" and "h.265": the middle character may be anything, since a piece never holds a dot.
-const H26X = /^h.26[45]$/i;
+const H26X = /^h.26[45]$/iu;
 
 const RELEASE_WORDS: ReadonlySet<string> = new Set([
   '480p',

@@ -3,6 +3,7 @@ import {
   collapseWhitespace,
   isSubtitleWhitespace,
   normalizeSubtitleTextLines,
+  protectCharacterReferences,
 } from './text-cleanup';
 
 /** One cue of a SubRip file. */
@@ -299,15 +300,28 @@ export function formatSrtTime(ms: number): string {
 }
 
 /**
+ * A cue number in plain decimal. A number too long for a double to hold exactly is written
+ * as the double reads (never in exponent form, which would not read back as a number); one
+ * past the double's range is written as 0 so that its cue is not lost.
+ */
+function formatCueIndex(index: number): string {
+  if (Number.isSafeInteger(index)) return String(index);
+  return Number.isFinite(index) ? BigInt(Math.trunc(index)).toString() : '0';
+}
+
+/**
  * SubRip text of cues whose text is one line each: number, timing, text, blocks separated by
  * one blank line and no line feed after the last. An empty text leaves the block's third line
- * empty, which reads back as a cue without text.
+ * empty, which reads back as a cue without text. Cleaned text that still looks like a character
+ * reference (a doubly encoded one, decoded once) is protected so that it reads back as it is.
  */
 export function writeSrt(cues: readonly SubtitleCue[]): string {
   return cues
     .map(
       (cue) =>
-        `${cue.index}\n${formatSrtTime(cue.startMs)} --> ${formatSrtTime(cue.endMs)}\n${cue.text}`,
+        `${formatCueIndex(cue.index)}\n${formatSrtTime(cue.startMs)} --> ${formatSrtTime(
+          cue.endMs,
+        )}\n${protectCharacterReferences(cue.text)}`,
     )
     .join('\n\n');
 }

@@ -89,6 +89,26 @@ export function decodeCharacterReferences(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+/**
+ * The text with the ampersand of every character reference in it written as "&amp;", so that
+ * reading it again gives the text itself and not the decoded characters. An ampersand that
+ * starts no reference stays as it is.
+ */
+export function protectCharacterReferences(text: string): string {
+  let at = text.indexOf('&');
+  if (at === -1) return text;
+  let out = '';
+  let copied = 0;
+  while (at !== -1) {
+    if (referenceAt(text, at) !== null) {
+      out += text.slice(copied, at) + '&amp;';
+      copied = at + 1;
+    }
+    at = text.indexOf('&', at + 1);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
 /** Whether a code unit is whitespace of the set above. */
 export function isSubtitleWhitespace(c: number): boolean {
   return c === 0x20 || isUnusualWhitespace(c);

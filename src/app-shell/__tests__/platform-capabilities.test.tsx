@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { APP_VERSION } from '../app-version';
 import {
   capabilitiesForPlatform,
   FIND_MY_PLACE_MIN_ANDROID_API_LEVEL,
@@ -94,5 +95,11 @@ describe('resolveResponsiveLayout', () => {
     [800, -1, true],
   ])('%p×%p compact landscape: %p', (width, height, expected) => {
     expect(resolveResponsiveLayout(width, height).isCompactLandscape).toBe(expected);
+  });
+});
+
+describe('APP_VERSION', () => {
+  it('is the build version', () => {
+    expect(APP_VERSION).toBe('1.5.3');
   });
 });

@@ -228,6 +228,9 @@ describe('number formats', () => {
     [1.25, 'en-US', '1.25×'],
     [0.95, 'en-US', '0.95×'],
     [1.5, 'de-DE', '1,5×'],
+    // Sums of 0.05 steps that miss the whole number by a rounding error.
+    [1.0000000000000004, 'en-US', '1×'],
+    [1.999, 'en-US', '2×'],
   ])('shows the multiplier %p in %s as %s', (value, tag, text) => {
     expect(formatUiMultiplier(value, tag)).toBe(text);
   });

@@ -28,10 +28,16 @@ import {
   isFindMyPlaceBusy,
   type FindMyPlaceState,
 } from '@/find-my-place/find-my-place-state';
+import { runFindMyPlaceListenLoop } from '@/find-my-place/listen-loop';
 import {
   accumulatePostJumpCorrection,
   type PostJumpCorrection,
 } from '@/find-my-place/post-jump-correction';
+import {
+  isFindMyPlaceMatchingLanguageSupported,
+  resolveTranscriptRecognitionLocale,
+} from '@/find-my-place/recognition-locale';
+import { warmTranscriptionAssets } from '@/find-my-place/transcription-assets';
 import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
 import { useUiTranslator } from '@/i18n/translator';
 import { onboardingStore } from '@/onboarding/onboarding-store';
@@ -163,7 +169,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   const [findMyPlaceState, setFindMyPlaceState] =
     useState<FindMyPlaceState>(IDLE_FIND_MY_PLACE_STATE);
   // The attempt number of the listening stream while one runs; the listen loop sets it.
-  const [listeningGeneration] = useState<number | null>(null);
+  const [listeningGeneration, setListeningGeneration] = useState<number | null>(null);
   const [tappedRow, setTappedRow] = useState<TappedRow | null>(null);
 
   const latestPlaybackRef = useRef<LatestPlayback>({
@@ -181,6 +187,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   });
   const findMyPlaceGenerationRef = useRef(0);
   const listeningAbortRef = useRef<AbortController | null>(null);
+  const runningStreamGenerationRef = useRef<number | null>(null);
   const postJumpCorrectionRef = useRef<PostJumpCorrection | null>(null);
   const tourWithheldRef = useRef(false);
   const tourOpeningRef = useRef(false);
@@ -230,6 +237,15 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     elapsedMs < tappedItem.endMs;
   if (tappedRow !== null && !tappedRowCounts) setTappedRow(null);
 
+  // A screening without a dialogue language is listened to as American English.
+  const stagedDialogueLanguage = stagedScreening?.dialogueLanguage;
+  const recognitionLocale = resolveTranscriptRecognitionLocale(
+    stagedDialogueLanguage !== undefined && stagedDialogueLanguage.trim() !== ''
+      ? stagedDialogueLanguage
+      : 'en-US',
+  );
+  const matchingSupported = isFindMyPlaceMatchingLanguageSupported(recognitionLocale);
+
   const findMyPlaceOffered = platformCapabilities.findMyPlace && FIND_MY_PLACE_LISTEN_LOOP_IN_BUILD;
   const findMyPlaceIdle = findMyPlaceState.kind === 'idle';
   const listeningStreamRunning = listeningGeneration !== null;
@@ -255,11 +271,30 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   useWakeLock();
 
   // What the handlers read between renders.
-  const liveRef = useRef({ items, datasetKey, findMyPlaceState, isCompactLandscape, isStoreShot });
+  const live = {
+    items,
+    datasetKey,
+    findMyPlaceState,
+    isCompactLandscape,
+    isStoreShot,
+    dialogueCues: enEntries,
+    publishedElapsedMs: elapsedMs,
+    recognitionLocale,
+    matchingSupported,
+    listenCeilingMs: settings.listenCeilingMs,
+    t,
+  };
+  const liveRef = useRef(live);
   useLayoutEffect(() => {
-    liveRef.current = { items, datasetKey, findMyPlaceState, isCompactLandscape, isStoreShot };
+    liveRef.current = live;
     latestPlaybackRef.current = { elapsedMs, offsetMs, isPlaying, totalMs: sync.totalMs };
   });
+
+  // ----- Find my place: the recogniser's check runs ahead of the first tap -----
+  useEffect(() => {
+    if (!platformCapabilities.findMyPlace || !matchingSupported || enEntries.length === 0) return;
+    warmTranscriptionAssets(recognitionLocale).catch(() => undefined);
+  }, [enEntries, recognitionLocale, matchingSupported]);
 
   // ----- Screening analytics: a new session id starts fresh records -----
   useLayoutEffect(() => {
@@ -442,10 +477,36 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     [handleSeek, withholdPlayerTour],
   );
 
-  const handleFindMyPlace = useCallback(() => {
-    withholdPlayerTour();
-    // The listen loop runs from here once it is part of the build.
-  }, [withholdPlayerTour]);
+  const beginPostJumpCorrection = useCallback((metricId: string | null) => {
+    postJumpCorrectionRef.current =
+      metricId === null
+        ? null
+        : { metricId, jumpAtMs: Date.now(), netCorrectionMs: 0, correctionCount: 0 };
+  }, []);
+
+  const handleFindMyPlace = useCallback(async () => {
+    const current = liveRef.current;
+    await runFindMyPlaceListenLoop({
+      available: platformCapabilities.findMyPlace,
+      dialogueCues: current.dialogueCues,
+      playbackPositionMs: current.publishedElapsedMs,
+      recognitionLocale: current.recognitionLocale,
+      matchingSupported: current.matchingSupported,
+      listenCeilingMs: current.listenCeilingMs,
+      t: current.t,
+      state: current.findMyPlaceState,
+      setState: setFindMyPlaceState,
+      generation: findMyPlaceGenerationRef,
+      listeningAbort: listeningAbortRef,
+      runningStreamGeneration: runningStreamGenerationRef,
+      setListeningGeneration,
+      attempt: getAnalytics(),
+      seekTo,
+      raiseTimelineRevision: () => setTimelineRevision((revision) => revision + 1),
+      beginPostJumpCorrection,
+      withholdPlayerTour,
+    });
+  }, [beginPostJumpCorrection, getAnalytics, seekTo, withholdPlayerTour]);
 
   const handleFindMyPlaceDismiss = useCallback(() => {
     getAnalytics().completeFindMyPlaceAttempt('dismissed', {
@@ -517,7 +578,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     adjustOffset: handleOffsetAdjust,
     seekTo: handleSeek,
     setHideSdhDescriptions: settings.setHideSdhDescriptions,
-    findMyPlace: handleFindMyPlace,
+    findMyPlace: () => void handleFindMyPlace(),
     endScreening: () => void handleLeave(),
   });
 
@@ -694,7 +755,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
         onFindMyPlace={() => {
           showControls();
           if (findMyPlaceBusy) handleFindMyPlaceDismiss();
-          else if (!listeningStreamRunning) handleFindMyPlace();
+          else if (!listeningStreamRunning) void handleFindMyPlace();
         }}
         onShowControls={showControls}
       />

@@ -194,6 +194,7 @@ function SubtitleDisplayView({
   const measurementDatasetKey = `${mountKey}:${primaryTextScale}:${secondaryTextScale}`;
 
   const [browse, setBrowse] = useState<BrowseState>({ active: false, index: 1 });
+  const { active: wheelBrowseActive, index: wheelBrowseIndex } = browse;
   const [deferLayoutMeasurements, setDeferLayoutMeasurements] = useState(false);
 
   const { rowHeights, measuredMask, onRowLayout } = useWheelRowHeights({
@@ -462,18 +463,20 @@ function SubtitleDisplayView({
   }, [revealed, reducedMotion, wheelOpacity]);
 
   useEffect(() => {
-    const target = browse.active ? 1 : 0;
+    const target = wheelBrowseActive ? 1 : 0;
     indexCounterOpacity.set(
       reducedMotion
         ? target
-        : withTiming(target, { duration: browse.active ? BADGE_FADE_IN_MS : BADGE_FADE_OUT_MS }),
+        : withTiming(target, {
+            duration: wheelBrowseActive ? BADGE_FADE_IN_MS : BADGE_FADE_OUT_MS,
+          }),
     );
-  }, [browse.active, reducedMotion, indexCounterOpacity]);
+  }, [wheelBrowseActive, reducedMotion, indexCounterOpacity]);
 
   const wheelFade = useAnimatedStyle(() => ({ opacity: wheelOpacity.get() }));
 
   // Mounted rows: a window around the cursor's row, grown in batches.
-  const windowAnchor = browse.active ? browse.index - 1 : targetRow;
+  const windowAnchor = wheelBrowseActive ? wheelBrowseIndex - 1 : targetRow;
   const desiredWindow = useMemo(
     () => wheelRenderWindow(windowAnchor, rowHeights, height, SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS),
     [windowAnchor, rowHeights, height],
@@ -529,7 +532,7 @@ function SubtitleDisplayView({
     [handleTouchEnd],
   );
 
-  const accessibilityCentre = browse.active ? browse.index - 1 : scrollIndex;
+  const accessibilityCentre = wheelBrowseActive ? wheelBrowseIndex - 1 : scrollIndex;
   const rows: ReactNode[] = [];
   if (listDrawn) {
     const first = Math.max(0, renderRange.start);
@@ -610,7 +613,7 @@ function SubtitleDisplayView({
       {itemCount > 0 ? (
         <WheelBrowseBadge
           opacity={indexCounterOpacity}
-          index={browse.index}
+          index={wheelBrowseIndex}
           count={itemCount}
           hint={t('player.tapSubtitleToJump')}
           bottomInset={indexCounterBottomInset}

@@ -49,7 +49,8 @@ export function subtitleCursorPositionForMidpoint(
 ): number {
   'worklet';
   const count = midpoints.length;
-  if (count === 0 || !Number.isFinite(offsetY)) return 0;
+  // NaN lies nowhere on the strip; an infinite offset falls under the end rules below.
+  if (count === 0 || Number.isNaN(offsetY)) return 0;
   const last = count - 1;
   if (offsetY <= (midpoints[0] ?? 0)) return 0;
   if (offsetY >= (midpoints[last] ?? 0)) return last;

@@ -107,6 +107,12 @@ describe('search and order', () => {
     expect(codes(searchSubtitleLanguages('', subset))).toEqual(['es', 'fr', 'de']);
   });
 
+  it('searches the names of rows of its own that share a registry code', () => {
+    searchSubtitleLanguages('english');
+    const own = [{ code: 'en', label: 'Anglais', native: 'English' }];
+    expect(searchSubtitleLanguages('anglais', own)).toEqual(own);
+  });
+
   it('ranks by English name without preferences', () => {
     expect(rankSubtitleLanguages([]).map((l) => l.label)).toEqual([
       'Arabic',

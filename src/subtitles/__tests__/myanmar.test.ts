@@ -45,6 +45,12 @@ describe('normalizeMyanmarUnicode', () => {
     expect(normalizeMyanmarUnicode(UNICODE)).toBe(UNICODE);
   });
 
+  it('puts a Unicode line that looks like Zawgyi in NFC, and no other line', () => {
+    // U+1025 U+102E composes to U+1026.
+    expect(normalizeMyanmarUnicode(`${UNICODE} \u1025\u102E`)).toBe(`${UNICODE} \u1026`);
+    expect(normalizeMyanmarUnicode('\u1025\u102E')).toBe('\u1025\u102E');
+  });
+
   it('never hands lines without the signs to the converter', () => {
     const convert = jest.spyOn(converter, 'convertZawgyiToUnicode');
     expect(normalizeMyanmarUnicode('မြန်မာ')).toBe('မြန်မာ');

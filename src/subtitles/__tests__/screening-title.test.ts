@@ -10,6 +10,7 @@ describe('deriveScreeningTitle', () => {
     ['movie.en.2015.srt', 'Movie (2015)'],
     ['Movie.WEB-DL.srt', 'Movie'],
     ['Movie.h-264.srt', 'Movie'],
+    ['Movie.h😀265.srt', 'Movie'],
     ['Movie.H_264.srt', 'Movie H 264'],
     ['en.srt', 'En'],
     ['Chinese.srt', 'Chinese'],

@@ -321,4 +321,44 @@ describe('writeSrt', () => {
   it('reads back to the same cues, the empty one in its place', () => {
     expect(parseSrt(writeSrt(cues))).toEqual(cues);
   });
+
+  it('writes what it read so that it reads back the same, references and long numbers too', () => {
+    // A doubly encoded reference decodes once on reading; written back as it was decoded, it
+    // would decode a second time (and an encoded tag would then vanish).
+    const fragments = ['&amp;lt;i&amp;gt;', '&amp;amp;', '&#38;lt;', '& ', '&lt;', '<', 'x'];
+    const line = fc
+      .array(fc.oneof(fc.constantFrom(...fragments), fc.string({ maxLength: 4 })), {
+        maxLength: 4,
+      })
+      .map((parts) => parts.join(''));
+    const block = fc
+      .tuple(
+        fc.oneof(
+          fc.integer({ min: -5, max: 99 }).map(String),
+          fc.constant('123456789012345678901'),
+        ),
+        fc.nat(9999999),
+        fc.nat(9999999),
+        fc.array(line, { maxLength: 3 }),
+      )
+      .map(([index, startMs, endMs, lines]) =>
+        [index, `${formatSrtTime(startMs)} --> ${formatSrtTime(endMs)}`, ...lines].join('\n'),
+      );
+    fc.assert(
+      fc.property(fc.array(block, { maxLength: 6 }), (blocks) => {
+        const read = parseSrt(blocks.join('\n\n'));
+        expect(parseSrt(writeSrt(read))).toEqual(read);
+      }),
+      { seed: 20250102, numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['a number beyond exact doubles in plain digits', 1e21, '1000000000000000000000'],
+    ['a number past the range of doubles as 0, keeping the cue', Infinity, '0'],
+  ])('writes %s', (_, index, written) => {
+    const text = writeSrt([{ index, startMs: 0, endMs: 1000, text: 'Kept' }]);
+    expect(text.split('\n')[0]).toBe(written);
+    expect(parseSrt(text)).toHaveLength(1);
+  });
 });

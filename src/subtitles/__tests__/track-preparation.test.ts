@@ -138,6 +138,25 @@ describe('prepareSubtitleTracksForPlayback', () => {
     expect(texts(pair.reading)).toEqual(chineseOnce);
   });
 
+  it('keeps only the other language in a dialogue file that also holds the reading', () => {
+    const dialogue = track(chineseOverEnglish());
+    const reading = track(englishTwoLineCues());
+    const pair = prepareSubtitleTracksForPlayback({ dialogue, reading });
+    expect(pair.reading).toBe(reading);
+    expect(pair.dialogue?.language).toBe('zh-cn');
+    expect(texts(pair.dialogue)).toEqual(chineseOnce);
+  });
+
+  it('relabels both files of a pair that nothing else fits', () => {
+    const dialogue = track(englishTwoLineCues());
+    const reading = track(srtOf(GERMAN.map((line) => [line])));
+    const pair = prepareSubtitleTracksForPlayback({ dialogue, reading });
+    expect(pair).toEqual({
+      dialogue: { ...dialogue, language: 'en' },
+      reading: { ...reading, language: 'de' },
+    });
+  });
+
   it('splits two files bilingual in the same languages between the roles', () => {
     const pair = prepareSubtitleTracksForPlayback({
       dialogue: track(chineseOverEnglish()),

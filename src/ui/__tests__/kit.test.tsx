@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 
 import { AppPageHeader } from '../AppPageHeader';
 import { BottomActionDock } from '../BottomActionDock';
+import { IconButton } from '../IconButton';
 import { AppIcon } from '../icons';
 import { PressableSurface } from '../PressableSurface';
 import { PrimaryButton } from '../PrimaryButton';
@@ -114,5 +115,49 @@ describe('BottomActionDock', () => {
   it('keeps 16 points below its contents on a device without a bottom inset', () => {
     render(<BottomActionDock testID="dock" />);
     expect(flat(screen.getByTestId('dock').props.style).paddingBottom).toBe(16);
+  });
+});
+
+describe('IconButton', () => {
+  it.each([
+    // [case, props, fill, opacity, icon colour]
+    ['plain', {}, 'rgba(255,255,255,0.055)', 1, '#f4f4f5'],
+    ['tinted', { color: '#d6b35a' }, 'rgba(255,255,255,0.055)', 1, '#d6b35a'],
+    ['danger', { danger: true, color: '#d6b35a' }, 'rgba(255,107,107,0.14)', 1, '#ff6b6b'],
+    ['disabled', { disabled: true }, 'rgba(255,255,255,0.055)', 0.42, '#f4f4f5'],
+  ] as const)(
+    'draws a %s 44-point circle with 8 points of extra touch area',
+    (_case, props, fill, opacity, iconColor) => {
+      render(<IconButton name="close" label="Close" onPress={() => undefined} {...props} />);
+      const button = screen.getByRole('button', { name: 'Close' });
+      expect(button.props.hitSlop).toBe(8);
+      expect(flat(button.props.style)).toMatchObject({
+        width: 44,
+        height: 44,
+        borderRadius: 22,
+        backgroundColor: fill,
+        opacity,
+      });
+      expect(button.findByType(MaterialIcons).props).toMatchObject({ size: 20, color: iconColor });
+    },
+  );
+});
+
+describe('in a wide window', () => {
+  it('holds the page header row and the dock contents to 720 points, centred', () => {
+    render(
+      <View>
+        <AppPageHeader testID="header" title="Settings" />
+        <BottomActionDock>
+          <View testID="action" />
+        </BottomActionDock>
+      </View>,
+    );
+    const centred = { maxWidth: 720, alignSelf: 'center', width: '100%' };
+    expect(flat(screen.getByTestId('header').props.style)).toMatchObject(centred);
+    // The dock's inner column is the nearest drawn view around its children.
+    let column = screen.getByTestId('action').parent;
+    while (column && typeof column.type !== 'string') column = column.parent;
+    expect(flat(column?.props.style)).toMatchObject(centred);
   });
 });

@@ -15,6 +15,11 @@ jest.mock('react-native-worklets', () => require('./fake-worklets').fakeWorklets
 jest.mock('@/player/haptics', () => ({
   playImpactHaptic: jest.fn(() => Promise.resolve()),
 }));
+let mockReducedMotion = false;
+jest.mock('@/ui/motion', () => ({
+  ...jest.requireActual('@/ui/motion'),
+  useLayoutMotionEnabled: () => !mockReducedMotion,
+}));
 
 // One-line rows without dialogue text all estimate 24 + 52.5 high at the default scales.
 const ROW_HEIGHT = 76.5;
@@ -79,6 +84,7 @@ const listHandlers = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   uiThread.reset();
+  mockReducedMotion = false;
   jest.mocked(playImpactHaptic).mockClear();
 });
 
@@ -301,5 +307,29 @@ describe('mounting', () => {
     renderWheel({ items: [] });
     expect(screen.queryByTestId('wheel-browse-badge', { includeHiddenElements: true })).toBeNull();
     expect(mountedRows()).toBe(0);
+  });
+});
+
+describe('motion and scrolling settings', () => {
+  it('jumps and fades at once under reduced motion, and lets no released drag coast', () => {
+    mockReducedMotion = true;
+    const wheel = renderWheel({ items: makeItems(30), currentIndex: 2 });
+    expect(screen.getByTestId('subtitle-wheel-list').props.decelerationRate).toBe(0);
+    wheel.update({ currentIndex: 12 });
+    expect(centredRow()).toBe(12);
+    act(() => listHandlers().onBeginDrag?.({}));
+    act(() => listHandlers().onScroll?.({ contentOffset: { x: 0, y: 3 * ROW_HEIGHT } }));
+    settle(0);
+    expect(uiThread.timings).toEqual([]);
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('with %p rows scrolling is enabled: %p', (count, enabled) => {
+    renderWheel({ items: makeItems(count), currentIndex: 0 });
+    const list = screen.queryByTestId('subtitle-wheel-list', { includeHiddenElements: true });
+    expect(list?.props.scrollEnabled ?? false).toBe(enabled);
   });
 });

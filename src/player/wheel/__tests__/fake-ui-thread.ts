@@ -61,10 +61,12 @@ export interface TimingRecord {
 
 export const uiThread = {
   scrollTo: jest.fn<void, [unknown, number, number, boolean]>(),
+  cancelAnimation: jest.fn<void, [unknown]>(),
   timings: [] as TimingRecord[],
   listPageY: 0,
   reset(): void {
     this.scrollTo.mockClear();
+    this.cancelAnimation.mockClear();
     this.timings.length = 0;
     this.listPageY = 0;
   },
@@ -112,6 +114,7 @@ export const fakeReanimated = {
     Object.assign(() => undefined, { handlers }),
   scrollTo: (ref: unknown, x: number, y: number, animated: boolean) =>
     uiThread.scrollTo(ref, x, y, animated),
+  cancelAnimation: (value: unknown) => uiThread.cancelAnimation(value),
   measure: () => ({ x: 0, y: 0, width: 0, height: 0, pageX: 0, pageY: uiThread.listPageY }),
   withTiming: (
     toValue: unknown,

@@ -141,6 +141,14 @@ describe('taking the cursor over and handing it back', () => {
     expect(uiThread.timings).toHaveLength(0);
   });
 
+  it('stops a running follow glide where it is when a drag begins, then follows the finger', () => {
+    const wheel = setup();
+    act(() => wheel.ui().onBeginDrag?.({}));
+    expect(uiThread.cancelAnimation).toHaveBeenCalledWith(wheel.position);
+    wheel.scrollToRow(5.25);
+    expect(wheel.position.get()).toBe(5.25);
+  });
+
   it('leaves the cursor alone on scroll events while playback owns it', () => {
     const wheel = setup();
     wheel.scrollToRow(11);

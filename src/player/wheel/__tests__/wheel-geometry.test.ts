@@ -41,6 +41,9 @@ describe('cursor positions and pixel offsets', () => {
     [500, 2],
     [400, 2],
     [150, 0.5],
+    [Number.POSITIVE_INFINITY, 2],
+    [Number.NEGATIVE_INFINITY, 0],
+    [Number.NaN, 0],
   ])('maps offset %p back to position %p', (offset, expected) => {
     expect(subtitleCursorPositionForMidpoint(midpoints, offset)).toBeCloseTo(expected, 10);
   });
