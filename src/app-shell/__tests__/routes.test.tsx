@@ -158,6 +158,11 @@ describe('routing', () => {
     expect(router.getPathname()).toBe('/');
   });
 
+  it('sends /rokid home when the glasses bridge is absent', () => {
+    const router = renderRouter(ROUTES_DIR, { initialUrl: '/rokid' });
+    expect(router.getPathname()).toBe('/');
+  });
+
   it('shows the not-found view for an unknown path', () => {
     renderRouter(ROUTES_DIR, { initialUrl: '/no-such-screen' });
     expect(screen.getByText(/Unmatched Route|doesn't exist/i)).toBeTruthy();
