@@ -68,8 +68,8 @@ export interface SubtitleStorageStores {
   aiTasks: AiTranslationTaskReferenceStore;
   files: SubtitleBlobStore;
   /**
-   * False while a list of references cannot be read from storage: the sweep then deletes
-   * nothing, since an unreadable list would look like an empty one.
+   * False while a list of references cannot be read from storage: the sweep and a removal
+   * with files then delete nothing, since an unreadable list would look like an empty one.
    */
   referencesReadable?: () => boolean;
 }
@@ -298,6 +298,8 @@ export async function removeScreening(
   stores.sessions.forgetRecent(entry.id);
   await stores.history.remove(entry.id);
   if (!deleteFiles) return;
+  // An unreadable list looks empty, and every file of the entry would then look unused.
+  if (stores.referencesReadable && !stores.referencesReadable()) return;
   const live = collectLiveSubtitleBlobIds(
     stores.history.getSnapshot(),
     [],

@@ -474,6 +474,21 @@ describe('removing and clearing', () => {
     expect(srtFiles()).toEqual([fileOf(shared.enBlobId)]);
   });
 
+  it.each([HISTORY, AI_TASKS])(
+    'with files, keeps library items and files while %s cannot be read',
+    async (key) => {
+      const modules = boot();
+      const { alone } = await screenings(modules);
+      const library = modules.storage.subtitleLibraryStore.getSnapshot();
+      const filesBefore = srtFiles();
+      kv.failReads = (failing) => failing === key;
+      await modules.storage.removeStoredScreening(alone, true);
+      kv.failReads = false;
+      expect(modules.storage.subtitleLibraryStore.getSnapshot()).toEqual(library);
+      expect(srtFiles()).toEqual(filesBefore);
+    },
+  );
+
   it('clears the history but keeps its files referenced through the library', async () => {
     const modules = boot();
     const { shared, alone } = await screenings(modules);
