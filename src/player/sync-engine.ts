@@ -68,6 +68,8 @@ export class SyncEngine {
   }
 
   adjustOffset(deltaMs: number): void {
+    // One bad nudge must not turn the clock (and every resume save after it) into NaN.
+    if (!Number.isFinite(deltaMs)) return;
     this.offset += deltaMs;
     // While playing the offset term moves the position; while paused the position is
     // held separately and moves with it.
@@ -97,6 +99,7 @@ export class SyncEngine {
   }
 
   seekTo(positionMs: number): void {
+    if (!Number.isFinite(positionMs)) return;
     const target = Math.max(0, positionMs);
     if (!this.playing || this.startTimestamp === null) {
       this.pausedElapsed = target;

@@ -109,4 +109,20 @@ describe('SyncEngine', () => {
     engine.seekTo(10000);
     expect(engine.getCurrentSubtitle(cues)).toBeNull();
   });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    'ignores a nudge or seek of %p instead of corrupting the clock',
+    (bad) => {
+      const clock = fakeClock(0);
+      const engine = new SyncEngine({ elapsedMs: 4000, offsetMs: 300, isPlaying: true }, clock.now);
+      engine.adjustOffset(bad);
+      engine.seekTo(bad);
+      clock.set(1000);
+      expect(engine.getSnapshot()).toEqual({ elapsedMs: 5000, offsetMs: 300, isPlaying: true });
+      engine.pause();
+      engine.adjustOffset(bad);
+      engine.seekTo(bad);
+      expect(engine.getSnapshot()).toEqual({ elapsedMs: 5000, offsetMs: 300, isPlaying: false });
+    },
+  );
 });

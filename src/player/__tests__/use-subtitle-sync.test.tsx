@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { SubtitleCue } from '@/subtitles/srt';
 
 import type { PlaybackSnapshot } from '../sync-engine';
+import { resolveTimelineTotalMs } from '../subtitle-sync-controller';
 import { useSubtitleSync, type SubtitleSync } from '../use-subtitle-sync';
 
 const cue = (index: number, startMs: number, endMs: number) => ({
@@ -138,5 +139,15 @@ describe('useSubtitleSync', () => {
       jest.advanceTimersByTime(500);
     });
     expect(result.current).toMatchObject({ currentZhIndex: 0, elapsed: 5000 });
+  });
+
+  it('takes the timeline end from the last cues in list order, and has no current line without a reading track', () => {
+    expect(resolveTimelineTotalMs([cue(1, 0, 9000), cue(2, 100, 500)], [cue(1, 0, 400)])).toBe(500);
+    expect(resolveTimelineTotalMs([], [])).toBe(0);
+
+    const { result } = renderSync({ elapsedMs: 500, offsetMs: 0, isPlaying: true }, [], dialogue);
+    expect(result.current).toMatchObject({ currentZhIndex: -1, totalMs: 31000 });
+    playFor(1000);
+    expect(result.current.currentZhIndex).toBe(-1);
   });
 });

@@ -75,8 +75,10 @@ const AUDIO_ERROR_CODES: Record<string, SpokenSubtitleAudioErrorCode> = {
   ERR_AUDIO_STATE: 'audio_state',
   ERR_INVALID_AUDIO_MODE: 'invalid_audio_mode',
   ERR_INVALID_CATEGORY: 'invalid_audio_category',
-  // Also the code the native module framework itself gives a call whose app context is gone.
+  // Also the code the native module framework itself gives a call whose app context is gone;
+  // on Android the framework reports a lost React context under a code of its own.
   ERR_APP_CONTEXT_LOST: 'app_context_lost',
+  ERR_REACT_CONTEXT_LOST: 'app_context_lost',
 };
 
 export function spokenSubtitleAudioErrorCode(cause: unknown): SpokenSubtitleAudioErrorCode {

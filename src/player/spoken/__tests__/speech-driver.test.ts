@@ -4,7 +4,11 @@ import {
   type NativeSpokenSubtitleSpeaker,
   type SpokenSubtitleSpeechOperations,
 } from '../speech-driver';
-import { PLATFORM_SPEECH_ENGINE, SpokenSubtitlePlaybackError } from '../spoken-subtitle-error';
+import {
+  PLATFORM_SPEECH_ENGINE,
+  SpokenSubtitlePlaybackError,
+  spokenSubtitleAudioErrorCode,
+} from '../spoken-subtitle-error';
 
 interface Deferred {
   promise: Promise<void>;
@@ -273,5 +277,23 @@ describe('spoken subtitle speech driver', () => {
         code: 'private_audio_unavailable',
       });
     });
+  });
+});
+
+describe('audio error code of a cause', () => {
+  it.each([
+    [{ code: 'ERR_AUDIO_STATE' }, 'audio_state'],
+    [{ code: 'ERR_INVALID_AUDIO_MODE' }, 'invalid_audio_mode'],
+    [{ code: 'ERR_INVALID_CATEGORY' }, 'invalid_audio_category'],
+    [{ code: 'ERR_APP_CONTEXT_LOST' }, 'app_context_lost'],
+    [{ code: 'ERR_REACT_CONTEXT_LOST' }, 'app_context_lost'],
+    [{ code: 'toString' }, 'other'],
+    [{ code: 42 }, 'missing'],
+    [new Error('no code'), 'missing'],
+    ['ERR_AUDIO_STATE', 'missing'],
+    [null, 'missing'],
+    [undefined, 'missing'],
+  ])('%p gives %s', (cause, expected) => {
+    expect(spokenSubtitleAudioErrorCode(cause)).toBe(expected);
   });
 });
