@@ -23,6 +23,8 @@ const expoAllowList = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A cold cache transforms the whole route tree inside the first test of a screen suite.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
