@@ -47,11 +47,15 @@ export interface WheelTextMetrics {
   paddingVertical?: number;
 }
 
-export function wheelPrimaryTextMetrics(text: string, scale: number): WheelTextMetrics {
-  const fontSize = SUBTITLE_PRIMARY_BASE_FONT_SIZE * scale;
-  const lineHeight = SUBTITLE_PRIMARY_BASE_LINE_HEIGHT * scale;
-  if (!containsMyanmarText(text)) return { fontSize, lineHeight, fontWeight: '700' };
-  const myanmarLineHeight = lineHeight * MYANMAR_PRIMARY_LINE_HEIGHT_FACTOR;
+function wheelTextMetrics(
+  text: string,
+  scale: number,
+  base: { fontSize: number; lineHeight: number; fontWeight: '400' | '700'; myanmarFactor: number },
+): WheelTextMetrics {
+  const fontSize = base.fontSize * scale;
+  const lineHeight = base.lineHeight * scale;
+  if (!containsMyanmarText(text)) return { fontSize, lineHeight, fontWeight: base.fontWeight };
+  const myanmarLineHeight = lineHeight * base.myanmarFactor;
   return {
     fontSize,
     lineHeight: myanmarLineHeight,
@@ -61,18 +65,22 @@ export function wheelPrimaryTextMetrics(text: string, scale: number): WheelTextM
   };
 }
 
+export function wheelPrimaryTextMetrics(text: string, scale: number): WheelTextMetrics {
+  return wheelTextMetrics(text, scale, {
+    fontSize: SUBTITLE_PRIMARY_BASE_FONT_SIZE,
+    lineHeight: SUBTITLE_PRIMARY_BASE_LINE_HEIGHT,
+    fontWeight: '700',
+    myanmarFactor: MYANMAR_PRIMARY_LINE_HEIGHT_FACTOR,
+  });
+}
+
 export function wheelSecondaryTextMetrics(text: string, scale: number): WheelTextMetrics {
-  const fontSize = SUBTITLE_SECONDARY_BASE_FONT_SIZE * scale;
-  const lineHeight = SUBTITLE_SECONDARY_BASE_LINE_HEIGHT * scale;
-  if (!containsMyanmarText(text)) return { fontSize, lineHeight, fontWeight: '400' };
-  const myanmarLineHeight = lineHeight * MYANMAR_SECONDARY_LINE_HEIGHT_FACTOR;
-  return {
-    fontSize,
-    lineHeight: myanmarLineHeight,
-    fontWeight: MYANMAR_FONT_WEIGHT,
-    fontFamily: MYANMAR_FONT_FAMILY,
-    paddingVertical: myanmarLineHeight / MYANMAR_PADDING_DIVISOR,
-  };
+  return wheelTextMetrics(text, scale, {
+    fontSize: SUBTITLE_SECONDARY_BASE_FONT_SIZE,
+    lineHeight: SUBTITLE_SECONDARY_BASE_LINE_HEIGHT,
+    fontWeight: '400',
+    myanmarFactor: MYANMAR_SECONDARY_LINE_HEIGHT_FACTOR,
+  });
 }
 
 /** The two texts of one wheel row, sized by the text scales alone. */
