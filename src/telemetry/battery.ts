@@ -3,6 +3,7 @@
  * monitor works against a small platform port (screening-battery.ts binds the real one), so
  * the rules here run anywhere.
  */
+import { roundRatio } from './playback-accounting';
 
 export type BatteryPowerState = 'unplugged' | 'charging' | 'full' | 'not_charging' | 'unknown';
 
@@ -182,10 +183,6 @@ export function batteryDrainRateBucket(percentagePointsPerHour: number): string 
 
 function nonNegativeFinite(value: number): number {
   return Number.isFinite(value) ? Math.max(0, value) : 0;
-}
-
-function roundRatio(value: number): number {
-  return Math.round(Number((value * 1000).toPrecision(12))) / 1000;
 }
 
 /**
