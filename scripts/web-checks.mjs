@@ -25,8 +25,15 @@ const READING_SRT = srt([
   ['00:13', '00:40', 'Toujours là.'],
 ]);
 
+// A longer screening to browse: forty lines, a second apart.
+const LONG_SRT = Array.from(
+  { length: 40 },
+  (_, index) =>
+    `${index + 1}\n00:00:${String(index).padStart(2, '0')},000 --> 00:00:${String(index).padStart(2, '0')},900\nLine ${index + 1}\n`,
+).join('\n');
+
 /** Stages a screening the way the home screen does and opens the player over home. */
-async function openStagedPlayer(page, base) {
+async function openStagedPlayer(page, base, [dialogue, reading] = [DIALOGUE_SRT, READING_SRT]) {
   // A viewer who has seen the tour: the player opens without it.
   await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
   await page.goto(`${base}/`);
@@ -42,7 +49,7 @@ async function openStagedPlayer(page, base) {
       });
       globalThis.__vantelleE2E.push('/player');
     },
-    [DIALOGUE_SRT, READING_SRT],
+    [dialogue, reading],
   );
   await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
 }
@@ -71,6 +78,36 @@ const lineLooks = (page, text) =>
       }
       return { fontSize: parseFloat(getComputedStyle(element).fontSize), opacity, background };
     });
+
+/** How strongly the text shows, through every translucent layer above it. */
+const shownOpacity = (page, text) =>
+  page
+    .getByText(text)
+    .first()
+    .evaluate((element) => {
+      let opacity = 1;
+      for (let node = element; node; node = node.parentElement) {
+        opacity *= parseFloat(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    });
+
+/** A finger dragged vertically across the page, as a phone's browser reports it. */
+async function touchDrag(page, x, fromY, toY) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 16;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+  });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** Waits until the line is the wheel's current one: drawn at full strength. */
 async function waitForCurrentLine(page, text) {
@@ -130,6 +167,36 @@ export const checks = [
       await shot('player-controls-hidden');
 
       await button(page, 'Leave theater').waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'a touch drag browses the wheel and it returns to playback',
+    run: async ({ page, base, shot }) => {
+      const long = LONG_SRT.replace(/Line/g, 'Ligne');
+      await openStagedPlayer(page, base, [LONG_SRT, long]);
+      await waitForCurrentLine(page, /^Ligne 6$/);
+      const hint = 'Tap a subtitle to jump';
+      if ((await shownOpacity(page, hint)) > 0.1) throw new Error('browse badge shows at rest');
+
+      await touchDrag(page, 195, 640, 240);
+      await page.waitForTimeout(300);
+      if ((await shownOpacity(page, hint)) < 0.9) throw new Error('a drag did not start browsing');
+      const badge = await page
+        .getByText(/^\d+\/40/)
+        .first()
+        .innerText();
+      if (Number.parseInt(badge, 10) <= 6) throw new Error(`badge reads ${badge} after a drag`);
+      await shot('player-browsing');
+
+      // 1.8 s after the list comes to rest the wheel glides back to the line playback is at.
+      await page.waitForTimeout(2400);
+      if ((await shownOpacity(page, hint)) > 0.1) throw new Error('browsing never ended');
+      const box = await page
+        .getByText(/^Ligne 6$/)
+        .first()
+        .boundingBox();
+      const centre = box ? box.y + box.height / 2 : -1;
+      if (Math.abs(centre - 422) > 120) throw new Error(`current line rests at ${centre}`);
     },
   },
 ];

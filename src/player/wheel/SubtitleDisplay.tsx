@@ -72,6 +72,7 @@ import {
   type WheelRowRange,
 } from './wheel-scroll';
 import { createWheelTapThrottle } from './wheel-tap-throttle';
+import { touchEventPageY } from './wheel-touch';
 import {
   stepWheelRenderRange,
   WHEEL_RENDER_BATCH_INTERVAL_MS,
@@ -520,16 +521,27 @@ function SubtitleDisplayView({
 
   const { handleTouchStart, handleTouchMove, handleTouchEnd, handleTouchCancel } = session;
   const onTouchStart = useCallback(
-    (event: GestureResponderEvent) => handleTouchStart(event.nativeEvent.pageY),
+    (event: GestureResponderEvent) => {
+      const pageY = touchEventPageY(event.nativeEvent);
+      if (pageY !== null) handleTouchStart(pageY);
+    },
     [handleTouchStart],
   );
   const onTouchMove = useCallback(
-    (event: GestureResponderEvent) => handleTouchMove(event.nativeEvent.pageY),
+    (event: GestureResponderEvent) => {
+      const pageY = touchEventPageY(event.nativeEvent);
+      if (pageY !== null) handleTouchMove(pageY);
+    },
     [handleTouchMove],
   );
   const onTouchEnd = useCallback(
-    (event: GestureResponderEvent) => handleTouchEnd(event.nativeEvent.pageY),
-    [handleTouchEnd],
+    (event: GestureResponderEvent) => {
+      const pageY = touchEventPageY(event.nativeEvent);
+      // Without a place the touch cannot be a tap; it still ends a drag.
+      if (pageY === null) handleTouchCancel();
+      else handleTouchEnd(pageY);
+    },
+    [handleTouchCancel, handleTouchEnd],
   );
 
   const accessibilityCentre = wheelBrowseActive ? wheelBrowseIndex - 1 : scrollIndex;
