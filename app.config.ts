@@ -27,6 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
     'expo-audio',
+    'expo-sharing',
+    'expo-image',
+    'expo-speech-recognition',
   ],
   experiments: { typedRoutes: false },
   extra: {

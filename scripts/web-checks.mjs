@@ -1,12 +1,12 @@
 // What a person must see in the web build. Each check gets a fresh page.
-const visible = async (page, text) => {
+export const visible = async (page, text) => {
   await page
     .getByText(text, { exact: false })
     .first()
     .waitFor({ state: 'visible', timeout: 15000 });
 };
 
-const srt = (cues) =>
+export const srt = (cues) =>
   cues
     .map(
       ([start, end, text], index) => `${index + 1}\n00:${start},000 --> 00:${end},000\n${text}\n`,
@@ -14,26 +14,30 @@ const srt = (cues) =>
     .join('\n');
 
 // A small screening; the player opens at 5 s, a second before the first line ends.
-const DIALOGUE_SRT = srt([
+export const DIALOGUE_SRT = srt([
   ['00:01', '00:06', 'Where were we?'],
   ['00:07', '00:12', 'Right here.'],
   ['00:13', '00:40', 'Still here.'],
 ]);
-const READING_SRT = srt([
+export const READING_SRT = srt([
   ['00:01', '00:06', 'Où en étions-nous ?'],
   ['00:07', '00:12', 'Juste ici.'],
   ['00:13', '00:40', 'Toujours là.'],
 ]);
 
 // A longer screening to browse: forty lines, a second apart.
-const LONG_SRT = Array.from(
+export const LONG_SRT = Array.from(
   { length: 40 },
   (_, index) =>
     `${index + 1}\n00:00:${String(index).padStart(2, '0')},000 --> 00:00:${String(index).padStart(2, '0')},900\nLine ${index + 1}\n`,
 ).join('\n');
 
 /** Stages a screening the way the home screen does and opens the player over home. */
-async function openStagedPlayer(page, base, [dialogue, reading] = [DIALOGUE_SRT, READING_SRT]) {
+export async function openStagedPlayer(
+  page,
+  base,
+  [dialogue, reading] = [DIALOGUE_SRT, READING_SRT],
+) {
   // A viewer who has seen the tour: the player opens without it.
   await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
   await page.goto(`${base}/`);
@@ -54,10 +58,10 @@ async function openStagedPlayer(page, base, [dialogue, reading] = [DIALOGUE_SRT,
   await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
 }
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** How the wheel draws a line: its font size, how strongly it shows, the colour behind it. */
-const lineLooks = (page, text) =>
+export const lineLooks = (page, text) =>
   page
     .getByText(text)
     .first()
@@ -80,7 +84,7 @@ const lineLooks = (page, text) =>
     });
 
 /** How strongly the text shows, through every translucent layer above it. */
-const shownOpacity = (page, text) =>
+export const shownOpacity = (page, text) =>
   page
     .getByText(text)
     .first()
@@ -93,7 +97,7 @@ const shownOpacity = (page, text) =>
     });
 
 /** A finger dragged vertically across the page, as a phone's browser reports it. */
-async function touchDrag(page, x, fromY, toY) {
+export async function touchDrag(page, x, fromY, toY) {
   const cdp = await page.context().newCDPSession(page);
   const steps = 16;
   await cdp.send('Input.dispatchTouchEvent', {
@@ -110,7 +114,7 @@ async function touchDrag(page, x, fromY, toY) {
 }
 
 /** Waits until the line is the wheel's current one: drawn at full strength. */
-async function waitForCurrentLine(page, text) {
+export async function waitForCurrentLine(page, text) {
   const deadline = Date.now() + 10000;
   for (;;) {
     const looks = await lineLooks(page, text);

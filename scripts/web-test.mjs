@@ -1,6 +1,6 @@
 // Builds the web export, serves it on 127.0.0.1 and checks in Chromium what a person sees.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,8 +8,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const dist = join(root, 'dist/web');
-const shots = join(root, 'artifacts/screenshots');
+// Separate output folders let two builds run side by side.
+const dist = process.env.WEB_TEST_DIST
+  ? resolve(process.env.WEB_TEST_DIST)
+  : join(root, 'dist/web');
+const shots = process.env.WEB_TEST_SHOTS
+  ? resolve(process.env.WEB_TEST_SHOTS)
+  : join(root, 'artifacts/screenshots');
+// `--only=text` runs the checks whose name holds the text.
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
 
 if (!process.argv.includes('--no-build')) {
   execFileSync(
@@ -62,7 +69,14 @@ function findChromium() {
   throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
 }
 
-const checks = (await import('./web-checks.mjs')).checks;
+// Each feature keeps its checks in a scripts/web-checks*.mjs file of its own.
+const checkFiles = readdirSync(join(root, 'scripts'))
+  .filter((name) => /^web-checks.*\.mjs$/.test(name))
+  .sort();
+const checks = [];
+for (const name of checkFiles) checks.push(...(await import(`./${name}`)).checks);
+const selected = only ? checks.filter((check) => check.name.includes(only)) : checks;
+if (selected.length === 0) throw new Error(`No browser check matches ${only}`);
 
 mkdirSync(shots, { recursive: true });
 const server = await serve();
@@ -81,7 +95,7 @@ const browser = await chromium.launch({
 });
 let failed = 0;
 try {
-  for (const check of checks) {
+  for (const check of selected) {
     const context = await browser.newContext({
       viewport: check.viewport ?? { width: 390, height: 844 },
     });
