@@ -16,6 +16,14 @@ export const sentryCrashReportClient: CrashReportClient = {
   start: (options) => {
     Sentry.init({
       ...options,
+      // The scrubbers run on this side only. Crashes, ANRs and hangs that the native SDKs catch
+      // are sent from native code on the next launch without passing them, so a native message
+      // holding a file path or a film title would leave unredacted: native crash handling stays
+      // off. Script errors, the app's own reports among them, are still caught and scrubbed.
+      enableNativeCrashHandling: false,
+      enableNdk: false,
+      enableAppHangTracking: false,
+      enableWatchdogTerminationTracking: false,
       beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
       beforeSend: (event) => options.beforeSend(event),
       onReady: () => options.onReady(),

@@ -71,6 +71,18 @@ describe('crash reporting client', () => {
     expect(mockSentry.setUser).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves native crash handling off, since native reports would skip the scrubbers', () => {
+    const options = mockSentry.init.mock.calls[0]?.[0];
+    expect(options).toMatchObject({
+      enableNativeCrashHandling: false,
+      enableNdk: false,
+      enableAppHangTracking: false,
+      enableWatchdogTerminationTracking: false,
+    });
+    // Only the native crash handlers are off; the native transport and its offline queue stay.
+    expect(options.enableNative).not.toBe(false);
+  });
+
   it('scrubs what the library itself reports', () => {
     const options = mockSentry.init.mock.calls[0]?.[0];
     const event = options.beforeSend(
