@@ -41,5 +41,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     sentryDsn: process.env.VANTELLE_SENTRY_DSN ?? '',
     posthogProjectToken: process.env.VANTELLE_POSTHOG_PROJECT_TOKEN ?? '',
     posthogHost: process.env.VANTELLE_POSTHOG_HOST ?? 'https://us.i.posthog.com',
+    // Online subtitle services: keys and addresses come from the build; an empty key leaves
+    // that service reported as not configured. Defaults live in src/online/build-settings.ts.
+    tmdbApiKey: process.env.VANTELLE_TMDB_API_KEY ?? '',
+    tmdbApiBaseUrl: process.env.VANTELLE_TMDB_API_BASE_URL,
+    tmdbImageBaseUrl: process.env.VANTELLE_TMDB_IMAGE_BASE_URL,
+    openSubtitlesApiKey: process.env.VANTELLE_OPENSUBTITLES_API_KEY ?? '',
+    openSubtitlesApiBaseUrl: process.env.VANTELLE_OPENSUBTITLES_API_BASE_URL,
+    subtitleGatewayUrl: process.env.VANTELLE_SUBTITLE_GATEWAY_URL ?? '',
+    subtitleGatewayPublishableKey: process.env.VANTELLE_SUBTITLE_GATEWAY_PUBLISHABLE_KEY ?? '',
   },
 });
