@@ -73,6 +73,49 @@ export function findMatchingEnglishText(
   return null;
 }
 
+function sortedByStart(cues: Cues): boolean {
+  for (let i = 1; i < cues.length; i += 1) {
+    if (cues[i]!.startMs < cues[i - 1]!.startMs) return false;
+  }
+  return true;
+}
+
+/**
+ * Pairs every primary cue with its secondary text in one merge pass over two lists sorted by
+ * start. The first secondary cue still running at a primary cue's start only moves forward as
+ * the primary starts do, and cues that ended, or keep no text, can never pair again; so the
+ * first running cue with text either starts before the primary cue ends and is the answer the
+ * list-order walk would give, or no later cue can be. Each secondary text is formatted once.
+ */
+function pairSortedCues(
+  secondary: Cues,
+  primary: Cues,
+  hideSdhDescriptions: boolean,
+): (string | null)[] {
+  const texts = new Array<string | undefined>(secondary.length);
+  const textAt = (index: number): string => {
+    let text = texts[index];
+    if (text === undefined) {
+      text = formatDisplaySubtitleText(secondary[index]!.text, hideSdhDescriptions);
+      texts[index] = text;
+    }
+    return text;
+  };
+  const pairs: (string | null)[] = [];
+  let first = 0;
+  for (const cue of primary) {
+    while (
+      first < secondary.length &&
+      (!(secondary[first]!.endMs > cue.startMs) || textAt(first) === '')
+    ) {
+      first += 1;
+    }
+    const candidate = secondary[first];
+    pairs.push(candidate !== undefined && candidate.startMs < cue.endMs ? textAt(first) : null);
+  }
+  return pairs;
+}
+
 export function buildPhoneSubtitleDisplayItems(
   enEntries: Cues,
   zhEntries: Cues,
@@ -80,10 +123,17 @@ export function buildPhoneSubtitleDisplayItems(
 ): SubtitleDisplayItem[] {
   const hasReading = zhEntries.length > 0;
   const primary = hasReading ? zhEntries : enEntries;
+  // Parsed tracks come sorted; a list built some other way still pairs by the plain walk.
+  const pairs =
+    hasReading && sortedByStart(enEntries) && sortedByStart(zhEntries)
+      ? pairSortedCues(enEntries, zhEntries, hideSdhDescriptions)
+      : null;
   const items: SubtitleDisplayItem[] = [];
   primary.forEach((cue, index) => {
     const zh = formatDisplaySubtitleText(cue.text, hideSdhDescriptions);
-    const en = hasReading ? findMatchingEnglishText(enEntries, cue, hideSdhDescriptions) : null;
+    let en: string | null = null;
+    if (pairs !== null) en = pairs[index] ?? null;
+    else if (hasReading) en = findMatchingEnglishText(enEntries, cue, hideSdhDescriptions);
     if (zh === '' && en === null) return;
     items.push({ id: index, sourceIndex: index, startMs: cue.startMs, endMs: cue.endMs, zh, en });
   });

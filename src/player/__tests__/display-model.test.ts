@@ -1,7 +1,13 @@
+import * as fc from 'fast-check';
+
+import type { SubtitleCue } from '@/subtitles/srt';
+
 import {
   buildPhoneSubtitleDisplayItems,
   buildSubtitleDisplayItems,
   cueOpacityForEmphasis,
+  findMatchingEnglishText,
+  formatDisplaySubtitleText,
   getCurrentSubtitleDisplayIndex,
   getSubtitleDisplayAnchorIndex,
   resolveCueEmphasis,
@@ -79,6 +85,62 @@ describe('pairing reading and dialogue cues', () => {
       { id: 0, sourceIndex: 0, startMs: 0, endMs: 1000, zh: 'hello', en: null },
     ]);
     expect(buildPhoneSubtitleDisplayItems([], [], true)).toEqual([]);
+  });
+});
+
+describe('pairing long screenings', () => {
+  // The rule as written: every reading cue walks the dialogue list from its first cue.
+  const pairByWalk = (dialogue: SubtitleCue[], reading: SubtitleCue[], hide: boolean) =>
+    (reading.length > 0 ? reading : dialogue).flatMap((primaryCue, index) => {
+      const zh = formatDisplaySubtitleText(primaryCue.text, hide);
+      const en = reading.length > 0 ? findMatchingEnglishText(dialogue, primaryCue, hide) : null;
+      return zh === '' && en === null ? [] : [{ index, zh, en }];
+    });
+  const texts = ['words', '', '[thud]', 'JOHN:', 'more words'];
+  const cueList = fc
+    .array(
+      fc.record({
+        startMs: fc.integer({ min: 0, max: 200 }),
+        length: fc.integer({ min: -5, max: 120 }),
+        text: fc.constantFrom(...texts),
+      }),
+      { maxLength: 40 },
+    )
+    .map((cues) =>
+      cues
+        .map(({ startMs, length, text }, index) => cue(startMs, startMs + length, text, index + 1))
+        .sort((a, b) => a.startMs - b.startMs),
+    );
+
+  it('pairs sorted lists exactly as the walk from the first dialogue cue does', () => {
+    fc.assert(
+      fc.property(cueList, cueList, fc.boolean(), (dialogue, reading, hide) => {
+        const items = buildPhoneSubtitleDisplayItems(dialogue, reading, hide);
+        expect(items.map(({ id, zh, en }) => ({ index: id, zh, en }))).toEqual(
+          pairByWalk(dialogue, reading, hide),
+        );
+      }),
+      { seed: 20261226, numRuns: 2000 },
+    );
+  });
+
+  it('still pairs a dialogue list that is out of order by list order', () => {
+    const dialogue = [cue(1500, 2500, 'later in time'), cue(900, 1600, 'earlier in time')];
+    const reading = [cue(1000, 2000, 'one'), cue(1550, 1580, 'two')];
+    expect(buildPhoneSubtitleDisplayItems(dialogue, reading, false).map((i) => i.en)).toEqual([
+      'later in time',
+      'later in time',
+    ]);
+  });
+
+  it('keeps a long dialogue cue pairable after shorter ones behind it have ended', () => {
+    const dialogue = [cue(0, 10_000, 'long'), cue(100, 200, 'short')];
+    const reading = [cue(150, 180, 'a'), cue(5000, 6000, 'b'), cue(10_000, 11_000, 'c')];
+    expect(buildPhoneSubtitleDisplayItems(dialogue, reading, false).map((i) => i.en)).toEqual([
+      'long',
+      'long',
+      null,
+    ]);
   });
 });
 
