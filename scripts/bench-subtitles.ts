@@ -117,6 +117,25 @@ console.log(
     `(ratio ${(large / small).toFixed(2)})`,
 );
 
+// A file of the largest size imports allow whose one cue is "<a" over and over, with no ">" to
+// close a tag: the tag clean-up must stay linear on it.
+const HOSTILE_BYTES = 5 * 1024 * 1024;
+const hostileHeader = '1\r\n00:00:01,000 --> 00:00:04,000\r\n';
+const hostile = hostileHeader + '<a'.repeat((HOSTILE_BYTES - hostileHeader.length) >> 1);
+const hostileCues = parseSrtCueLines(hostile);
+const hostileParseMs = Math.min(
+  ...Array.from({ length: 3 }, () => timeMedian(() => parseSrtCueLines(hostile), 5)),
+);
+const hostileAnalysisMs = Math.min(
+  ...Array.from({ length: 3 }, () => timeMedian(() => analyzeSubtitleContentLanguages(hostile), 3)),
+);
+console.log(
+  `\nhostile text, 5 MiB of "<a" in one cue (${hostileCues.length} cue, ` +
+    `${((hostileCues[0]?.text.length ?? 0) / 1048576).toFixed(1)} Mi characters kept): ` +
+    `parseSrtCueLines ${hostileParseMs.toFixed(1)} ms, ` +
+    `analyzeSubtitleContentLanguages ${hostileAnalysisMs.toFixed(1)} ms`,
+);
+
 const bilingual = generateSrt(1600, true);
 const analysis = analyzeSubtitleContentLanguages(bilingual);
 const analysisMs = Math.min(

@@ -4,6 +4,7 @@ import {
   isSubtitleWhitespace,
   normalizeSubtitleTextLines,
   protectCharacterReferences,
+  protectTagOpenings,
 } from './text-cleanup';
 
 /** One cue of a SubRip file. */
@@ -26,8 +27,10 @@ export interface SubtitleCueWithLines extends SubtitleCue {
 // line; a file with a carriage return of its own is normalised to line feeds first.
 const LINE_BREAKS = /\r\n?/g;
 const CRLF = /\r\n/g;
-// Two stamps anywhere in the line; position hints or styling around them are ignored.
-const TIMING = /(\d\d):(\d\d):(\d\d),(\d\d\d)\s*-->\s*(\d\d):(\d\d):(\d\d),(\d\d\d)/;
+// Two stamps anywhere in the line; position hints or styling around them are ignored. Hours
+// take two digits or more, as the writer puts them from 100 hours on, and a stamp never starts
+// inside a run of digits (which would read "100:00:00,000" as "00:00:00,000").
+const TIMING = /(?<!\d)(\d{2,}):(\d\d):(\d\d),(\d\d\d)\s*-->\s*(\d{2,}):(\d\d):(\d\d),(\d\d\d)/;
 const MYANMAR_CHARACTERS = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/g;
 
 function isDigit(c: number): boolean {
@@ -125,6 +128,8 @@ class SrtReader {
       if (!timing) return null;
       startMs = +timing[1]! * 3600000 + +timing[2]! * 60000 + +timing[3]! * 1000 + +timing[4]!;
       endMs = +timing[5]! * 3600000 + +timing[6]! * 60000 + +timing[7]! * 1000 + +timing[8]!;
+      // Times past exact whole numbers could not be written back as they were read.
+      if (!Number.isSafeInteger(startMs) || !Number.isSafeInteger(endMs)) return null;
     }
     const lines = last - first >= 4 ? this.readTextLines(first + 4, last) : [];
     const text = lines.length === 1 ? lines[0]! : lines.join(' ');
@@ -313,7 +318,8 @@ function formatCueIndex(index: number): string {
  * SubRip text of cues whose text is one line each: number, timing, text, blocks separated by
  * one blank line and no line feed after the last. An empty text leaves the block's third line
  * empty, which reads back as a cue without text. Cleaned text that still looks like a character
- * reference (a doubly encoded one, decoded once) is protected so that it reads back as it is.
+ * reference (a doubly encoded one, decoded once) or a tag ("<<i>i>" reads as "<i>") is
+ * protected so that it reads back as it is. Hours take as many digits as they need.
  */
 export function writeSrt(cues: readonly SubtitleCue[]): string {
   return cues
@@ -321,7 +327,7 @@ export function writeSrt(cues: readonly SubtitleCue[]): string {
       (cue) =>
         `${formatCueIndex(cue.index)}\n${formatSrtTime(cue.startMs)} --> ${formatSrtTime(
           cue.endMs,
-        )}\n${protectCharacterReferences(cue.text)}`,
+        )}\n${protectTagOpenings(protectCharacterReferences(cue.text))}`,
     )
     .join('\n\n');
 }

@@ -4,9 +4,6 @@ import { containsMyanmarText, normalizeMyanmarUnicode } from './myanmar';
 // vertical tab, form feed, carriage return, every space separator (Zs), U+2028, U+2029 and
 // U+FEFF, but not U+0085. String#trim uses the same set.
 
-const BR_TAG = /<\s*br\s*\/?\s*>/gi;
-// A tag may run over several lines; the line feeds inside it go with it.
-const MARKUP_TAG = /<\/?[A-Za-z][^>]*>/g;
 const WHITESPACE_RUN = /\s+/g;
 const FRACTION_SLASH = /\u2044/g;
 
@@ -109,6 +106,98 @@ export function protectCharacterReferences(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+function isAsciiLetter(c: number): boolean {
+  return (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+}
+
+function skipWhitespace(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isSubtitleWhitespace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The end of a line-break tag ("<", "br" in any case, an optional "/") starting at `at`, or -1. */
+function lineBreakTagEnd(text: string, at: number): number {
+  let i = skipWhitespace(text, at + 1);
+  if (lowerAscii(text.charCodeAt(i)) !== 0x62 || lowerAscii(text.charCodeAt(i + 1)) !== 0x72) {
+    return -1;
+  }
+  i = skipWhitespace(text, i + 2);
+  if (text.charCodeAt(i) === 0x2f) i = skipWhitespace(text, i + 1);
+  return text.charCodeAt(i) === 0x3e ? i + 1 : -1;
+}
+
+// The two tag steps are hand-written scans rather than regular expressions: on a text with many
+// "<" and no ">" after them, a pattern that looks for the end of the tag from every "<" again
+// takes time growing with the square of the text's length. Every character here is looked at a
+// bounded number of times.
+
+/** Every line-break tag made a line feed. */
+export function replaceLineBreakTags(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let at = text.indexOf('<'); at !== -1;) {
+    const end = lineBreakTagEnd(text, at);
+    if (end === -1) {
+      at = text.indexOf('<', at + 1);
+      continue;
+    }
+    out += text.slice(copied, at) + '\n';
+    copied = end;
+    at = text.indexOf('<', end);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
+ * Every tag removed: "<", an optional "/", an ASCII letter and everything up to the next ">",
+ * which may lie on a later line. A "<" that starts no tag, or has no ">" after it, stays.
+ */
+export function removeMarkupTags(text: string): string {
+  let out = '';
+  let copied = 0;
+  // The first ">" at or after the last place looked from; it only moves forward.
+  let close = -1;
+  for (let at = text.indexOf('<'); at !== -1;) {
+    const nameAt = text.charCodeAt(at + 1) === 0x2f ? at + 2 : at + 1;
+    if (!isAsciiLetter(text.charCodeAt(nameAt))) {
+      at = text.indexOf('<', at + 1);
+      continue;
+    }
+    if (close <= nameAt) close = text.indexOf('>', nameAt + 1);
+    // No ">" anywhere further on: no later "<" can open a tag either.
+    if (close === -1) break;
+    out += text.slice(copied, at);
+    copied = close + 1;
+    at = text.indexOf('<', copied);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+const EMPTY_TAG = '<i></i>';
+
+/**
+ * The text with every "<" that reading would take as the start of a tag or a line break
+ * followed by an empty tag, which reading removes again: "<i>" as text is written "<<i></i>i>"
+ * and reads back as "<i>". Character references cannot do this, as they are decoded before the
+ * tags are looked for.
+ */
+export function protectTagOpenings(text: string): string {
+  let at = text.indexOf('<');
+  if (at === -1) return text;
+  let out = '';
+  let copied = 0;
+  while (at !== -1) {
+    const next = text.charCodeAt(at + 1);
+    if (isAsciiLetter(next) || next === 0x2f || isSubtitleWhitespace(next)) {
+      out += text.slice(copied, at + 1) + EMPTY_TAG;
+      copied = at + 1;
+    }
+    at = text.indexOf('<', at + 1);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
 /** Whether a code unit is whitespace of the set above. */
 export function isSubtitleWhitespace(c: number): boolean {
   return c === 0x20 || isUnusualWhitespace(c);
@@ -161,9 +250,7 @@ export function normalizeSubtitleTextLines(raw: string): string[] {
   if (typeof raw !== 'string') return [];
   let text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
   text = decodeCharacterReferences(text);
-  if (text.indexOf('<') !== -1) {
-    text = text.replace(BR_TAG, '\n').replace(MARKUP_TAG, '');
-  }
+  if (text.indexOf('<') !== -1) text = removeMarkupTags(replaceLineBreakTags(text));
   if (text.indexOf('\u2044') !== -1) text = text.replace(FRACTION_SLASH, '/');
   const mayHoldMyanmar = containsMyanmarText(text);
   const lines: string[] = [];

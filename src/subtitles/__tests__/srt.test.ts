@@ -8,6 +8,7 @@ import {
   writeSrt,
   type SubtitleCueWithLines,
 } from '../srt';
+import { containsMyanmarText } from '../myanmar';
 import { normalizeSubtitleTextLines } from '../text-cleanup';
 
 const PLAIN = [
@@ -37,16 +38,20 @@ function referenceParse(text: string): SubtitleCueWithLines[] {
     if (lines.length < 2) continue;
     const number = /^[+-]?\d+/.exec(lines[0]!.trim());
     if (!number) continue;
-    const timing = /(\d\d):(\d\d):(\d\d),(\d\d\d)\s*-->\s*(\d\d):(\d\d):(\d\d),(\d\d\d)/.exec(
-      lines[1]!,
-    );
+    const timing =
+      /(?<!\d)(\d{2,}):(\d\d):(\d\d),(\d\d\d)\s*-->\s*(\d{2,}):(\d\d):(\d\d),(\d\d\d)/.exec(
+        lines[1]!,
+      );
     if (!timing) continue;
     const t = timing.slice(1).map(Number);
+    const start = t[0]! * 3600000 + t[1]! * 60000 + t[2]! * 1000 + t[3]!;
+    const end = t[4]! * 3600000 + t[5]! * 60000 + t[6]! * 1000 + t[7]!;
+    if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end)) continue;
     const cueLines = normalizeSubtitleTextLines(lines.slice(2).join('\n'));
     cues.push({
       index: parseInt(number[0], 10) || 0,
-      startMs: t[0]! * 3600000 + t[1]! * 60000 + t[2]! * 1000 + t[3]!,
-      endMs: t[4]! * 3600000 + t[5]! * 60000 + t[6]! * 1000 + t[7]!,
+      startMs: start,
+      endMs: end,
       text: cueLines.join(' '),
       lines: cueLines,
     });
@@ -83,7 +88,7 @@ describe('parseSrtCueLines', () => {
   it.each([
     ['a full stop before the milliseconds', '00:00:05,000 --> 00:00:06.000'],
     ['a single-digit seconds field', '00:00:5,000 --> 00:00:06,000'],
-    ['three hour digits only', '100:00:05,000 --> 100:00:06,000'],
+    ['a one-digit hour', '0:00:05,000 --> 0:00:06,000'],
     ['no end stamp', '00:00:05,000 -->'],
   ])('skips a block with %s and keeps the others', (_, timing) => {
     const cues = parseSrtCueLines(
@@ -100,6 +105,27 @@ describe('parseSrtCueLines', () => {
     expect(parseSrtCueLines(`7\n${timing}\nText`)).toEqual([
       { index: 7, startMs: 1000, endMs: 2000, text: 'Text', lines: ['Text'] },
     ]);
+  });
+
+  it.each([
+    ['hundreds of hours', '100:00:00,000 --> 100:00:01,000', 360000000, 360001000],
+    [
+      'a start past 99 hours and an end before it',
+      '123:00:00,000 --> 99:59:59,999',
+      442800000,
+      359999999,
+    ],
+    ['leading zeros in the hours', '000:00:01,000 --> 00:00:02,000', 1000, 2000],
+  ])(
+    'reads stamps of %s without taking a stamp from inside the digits',
+    (_, timing, start, end) => {
+      expect(parseSrtCueLines(`1\n${timing}\nx`)).toMatchObject([{ startMs: start, endMs: end }]);
+    },
+  );
+
+  it('skips a block whose times are too large to hold exactly', () => {
+    const hours = '9'.repeat(20);
+    expect(parseSrtCueLines(`1\n${hours}:00:00,000 --> ${hours}:00:01,000\nx`)).toEqual([]);
   });
 
   it.each([
@@ -185,6 +211,8 @@ describe('parseSrtCueLines', () => {
   });
 });
 
+const withoutMyanmar = (text: string) => !containsMyanmarText(text);
+
 describe('malformed input', () => {
   const fragments = [
     '1',
@@ -204,6 +232,9 @@ describe('malformed input', () => {
     '00:00:03,500-->00:00:01,000 X1:1',
     '00:00:04.000 --> 00:00:05,000',
     '99:99:99,999 --> 00:00:00,000',
+    '100:00:00,000 --> 100:00:00,500',
+    '1',
+    '<<i>i>',
     'Hello',
     '<i>',
     '</i>',
@@ -268,6 +299,22 @@ describe('malformed input', () => {
     );
     // Most generated texts must hold cues, or the comparison proves little.
     expect(readable).toBeGreaterThan(300);
+  });
+
+  // Whatever the reader can produce, the writer puts so that reading it again gives the same cues.
+  // Myanmar text is left out: the writer puts a cue's lines on one line, and whether a line is
+  // taken for Zawgyi depends on the whole line.
+  it('writes every cue it read so that it reads back unchanged', () => {
+    const mutatedPlain = fc
+      .tuple(fc.nat(PLAIN.length), fc.nat(20), fc.constantFrom(...fragments))
+      .map(([at, cut, insert]) => PLAIN.slice(0, at) + insert + PLAIN.slice(at + cut));
+    fc.assert(
+      fc.property(fc.oneof(anyText, mutatedPlain).filter(withoutMyanmar), (text) => {
+        const read = parseSrt(text);
+        expect(parseSrt(writeSrt(read))).toEqual(read);
+      }),
+      { seed: 20250103, numRuns: 3000 },
+    );
   });
 
   it('survives mutations of a well-formed file', () => {
@@ -351,6 +398,27 @@ describe('writeSrt', () => {
       }),
       { seed: 20250102, numRuns: 2000 },
     );
+  });
+
+  it.each([
+    ['text that reads as a tag', '<<i>i>', '<i>'],
+    ['text that reads as a closing tag', '<</b>/b>', '</b>'],
+    ['text that reads as a line break', '<<b> br >', '< br >'],
+    ['an encoded tag decoded once', '&amp;lt;i&amp;gt;', '&lt;i&gt;'],
+  ])('writes %s so that it reads back as it was read', (_, source, read) => {
+    const [cue] = parseSrt(`1\n00:00:01,000 --> 00:00:02,000\n${source}`);
+    expect(cue?.text).toBe(read);
+    expect(parseSrt(writeSrt([cue!]))).toEqual([cue]);
+  });
+
+  it.each([
+    ['100 hours', 360000000, '100:00:00,000'],
+    ['the latest time two-digit fields can say', 362439999, '100:40:39,999'],
+    ['1,000 hours', 3600000000, '1000:00:00,000'],
+  ])('writes a cue at %s and reads it back at the same time', (_, ms, stamp) => {
+    const cues = [{ index: 1, startMs: ms, endMs: ms + 1, text: 'late' }];
+    expect(writeSrt(cues).split('\n')[1]?.startsWith(stamp)).toBe(true);
+    expect(parseSrt(writeSrt(cues))).toEqual(cues);
   });
 
   it.each([

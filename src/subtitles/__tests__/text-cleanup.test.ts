@@ -1,7 +1,11 @@
+import * as fc from 'fast-check';
+
 import {
   decodeNumericEntity,
   normalizeSubtitleText,
   normalizeSubtitleTextLines,
+  removeMarkupTags,
+  replaceLineBreakTags,
 } from '../text-cleanup';
 
 describe('normalizeSubtitleTextLines', () => {
@@ -32,6 +36,43 @@ describe('normalizeSubtitleTextLines', () => {
 
   it('joins the cleaned lines with single spaces', () => {
     expect(normalizeSubtitleText('<i>One</i>\n  two  \n\nthree')).toBe('One two three');
+  });
+});
+
+describe('the tag steps', () => {
+  // The rules as plain patterns; they take time growing with the square of the text's length
+  // on many "<" without a ">", so they serve only as the reference on short texts.
+  const referenceBreaks = (text: string) => text.replace(/<\s*br\s*\/?\s*>/gi, '\n');
+  const referenceTags = (text: string) => text.replace(/<\/?[A-Za-z][^>]*>/g, '');
+
+  it('do what the patterns do, on any text', () => {
+    const piece = fc.oneof(
+      fc.constantFrom('<', '>', '/', 'b', 'R', 'br', ' ', '\t', '\n', '\u3000', 'i', '1', '<<'),
+      fc.string({ maxLength: 3 }),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(piece, { maxLength: 30 }).map((parts) => parts.join('')),
+        (text) => {
+          expect(replaceLineBreakTags(text)).toBe(referenceBreaks(text));
+          expect(removeMarkupTags(text)).toBe(referenceTags(text));
+        },
+      ),
+      { seed: 20250104, numRuns: 5000 },
+    );
+  });
+
+  // Imports allow 5 MiB; these shapes made the pattern steps run for hours.
+  it.each([
+    ['"<a" without any ">"', '<a', 'x'],
+    ['"</b" without any ">"', '</b', 'x'],
+    ['"<br" followed by spaces', '<br     ', 'x'],
+    ['"< br /" without the ">"', '< br /', 'x'],
+  ])('clean a 5 MiB text of %s', (_, unit, tail) => {
+    const text = unit.repeat(Math.ceil((5 * 1024 * 1024) / unit.length)) + tail;
+    const lines = normalizeSubtitleTextLines(text);
+    expect(lines.join(' ').endsWith(tail)).toBe(true);
+    expect(lines.join('').replace(/\s/g, '').length).toBe(text.replace(/\s/g, '').length);
   });
 });
 
