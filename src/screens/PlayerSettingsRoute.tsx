@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SettingsScreen } from './SettingsScreen';
 
 export function PlayerSettingsRoute() {
-  return <PlaceholderScreen titleKey="player.settings" />;
+  return (
+    <SafeAreaProvider>
+      <SettingsScreen playbackContext />
+    </SafeAreaProvider>
+  );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
+import { SettingsScreen } from './SettingsScreen';
+
+/** Home opens this with no parameter; `context=player` gives the player's short menu. */
 export function SettingsRoute() {
-  return <PlaceholderScreen titleKey="settings.title" />;
+  const { context } = useLocalSearchParams<{ context?: string | string[] }>();
+  const value = Array.isArray(context) ? context[0] : context;
+  return <SettingsScreen playbackContext={value === 'player'} />;
 }

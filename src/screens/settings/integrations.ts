@@ -1,0 +1,67 @@
+/**
+ * Where the settings screen meets subsystems that this build does not carry yet. Each entry is
+ * the one place its subsystem plugs in; while an entry is null, the rows that lead to it stay
+ * hidden rather than showing as dead buttons.
+ */
+import type { ComponentType } from 'react';
+
+export interface SettingsIntegrations {
+  /** The Find My Place page (speech language, listening limit, speech data, local metrics). */
+  FindMyPlacePage: ComponentType | null;
+  /** The Rokid connection page of the companion displays. */
+  RokidGlassesSettings: ComponentType | null;
+  /** Whether the Rokid glasses native module (or its simulation) is present. */
+  isRokidGlassesAvailable: () => boolean;
+  /** The developer-tip page of feedback and support. */
+  CoffeeSupport: ComponentType | null;
+  /** The Even G2 package export of the companion displays. */
+  externalGlasses: ExternalGlassesPackageOperations | null;
+  /** Post-screening feedback surveys: the switch of the support page. */
+  experienceSurveys: ExperienceSurveySwitch | null;
+  /** The recent subtitle-service downloads behind the "Subtitle issue" page. */
+  subtitleReports: SubtitleReportPage | null;
+  /** Find My Place diagnostics consent: the second switch of the support page. */
+  diagnosticsConsent: DiagnosticsConsentSwitch | null;
+}
+
+export interface ExternalGlassesTrack {
+  name: string;
+  raw: string;
+}
+
+export interface ExternalGlassesPackageOperations {
+  createExternalGlassesPackage: (input: {
+    dialogue: ExternalGlassesTrack | null;
+    reading: ExternalGlassesTrack | null;
+    rolesSwapped: boolean;
+  }) => unknown;
+  shareExternalGlassesPackage: (glassesPackage: unknown, dialogTitle: string) => Promise<void>;
+}
+
+export interface ExperienceSurveySwitch {
+  areSurveysEnabled: () => boolean;
+  /** True only when the stored state changed. */
+  setSurveysEnabled: (enabled: boolean, nowMs: number) => boolean;
+  disabledProperties: (trigger: 'settings') => Record<string, string | number | boolean>;
+}
+
+export interface SubtitleReportPage {
+  Page: ComponentType;
+}
+
+export interface DiagnosticsConsentSwitch {
+  useConsent: () => boolean;
+  /** Stores the consent and answers how many stored analysis records were sent again. */
+  apply: (enabled: boolean) => number;
+}
+
+export const settingsIntegrations: SettingsIntegrations = {
+  FindMyPlacePage: null,
+  RokidGlassesSettings: null,
+  isRokidGlassesAvailable: () => false,
+  CoffeeSupport: null,
+  externalGlasses: null,
+  experienceSurveys: null,
+  subtitleReports: null,
+  diagnosticsConsent: null,
+};
