@@ -19,9 +19,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 153,
     permissions: ['RECORD_AUDIO'],
   },
-  web: { output: 'single', bundler: 'metro' },
+  // The page template (public/index.html) paints the same dark background before the script runs.
+  web: { output: 'single', bundler: 'metro', themeColor: '#030305', backgroundColor: '#030305' },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // No generated route index: in a production build it would list every route file.
+    ['expo-router', { root: './src/routes', sitemap: false }],
     'expo-sqlite',
     'expo-secure-store',
     'expo-localization',

@@ -5,6 +5,7 @@ type RouteModule = Record<string, unknown>;
 
 export const ROUTE_TABLE: readonly (readonly [name: string, load: () => RouteModule])[] = [
   ['+native-intent', () => require('../routes/+native-intent')],
+  ['+not-found', () => require('../routes/+not-found')],
   ['_layout', () => require('../routes/_layout')],
   ['ai-translation-source', () => require('../routes/ai-translation-source')],
   ['ai-translations', () => require('../routes/ai-translations')],

@@ -1,5 +1,12 @@
+import { platformCapabilities } from '@/app-shell/platform-capabilities';
+
 import { LabPlaceholder } from './LabPlaceholder';
+import { LabRequiring } from './lab-capability';
 
 export function FindMyPlacePrototypeRoute() {
-  return <LabPlaceholder title="Find My Place" />;
+  return (
+    <LabRequiring capable={platformCapabilities.findMyPlace}>
+      <LabPlaceholder title="Find My Place" />
+    </LabRequiring>
+  );
 }

@@ -33,9 +33,48 @@ const ALWAYS_HOME = [
 ];
 
 describe('route table', () => {
-  it('lists exactly the 36 route files on disk, in order', () => {
-    expect(ROUTE_NAMES).toHaveLength(36);
-    expect([...routeFilesOnDisk()].sort()).toEqual([...ROUTE_NAMES].sort());
+  it("lists every route file on disk, in the router's order", () => {
+    expect(ROUTE_NAMES).toEqual([
+      '+native-intent',
+      '+not-found',
+      '_layout',
+      'ai-translation-source',
+      'ai-translations',
+      'ai-translations/[jobId]',
+      'experience-survey',
+      'find-subtitles',
+      'find-subtitles.web',
+      'find-subtitles/[movieId]',
+      'find-subtitles/[movieId].web',
+      'guide',
+      'history',
+      'import',
+      'import.web',
+      'index',
+      'player-settings',
+      'player-sync-help',
+      'player',
+      'prototypes/_layout',
+      'prototypes/ai-translation-review',
+      'prototypes/coffee-support',
+      'prototypes/find-my-place',
+      'prototypes/floating-panel',
+      'prototypes/free-downloads-notice',
+      'prototypes/index',
+      'prototypes/online-subtitle-disclaimer',
+      'prototypes/resume-session-latency',
+      'prototypes/speech-transcription',
+      'prototypes/spoken-subtitles',
+      'prototypes/store-shot',
+      'prototypes/subtitle-matcher',
+      'prototypes/vad-correlator',
+      'rokid',
+      'select-subtitle',
+      'settings',
+      'sync-help',
+    ]);
+    // The disk has no file the table misses (the order above is the table's own).
+    expect(new Set(routeFilesOnDisk())).toEqual(new Set(ROUTE_NAMES));
   });
 
   it('gives a module with the route component for every name', () => {
@@ -122,35 +161,46 @@ describe('routing', () => {
     expect(router.getRouterState()?.routes).toHaveLength(1);
   });
 
+  // Where each path lands in the Android build with nothing stored, staged or connected.
   it.each([
-    '/import',
-    '/history',
-    '/ai-translations',
-    '/ai-translations/job-1',
-    '/ai-translation-source',
-    '/rokid',
-    '/find-subtitles',
-    '/find-subtitles/603',
-    '/player',
-    '/player-sync-help',
-    '/player-settings',
-    '/experience-survey',
-    '/guide',
-    '/sync-help',
-    '/settings',
-    '/select-subtitle',
-    '/prototypes',
-    '/prototypes/find-my-place',
-    '/prototypes/floating-panel',
-    '/prototypes/speech-transcription',
-    '/prototypes/spoken-subtitles',
-    '/prototypes/subtitle-matcher',
-    '/prototypes/vad-correlator',
-    ...ALWAYS_HOME,
-  ])('resolves %s', (path) => {
+    ['/import', '/'],
+    ['/history', '/history'],
+    ['/ai-translations', '/ai-translations'],
+    ['/ai-translations/job-1', '/ai-translations/job-1'],
+    ['/rokid', '/'],
+    ['/find-subtitles', '/find-subtitles'],
+    ['/player', '/'],
+    ['/player-sync-help', '/player-sync-help'],
+    ['/player-settings', '/player-settings'],
+    ['/experience-survey', '/experience-survey'],
+    ['/guide', '/guide'],
+    ['/sync-help', '/sync-help'],
+    ['/settings', '/settings'],
+    ['/select-subtitle', '/select-subtitle'],
+    ['/prototypes', '/prototypes'],
+    ['/prototypes/floating-panel', '/prototypes/floating-panel'],
+    ['/prototypes/spoken-subtitles', '/prototypes/spoken-subtitles'],
+    ['/prototypes/subtitle-matcher', '/prototypes/subtitle-matcher'],
+    // Find my place needs a newer Android than the test device reports.
+    ['/prototypes/find-my-place', '/prototypes'],
+    ['/prototypes/speech-transcription', '/prototypes'],
+    ['/prototypes/vad-correlator', '/prototypes'],
+    ...ALWAYS_HOME.map((path) => [path, '/']),
+  ])('%s lands on %s', (path, landing) => {
     const router = renderRouter(ROUTES_DIR, { initialUrl: path });
-    expect(screen.queryByText(/This screen doesn't exist|Unmatched Route/i)).toBeNull();
-    expect(router.getPathname()).not.toBe('');
+    expect(screen.queryByText(/This screen doesn't exist|Unmatched Route|Sitemap/i)).toBeNull();
+    expect(router.getPathname()).toBe(landing);
+  });
+
+  // These two fall back to the film search without a pending choice or a stored film; the
+  // fallback is their screens' own, so either landing is a declared screen.
+  it.each([
+    ['/ai-translation-source', '/find-subtitles'],
+    ['/find-subtitles/603', '/find-subtitles'],
+  ])('%s opens its screen or falls back to %s', (path, fallback) => {
+    const router = renderRouter(ROUTES_DIR, { initialUrl: path });
+    expect(screen.queryByText(/This screen doesn't exist|Unmatched Route|Sitemap/i)).toBeNull();
+    expect([path, fallback]).toContain(router.getPathname());
   });
 
   it.each(ALWAYS_HOME)('%s always lands on home', (path) => {
@@ -163,8 +213,12 @@ describe('routing', () => {
     expect(router.getPathname()).toBe('/');
   });
 
-  it('shows the not-found view for an unknown path', () => {
-    renderRouter(ROUTES_DIR, { initialUrl: '/no-such-screen' });
-    expect(screen.getByText(/Unmatched Route|doesn't exist/i)).toBeTruthy();
-  });
+  it.each(['/no-such-screen', '/settings/extra/segments'])(
+    'an unknown address %s leads home, never to a list of routes',
+    (path) => {
+      const router = renderRouter(ROUTES_DIR, { initialUrl: path });
+      expect(router.getPathname()).toBe('/');
+      expect(screen.queryByText(/Unmatched Route|doesn't exist|Sitemap/i)).toBeNull();
+    },
+  );
 });

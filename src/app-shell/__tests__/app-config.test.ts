@@ -1,0 +1,33 @@
+/* The build configuration as the framework reads it: what the window looks like before any
+   script runs, and which generated routes a build carries. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { getConfig } from 'expo/config';
+
+import { colors } from '@/ui/theme';
+
+const ROOT = join(__dirname, '../../..');
+const config = getConfig(ROOT, { skipSDKVersionRequirement: true }).exp;
+
+describe('build configuration', () => {
+  it('starts the Android window and the web page dark, before the first script runs', () => {
+    expect(config.backgroundColor).toBe('#000000');
+    expect(config.userInterfaceStyle).toBe('dark');
+    expect(config.web).toMatchObject({ themeColor: colors.bg, backgroundColor: colors.bg });
+
+    // The web page is this template until the bundle has run.
+    const html = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
+    const reset = /<style id="expo-reset">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
+    expect(reset).toMatch(/html,\s*body\s*\{[^}]*background-color:\s*#030305/);
+    expect(html).toContain('<meta name="color-scheme" content="dark" />');
+    expect(html).toContain('<div id="root"></div>');
+  });
+
+  it('builds no generated route index, which would list every route file', () => {
+    const router = config.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router',
+    );
+    expect(router).toEqual(['expo-router', { root: './src/routes', sitemap: false }]);
+  });
+});
