@@ -1,0 +1,158 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import * as fc from 'fast-check';
+import iconv from 'iconv-lite';
+
+import { decodeSubtitleBytes, normalizeDecodedText } from '../decoding';
+import { rankLegacyEncodings } from '../legacy-charsets';
+import { decodeUtf8, encodeUtf8 } from '../utf-text';
+
+const encode = (text: string, encoding: string) => new Uint8Array(iconv.encode(text, encoding));
+const bytes = (...values: number[]) => Uint8Array.from(values);
+
+describe('decodeSubtitleBytes', () => {
+  it.each([
+    ['empty input', bytes(), ''],
+    [
+      'ASCII',
+      encodeUtf8('1\n00:00:01,000 --> 00:00:02,000\nHi\n'),
+      '1\n00:00:01,000 --> 00:00:02,000\nHi\n',
+    ],
+    ['UTF-8 with its mark and a stray NUL', bytes(0xef, 0xbb, 0xbf, 0x41, 0x00, 0x42), 'AB'],
+    ['UTF-8 mark with a malformed sequence', bytes(0xef, 0xbb, 0xbf, 0x41, 0xc3, 0x42), 'A\ufffdB'],
+    ['UTF-16 LE with mark', bytes(0xff, 0xfe, 0x1f, 0x04, 0x40, 0x04), 'Пр'],
+    ['UTF-16 BE with mark', bytes(0xfe, 0xff, 0x04, 0x1f, 0x04, 0x40), 'Пр'],
+    ['UTF-16 with an odd last byte', bytes(0xff, 0xfe, 0x41, 0x00, 0x42), 'A'],
+    ['UTF-16 mark alone', bytes(0xff, 0xfe), ''],
+    ['UTF-16 ASCII without a mark', bytes(0x48, 0x00, 0x69, 0x00), 'Hi'],
+    ['a Shift_JIS line as Japanese, not GB18030', encode('こんにちは', 'shift_jis'), 'こんにちは'],
+    [
+      'a longer Shift_JIS line',
+      encode('日本語のテキストです。', 'shift_jis'),
+      '日本語のテキストです。',
+    ],
+    [
+      'a short windows-1251 line as Russian',
+      encode('Привет, мир!', 'windows-1251'),
+      'Привет, мир!',
+    ],
+    [
+      'KOI8-R Russian',
+      encode('Привет, как дела? Всё хорошо.', 'koi8-r'),
+      'Привет, как дела? Всё хорошо.',
+    ],
+    [
+      'windows-1252 French, not Cyrillic',
+      encode('Très bien, où est la fenêtre ?', 'windows-1252'),
+      'Très bien, où est la fenêtre ?',
+    ],
+    [
+      'windows-1250 Polish',
+      encode('Zażółć gęślą jaźń, proszę.', 'windows-1250'),
+      'Zażółć gęślą jaźń, proszę.',
+    ],
+    [
+      'ISO-8859-8 Hebrew',
+      encode('שלום, מה שלומך? אני בסדר.', 'iso-8859-8'),
+      'שלום, מה שלומך? אני בסדר.',
+    ],
+    ['TIS-620 Thai', encode('สวัสดีครับ คุณสบายดีไหม', 'tis-620'), 'สวัสดีครับ คุณสบายดีไหม'],
+    [
+      'EUC-KR Korean',
+      encode('안녕하세요, 오늘 영화 보러 갈까요?', 'euc-kr'),
+      '안녕하세요, 오늘 영화 보러 갈까요?',
+    ],
+    ['Big5 Chinese', encode('你好，我們今天去看電影吧。', 'big5'), '你好，我們今天去看電影吧。'],
+  ])('%s', (_, input, expected) => {
+    expect(decodeSubtitleBytes(input)).toBe(expected);
+  });
+
+  it('breaks a tie between two legacy sets by their order', () => {
+    // A lone 0xE8 reads as a Latin letter in both Central and Western sets.
+    const equal = rankLegacyEncodings(bytes(0x41, 0xe8)).filter(
+      (guess) => guess.encoding === 'windows-1250' || guess.encoding === 'iso-8859-2',
+    );
+    expect(equal.map((guess) => guess.encoding)).toEqual(['windows-1250', 'iso-8859-2']);
+  });
+
+  it('falls back to lenient UTF-8 when no legacy decoder reads the bytes', () => {
+    expect(decodeSubtitleBytes(bytes(0x41, 0xff, 0x42), () => null)).toBe('A\ufffdB');
+  });
+
+  it('normalizeDecodedText drops one leading mark and every NUL', () => {
+    expect(normalizeDecodedText('\ufeff\ufeffa\u0000b')).toBe('\ufeffab');
+  });
+});
+
+describe('UTF-8 decoding properties', () => {
+  it('round-trips any well-formed text, strictly and leniently', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 200 }), (text) => {
+        const encoded = encodeUtf8(text);
+        expect(decodeUtf8(encoded, 0, true)).toBe(text);
+        expect(decodeUtf8(encoded)).toBe(text);
+        expect(decodeSubtitleBytes(encoded)).toBe(normalizeDecodedText(text));
+      }),
+      { seed: 1607, numRuns: 300 },
+    );
+  });
+
+  it('decodes arbitrary bytes like the platform decoder, and never throws', () => {
+    const reference = new TextDecoder('utf-8');
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 120 }), (input) => {
+        expect(decodeUtf8(input)).toBe(reference.decode(input));
+        expect(() => decodeSubtitleBytes(input)).not.toThrow();
+      }),
+      { seed: 1608, numRuns: 500 },
+    );
+  });
+});
+
+// The shared folder of real subtitle files, never copied into the project.
+const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
+const hasFixtures = existsSync(FIXTURES);
+
+describe('real legacy-encoded subtitle files', () => {
+  if (!hasFixtures) {
+    it('needs the shared fixtures folder in CI', () => {
+      expect(process.env.CI === 'true' ? 'missing' : 'skipped locally').toBe('skipped locally');
+    });
+    return;
+  }
+
+  // The encoding each file's source states; the decoded text must be exactly that reading.
+  it.each([
+    ['ums_russian-koi8-r.srt', 'koi8-r', 'Russian'],
+    ['ums_russian-cp1251.srt', 'windows-1251', 'Russian'],
+    ['ums_hebrew-iso-8859-8.srt', 'iso-8859-8', 'Hebrew'],
+    ['ums_hungarian-iso-8859-2.srt', 'iso-8859-2', 'Hungarian'],
+    ['subtitleedit_auto_detect_windows-1250_sr.srt', 'windows-1250', 'Serbian'],
+    ['pysrt_windows-1252_fr.srt', 'windows-1252', 'French'],
+    ['ums_chinese-big5.srt', 'big5', 'Chinese'],
+    ['ums_chinese-gb18030.srt', 'gb18030', 'Chinese'],
+    ['juvo_media_player_subs_cp-949.srt', 'cp949', 'Korean'],
+    ['juvo_media_player_subs_windows-1256.srt', 'windows-1256', 'Arabic'],
+  ])('%s reads as %s (%s)', (file, encoding) => {
+    const raw = readFileSync(path.join(FIXTURES, file));
+    expect(decodeSubtitleBytes(new Uint8Array(raw))).toBe(iconv.decode(raw, encoding));
+  });
+
+  it('reads the five encodings of the Russian sample as one text', () => {
+    const texts = readdirSync(FIXTURES)
+      .filter((file) => file.startsWith('ums_russian-'))
+      .map((file) => decodeSubtitleBytes(new Uint8Array(readFileSync(path.join(FIXTURES, file)))))
+      .map((text) => text.replace(/\r\n/g, '\n'));
+    expect(texts).toHaveLength(5);
+    expect(new Set(texts).size).toBe(1);
+  });
+
+  it('reads the French windows-1252 file as its UTF-8 twin', () => {
+    const legacy = decodeSubtitleBytes(
+      new Uint8Array(readFileSync(path.join(FIXTURES, 'pysrt_windows-1252_fr.srt'))),
+    );
+    const twin = readFileSync(path.join(FIXTURES, 'full_fr_pysrt_utf-8.srt'), 'utf8');
+    expect(legacy.replace(/\r\n/g, '\n')).toBe(twin);
+  });
+});

@@ -1,0 +1,72 @@
+import type { CopyKey } from '@/i18n/en-copy';
+
+/** Largest resource, download, picked document, SubRip file or SubRip entry of a package. */
+export const MAX_RESOURCE_BYTES = 5_242_880;
+/** Most central-directory entries of a subtitle package. */
+export const MAX_ARCHIVE_ENTRIES = 20;
+/** Most uncompressed bytes of all entries of one package together. */
+export const MAX_ARCHIVE_OUTPUT_BYTES = 10_485_760;
+
+export const SUBTITLE_IMPORT_ERROR_CODES = [
+  'invalid-link',
+  'insecure-host',
+  'offline',
+  'timeout',
+  'forbidden',
+  'not-found',
+  'oversized-download',
+  'decompression-limit',
+  'invalid-zip',
+  'ambiguous-zip',
+  'unsupported-shared-selection',
+  'share-handoff-failed',
+  'unsupported-payload',
+  'invalid-srt',
+  'cancelled',
+] as const;
+
+export type SubtitleImportErrorCode = (typeof SUBTITLE_IMPORT_ERROR_CODES)[number];
+
+/** The user text of every import failure; screens show this, never the message. */
+export const SUBTITLE_IMPORT_ERROR_COPY_KEYS = {
+  'invalid-link': 'file.importInvalidLink',
+  'insecure-host': 'file.importInvalidLink',
+  offline: 'file.importNetworkError',
+  timeout: 'file.importNetworkError',
+  forbidden: 'file.importUnavailable',
+  'not-found': 'file.importUnavailable',
+  'oversized-download': 'file.importTooLarge',
+  'decompression-limit': 'file.importTooLarge',
+  'invalid-zip': 'file.importInvalidZip',
+  'ambiguous-zip': 'file.importInvalidZip',
+  'unsupported-shared-selection': 'file.importShareSelection',
+  'share-handoff-failed': 'file.importShareHandoff',
+  'unsupported-payload': 'file.importInvalidSrt',
+  'invalid-srt': 'file.importInvalidSrt',
+  cancelled: 'file.importInvalidSrt',
+} as const satisfies Record<SubtitleImportErrorCode, CopyKey>;
+
+/** The one failure of every road by which subtitle bytes enter the app. */
+export class SubtitleImportError extends Error {
+  readonly code: SubtitleImportErrorCode;
+
+  constructor(code: SubtitleImportErrorCode, options?: { cause?: unknown }) {
+    super(code, options?.cause === undefined ? undefined : { cause: options.cause });
+    this.name = 'SubtitleImportError';
+    this.code = code;
+    // Older engines drop the options bag; keep the cause readable everywhere.
+    if (options?.cause !== undefined && this.cause === undefined) {
+      Object.defineProperty(this, 'cause', { value: options.cause, configurable: true });
+    }
+  }
+}
+
+export function isSubtitleImportError(value: unknown): value is SubtitleImportError {
+  return value instanceof SubtitleImportError;
+}
+
+export function isSubtitleImportErrorCode(value: unknown): value is SubtitleImportErrorCode {
+  return (
+    typeof value === 'string' && (SUBTITLE_IMPORT_ERROR_CODES as readonly string[]).includes(value)
+  );
+}

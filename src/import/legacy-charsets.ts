@@ -1,0 +1,544 @@
+// Telling the old national code pages apart. SubRip files declare no encoding, and most
+// single-byte code pages decode any byte sequence to *some* letters, so a guess by script
+// alone turns French into Cyrillic. The guess here weighs two kinds of evidence:
+// - statistical: chardet's recognisers (byte n-grams of real text per language and code
+//   page, the ICU detector's method), and
+// - the decoded text itself: replacement and control characters, letters of several scripts
+//   mixed, capitals inside words, and accented Latin letters that no single language uses
+//   together (the tell of Central European text read as Western, and the reverse).
+import { Buffer } from 'buffer';
+import { big5, euc_jp, euc_kr, gb_18030, sjis } from 'chardet/lib/encoding/mbcs';
+import {
+  ISO_8859_1,
+  ISO_8859_2,
+  ISO_8859_5,
+  ISO_8859_6,
+  ISO_8859_7,
+  ISO_8859_8,
+  ISO_8859_9,
+  KOI8_R,
+  windows_1251,
+  windows_1256,
+  windows_1257,
+  windows_1258,
+  windows_874,
+} from 'chardet/lib/encoding/sbcs';
+import iconv from 'iconv-lite';
+
+/** The legacy candidates; the order breaks ties. */
+export const LEGACY_SUBTITLE_ENCODINGS = [
+  'gb18030',
+  'big5',
+  'shift_jis',
+  'euc-jp',
+  'euc-kr',
+  'windows-1250',
+  'windows-1251',
+  'windows-1252',
+  'windows-1253',
+  'windows-1254',
+  'windows-1255',
+  'windows-1256',
+  'windows-1257',
+  'windows-1258',
+  'iso-8859-2',
+  'iso-8859-5',
+  'iso-8859-6',
+  'iso-8859-7',
+  'iso-8859-8',
+  'iso-8859-9',
+  'iso-8859-15',
+  'koi8-r',
+  'koi8-u',
+  'tis-620',
+] as const;
+
+export type LegacySubtitleEncoding = (typeof LEGACY_SUBTITLE_ENCODINGS)[number];
+
+/** A legacy decoder by name; answers null when the platform cannot decode that set. */
+export type LegacyDecoder = (bytes: Uint8Array, encoding: LegacySubtitleEncoding) => string | null;
+
+export const iconvLegacyDecoder: LegacyDecoder = (bytes, encoding) => {
+  try {
+    return iconv.decode(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength), encoding);
+  } catch {
+    return null;
+  }
+};
+
+// ---------------------------------------------------------------------------------------------
+// Statistical evidence
+
+interface Recogniser {
+  match(context: RecogniserContext): { confidence: number; name: string } | null;
+}
+
+interface RecogniserContext {
+  byteStats: number[];
+  c1Bytes: boolean;
+  rawInput: Uint8Array;
+  rawLen: number;
+  inputBytes: Uint8Array;
+  inputLen: number;
+}
+
+const RECOGNISERS: readonly Recogniser[] = [
+  new sjis(),
+  new big5(),
+  new euc_jp(),
+  new euc_kr(),
+  new gb_18030(),
+  new ISO_8859_1(),
+  new ISO_8859_2(),
+  new ISO_8859_5(),
+  new ISO_8859_6(),
+  new ISO_8859_7(),
+  new ISO_8859_8(),
+  new ISO_8859_9(),
+  new windows_1251(),
+  new windows_1256(),
+  new windows_1257(),
+  new windows_1258(),
+  new windows_874(),
+  new KOI8_R(),
+];
+
+// A recogniser names one family; both members of a family get its confidence and the decoded
+// text decides between them (the ISO member shows C1 controls where the Windows one has
+// letters and punctuation).
+const FAMILY: Record<string, readonly LegacySubtitleEncoding[]> = {
+  'ISO-8859-1': ['windows-1252', 'iso-8859-15'],
+  'windows-1252': ['windows-1252', 'iso-8859-15'],
+  'ISO-8859-2': ['windows-1250', 'iso-8859-2'],
+  'windows-1250': ['windows-1250', 'iso-8859-2'],
+  'ISO-8859-5': ['iso-8859-5'],
+  'ISO-8859-6': ['iso-8859-6'],
+  'ISO-8859-7': ['windows-1253', 'iso-8859-7'],
+  'windows-1253': ['windows-1253', 'iso-8859-7'],
+  'ISO-8859-8': ['windows-1255', 'iso-8859-8'],
+  'windows-1255': ['windows-1255', 'iso-8859-8'],
+  'ISO-8859-9': ['windows-1254', 'iso-8859-9'],
+  'windows-1254': ['windows-1254', 'iso-8859-9'],
+  'windows-1251': ['windows-1251'],
+  'windows-1256': ['windows-1256'],
+  'windows-1257': ['windows-1257'],
+  'windows-1258': ['windows-1258'],
+  'windows-874': ['tis-620'],
+  'KOI8-R': ['koi8-r', 'koi8-u'],
+  Shift_JIS: ['shift_jis'],
+  Big5: ['big5'],
+  'EUC-JP': ['euc-jp'],
+  'EUC-KR': ['euc-kr'],
+  GB18030: ['gb18030'],
+};
+
+function statisticalConfidence(sample: Uint8Array): Map<LegacySubtitleEncoding, number> {
+  const byteStats = new Array<number>(256).fill(0);
+  for (const byte of sample) byteStats[byte] = byteStats[byte]! + 1;
+  let c1Bytes = false;
+  for (let byte = 0x80; byte <= 0x9f; byte += 1) if (byteStats[byte]! > 0) c1Bytes = true;
+  const context: RecogniserContext = {
+    byteStats,
+    c1Bytes,
+    rawInput: sample,
+    rawLen: sample.length,
+    inputBytes: sample,
+    inputLen: sample.length,
+  };
+  const confidence = new Map<LegacySubtitleEncoding, number>();
+  for (const recogniser of RECOGNISERS) {
+    let match: { confidence: number; name: string } | null = null;
+    try {
+      match = recogniser.match(context);
+    } catch {
+      match = null;
+    }
+    if (!match) continue;
+    for (const encoding of FAMILY[match.name] ?? []) {
+      confidence.set(encoding, Math.max(confidence.get(encoding) ?? 0, match.confidence));
+    }
+  }
+  return confidence;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Evidence of the decoded text
+
+type Script =
+  | 'latin'
+  | 'cyrillic'
+  | 'greek'
+  | 'hebrew'
+  | 'arabic'
+  | 'thai'
+  | 'han'
+  | 'kana'
+  | 'hangul'
+  | 'other';
+
+function scriptOf(codePoint: number): Script | null {
+  if (codePoint >= 0x00c0 && codePoint <= 0x024f && codePoint !== 0xd7 && codePoint !== 0xf7)
+    return 'latin';
+  if (codePoint >= 0x1e00 && codePoint <= 0x1eff) return 'latin';
+  if (codePoint >= 0x0370 && codePoint <= 0x03ff) return 'greek';
+  if (codePoint >= 0x0400 && codePoint <= 0x052f) return 'cyrillic';
+  if (codePoint >= 0x0590 && codePoint <= 0x05ff) return 'hebrew';
+  if ((codePoint >= 0x0600 && codePoint <= 0x06ff) || (codePoint >= 0x0750 && codePoint <= 0x077f))
+    return 'arabic';
+  if (codePoint >= 0x0e00 && codePoint <= 0x0e7f) return 'thai';
+  if (codePoint >= 0x3040 && codePoint <= 0x30ff) return 'kana';
+  if (codePoint >= 0xac00 && codePoint <= 0xd7af) return 'hangul';
+  if (
+    (codePoint >= 0x3400 && codePoint <= 0x9fff) ||
+    (codePoint >= 0xf900 && codePoint <= 0xfaff) ||
+    (codePoint >= 0x20000 && codePoint <= 0x323af)
+  )
+    return 'han';
+  if (codePoint >= 0x0530 && codePoint <= 0x058f) return 'other';
+  return null;
+}
+
+// Non-ASCII punctuation that real subtitles use freely.
+function isCommonPunctuation(codePoint: number): boolean {
+  return (
+    codePoint === 0xa0 ||
+    codePoint === 0xab ||
+    codePoint === 0xbb ||
+    codePoint === 0xa1 ||
+    codePoint === 0xbf ||
+    codePoint === 0xb0 ||
+    codePoint === 0xb7 ||
+    (codePoint >= 0x2010 && codePoint <= 0x2027) ||
+    (codePoint >= 0x2030 && codePoint <= 0x203a) ||
+    (codePoint >= 0x3000 && codePoint <= 0x303f) ||
+    (codePoint >= 0xff01 && codePoint <= 0xff5e) ||
+    codePoint === 0x20aa ||
+    codePoint === 0x20ac
+  );
+}
+
+// The accented letters of the Latin-script languages. A decoding whose accented letters no
+// single language covers is the wrong code page (Serbian "č ć đ" read as Western gives
+// "è æ ð", which no language writes together).
+const LATIN_INVENTORIES: readonly string[] = [
+  'àâæçéèêëîïôœùûüÿ', // French
+  'äöüßé', // German
+  'áéíñóúüç', // Spanish, Catalan
+  'àèéìíîòóùúç', // Italian
+  'áâãàçéêíóôõú', // Portuguese
+  'éëèïóöüáà', // Dutch, Afrikaans
+  'åäöéü', // Swedish, Finnish
+  'æøåéèó', // Danish, Norwegian
+  'áðéíóúýþæö', // Icelandic
+  'ąćęłńóśźż', // Polish
+  'áäčďéěíĺľňóôŕřšťúůýž', // Czech, Slovak
+  'áéíóöőúüű', // Hungarian
+  'ăâîșşțţ', // Romanian
+  'čćđšžé', // Croatian, Serbian, Bosnian, Slovenian
+  'çğıöşüâîûİ', // Turkish
+  'äöõüšž', // Estonian
+  'āčēģīķļņšūž', // Latvian
+  'ąčęėįšųūž', // Lithuanian
+  'ëçé', // Albanian
+  'àáâãèéêìíòóôõùúýăđĩũơưạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ', // Vietnamese
+].map((letters) => letters.normalize('NFC'));
+
+// The script each set exists to write; letters of it in a clean decoding are evidence where
+// the recognisers have little to go on (a short line, a set they do not know).
+const HOME_SCRIPT: Record<LegacySubtitleEncoding, readonly Script[]> = {
+  gb18030: ['han'],
+  big5: ['han'],
+  shift_jis: ['kana', 'han'],
+  'euc-jp': ['kana', 'han'],
+  'euc-kr': ['hangul'],
+  'windows-1250': ['latin'],
+  'windows-1251': ['cyrillic'],
+  'windows-1252': ['latin'],
+  'windows-1253': ['greek'],
+  'windows-1254': ['latin'],
+  'windows-1255': ['hebrew'],
+  'windows-1256': ['arabic'],
+  'windows-1257': ['latin'],
+  'windows-1258': ['latin'],
+  'iso-8859-2': ['latin'],
+  'iso-8859-5': ['cyrillic'],
+  'iso-8859-6': ['arabic'],
+  'iso-8859-7': ['greek'],
+  'iso-8859-8': ['hebrew'],
+  'iso-8859-9': ['latin'],
+  'iso-8859-15': ['latin'],
+  'koi8-r': ['cyrillic'],
+  'koi8-u': ['cyrillic'],
+  'tis-620': ['thai'],
+};
+
+const JAPANESE_SETS: ReadonlySet<LegacySubtitleEncoding> = new Set(['shift_jis', 'euc-jp']);
+const CHINESE_AND_KOREAN_SETS: ReadonlySet<LegacySubtitleEncoding> = new Set([
+  'gb18030',
+  'big5',
+  'euc-kr',
+]);
+
+// Combining marks of the alphabets that write vowels or tones as marks; a mark belongs after a
+// letter of its own script, never at the start of a word.
+function markScript(codePoint: number): Script | null {
+  if (codePoint >= 0x0591 && codePoint <= 0x05c7) return 'hebrew';
+  if ((codePoint >= 0x064b && codePoint <= 0x065f) || codePoint === 0x0670) return 'arabic';
+  if (
+    codePoint === 0x0e31 ||
+    (codePoint >= 0x0e34 && codePoint <= 0x0e3a) ||
+    (codePoint >= 0x0e47 && codePoint <= 0x0e4e)
+  )
+    return 'thai';
+  return null;
+}
+
+interface TextEvidence {
+  /** 0 (implausible) to 1 (reads like real writing). */
+  plausibility: number;
+  /** Letters of the set's home script. */
+  homeLetters: number;
+  /** Thai text whose vowel and tone marks all stand where Thai spelling puts them. */
+  orthographic: boolean;
+}
+
+function textEvidence(text: string, encoding: LegacySubtitleEncoding): TextEvidence {
+  let bad = 0;
+  let symbols = 0;
+  let nonAscii = 0;
+  let innerCapitals = 0;
+  let letters = 0;
+  let previousLower = false;
+  // Words that mix ASCII letters with letters of another alphabet: the tell of Latin text
+  // read in a Cyrillic, Greek, Hebrew or Thai code page.
+  let wordHasAscii = false;
+  let wordForeign = 0;
+  let foreignInMixedWords = 0;
+  let foreign = 0;
+  const scripts = new Map<Script, number>();
+  const accented = new Map<string, number>();
+  let previousScript: Script | null = null;
+  let marks = 0;
+  let orphanMarks = 0;
+  const endWord = () => {
+    if (wordHasAscii) foreignInMixedWords += wordForeign;
+    wordHasAscii = false;
+    wordForeign = 0;
+  };
+  for (const char of text) {
+    const codePoint = char.codePointAt(0)!;
+    if (codePoint < 0x80) {
+      previousScript = null;
+      if (codePoint < 0x20 && codePoint !== 9 && codePoint !== 10 && codePoint !== 13) bad += 1;
+      const isLower = codePoint >= 0x61 && codePoint <= 0x7a;
+      const isUpper = codePoint >= 0x41 && codePoint <= 0x5a;
+      if (isUpper && previousLower) innerCapitals += 1;
+      if (isLower || isUpper) {
+        letters += 1;
+        wordHasAscii = true;
+      } else {
+        endWord();
+      }
+      previousLower = isLower;
+      continue;
+    }
+    nonAscii += 1;
+    if (
+      codePoint === 0xfffd ||
+      (codePoint >= 0x80 && codePoint <= 0x9f) ||
+      (codePoint >= 0xe000 && codePoint <= 0xf8ff)
+    ) {
+      bad += 1;
+      previousLower = false;
+      previousScript = null;
+      endWord();
+      continue;
+    }
+    const mark = markScript(codePoint);
+    if (mark !== null) {
+      marks += 1;
+      if (previousScript !== mark) orphanMarks += 1;
+    }
+    const script = scriptOf(codePoint);
+    previousScript = script;
+    if (script === null) {
+      if (!isCommonPunctuation(codePoint)) symbols += 1;
+      previousLower = false;
+      endWord();
+      continue;
+    }
+    scripts.set(script, (scripts.get(script) ?? 0) + 1);
+    letters += 1;
+    if (script !== 'latin') {
+      foreign += 1;
+      wordForeign += 1;
+    }
+    const lower = char.toLowerCase();
+    const isUpper = lower !== char;
+    const isLower = !isUpper && char.toUpperCase() !== char;
+    if (isUpper && previousLower) innerCapitals += 1;
+    previousLower = isLower;
+    if (script === 'latin') accented.set(lower, (accented.get(lower) ?? 0) + 1);
+  }
+  endWord();
+  let homeLetters = 0;
+  for (const script of HOME_SCRIPT[encoding]) homeLetters += scripts.get(script) ?? 0;
+  if (nonAscii === 0) return { plausibility: 1, homeLetters, orthographic: false };
+
+  let scriptLetters = 0;
+  let dominant: Script = 'other';
+  let dominantCount = 0;
+  for (const [script, count] of scripts) {
+    scriptLetters += count;
+    if (count > dominantCount) {
+      dominant = script;
+      dominantCount = count;
+    }
+  }
+  // Japanese writes kana beside kanji: one script for this purpose.
+  const kana = scripts.get('kana') ?? 0;
+  if (dominant === 'kana' || dominant === 'han') dominantCount = kana + (scripts.get('han') ?? 0);
+
+  let latinFit = 1;
+  const latinCount = scripts.get('latin') ?? 0;
+  if (dominant === 'latin' && latinCount > 0) {
+    let best = 0;
+    for (const inventory of LATIN_INVENTORIES) {
+      let covered = 0;
+      for (const [letter, count] of accented) if (inventory.includes(letter)) covered += count;
+      best = Math.max(best, covered);
+    }
+    latinFit = best / latinCount;
+  }
+  // Japanese is never written without kana; Chinese or Thai read as Japanese mostly is.
+  const japaneseFit =
+    JAPANESE_SETS.has(encoding) && dominantCount > 0
+      ? Math.min(1, (kana / dominantCount) * 2.5)
+      : 1;
+
+  // ...and Chinese and Korean are never written with it.
+  const kanaFit =
+    CHINESE_AND_KOREAN_SETS.has(encoding) && scriptLetters > 0
+      ? Math.max(0, 1 - (kana * 4) / scriptLetters)
+      : 1;
+
+  const clean = Math.max(0, 1 - ((bad + orphanMarks) * 4 + symbols) / nonAscii);
+  const coherence = scriptLetters === 0 ? 1 : dominantCount / scriptLetters;
+  const unmixed = foreign === 0 ? 1 : Math.max(0, 1 - foreignInMixedWords / foreign);
+  const caseSanity = letters === 0 ? 1 : Math.max(0, 1 - (innerCapitals * 4) / letters);
+  return {
+    plausibility: clean * coherence * unmixed * latinFit * japaneseFit * kanaFit * caseSanity,
+    homeLetters,
+    orthographic: encoding === 'tis-620' && dominant === 'thai' && marks >= 3 && orphanMarks === 0,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The guess
+
+const SAMPLE_BYTES = 65_536;
+const HOME_SCRIPT_EVIDENCE_CAP = 20;
+const ORTHOGRAPHIC_EVIDENCE_CAP = 100;
+
+// Timing and number lines are ASCII in every candidate set and say nothing about the code
+// page; the lines that hold high bytes do. Line feeds never occur inside a multi-byte
+// character of these sets, so cutting at them keeps every character whole.
+function informativeSample(bytes: Uint8Array): Uint8Array {
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  let lineStart = 0;
+  let hasHigh = false;
+  for (let at = 0; at <= bytes.length && total < SAMPLE_BYTES; at += 1) {
+    const byte = at < bytes.length ? bytes[at]! : 0x0a;
+    if (byte >= 0x80) hasHigh = true;
+    if (byte !== 0x0a) continue;
+    if (hasHigh) {
+      const line = bytes.subarray(lineStart, Math.min(at + 1, bytes.length));
+      parts.push(line);
+      total += line.length;
+    }
+    lineStart = at + 1;
+    hasHigh = false;
+  }
+  const sample = new Uint8Array(total);
+  let offset = 0;
+  for (const part of parts) {
+    sample.set(part, offset);
+    offset += part.length;
+  }
+  return sample;
+}
+
+// Share of the double-byte characters of a GB18030 reading that fall in GB2312, where nearly
+// every character of real Simplified Chinese text lies; Shift_JIS kana read as GBK land in the
+// rare extension rows instead.
+function gb2312Share(sample: Uint8Array): number {
+  let pairs = 0;
+  let common = 0;
+  for (let at = 0; at < sample.length; at += 1) {
+    const lead = sample[at]!;
+    if (lead < 0x81 || at + 1 >= sample.length) continue;
+    const trail = sample[at + 1]!;
+    pairs += 1;
+    if (lead >= 0xa1 && lead <= 0xf7 && trail >= 0xa1 && trail <= 0xfe) common += 1;
+    at += trail >= 0x30 && trail <= 0x39 ? 3 : 1;
+  }
+  return pairs === 0 ? 1 : common / pairs;
+}
+
+// The sets most subtitle files in a legacy encoding use win what a line too short to tell
+// leaves open.
+const PRIOR: Partial<Record<LegacySubtitleEncoding, number>> = {
+  'windows-1252': 4,
+  'windows-1251': 2,
+};
+
+export interface LegacyGuess {
+  encoding: LegacySubtitleEncoding;
+  score: number;
+}
+
+/** Every candidate that decodes, scored on the informative lines; best first, ties in order. */
+export function rankLegacyEncodings(
+  bytes: Uint8Array,
+  decode: LegacyDecoder = iconvLegacyDecoder,
+): LegacyGuess[] {
+  const sample = informativeSample(bytes);
+  const statistical = statisticalConfidence(sample);
+  const ranked: LegacyGuess[] = [];
+  for (const encoding of LEGACY_SUBTITLE_ENCODINGS) {
+    const text = decode(sample, encoding);
+    if (text === null) continue;
+    const evidence = textEvidence(text, encoding);
+    const confidence = statistical.get(encoding) ?? 0;
+    // A clean decoding in the set's own script counts, but never more than a recogniser's
+    // verdict on a page of real text.
+    // Thai vowel and tone marks all in their places are as telling as a recogniser's verdict
+    // on real text, and the recognisers barely know Thai.
+    const scriptEvidence = evidence.orthographic
+      ? Math.min(ORTHOGRAPHIC_EVIDENCE_CAP, evidence.homeLetters * 3)
+      : Math.min(HOME_SCRIPT_EVIDENCE_CAP, evidence.homeLetters);
+    const fit = encoding === 'gb18030' ? gb2312Share(sample) ** 2 : 1;
+    const prior = PRIOR[encoding] ?? 0;
+    ranked.push({
+      encoding,
+      score: (confidence + scriptEvidence + prior + 1) * evidence.plausibility * fit,
+    });
+  }
+  return ranked
+    .map((guess, order) => ({ guess, order }))
+    .sort((a, b) => b.guess.score - a.guess.score || a.order - b.order)
+    .map(({ guess }) => guess);
+}
+
+/** The bytes decoded in the best-looking legacy set, or null when no decoder could read them. */
+export function decodeLegacySubtitleBytes(
+  bytes: Uint8Array,
+  decode: LegacyDecoder = iconvLegacyDecoder,
+): string | null {
+  for (const { encoding } of rankLegacyEncodings(bytes, decode)) {
+    const text = decode(bytes, encoding);
+    if (text !== null) return text;
+  }
+  return null;
+}

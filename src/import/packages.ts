@@ -1,0 +1,467 @@
+// Subtitle packages: a ZIP archive with a film's two SubRip files and an optional manifest.
+// The archive comes from outside, so its structure is checked from the central directory
+// before a byte is inflated, and unpacking counts what really comes out of the inflater
+// instead of trusting any declared size.
+import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
+import type { SubtitleTrack } from '@/subtitles/track-preparation';
+import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+
+import {
+  MAX_ARCHIVE_ENTRIES,
+  MAX_ARCHIVE_OUTPUT_BYTES,
+  MAX_RESOURCE_BYTES,
+  SubtitleImportError,
+  isSubtitleImportError,
+} from './errors';
+import { compareNames, importSrtBytes } from './srt-bytes';
+import { decodeUtf8 } from './utf-text';
+
+export const SUBTITLE_PACKAGE_FORMAT = 'vantelle-subtitles';
+export const SUBTITLE_PACKAGE_VERSION = 1;
+export const SUBTITLE_PACKAGE_MANIFEST_NAME = 'vantelle.json';
+
+const MAX_MANIFEST_BYTES = 65_536;
+const END_RECORD_BYTES = 22;
+const MAX_COMMENT_BYTES = 65_535;
+const CENTRAL_HEADER_BYTES = 46;
+const END_SIGNATURE = 0x06054b50;
+const CENTRAL_SIGNATURE = 0x02014b50;
+const NESTED_ARCHIVE = /\.(zip|rar|7z|tar|tgz|gz|bz2|xz)$/;
+
+/** What a manifest says beyond the two file paths; only the fields it gave. */
+export interface ImportedPackageMetadata {
+  title?: string;
+  year?: number;
+  release?: string;
+  dialogueLanguage?: string;
+  translationLanguage?: string;
+  dialogueSource?: string;
+  translationSource?: string;
+}
+
+export interface SubtitlePackageManifest extends ImportedPackageMetadata {
+  format: typeof SUBTITLE_PACKAGE_FORMAT;
+  version: typeof SUBTITLE_PACKAGE_VERSION;
+  dialogue: string;
+  translation: string;
+}
+
+export interface SubtitlePackagePair {
+  kind: 'pair';
+  dialogue: SubtitleTrack;
+  translation: SubtitleTrack;
+  metadata?: ImportedPackageMetadata;
+  rolesFromManifest: boolean;
+}
+
+/** One entry of the central directory, checked. */
+export interface CentralDirectoryEntry {
+  name: string;
+  normalizedName: string;
+  directory: boolean;
+  compression: number;
+  compressedSize: number;
+  uncompressedSize: number;
+}
+
+const invalidZip = (cause?: unknown) =>
+  new SubtitleImportError('invalid-zip', cause === undefined ? undefined : { cause });
+const overLimit = () => new SubtitleImportError('decompression-limit');
+
+const lowerCase = (text: string) => text.toLocaleLowerCase('en-US');
+const isSrtPath = (path: string) => lowerCase(path).endsWith('.srt');
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** An archive path in its checked form: relative, no "..", no empty segment but a final "/". */
+export function normalizeArchivePath(path: string): string {
+  let normalized = path.replace(/\\/g, '/');
+  if (normalized.startsWith('./')) normalized = normalized.slice(2);
+  if (
+    normalized === '' ||
+    normalized.startsWith('/') ||
+    /^[A-Za-z]:\//.test(normalized) ||
+    normalized.includes('\u0000')
+  ) {
+    throw invalidZip();
+  }
+  const segments = normalized.split('/');
+  if (segments.every((segment) => segment !== '' && segment !== '..')) return normalized;
+  const inner = segments.slice(0, -1);
+  const isDirectoryPath =
+    segments[segments.length - 1] === '' &&
+    inner.every((segment) => segment !== '' && segment !== '..');
+  if (isDirectoryPath) return normalized;
+  throw invalidZip();
+}
+
+function readUint16(bytes: Uint8Array, at: number): number {
+  return bytes[at]! | (bytes[at + 1]! << 8);
+}
+
+function readUint32(bytes: Uint8Array, at: number): number {
+  return (
+    (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0
+  );
+}
+
+function findEndRecord(bytes: Uint8Array): number {
+  const lowest = Math.max(0, bytes.length - (END_RECORD_BYTES + MAX_COMMENT_BYTES));
+  for (let at = bytes.length - END_RECORD_BYTES; at >= lowest; at -= 1) {
+    if (readUint32(bytes, at) !== END_SIGNATURE) continue;
+    if (at + END_RECORD_BYTES + readUint16(bytes, at + 20) === bytes.length) return at;
+  }
+  throw invalidZip();
+}
+
+/** The checked entries of the central directory, in directory order. */
+export function readCentralDirectory(bytes: Uint8Array): CentralDirectoryEntry[] {
+  const end = findEndRecord(bytes);
+  const disk = readUint16(bytes, end + 4);
+  const directoryDisk = readUint16(bytes, end + 6);
+  const entriesOnDisk = readUint16(bytes, end + 8);
+  const total = readUint16(bytes, end + 10);
+  const directorySize = readUint32(bytes, end + 12);
+  const directoryOffset = readUint32(bytes, end + 16);
+  if (total > MAX_ARCHIVE_ENTRIES) throw overLimit();
+  if (
+    disk !== 0 ||
+    directoryDisk !== 0 ||
+    entriesOnDisk !== total ||
+    directoryOffset + directorySize > bytes.length
+  ) {
+    throw invalidZip();
+  }
+
+  const entries: CentralDirectoryEntry[] = [];
+  const seenFiles = new Set<string>();
+  let unpackedTotal = 0;
+  let at = directoryOffset;
+  for (let index = 0; index < total; index += 1) {
+    if (bytes.length - at < CENTRAL_HEADER_BYTES || readUint32(bytes, at) !== CENTRAL_SIGNATURE) {
+      throw invalidZip();
+    }
+    const madeBy = readUint16(bytes, at + 4);
+    const flags = readUint16(bytes, at + 8);
+    const compression = readUint16(bytes, at + 10);
+    const compressedSize = readUint32(bytes, at + 20);
+    const uncompressedSize = readUint32(bytes, at + 24);
+    const nameLength = readUint16(bytes, at + 28);
+    const extraLength = readUint16(bytes, at + 30);
+    const commentLength = readUint16(bytes, at + 32);
+    const diskStart = readUint16(bytes, at + 34);
+    const externalAttributes = readUint32(bytes, at + 38);
+    const next = at + CENTRAL_HEADER_BYTES + nameLength + extraLength + commentLength;
+    if (
+      next > bytes.length ||
+      diskStart !== 0 ||
+      compressedSize === 0xffffffff ||
+      uncompressedSize === 0xffffffff ||
+      (flags & 0x0001) !== 0 ||
+      (compression !== 0 && compression !== 8)
+    ) {
+      throw invalidZip();
+    }
+    const nameBytes = bytes.subarray(
+      at + CENTRAL_HEADER_BYTES,
+      at + CENTRAL_HEADER_BYTES + nameLength,
+    );
+    const name = decodeUtf8(nameBytes, 0, (flags & 0x0800) !== 0);
+    if (name === null) throw invalidZip();
+    const normalizedName = normalizeArchivePath(name);
+    const directory = name.endsWith('/') || name.endsWith('\\');
+    const unixHost = madeBy >> 8 === 3;
+    if (unixHost && ((externalAttributes >>> 16) & 0xf000) === 0xa000) throw invalidZip();
+    if (!directory) {
+      const key = lowerCase(normalizedName);
+      if (seenFiles.has(key)) throw invalidZip();
+      seenFiles.add(key);
+      unpackedTotal += uncompressedSize;
+      if (unpackedTotal > MAX_ARCHIVE_OUTPUT_BYTES) throw overLimit();
+      if (isSrtPath(normalizedName) && uncompressedSize > MAX_RESOURCE_BYTES) throw overLimit();
+      if (NESTED_ARCHIVE.test(key)) throw invalidZip();
+    }
+    entries.push({
+      name,
+      normalizedName,
+      directory,
+      compression,
+      compressedSize,
+      uncompressedSize,
+    });
+    at = next;
+  }
+  if (at !== directoryOffset + directorySize) throw invalidZip();
+  return entries;
+}
+
+const isKeptEntry = (path: string) =>
+  isSrtPath(path) || lowerCase(path) === SUBTITLE_PACKAGE_MANIFEST_NAME;
+
+/**
+ * The unpacked bytes of every SubRip entry and of the root manifest, by normalised path.
+ * Every byte is counted as it inflates and the first limit stops the whole archive.
+ */
+export function extractZipEntries(
+  bytes: Uint8Array,
+  entries: readonly CentralDirectoryEntry[],
+): Map<string, Uint8Array> {
+  const byPath = new Map(entries.map((entry) => [entry.normalizedName, entry]));
+  const extracted = new Map<string, Uint8Array>();
+  let failure: unknown = null;
+  let archiveCount = 0;
+
+  const fail = (file: UnzipFile, error: unknown) => {
+    if (failure === null) failure = error;
+    try {
+      file.terminate();
+    } catch {
+      // The entry may already be finished.
+    }
+  };
+
+  const unzip = new Unzip((file) => {
+    if (failure !== null) return;
+    let normalized: string;
+    try {
+      normalized = normalizeArchivePath(file.name);
+    } catch (error) {
+      fail(file, error);
+      return;
+    }
+    const entry = byPath.get(normalized);
+    if (entry === undefined || entry.compression !== file.compression) {
+      fail(file, invalidZip());
+      return;
+    }
+    const kept = !entry.directory && isKeptEntry(normalized);
+    const chunks: Uint8Array[] = [];
+    let entryCount = 0;
+    file.ondata = (error, data, final) => {
+      if (failure !== null) return;
+      if (error) {
+        fail(file, error);
+        return;
+      }
+      if (entry.directory) {
+        if (data.length > 0) fail(file, invalidZip());
+        return;
+      }
+      entryCount += data.length;
+      archiveCount += data.length;
+      if (
+        entryCount > entry.uncompressedSize ||
+        (isSrtPath(normalized) && entryCount > MAX_RESOURCE_BYTES) ||
+        archiveCount > MAX_ARCHIVE_OUTPUT_BYTES
+      ) {
+        fail(file, overLimit());
+        return;
+      }
+      if (kept && data.length > 0) chunks.push(data.slice());
+      if (!final) return;
+      if (entryCount !== entry.uncompressedSize) {
+        fail(file, invalidZip());
+        return;
+      }
+      if (kept) extracted.set(normalized, joinChunks(chunks, entryCount));
+    };
+    file.start();
+  });
+  unzip.register(UnzipInflate);
+  try {
+    unzip.push(bytes, true);
+  } catch (error) {
+    if (failure === null) failure = error;
+  }
+  if (failure !== null) {
+    throw isSubtitleImportError(failure) ? failure : invalidZip(failure);
+  }
+  return extracted;
+}
+
+function joinChunks(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const joined = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return joined;
+}
+
+// Characters that could hide or reorder what a title shows.
+const UNSAFE_MANIFEST_TEXT = /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/;
+
+function optionalManifestString(
+  record: Record<string, unknown>,
+  field: string,
+  limit: number,
+): string | undefined {
+  if (!(field in record)) return undefined;
+  const value = record[field];
+  if (typeof value !== 'string') throw invalidZip();
+  const trimmed = value.trim();
+  if (trimmed === '') return undefined;
+  if (trimmed.length > limit || UNSAFE_MANIFEST_TEXT.test(trimmed)) throw invalidZip();
+  return trimmed;
+}
+
+function optionalManifestLanguage(
+  record: Record<string, unknown>,
+  field: string,
+): string | undefined {
+  const value = optionalManifestString(record, field, 35);
+  if (value === undefined) return undefined;
+  const tag = normalizeSubtitleTrackLanguage(value);
+  if (tag === undefined) throw invalidZip();
+  return tag;
+}
+
+function optionalManifestYear(record: Record<string, unknown>): number | undefined {
+  if (!('year' in record)) return undefined;
+  const year = record.year;
+  if (typeof year !== 'number' || !Number.isInteger(year) || year < 1800 || year > 2200) {
+    throw invalidZip();
+  }
+  return year;
+}
+
+/** The manifest with only its valid optional fields; any fault refuses the package. */
+export function parseManifest(bytes: Uint8Array | undefined): SubtitlePackageManifest {
+  if (bytes === undefined || bytes.length > MAX_MANIFEST_BYTES) throw invalidZip();
+  const hasMark = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+  const text = decodeUtf8(bytes, hasMark ? 3 : 0, true);
+  if (text === null) throw invalidZip();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw invalidZip(error);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw invalidZip();
+  const record = parsed as Record<string, unknown>;
+  if (
+    record.format !== SUBTITLE_PACKAGE_FORMAT ||
+    record.version !== SUBTITLE_PACKAGE_VERSION ||
+    typeof record.dialogue !== 'string' ||
+    typeof record.translation !== 'string'
+  ) {
+    throw invalidZip();
+  }
+  const manifest: SubtitlePackageManifest = {
+    format: SUBTITLE_PACKAGE_FORMAT,
+    version: SUBTITLE_PACKAGE_VERSION,
+    dialogue: record.dialogue,
+    translation: record.translation,
+  };
+  const fields: Loose<ImportedPackageMetadata> = {
+    title: optionalManifestString(record, 'title', 200),
+    release: optionalManifestString(record, 'release', 240),
+    dialogueSource: optionalManifestString(record, 'dialogueSource', 160),
+    translationSource: optionalManifestString(record, 'translationSource', 160),
+    dialogueLanguage: optionalManifestLanguage(record, 'dialogueLanguage'),
+    translationLanguage: optionalManifestLanguage(record, 'translationLanguage'),
+    year: optionalManifestYear(record),
+  };
+  return { ...manifest, ...withoutUndefined<ImportedPackageMetadata>(fields) };
+}
+
+type Loose<T> = { [K in keyof T]-?: T[K] | undefined };
+
+function withoutUndefined<T extends object>(record: Loose<T>): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+function metadataOf(manifest: SubtitlePackageManifest): ImportedPackageMetadata | undefined {
+  const metadata = withoutUndefined<ImportedPackageMetadata>({
+    title: manifest.title,
+    year: manifest.year,
+    release: manifest.release,
+    dialogueLanguage: manifest.dialogueLanguage,
+    translationLanguage: manifest.translationLanguage,
+    dialogueSource: manifest.dialogueSource,
+    translationSource: manifest.translationSource,
+  });
+  return Object.keys(metadata).length > 0 ? metadata : undefined;
+}
+
+// Archive tools add resource forks and folder metadata beside the real files.
+function isToolMetadata(path: string): boolean {
+  const lower = lowerCase(path);
+  const last = lastSegment(lower);
+  return lower.startsWith('__macosx/') || last === '.ds_store' || last.startsWith('._');
+}
+
+function pickByRoleNames(
+  candidates: readonly CentralDirectoryEntry[],
+): [CentralDirectoryEntry, CentralDirectoryEntry] | null {
+  const named = (role: string) =>
+    candidates.filter((entry) => lowerCase(lastSegment(entry.normalizedName)) === role);
+  const dialogue = named('dialogue.srt');
+  const translation = named('translation.srt');
+  if (dialogue.length === 1 && translation.length === 1 && dialogue[0] !== translation[0]) {
+    return [dialogue[0]!, translation[0]!];
+  }
+  return null;
+}
+
+/** A subtitle package's two tracks, with the roles its manifest or its file names give. */
+export function readSubtitlePackage(bytes: Uint8Array): SubtitlePackagePair {
+  const entries = readCentralDirectory(bytes);
+  const extracted = extractZipEntries(bytes, entries);
+  const files = entries.filter((entry) => !entry.directory);
+  const manifestEntry = files.find(
+    (entry) => lowerCase(entry.normalizedName) === SUBTITLE_PACKAGE_MANIFEST_NAME,
+  );
+
+  let dialogueEntry: CentralDirectoryEntry;
+  let translationEntry: CentralDirectoryEntry;
+  let manifest: SubtitlePackageManifest | null = null;
+  if (manifestEntry !== undefined) {
+    manifest = parseManifest(extracted.get(manifestEntry.normalizedName));
+    const find = (path: string) => {
+      const normalized = normalizeArchivePath(path);
+      const entry = files.find(
+        (file) => file.normalizedName === normalized && isSrtPath(file.normalizedName),
+      );
+      if (entry === undefined) throw invalidZip();
+      return entry;
+    };
+    dialogueEntry = find(manifest.dialogue);
+    translationEntry = find(manifest.translation);
+    if (dialogueEntry === translationEntry) throw invalidZip();
+  } else {
+    const candidates = files.filter(
+      (entry) => isSrtPath(entry.normalizedName) && !isToolMetadata(entry.normalizedName),
+    );
+    if (candidates.length !== 2) throw new SubtitleImportError('ambiguous-zip');
+    const byRole = pickByRoleNames(candidates);
+    if (byRole !== null) {
+      [dialogueEntry, translationEntry] = byRole;
+    } else {
+      const ordered = [...candidates].sort((a, b) =>
+        compareNames(a.normalizedName, b.normalizedName),
+      );
+      [dialogueEntry, translationEntry] = [ordered[0]!, ordered[1]!];
+    }
+  }
+
+  const dialogueBytes = extracted.get(dialogueEntry.normalizedName);
+  const translationBytes = extracted.get(translationEntry.normalizedName);
+  if (dialogueBytes === undefined || translationBytes === undefined) throw invalidZip();
+  const dialogue = importSrtBytes(
+    { bytes: dialogueBytes, name: lastSegment(dialogueEntry.normalizedName) },
+    manifest?.dialogueLanguage,
+  );
+  const translation = importSrtBytes(
+    { bytes: translationBytes, name: lastSegment(translationEntry.normalizedName) },
+    manifest?.translationLanguage,
+  );
+  const metadata = manifest === null ? undefined : metadataOf(manifest);
+  return {
+    kind: 'pair',
+    dialogue,
+    translation,
+    ...(metadata === undefined ? {} : { metadata }),
+    rolesFromManifest: manifest !== null,
+  };
+}
