@@ -693,6 +693,8 @@ export interface TrackLanguageAnalysis {
   languageBases: string[];
   /** A code for each of `languageBases`. */
   languages: string[];
+  /** The number of cues the text reads as, before any merging. */
+  parsedCueCount: number;
 }
 
 export interface SubtitleLanguageAnalysis {
@@ -737,6 +739,7 @@ export function analyzeTrack(
       internallyBilingual: false,
       languageBases: [],
       languages: [],
+      parsedCueCount: rawCues.length,
     };
   }
   return {
@@ -745,6 +748,7 @@ export function analyzeTrack(
     internallyBilingual: true,
     languageBases,
     languages: languageBases.map((base) => subtitleLanguageCodeForBase(base, context.hints)),
+    parsedCueCount: rawCues.length,
   };
 }
 

@@ -84,6 +84,16 @@ export function resolveSubtitleTrackLanguage({
   );
 }
 
+/**
+ * The track with the number of cues its text really reads as: a count handed in by a producer
+ * (or kept in a stored record) may be wrong, and every track prepared here tells the truth.
+ */
+function counted<T extends SubtitleTrack>(track: T, analysis: TrackLanguageAnalysis): T {
+  return track.cueCount === analysis.parsedCueCount
+    ? track
+    : { ...track, cueCount: analysis.parsedCueCount };
+}
+
 function relabel<T extends SubtitleTrack>(
   track: T,
   analysis: TrackLanguageAnalysis,
@@ -95,7 +105,9 @@ function relabel<T extends SubtitleTrack>(
     detectedLanguages: analysis.languages,
     hints,
   });
-  return language !== undefined && language !== track.language ? { ...track, language } : track;
+  const labelled =
+    language !== undefined && language !== track.language ? { ...track, language } : track;
+  return counted(labelled, analysis);
 }
 
 function tidyLanguages(values: readonly unknown[]): string[] {
@@ -203,7 +215,7 @@ function prepareTwoTracks<T extends SubtitleTrack>(
   const readingBase = subtitleLanguageBase(readingLanguage);
 
   if (dialogueBase !== undefined || readingBase !== undefined) {
-    let preparedDialogue = dialogue;
+    let preparedDialogue = counted(dialogue, dialogueAnalysis);
     if (
       dialogueBase !== undefined &&
       dialogueAnalysis.internallyBilingual &&
@@ -219,7 +231,7 @@ function prepareTwoTracks<T extends SubtitleTrack>(
       preparedDialogue = relabel(dialogue, dialogueAnalysis, expected);
     }
 
-    let preparedReading = reading;
+    let preparedReading = counted(reading, readingAnalysis);
     if (
       readingBase !== undefined &&
       readingAnalysis.internallyBilingual &&
@@ -251,7 +263,10 @@ function prepareTwoTracks<T extends SubtitleTrack>(
   ) {
     const other = otherBase(readingAnalysis, dialogueDominant);
     if (other !== undefined) {
-      return { dialogue, reading: keepOther(readingAnalysis, reading, other) };
+      return {
+        dialogue: counted(dialogue, dialogueAnalysis),
+        reading: keepOther(readingAnalysis, reading, other),
+      };
     }
   }
 
@@ -263,7 +278,10 @@ function prepareTwoTracks<T extends SubtitleTrack>(
   ) {
     const other = otherBase(dialogueAnalysis, readingDominant);
     if (other !== undefined) {
-      return { dialogue: keepOther(dialogueAnalysis, dialogue, other), reading };
+      return {
+        dialogue: keepOther(dialogueAnalysis, dialogue, other),
+        reading: counted(reading, readingAnalysis),
+      };
     }
   }
 

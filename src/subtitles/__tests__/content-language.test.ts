@@ -64,6 +64,7 @@ describe('analyzeTrack with the real identifier', () => {
         internallyBilingual: false,
         languageBases: [],
         languages: [],
+        parsedCueCount: 0,
       });
     }
   });

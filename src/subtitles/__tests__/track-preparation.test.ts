@@ -205,6 +205,45 @@ describe('prepareSubtitleTracksForPlayback', () => {
   });
 });
 
+describe('the cue count of every prepared track', () => {
+  // A bilingual file whose two-digit minutes carry it past 100 hours, a monolingual one and one
+  // of nothing, each handed in with a count that does not match its text.
+  const late = DIALOGUE.map(
+    ([zh, en], at) => `${at + 1}\n99:${50 + at}:00,000 --> 99:${50 + at}:01,000\n${zh}\n${en}`,
+  ).join('\n\n');
+  const wrong = (content: string, language?: string): SubtitleTrack => ({
+    ...track(content, language),
+    cueCount: 999,
+  });
+  const shapes: [string, Parameters<typeof prepareSubtitleTracksForPlayback>[0]][] = [
+    ['a lone bilingual file past 100 hours', { reading: wrong(late) }],
+    ['the same split by request', { dialogue: wrong(late), requestedLanguages: ['en', 'zh-CN'] }],
+    ['the same stripped to English', { reading: wrong(late, 'en') }],
+    ['a lone monolingual file', { dialogue: wrong(englishTwoLineCues()) }],
+    [
+      'a pair of requested monolingual files',
+      {
+        dialogue: wrong(englishTwoLineCues()),
+        reading: wrong(srtOf(GERMAN.map((line) => [line]))),
+        requestedLanguages: ['en', 'de'],
+      },
+    ],
+    ['a pair that is relabelled', { dialogue: wrong(englishTwoLineCues()), reading: wrong('') }],
+    ['a bilingual pair', { dialogue: wrong(mixed), reading: wrong(late) }],
+    [
+      'a dialogue file and a reading file holding both',
+      { dialogue: wrong(englishTwoLineCues()), reading: wrong(mixed) },
+    ],
+  ];
+
+  it.each(shapes)('is the number of cues its text reads as: %s', (_, request) => {
+    const pair = prepareSubtitleTracksForPlayback(request);
+    const prepared = [pair.dialogue, pair.reading].filter((t): t is SubtitleTrack => t !== null);
+    expect(prepared.length).toBeGreaterThan(0);
+    for (const t of prepared) expect(t.cueCount).toBe(parseSrt(t.content).length);
+  });
+});
+
 describe('resolveSubtitleTrackLanguage', () => {
   it.each([
     [{ declaredLanguage: 'pt_br', detectedLanguageBase: 'en' }, 'pt-BR'],
