@@ -14,13 +14,14 @@ export function isAbortError(value: unknown): boolean {
   }
 }
 
-export const UNKNOWN_SUBTITLE_API_ERROR_CODE = 'unknown';
+export const UNKNOWN_SUBTITLE_API_ERROR_CODE = 'unknown' satisfies SubtitleApiErrorCode;
 
 export class SubtitleApiError extends Error {
   readonly status: number | undefined;
-  readonly code: string;
+  /** One of `SUBTITLE_API_ERROR_CODES` when thrown here; other callers may bring their own. */
+  readonly code: SubtitleApiErrorCode | (string & {});
 
-  constructor(message: string, status?: number, code?: string) {
+  constructor(message: string, status?: number, code?: SubtitleApiErrorCode | (string & {})) {
     super(message);
     this.name = 'SubtitleApiError';
     this.status = status;
@@ -36,4 +37,46 @@ export class SubtitleRequestTimeoutError extends Error {
     super(SUBTITLE_REQUEST_TIMEOUT_MESSAGE);
     this.name = 'SubtitleRequestTimeoutError';
   }
+}
+
+/** Every code a client of this folder may throw; screens map each one to user text. */
+export const SUBTITLE_API_ERROR_CODES = [
+  'not-configured',
+  'gateway-not-configured',
+  'timeout',
+  'offline',
+  'malformed-response',
+  'unauthorized',
+  'account-unauthorized',
+  'gateway-unauthorized',
+  'unavailable',
+  'gateway-unavailable',
+  'rate-limited',
+  'quota',
+  'account-quota',
+  'account-required',
+  'account-credentials',
+  'invalid-subtitle',
+  'oversized',
+  'incompatible-timeline',
+  'unknown',
+] as const;
+
+export type SubtitleApiErrorCode = (typeof SUBTITLE_API_ERROR_CODES)[number];
+
+export function isSubtitleApiError(value: unknown): value is SubtitleApiError {
+  return value instanceof SubtitleApiError;
+}
+
+export function hasSubtitleApiErrorCode(value: unknown, ...codes: SubtitleApiErrorCode[]): boolean {
+  return value instanceof SubtitleApiError && (codes as readonly string[]).includes(value.code);
+}
+
+export const ABORT_ERROR_MESSAGE = 'The request was aborted.';
+
+/** The platform's own abort errors are not constructible everywhere, so we make a plain one. */
+export function createAbortError(message: string = ABORT_ERROR_MESSAGE): Error {
+  const error = new Error(message);
+  error.name = 'AbortError';
+  return error;
 }

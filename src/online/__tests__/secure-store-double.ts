@@ -1,0 +1,27 @@
+/** The secure store as a Map that refuses long values, as small device keystores do. */
+export const SECURE_STORE_VALUE_LIMIT = 2048;
+
+export const secureValues = new Map<string, string>();
+
+function checkKey(key: string): void {
+  if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid secure store key: ${key}`);
+}
+
+export const secureStoreDouble = {
+  getItemAsync: (key: string) => {
+    checkKey(key);
+    return Promise.resolve(secureValues.get(key) ?? null);
+  },
+  setItemAsync: (key: string, value: string) => {
+    checkKey(key);
+    if (value.length > SECURE_STORE_VALUE_LIMIT)
+      return Promise.reject(new Error('Value too large'));
+    secureValues.set(key, value);
+    return Promise.resolve();
+  },
+  deleteItemAsync: (key: string) => {
+    checkKey(key);
+    secureValues.delete(key);
+    return Promise.resolve();
+  },
+};
