@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 
 import { router } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import type { SubtitleFileSystem } from '@/storage/subtitle-files';
 import { settingsStore } from '@/storage/settings';
@@ -49,12 +49,111 @@ jest.mock('@/storage/subtitle-file-system', () => {
   return { subtitleFileSystem: fileSystem };
 });
 
-// The home screen records what history looks like the first time it draws.
+// What start-up did, in order, up to the first drawing of the home screen; and what the root
+// layout's app-wide hooks were given. The real modules run behind each record.
+const mockStartup: string[] = [];
+const mockHooks = { orientationPaths: [] as string[], watch: 0, aiSync: 0, aiNotifications: 0 };
+const mockHome = { horizontalSafeInset: undefined as number | undefined };
+
+jest.mock('@/telemetry/crash-reporting-client', () => {
+  const actual = jest.requireActual('@/telemetry/crash-reporting-client');
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    initCrashReporting: () => {
+      mockStartup.push('crash reporting');
+      actual.initCrashReporting();
+    },
+    // The crash reporter's wrapper leaves a mark around what it wraps.
+    wrapRoot: (root: unknown) => {
+      mockStartup.push('wrap root');
+      return (props: object) =>
+        createElement(View, { testID: 'crash-report-root' }, createElement(root, props));
+    },
+  };
+});
+
+jest.mock('@/i18n/layout-direction', () => {
+  const actual = jest.requireActual('@/i18n/layout-direction');
+  return {
+    ...actual,
+    syncLayoutDirectionAtStartup: () => {
+      mockStartup.push('layout direction');
+      actual.syncLayoutDirectionAtStartup();
+    },
+  };
+});
+
+jest.mock('@/storage/subtitle-storage', () => {
+  const actual = jest.requireActual('@/storage/subtitle-storage');
+  return {
+    ...actual,
+    runSubtitleStorageMigration: () => {
+      mockStartup.push('storage migration');
+      return actual.runSubtitleStorageMigration();
+    },
+  };
+});
+
+jest.mock('@/player/orientation', () => {
+  const actual = jest.requireActual('@/player/orientation');
+  return {
+    ...actual,
+    usePlayerOrientation: (path: string, ...rest: unknown[]) => {
+      mockHooks.orientationPaths.push(path);
+      return actual.usePlayerOrientation(path, ...rest);
+    },
+  };
+});
+jest.mock('@/companions/watch-sync', () => {
+  const actual = jest.requireActual('@/companions/watch-sync');
+  return {
+    ...actual,
+    useWatchLibrarySync: () => {
+      mockHooks.watch += 1;
+      actual.useWatchLibrarySync();
+    },
+  };
+});
+jest.mock('@/ai-translation/sync', () => {
+  const actual = jest.requireActual('@/ai-translation/sync');
+  return {
+    ...actual,
+    useAiTranslationSync: () => {
+      mockHooks.aiSync += 1;
+      actual.useAiTranslationSync();
+    },
+  };
+});
+jest.mock('@/ai-translation/notifications', () => {
+  const actual = jest.requireActual('@/ai-translation/notifications');
+  return {
+    ...actual,
+    useAiTranslationNotifications: () => {
+      mockHooks.aiNotifications += 1;
+      actual.useAiTranslationNotifications();
+    },
+  };
+});
+
+// A phone with a notch and rounded corners, held upright.
+jest.mock('react-native-safe-area-context', () => {
+  const mocked = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const insets = { top: 24, right: 16, bottom: 20, left: 16 };
+  return { ...mocked, useSafeAreaInsets: () => insets };
+});
+
+// The home screen records what history looks like the first time it draws, and the side
+// inset the player's safe-area observer gives the screens.
 jest.mock('@/screens/HomeScreen', () => {
   const { historyStore } = jest.requireActual('@/storage/history');
+  const { usePlayerSafeArea } = jest.requireActual('@/player/safe-area');
   return {
     HomeScreen: () => {
+      mockHome.horizontalSafeInset = usePlayerSafeArea().horizontalSafeInset;
       if (mockPlatform.firstHistoryReadOfHome === undefined) {
+        mockStartup.push('home drawn');
         mockPlatform.firstHistoryReadOfHome = historyStore.getSnapshot();
       }
       return null;
@@ -112,9 +211,13 @@ jest.mock('posthog-react-native', () => {
   }
   return {
     PostHog,
-    PostHogProvider: ({ children }: { children: unknown }) => children,
+    PostHogProvider: ({ children, ...props }: { children: unknown }) => {
+      mockProviderProps.push(props);
+      return children;
+    },
   };
 });
+const mockProviderProps: Record<string, unknown>[] = [];
 
 const screenViews = () =>
   mockSent
@@ -136,6 +239,71 @@ describe('root layout', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+  });
+
+  it('starts crash reporting, then layout direction, then the migration, before any screen', () => {
+    renderRouter(ROUTES_DIR);
+    expect(mockStartup.slice(0, 5)).toEqual([
+      'crash reporting',
+      'layout direction',
+      'storage migration',
+      'wrap root',
+      'home drawn',
+    ]);
+    // Once per process, however often the tree draws.
+    act(() => router.push('/history'));
+    expect(mockStartup.filter((step) => step === 'crash reporting')).toHaveLength(1);
+    // The router mounts the wrapped root around every screen.
+    expect(screen.getByTestId('crash-report-root')).toBeTruthy();
+  });
+
+  it('keeps the orientation lock on the route path and runs the watch and AI hooks', () => {
+    renderRouter(ROUTES_DIR);
+    const before = { ...mockHooks };
+    act(() => router.push('/history?tab=1'));
+    expect(mockHooks.orientationPaths.at(-1)).toBe('/history');
+    act(() => router.back());
+    expect(mockHooks.orientationPaths.at(-1)).toBe('/');
+    expect(mockHooks.watch).toBeGreaterThan(before.watch);
+    expect(mockHooks.aiSync).toBeGreaterThan(before.aiSync);
+    expect(mockHooks.aiNotifications).toBeGreaterThan(before.aiNotifications);
+  });
+
+  it('draws one stack without framework headers, presenting each route as declared', () => {
+    renderRouter(ROUTES_DIR);
+    act(() => router.push('/history'));
+    act(() => router.push('/settings'));
+    // Each screen's header configuration, which the native stack draws unless it is hidden.
+    const headers = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.title === 'string' && 'hideBackButton' in node.props,
+    );
+    expect(headers.length).toBeGreaterThanOrEqual(3);
+    for (const header of headers) expect(header.props.hidden).toBe(true);
+
+    const presentationOf = (route: string) => {
+      const [screenNode] = screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.props.screenId === 'string' &&
+          node.props.screenId.startsWith(`${route}-`) &&
+          node.props.stackPresentation !== undefined,
+      );
+      return {
+        stackPresentation: screenNode?.props.stackPresentation,
+        sheetAllowedDetents: screenNode?.props.sheetAllowedDetents,
+      };
+    };
+    expect(presentationOf('history')).toMatchObject({ stackPresentation: 'push' });
+    expect(presentationOf('settings')).toEqual({
+      stackPresentation: 'formSheet',
+      sheetAllowedDetents: [0.5, 0.8],
+    });
+  });
+
+  it('observes the safe area around the screens and leaves automatic analytics capture off', () => {
+    renderRouter(ROUTES_DIR);
+    // Without the observer the screens would see no side inset at all.
+    expect(mockHome.horizontalSafeInset).toBe(16);
+    expect(mockProviderProps.at(-1)).toMatchObject({ autocapture: false });
   });
 
   it('migrates inline history texts before the home screen first reads the history', () => {
