@@ -375,7 +375,9 @@ const SEGMENT_PROFILE: DetectionProfile = {
 const SCRIPT_ALONE_LETTERS = 4;
 const WEAK_MARGIN_LETTERS = 80;
 const WEAK_MARGIN = 0.015;
-const PAIR_SHARE = 0.99;
+// Bilingual files as fans make them carry signs, credits and songs in one language only: a
+// few such groups must not hide that the dialogue holds both throughout.
+const PAIR_SHARE = 0.95;
 const DOMINANCE_RATIO = 2;
 
 function allowedCandidates(found: ScriptCandidates, context: LanguageAnalysisContext): string[] {
@@ -712,43 +714,89 @@ export function analyzeTrack(
   const rawCues = buildRawCueSegments(typeof text === 'string' ? text : '');
   const laneLanguages = detectLaneLanguages(rawCues, context);
 
-  const classified: ClassifiedCue[] = rawCues.map(({ cue, segments }) => {
-    const languageLines = new Map<string, string[]>();
-    const neutral: string[] = [];
-    for (const segment of segments) {
-      const base = classifySegmentLanguage(segment.text, laneLanguages.get(segment.lane), context);
-      if (base === undefined) {
-        neutral.push(segment.text);
-        continue;
-      }
-      const lines = languageLines.get(base);
-      if (lines) lines.push(segment.text);
-      else languageLines.set(base, [segment.text]);
-    }
-    return { cue, languageLines, neutral };
-  });
+  const segmentBases = rawCues.map(({ segments }) =>
+    segments.map((segment) =>
+      classifySegmentLanguage(segment.text, laneLanguages.get(segment.lane), context),
+    ),
+  );
+  const classify = (bases: (string | undefined)[][]): ClassifiedCue[] =>
+    rawCues.map(({ cue, segments }, at) => {
+      const languageLines = new Map<string, string[]>();
+      const neutral: string[] = [];
+      segments.forEach((segment, position) => {
+        const base = bases[at]![position];
+        if (base === undefined) {
+          neutral.push(segment.text);
+          return;
+        }
+        const lines = languageLines.get(base);
+        if (lines) lines.push(segment.text);
+        else languageLines.set(base, [segment.text]);
+      });
+      return { cue, languageLines, neutral };
+    });
+  const classified = classify(segmentBases);
 
   const stats = collectLanguageStats(classified);
   const groups = groupCuesByTiming(classified, (item) => item.cue);
   const languageBases = chooseLanguageBases(findLanguagePairs(groups, stats), context);
   const internallyBilingual = languageBases.length === 2;
-  if (!internallyBilingual) {
-    return {
-      cues: classified,
-      dominantLanguageBase: dominantBase(stats),
-      internallyBilingual: false,
-      languageBases: [],
-      languages: [],
-      parsedCueCount: rawCues.length,
-    };
+  if (languageBases.length === 2) {
+    const resolved = resolveByPairScript(rawCues, segmentBases, languageBases);
+    const cues = resolved === segmentBases ? classified : classify(resolved);
+    return bilingualAnalysis(cues, languageBases, context, rawCues.length);
   }
+  return {
+    cues: classified,
+    dominantLanguageBase: dominantBase(stats),
+    internallyBilingual: false,
+    languageBases: [],
+    languages: [],
+    parsedCueCount: rawCues.length,
+  };
+}
+
+/**
+ * In a file found to hold two languages, a segment left without a language whose script can
+ * only be one of the two takes that one: the Chinese signs and credits of a file whose lane of
+ * Chinese lines is sometimes English are Chinese, not lines of no language. Two languages of
+ * one script leave such segments as they were.
+ */
+function resolveByPairScript(
+  rawCues: readonly RawCue[],
+  segmentBases: (string | undefined)[][],
+  languageBases: readonly string[],
+): (string | undefined)[][] {
+  let changed = false;
+  const resolved = segmentBases.map((bases, at) =>
+    bases.map((base, position) => {
+      if (base !== undefined) return base;
+      const measure = scriptCounts(rawCues[at]!.segments[position]!.text);
+      if (measure.letters === 0) return undefined;
+      const { candidates } = scriptCandidates(measure);
+      const fitting = languageBases.filter((pairBase) => candidates.includes(pairBase));
+      if (fitting.length !== 1) return undefined;
+      changed = true;
+      return fitting[0];
+    }),
+  );
+  return changed ? resolved : segmentBases;
+}
+
+function bilingualAnalysis(
+  classified: readonly ClassifiedCue[],
+  languageBases: string[],
+  context: LanguageAnalysisContext,
+  parsedCueCount: number,
+): TrackLanguageAnalysis {
+  const groups = groupCuesByTiming(classified, (item) => item.cue);
   return {
     cues: groups.flatMap((group) => mergeGroup(group, languageBases)),
     dominantLanguageBase: null,
     internallyBilingual: true,
     languageBases,
     languages: languageBases.map((base) => subtitleLanguageCodeForBase(base, context.hints)),
-    parsedCueCount: rawCues.length,
+    parsedCueCount,
   };
 }
 

@@ -138,12 +138,15 @@ describe('pairs', () => {
     );
   const expected = { expectedLanguages: ['en', 'zh-CN'] };
 
-  it('needs both languages in 99 of every 100 language groups', () => {
-    expect(analyzeTrack(zhEn(50, 1), expected).internallyBilingual).toBe(false);
-    expect(analyzeTrack(zhEn(100, 1), expected)).toMatchObject({
-      internallyBilingual: true,
-      languages: ['en', 'zh-CN'],
-    });
+  it('needs both languages in 95 of every 100 language groups', () => {
+    expect(analyzeTrack(zhEn(10, 1), expected).internallyBilingual).toBe(false);
+    expect(analyzeTrack(zhEn(19, 1), expected).internallyBilingual).toBe(false);
+    for (const text of [zhEn(20, 1), zhEn(50, 1), zhEn(100, 5)]) {
+      expect(analyzeTrack(text, expected)).toMatchObject({
+        internallyBilingual: true,
+        languages: ['en', 'zh-CN'],
+      });
+    }
   });
 
   it('needs two substantial cues each, or one group strong in both', () => {
@@ -188,6 +191,22 @@ describe('pairs', () => {
       },
       { index: 3, en: undefined, zh: undefined, neutral: ['♪'] },
     ]);
+  });
+
+  it('gives the signs of a bilingual file the one language of the pair their script allows', () => {
+    // English over Chinese: lane 0 is English, so a Chinese sign alone in its cue finds no help
+    // from its lane, and Han text leaves zh, ja and ko to choose from without a hint.
+    identifier.respond = (text) =>
+      /[a-z]/.test(text) ? [['eng', 1]] : text.length > 100 ? [['cmn', 1]] : [];
+    const dialogue = Array.from({ length: 40 }, () => [
+      'Where were you last night',
+      '你昨晚去哪儿了',
+    ]);
+    const analysis = analyzeTrack(srtOf([['（高频娱乐）'], ...dialogue, ['♪ ♪']]));
+    expect(analysis).toMatchObject({ internallyBilingual: true, languageBases: ['en', 'zh'] });
+    const [sign, , music] = [analysis.cues[0]!, analysis.cues[1]!, analysis.cues.at(-1)!];
+    expect([sign.languageLines.get('zh'), sign.neutral]).toEqual([['（高频娱乐）'], []]);
+    expect(music.neutral).toEqual(['♪ ♪']);
   });
 
   it('finds no pair among three languages present throughout', () => {

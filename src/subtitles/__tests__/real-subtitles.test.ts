@@ -1,15 +1,55 @@
 // Reads the real subtitle files of the shared fixtures folder (never copied into the project);
-// skipped when the folder is absent.
+// skipped when the folder is absent, except on CI, where a missing folder fails.
+import * as fc from 'fast-check';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { analyzeTrack } from '../content-language';
-import { parseSrt, parseSrtCueLines, type SubtitleCueWithLines } from '../srt';
+import { parseSrt, parseSrtCueLines, writeSrt, type SubtitleCueWithLines } from '../srt';
 import { prepareSubtitleTracksForPlayback, type SubtitleTrack } from '../track-preparation';
 import { srtOf } from './support/srt-fixtures';
 
 const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
-const describeWithFixtures = existsSync(FIXTURES) ? describe : describe.skip;
+const present = existsSync(FIXTURES);
+const describeWithFixtures = present || process.env.CI === 'true' ? describe : describe.skip;
+
+it('has the real subtitle files wherever CI runs', () => {
+  if (process.env.CI === 'true') expect(present).toBe(true);
+});
+
+// Every file of the folder with the character set its source states.
+const CORPUS: readonly (readonly [file: string, encoding: string])[] = [
+  ['astisub_example-in-carriage-return.srt', 'utf-8'],
+  ['astisub_missing-sequence-in.srt', 'utf-8'],
+  ['exoplayer_typical_extra_blank_line.srt', 'utf-8'],
+  ['exoplayer_typical_missing_timecode.srt', 'utf-8'],
+  ['exoplayer_typical_with_tags.srt', 'utf-8'],
+  ['full_en_subtitlejs_LaLaLand.srt', 'utf-8'],
+  ['full_en_subtitlejs_ManOfSteel.srt', 'utf-8'],
+  ['full_en_subtitlejs_WonderWoman.srt', 'utf-8'],
+  ['full_fr_pysrt_utf-8.srt', 'utf-8'],
+  ['juvo_media_player_subs_cp-949.srt', 'euc-kr'],
+  ['juvo_media_player_subs_windows-1253.srt', 'windows-1253'],
+  ['juvo_media_player_subs_windows-1254.srt', 'windows-1254'],
+  ['juvo_media_player_subs_windows-1255.srt', 'windows-1255'],
+  ['juvo_media_player_subs_windows-1256.srt', 'windows-1256'],
+  ['juvo_media_player_subs_windows-874.srt', 'windows-874'],
+  ['montagesubs_eng_chs_example_bilingual.srt', 'utf-8'],
+  ['pysrt_capability_tester.srt', 'utf-8'],
+  ['pysrt_overlapping-dialogues.srt', 'utf-8'],
+  ['pysrt_windows-1252_fr.srt', 'windows-1252'],
+  ['subtitleedit_auto_detect_windows-1250_sr.srt', 'windows-1250'],
+  ['ums_chinese-big5.srt', 'big5'],
+  ['ums_chinese-gb18030.srt', 'gb18030'],
+  ['ums_hebrew-iso-8859-8.srt', 'iso-8859-8'],
+  ['ums_hungarian-iso-8859-2.srt', 'iso-8859-2'],
+  ['ums_russian-cp1251.srt', 'windows-1251'],
+  ['ums_russian-koi8-r.srt', 'koi8-r'],
+  ['ums_russian-utf16-be.srt', 'utf-16be'],
+  ['ums_russian-utf16-le.srt', 'utf-16le'],
+  ['ums_russian-utf8-without-bom.srt', 'utf-8'],
+];
+const BILINGUAL_FILM = 'montagesubs_eng_chs_example_bilingual.srt';
 
 function read(file: string, encoding = 'utf-8'): string {
   return new TextDecoder(encoding).decode(readFileSync(path.join(FIXTURES, file)));
@@ -94,6 +134,50 @@ describeWithFixtures('real subtitle files', () => {
     });
   });
 
+  it.each(CORPUS.filter(([file]) => file !== BILINGUAL_FILM))(
+    '%s (%s) is not split into two languages',
+    (file, encoding) => {
+      const content = read(file, encoding);
+      expect(analyzeTrack(content).internallyBilingual).toBe(false);
+      const track: SubtitleTrack = { name: file, content, cueCount: parseSrt(content).length };
+      for (const pair of [
+        prepareSubtitleTracksForPlayback({ reading: track }),
+        prepareSubtitleTracksForPlayback({ dialogue: track }),
+      ]) {
+        expect([pair.dialogue, pair.reading].filter(Boolean)).toHaveLength(1);
+        expect((pair.dialogue ?? pair.reading)!.content).toBe(content);
+      }
+    },
+  );
+
+  it('writes what it reads of every file, cut and spliced anywhere, so that it reads back the same', () => {
+    const texts = CORPUS.map(([file, encoding]) => read(file, encoding));
+    const fragments = ['<<i>i>', '99:99:99,999', '100:', '\n\n', '&amp;lt;', '<br', '> ', '\r'];
+    const mutated = fc
+      .tuple(
+        fc.nat(texts.length - 1),
+        fc.nat(),
+        fc.nat(200),
+        fc.constantFrom(...fragments),
+        fc.nat(),
+      )
+      .map(([which, at, cut, insert, from]) => {
+        const text = texts[which]!;
+        const start = at % (text.length + 1);
+        const other = texts[(which + 1) % texts.length]!;
+        const splice =
+          from % 2 === 0 ? insert : other.slice(from % other.length, (from % other.length) + 300);
+        return text.slice(0, start) + splice + text.slice(start + cut);
+      });
+    fc.assert(
+      fc.property(mutated, (text) => {
+        const cues = parseSrt(text);
+        expect(parseSrt(writeSrt(cues))).toEqual(cues);
+      }),
+      { seed: 20250105, numRuns: 150 },
+    );
+  });
+
   describe('the bilingual film', () => {
     const all = () => parseSrtCueLines(read('montagesubs_eng_chs_example_bilingual.srt'));
     // Its dialogue cues hold an English line over a Chinese one; credits and signs are
@@ -117,12 +201,41 @@ describeWithFixtures('real subtitle files', () => {
         })),
       );
 
-    // 24 of its 1412 timing groups with a language are Chinese only (credits and signs), so the
-    // pair falls short of the 99% it needs.
-    it('as a whole has too many Chinese-only groups to count as holding both throughout', () => {
-      expect(analyzeTrack(read('montagesubs_eng_chs_example_bilingual.srt'))).toMatchObject({
-        internallyBilingual: false,
+    // 24 of its 1412 timing groups with a language are Chinese only (credits and signs).
+    it('as it comes holds English and Chinese throughout, signs and credits besides', () => {
+      expect(analyzeTrack(read(BILINGUAL_FILM))).toMatchObject({
+        internallyBilingual: true,
+        languageBases: ['zh', 'en'],
       });
+    });
+
+    it.each([
+      ['without a request', undefined, ['zh-cn', 'en']],
+      ['asked for English dialogue and Chinese subtitles', ['en', 'zh-CN'], ['en', 'zh-CN']],
+    ])('as it comes splits into a Chinese and an English track %s', (_, requested, languages) => {
+      const content = read(BILINGUAL_FILM);
+      const source: SubtitleTrack = { name: BILINGUAL_FILM, content, cueCount: 1451 };
+      const { dialogue, reading } = prepareSubtitleTracksForPlayback({
+        reading: source,
+        ...(requested ? { requestedLanguages: requested } : {}),
+      });
+      expect([dialogue?.language, reading?.language]).toEqual(languages);
+      const tracks = [dialogue!, reading!];
+      const [chinese, english] = languages[0]!.startsWith('zh') ? tracks : tracks.reverse();
+      const englishCues = parseSrt(english!.content);
+      const chineseCues = parseSrt(chinese!.content);
+      for (const [prepared, cues] of [
+        [english!, englishCues],
+        [chinese!, chineseCues],
+      ] as const) {
+        expect(cues).toHaveLength(prepared.cueCount);
+        expect(isSortedByStart(cues)).toBe(true);
+      }
+      // One credit line runs Chinese and Latin letters together ("Telegram和IRC") and stays whole.
+      expect(englishCues.filter((cue) => HAN.test(cue.text)).length).toBeLessThanOrEqual(1);
+      expect(englishCues.filter((cue) => /[A-Za-z]/.test(cue.text)).length).toBeGreaterThan(1350);
+      expect(chineseCues.some((cue) => /\b(the|you)\b/i.test(cue.text))).toBe(false);
+      expect(chineseCues.filter((cue) => HAN.test(cue.text)).length).toBeGreaterThan(1350);
     });
 
     it.each([
