@@ -49,10 +49,8 @@ import { useWheelManualSession } from './use-wheel-manual-session';
 import { useWheelRowHeights } from './use-wheel-row-heights';
 import { WheelBrowseBadge } from './WheelBrowseBadge';
 import {
-  buildWheelGeometry,
   clampSubtitleCursorPosition,
   subtitleCursorMidpointForPosition,
-  wheelContentHeight,
   wheelRowIndexAtContentY,
 } from './wheel-cursor';
 import {
@@ -60,12 +58,11 @@ import {
   followWheelTarget,
   postWheelLayout,
   useWheelCursorState,
+  WHEEL_FAR_GLIDE_LANDING_ROWS,
 } from './wheel-motion';
 import { WheelRow } from './WheelRow';
 import {
   centeredOffsetForVirtualRow,
-  ESTIMATED_WHEEL_ROW_HEIGHT,
-  isWheelRangeMeasured,
   WHEEL_OWNER_MANUAL,
   WHEEL_SCROLL_MAX_DURATION_MS,
   wheelRevealNeighborhood,
@@ -73,9 +70,12 @@ import {
 } from './wheel-scroll';
 import { createWheelTapThrottle } from './wheel-tap-throttle';
 import { touchEventPageY } from './wheel-touch';
+import { stripContentHeight } from './wheel-strip';
 import {
+  seedWheelRenderRange,
   stepWheelRenderRange,
   WHEEL_RENDER_BATCH_INTERVAL_MS,
+  wheelRangeContains,
   wheelRenderWindow,
 } from './wheel-window';
 
@@ -91,6 +91,18 @@ const WHEEL_FADE_OUT_MS = 90;
 const BADGE_FADE_IN_MS = 150;
 const BADGE_FADE_OUT_MS = 250;
 const DEFAULT_DATASET_KEY = 'default';
+/**
+ * Rows each side of the mounted window's centre that a fling can come to rest on. The list is
+ * given only these snap points, re-centred as the window moves, never one per line of the film.
+ */
+const SNAP_RADIUS_ROWS = 256;
+const SNAP_RECENTRE_ROWS = 64;
+/**
+ * Rows mounted at once around a cursor that jumped away from the mounted ones: those on screen
+ * around it and the rows a far glide lands on.
+ */
+const JUMP_SEED_RADIUS_ROWS = SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS + WHEEL_FAR_GLIDE_LANDING_ROWS;
+const JUMP_SEED_REACH_VIEWPORTS = 0.5;
 const IS_WEB = Platform.OS === 'web';
 
 export interface SubtitleDisplayProps {
@@ -198,31 +210,29 @@ function SubtitleDisplayView({
   const { active: wheelBrowseActive, index: wheelBrowseIndex } = browse;
   const [deferLayoutMeasurements, setDeferLayoutMeasurements] = useState(false);
 
-  const { rowHeights, measuredMask, onRowLayout } = useWheelRowHeights({
+  // The mounted rows centre on the cursor's row: the browsed row while browsing.
+  const windowAnchor = wheelBrowseActive ? wheelBrowseIndex - 1 : targetRow;
+
+  const { rows: rowLayout, onRowLayout } = useWheelRowHeights({
     items,
     measurementDatasetKey,
     primaryTextScale,
     secondaryTextScale,
     textWidth,
     deferLayoutMeasurements,
+    viewportHeight: height,
   });
-  const geometry = useMemo(() => buildWheelGeometry(rowHeights, height), [rowHeights, height]);
-  const snapOffsets = useMemo(
-    () => geometry.itemMidYs.map((midpoint) => Math.max(0, midpoint - height / 2)),
-    [geometry, height],
-  );
-  const contentHeight = wheelContentHeight(geometry, rowHeights);
+  // While the user browses, rows that get their heights above the browsed row must not move
+  // the rows on screen.
+  rowLayout.holdRowsAbove(wheelBrowseActive ? windowAnchor : -1);
 
   const neighbourhood = wheelRevealNeighborhood(
     targetRow,
     itemCount,
     SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS,
   );
-  const neighbourhoodMeasured = isWheelRangeMeasured(
-    measuredMask,
-    neighbourhood.start,
-    neighbourhood.end,
-  );
+  rowLayout.prepareRange(neighbourhood.start, neighbourhood.end);
+  const neighbourhoodMeasured = rowLayout.isRangeMeasured(neighbourhood.start, neighbourhood.end);
 
   // Where a new list opens: centred on the target, decided once per mount key.
   const [placement, setPlacement] = useState<MountPlacement | null>(null);
@@ -230,7 +240,7 @@ function SubtitleDisplayView({
   if (height > 0 && itemCount > 0 && placement?.mountKey !== mountKey) {
     mountPlacement = {
       mountKey,
-      initialScrollOffset: centeredOffsetForVirtualRow(geometry.itemMidYs[targetRow] ?? 0, height),
+      initialScrollOffset: centeredOffsetForVirtualRow(rowLayout.rowMidpoint(targetRow), height),
     };
     setPlacement(mountPlacement);
   }
@@ -302,9 +312,9 @@ function SubtitleDisplayView({
         const frame = measure(listRef);
         if (frame !== null) cursor.wheelPageY.set(frame.pageY);
         const listTop = cursor.wheelPageY.get();
-        const offsets = cursor.liveRowOffsets.get();
-        if (listTop < 0 || offsets.length === 0) return;
-        const row = wheelRowIndexAtContentY(offsets, cursor.scrollOffset.get() + pageY - listTop);
+        const strip = cursor.liveStrip.get();
+        if (listTop < 0 || strip.count === 0 || !(strip.viewportHeight > 0)) return;
+        const row = wheelRowIndexAtContentY(strip, cursor.scrollOffset.get() + pageY - listTop);
         centreWheelRow(cursor, row, count);
         scheduleOnRN(commitTappedRow, row);
       });
@@ -317,7 +327,9 @@ function SubtitleDisplayView({
     owner: cursor.owner,
     position: cursor.position,
     playbackPosition: cursor.playbackPosition,
-    liveMidpoints: cursor.liveMidpoints,
+    liveStrip: cursor.liveStrip,
+    mountedStart: cursor.mountedStart,
+    mountedEnd: cursor.mountedEnd,
     viewportHeight: cursor.viewportHeight,
     reducedMotionValue: cursor.reducedMotionValue,
     scrollOffset: cursor.scrollOffset,
@@ -411,7 +423,7 @@ function SubtitleDisplayView({
       const viewport = cursor.viewportHeight.get();
       if (!(viewport > 0)) return -1;
       const midpoint = subtitleCursorMidpointForPosition(
-        cursor.liveMidpoints.get(),
+        cursor.liveStrip.get(),
         cursor.position.get(),
       );
       return midpoint === null ? -1 : centeredOffsetForVirtualRow(midpoint, viewport);
@@ -420,39 +432,6 @@ function SubtitleDisplayView({
       if (offset >= 0 && offset !== previous) scrollTo(listRef, 0, offset, false);
     },
   );
-
-  useLayoutEffect(() => {
-    scheduleOnUI(
-      postWheelLayout,
-      cursor,
-      geometry.itemMidYs,
-      geometry.itemOffsets,
-      listDrawn ? height : 0,
-      reducedMotion ? 1 : 0,
-    );
-  }, [cursor, geometry, height, listDrawn, reducedMotion]);
-
-  // Posted after the layout values, so the glide measures its distance on the new geometry.
-  useLayoutEffect(() => {
-    scheduleOnUI(followWheelTarget, cursor, targetPosition, itemCount);
-  }, [cursor, targetPosition, itemCount]);
-
-  const drawnListKey = listDrawn ? mountKey : null;
-  useLayoutEffect(() => {
-    if (drawnListKey === null) return;
-    // A new list opens at the cursor; browsers ignore the initial content offset.
-    scheduleOnUI(() => {
-      'worklet';
-      const viewport = cursor.viewportHeight.get();
-      const midpoint = subtitleCursorMidpointForPosition(
-        cursor.liveMidpoints.get(),
-        cursor.position.get(),
-      );
-      if (viewport > 0 && midpoint !== null && cursor.owner.get() !== WHEEL_OWNER_MANUAL) {
-        scrollTo(listRef, 0, centeredOffsetForVirtualRow(midpoint, viewport), false);
-      }
-    });
-  }, [cursor, drawnListKey, listRef]);
 
   useEffect(() => {
     const target = revealed ? 1 : 0;
@@ -476,22 +455,38 @@ function SubtitleDisplayView({
 
   const wheelFade = useAnimatedStyle(() => ({ opacity: wheelOpacity.get() }));
 
-  // Mounted rows: a window around the cursor's row, grown in batches.
-  const windowAnchor = wheelBrowseActive ? wheelBrowseIndex - 1 : targetRow;
-  const desiredWindow = useMemo(
-    () => wheelRenderWindow(windowAnchor, rowHeights, height, SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS),
-    [windowAnchor, rowHeights, height],
-  );
+  // Mounted rows: a window around the cursor's row, grown in batches. A cursor that jumped
+  // gets the rows around it in the same render, so no glide starts over rows that are not
+  // there; while browsing, playback's own rows stay mounted for the return.
+  const layoutRevision = rowLayout.revision;
+  const desiredWindow = useMemo(() => {
+    void layoutRevision;
+    return wheelRenderWindow(windowAnchor, rowLayout, height, SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS);
+  }, [windowAnchor, rowLayout, layoutRevision, height]);
   const [windowState, setWindowState] = useState<RenderWindowState>({
     mountKey,
     range: neighbourhood,
   });
   let renderWindow = windowState;
-  if (renderWindow.mountKey !== mountKey) {
-    renderWindow = { mountKey, range: neighbourhood };
-    setWindowState(renderWindow);
+  if (renderWindow.mountKey !== mountKey) renderWindow = { mountKey, range: neighbourhood };
+  const anchorRows = wheelRevealNeighborhood(
+    windowAnchor,
+    itemCount,
+    SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS,
+  );
+  if (!wheelRangeContains(renderWindow.range, anchorRows)) {
+    const seed = wheelRenderWindow(
+      windowAnchor,
+      rowLayout,
+      height,
+      JUMP_SEED_RADIUS_ROWS,
+      JUMP_SEED_REACH_VIEWPORTS,
+    );
+    renderWindow = { mountKey, range: seedWheelRenderRange(renderWindow.range, seed) };
   }
+  if (renderWindow !== windowState) setWindowState(renderWindow);
   const renderRange = renderWindow.range;
+  rowLayout.prepareRange(renderRange.start, renderRange.end);
   useEffect(() => {
     const next = stepWheelRenderRange(
       renderRange,
@@ -509,6 +504,71 @@ function SubtitleDisplayView({
     }, WHEEL_RENDER_BATCH_INTERVAL_MS);
     return () => clearTimeout(timer);
   }, [renderRange, desiredWindow, windowAnchor, mountKey]);
+
+  const snapCentre = Math.round(windowAnchor / SNAP_RECENTRE_ROWS) * SNAP_RECENTRE_ROWS;
+  const snapFirst = Math.max(0, snapCentre - SNAP_RADIUS_ROWS);
+  const snapLast = Math.min(itemCount - 1, snapCentre + SNAP_RADIUS_ROWS);
+  const snapsWholeList = snapFirst === 0 && snapLast === itemCount - 1;
+  const snapRevision = rowLayout.revision;
+  const snapOffsets = useMemo(() => {
+    void snapRevision;
+    return rowLayout.snapOffsets(snapFirst, snapLast);
+  }, [rowLayout, snapRevision, snapFirst, snapLast]);
+  const contentHeight = stripContentHeight(rowLayout.strip);
+
+  // After each layout the UI thread gets the rows that changed and the mounted range; the
+  // follow glide is posted after them, so it measures its distance on the new strip.
+  const postedRef = useRef({ reducedMotion: -1, start: 0, end: -1, viewport: -1, shift: 0 });
+  const mountedStart = Math.max(0, renderRange.start);
+  const mountedEnd = Math.min(itemCount - 1, renderRange.end);
+  const keepStart = wheelBrowseActive ? neighbourhood.start : mountedStart;
+  const keepEnd = wheelBrowseActive ? neighbourhood.end : mountedEnd;
+  useLayoutEffect(() => {
+    const changes = rowLayout.takeChanges();
+    if (!listDrawn) changes.viewportHeight = 0;
+    const motion = reducedMotion ? 1 : 0;
+    const posted = postedRef.current;
+    if (
+      changes.reset === null &&
+      changes.rows.length === 0 &&
+      posted.reducedMotion === motion &&
+      posted.start === mountedStart &&
+      posted.end === mountedEnd &&
+      posted.viewport === changes.viewportHeight &&
+      posted.shift === changes.shift
+    ) {
+      return;
+    }
+    postedRef.current = {
+      reducedMotion: motion,
+      start: mountedStart,
+      end: mountedEnd,
+      viewport: changes.viewportHeight,
+      shift: changes.shift,
+    };
+    scheduleOnUI(postWheelLayout, cursor, changes, mountedStart, mountedEnd, motion);
+  });
+
+  useLayoutEffect(() => {
+    scheduleOnUI(followWheelTarget, cursor, targetPosition, itemCount);
+  }, [cursor, targetPosition, itemCount]);
+
+  const drawnListKey = listDrawn ? mountKey : null;
+  useLayoutEffect(() => {
+    if (drawnListKey === null) return;
+    // A new list opens at the cursor; browsers ignore the initial content offset.
+    scheduleOnUI(() => {
+      'worklet';
+      const viewport = cursor.viewportHeight.get();
+      const midpoint = subtitleCursorMidpointForPosition(
+        cursor.liveStrip.get(),
+        cursor.position.get(),
+      );
+      if (viewport > 0 && midpoint !== null && cursor.owner.get() !== WHEEL_OWNER_MANUAL) {
+        scrollTo(listRef, 0, centeredOffsetForVirtualRow(midpoint, viewport), false);
+      }
+    });
+  }, [cursor, drawnListKey, listRef]);
 
   const handleContainerLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: nextWidth, height: nextHeight } = event.nativeEvent.layout;
@@ -546,41 +606,40 @@ function SubtitleDisplayView({
 
   const accessibilityCentre = wheelBrowseActive ? wheelBrowseIndex - 1 : scrollIndex;
   const rows: ReactNode[] = [];
+  const pushRow = (index: number) => {
+    const item = items[index];
+    if (item === undefined) return;
+    const rowHeight = rowLayout.heightAt(index);
+    const top = rowLayout.rowOffset(index);
+    rows.push(
+      <View key={item.id} style={[styles.slot, { top }]}>
+        <WheelRow
+          item={item}
+          index={index}
+          rowHeight={rowHeight}
+          rowMidpoint={top + rowHeight / 2}
+          currentIndex={activeIndex}
+          owner={cursor.owner}
+          position={cursor.position}
+          liveStrip={cursor.liveStrip}
+          preroll={preroll}
+          textWidth={textWidth}
+          primaryTextScale={primaryTextScale}
+          secondaryTextScale={secondaryTextScale}
+          onRowLayout={onRowLayout}
+          onPressIn={handlePressIn}
+          onPress={handlePress}
+          onAdjust={handleAdjust}
+          seekSubtitleHint={rowHint}
+          accessibilityVisible={Math.abs(index - accessibilityCentre) <= ACCESSIBILITY_RADIUS_ROWS}
+        />
+      </View>,
+    );
+  };
   if (listDrawn) {
-    const first = Math.max(0, renderRange.start);
-    const last = Math.min(itemCount - 1, renderRange.end);
-    for (let index = first; index <= last; index += 1) {
-      const item = items[index];
-      if (item === undefined) continue;
-      const rowHeight = rowHeights[index] ?? ESTIMATED_WHEEL_ROW_HEIGHT;
-      const top =
-        geometry.itemOffsets[index] ?? geometry.paddingTop + ESTIMATED_WHEEL_ROW_HEIGHT * index;
-      rows.push(
-        <View key={item.id} style={[styles.slot, { top }]}>
-          <WheelRow
-            item={item}
-            index={index}
-            rowHeight={rowHeight}
-            rowMidpoint={geometry.itemMidYs[index] ?? top + rowHeight / 2}
-            currentIndex={activeIndex}
-            owner={cursor.owner}
-            position={cursor.position}
-            liveMidpoints={cursor.liveMidpoints}
-            preroll={preroll}
-            textWidth={textWidth}
-            primaryTextScale={primaryTextScale}
-            secondaryTextScale={secondaryTextScale}
-            onRowLayout={onRowLayout}
-            onPressIn={handlePressIn}
-            onPress={handlePress}
-            onAdjust={handleAdjust}
-            seekSubtitleHint={rowHint}
-            accessibilityVisible={
-              Math.abs(index - accessibilityCentre) <= ACCESSIBILITY_RADIUS_ROWS
-            }
-          />
-        </View>,
-      );
+    for (let index = mountedStart; index <= mountedEnd; index += 1) pushRow(index);
+    for (let index = keepStart; index <= keepEnd; index += 1) {
+      if (index < mountedStart || index > mountedEnd) pushRow(index);
     }
   }
 
@@ -612,6 +671,8 @@ function SubtitleDisplayView({
             onTouchCancel={handleTouchCancel}
             contentOffset={{ x: 0, y: mountPlacement?.initialScrollOffset ?? 0 }}
             snapToOffsets={snapOffsets}
+            snapToStart={snapsWholeList}
+            snapToEnd={snapsWholeList}
             decelerationRate={reducedMotion ? 0 : 'fast'}
             scrollEnabled={itemCount > 1}
             showsVerticalScrollIndicator={false}

@@ -13,6 +13,7 @@ import { SUBTITLE_PRIMARY_BASE_FONT_SIZE } from '@/storage/settings';
 import { spacing } from '@/ui/theme';
 
 import type { WheelRowLayoutHandler } from './use-wheel-row-heights';
+import type { WheelStrip } from './wheel-strip';
 import { WheelSubtitleText } from './WheelSubtitleText';
 import { WHEEL_ROW_VERTICAL_PADDING, wrapCjkText } from './wheel-text-wrap';
 
@@ -43,7 +44,7 @@ export interface WheelRowProps {
   // keep static emphasis and ignore them.
   owner?: SharedValue<number>;
   position?: SharedValue<number>;
-  liveMidpoints?: SharedValue<number[]>;
+  liveStrip?: SharedValue<WheelStrip>;
   rowMidpoint?: number;
 }
 

@@ -18,6 +18,7 @@ import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { subtitleCursorPositionForMidpoint } from './wheel-cursor';
 import { returnWheelToPlayback, type WheelGlideState } from './wheel-motion';
+import type { WheelStrip } from './wheel-strip';
 import {
   WHEEL_IDLE_RETURN_MS,
   WHEEL_MOMENTUM_TAP_SLOP_PX,
@@ -34,7 +35,11 @@ export interface WheelManualSessionOptions {
   owner: SharedValue<number>;
   position: SharedValue<number>;
   playbackPosition: SharedValue<number>;
-  liveMidpoints: SharedValue<number[]>;
+  /** Row centres, read from the UI thread's copy of the strip. */
+  liveStrip: SharedValue<WheelStrip>;
+  /** First and last mounted row, which a glide back to playback stays within. */
+  mountedStart: SharedValue<number>;
+  mountedEnd: SharedValue<number>;
   viewportHeight: SharedValue<number>;
   reducedMotionValue: SharedValue<number>;
   scrollOffset: SharedValue<number>;
@@ -74,7 +79,9 @@ export function useWheelManualSession(options: WheelManualSessionOptions): Wheel
     owner,
     position,
     playbackPosition,
-    liveMidpoints,
+    liveStrip,
+    mountedStart,
+    mountedEnd,
     viewportHeight,
     reducedMotionValue,
     scrollOffset,
@@ -100,8 +107,16 @@ export function useWheelManualSession(options: WheelManualSessionOptions): Wheel
   });
 
   const glideState = useMemo<WheelGlideState>(
-    () => ({ owner, position, playbackPosition, liveMidpoints, reducedMotionValue }),
-    [owner, position, playbackPosition, liveMidpoints, reducedMotionValue],
+    () => ({
+      owner,
+      position,
+      playbackPosition,
+      liveStrip,
+      mountedStart,
+      mountedEnd,
+      reducedMotionValue,
+    }),
+    [owner, position, playbackPosition, liveStrip, mountedStart, mountedEnd, reducedMotionValue],
   );
 
   const clearIdleTimer = useCallback(() => {
@@ -168,10 +183,7 @@ export function useWheelManualSession(options: WheelManualSessionOptions): Wheel
         scrollOffset.set(offsetY);
         if (owner.get() !== WHEEL_OWNER_MANUAL) return;
         position.set(
-          subtitleCursorPositionForMidpoint(
-            liveMidpoints.get(),
-            offsetY + viewportHeight.get() / 2,
-          ),
+          subtitleCursorPositionForMidpoint(liveStrip.get(), offsetY + viewportHeight.get() / 2),
         );
         if (IS_WEB) scheduleOnRN(handleWebScroll);
       },

@@ -4,12 +4,12 @@
  * report it; reports are folded in at most once per display frame, and a measurement counts
  * only at the text width it was taken at.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { SubtitleDisplayItem } from '@/player/display-model';
 import { SUBTITLE_TEXT_BASELINE_MULTIPLIER } from '@/storage/settings';
 
-import { estimateWheelRowHeight } from './wheel-text-wrap';
+import { WheelRowLayout } from './wheel-row-layout';
 
 export interface WheelRowHeightsOptions {
   items: readonly SubtitleDisplayItem[];
@@ -19,6 +19,8 @@ export interface WheelRowHeightsOptions {
   textWidth: number;
   /** While true, measurements are stored but do not re-lay the wheel out. */
   deferLayoutMeasurements: boolean;
+  /** The wheel's height; rows are placed once it is above 0. */
+  viewportHeight?: number | undefined;
 }
 
 export type WheelRowLayoutHandler = (
@@ -28,80 +30,13 @@ export type WheelRowLayoutHandler = (
 ) => void;
 
 export interface WheelRowHeights {
-  rowHeights: number[];
-  measuredMask: boolean[];
+  /**
+   * The rows' heights and offsets. The same object for the wheel's life: `version` tells when
+   * measurements were folded in.
+   */
+  rows: WheelRowLayout;
+  version: number;
   onRowLayout: WheelRowLayoutHandler;
-}
-
-interface Measurement {
-  height: number;
-  width: number;
-}
-
-interface CachedEstimate {
-  primaryTextScale: number;
-  secondaryTextScale: number;
-  textWidth: number;
-  value: number;
-}
-
-/**
- * Measurements by data-set key, then by row, kept for the wheel's life so that going back to an
- * earlier data set (a role swap undone) finds its rows measured; estimates held weakly per item
- * object, so that the items of a finished data set free their entries.
- */
-class RowHeightStore {
-  private readonly measurements = new Map<string, Map<number, Measurement>>();
-  private readonly estimates = new WeakMap<SubtitleDisplayItem, CachedEstimate>();
-
-  /** Stores a report; false when it changes nothing. */
-  record(datasetKey: string, row: number, height: number, width: number): boolean {
-    let byRow = this.measurements.get(datasetKey);
-    if (byRow === undefined) {
-      byRow = new Map();
-      this.measurements.set(datasetKey, byRow);
-    }
-    const previous = byRow.get(row);
-    if (previous !== undefined && previous.height === height && previous.width === width) {
-      return false;
-    }
-    byRow.set(row, { height, width });
-    return true;
-  }
-
-  measurementsFor(datasetKey: string): ReadonlyMap<number, Measurement> | undefined {
-    return this.measurements.get(datasetKey);
-  }
-
-  estimate(
-    item: SubtitleDisplayItem,
-    primaryTextScale: number,
-    secondaryTextScale: number,
-    textWidth: number,
-  ): number {
-    const cached = this.estimates.get(item);
-    if (
-      cached !== undefined &&
-      cached.primaryTextScale === primaryTextScale &&
-      cached.secondaryTextScale === secondaryTextScale &&
-      cached.textWidth === textWidth
-    ) {
-      return cached.value;
-    }
-    const value = estimateWheelRowHeight(
-      item,
-      SUBTITLE_TEXT_BASELINE_MULTIPLIER * primaryTextScale,
-      textWidth,
-      SUBTITLE_TEXT_BASELINE_MULTIPLIER * secondaryTextScale,
-    );
-    this.estimates.set(item, { primaryTextScale, secondaryTextScale, textWidth, value });
-    return value;
-  }
-}
-
-/** Row identity within a data set: the item's id, or its index when it has none. */
-function rowKey(item: SubtitleDisplayItem, index: number): number {
-  return typeof item.id === 'number' ? item.id : index;
 }
 
 export function useWheelRowHeights(options: WheelRowHeightsOptions): WheelRowHeights {
@@ -112,14 +47,21 @@ export function useWheelRowHeights(options: WheelRowHeightsOptions): WheelRowHei
     secondaryTextScale,
     textWidth,
     deferLayoutMeasurements,
+    viewportHeight = 0,
   } = options;
 
-  const [store] = useState(() => new RowHeightStore());
+  const [rows] = useState(() => new WheelRowLayout(SUBTITLE_TEXT_BASELINE_MULTIPLIER));
+  // Same inputs give the same layout, so running this again in a discarded render is harmless.
+  rows.configure(
+    { items, measurementDatasetKey, primaryTextScale, secondaryTextScale, textWidth },
+    viewportHeight,
+  );
+
   const frameRef = useRef<number | null>(null);
   const [version, setVersion] = useState(0);
-  const latestRef = useRef({ measurementDatasetKey, textWidth, deferLayoutMeasurements });
+  const deferRef = useRef(deferLayoutMeasurements);
   useLayoutEffect(() => {
-    latestRef.current = { measurementDatasetKey, textWidth, deferLayoutMeasurements };
+    deferRef.current = deferLayoutMeasurements;
   });
 
   const cancelRecompute = useCallback(() => {
@@ -133,22 +75,16 @@ export function useWheelRowHeights(options: WheelRowHeightsOptions): WheelRowHei
     if (frameRef.current !== null) return;
     frameRef.current = requestAnimationFrame(() => {
       frameRef.current = null;
-      setVersion((current) => current + 1);
+      // Only the rows that reported are folded in; the rest of the strip stays as it is.
+      if (rows.apply()) setVersion((current) => current + 1);
     });
-  }, []);
+  }, [rows]);
 
   const onRowLayout = useCallback<WheelRowLayoutHandler>(
     (item, index, height) => {
-      const latest = latestRef.current;
-      const changed = store.record(
-        latest.measurementDatasetKey,
-        rowKey(item, index),
-        height,
-        latest.textWidth,
-      );
-      if (changed && !latest.deferLayoutMeasurements) requestRecompute();
+      if (rows.record(item, index, height) && !deferRef.current) requestRecompute();
     },
-    [requestRecompute, store],
+    [requestRecompute, rows],
   );
 
   useEffect(() => {
@@ -159,29 +95,5 @@ export function useWheelRowHeights(options: WheelRowHeightsOptions): WheelRowHei
 
   useEffect(() => cancelRecompute, [cancelRecompute]);
 
-  const rowHeights = useMemo(() => {
-    void version;
-    const byRow = store.measurementsFor(measurementDatasetKey);
-    return items.map((item, index) => {
-      const measured = byRow?.get(rowKey(item, index));
-      if (measured !== undefined && measured.width === textWidth) return measured.height;
-      return store.estimate(item, primaryTextScale, secondaryTextScale, textWidth);
-    });
-  }, [
-    store,
-    items,
-    version,
-    measurementDatasetKey,
-    primaryTextScale,
-    secondaryTextScale,
-    textWidth,
-  ]);
-
-  const measuredMask = useMemo(() => {
-    void version;
-    const byRow = store.measurementsFor(measurementDatasetKey);
-    return items.map((item, index) => byRow?.get(rowKey(item, index))?.width === textWidth);
-  }, [store, items, version, measurementDatasetKey, textWidth]);
-
-  return { rowHeights, measuredMask, onRowLayout };
+  return { rows, version, onRowLayout };
 }

@@ -2,8 +2,34 @@
  * The wheel's cursor is a fractional row index held on the viewport's centre line. These
  * functions map it to and from pixel offsets over rows of different heights and lay the rows
  * out on one strip. The cursor functions and the row lookup run on the UI thread for every
- * frame and scroll event, so they read only their arguments and allocate nothing.
+ * frame and scroll event, so they read only their arguments and allocate nothing. They take
+ * either plain lists of row centres or offsets, or the strip both threads keep (wheel-strip).
  */
+import {
+  isWheelStrip,
+  stripPlacedRowCount,
+  stripRowMidpoint,
+  stripRowOffset,
+  type WheelStrip,
+} from './wheel-strip';
+
+/** Row centres or row tops as a list, or the strip they are read from. */
+export type WheelRowPoints = readonly number[] | WheelStrip;
+
+function pointCount(points: WheelRowPoints): number {
+  'worklet';
+  return isWheelStrip(points) ? stripPlacedRowCount(points) : points.length;
+}
+
+function midpointAt(points: WheelRowPoints, index: number): number {
+  'worklet';
+  return isWheelStrip(points) ? stripRowMidpoint(points, index) : (points[index] ?? 0);
+}
+
+function offsetAt(points: WheelRowPoints, index: number): number {
+  'worklet';
+  return isWheelStrip(points) ? stripRowOffset(points, index) : (points[index] ?? 0);
+}
 
 export interface WheelGeometry {
   /** Space above the first row, so that row 0 is centred at scroll offset 0. */
@@ -27,43 +53,44 @@ export function clampSubtitleCursorPosition(rawPosition: number, rowCount: numbe
 
 /** Pixel offset of the cursor, interpolated between the two rows around it; null without rows. */
 export function subtitleCursorMidpointForPosition(
-  midpoints: readonly number[],
+  midpoints: WheelRowPoints,
   rawPosition: number,
 ): number | null {
   'worklet';
-  const count = midpoints.length;
+  const count = pointCount(midpoints);
   if (count === 0) return null;
   const position = clampSubtitleCursorPosition(rawPosition, count);
   const before = Math.floor(position);
   const after = before + 1 < count ? before + 1 : count - 1;
   const fraction = position - before;
-  const from = midpoints[before] ?? 0;
-  const to = midpoints[after] ?? from;
+  const from = midpointAt(midpoints, before);
+  if (fraction === 0) return from;
+  const to = midpointAt(midpoints, after);
   return from + (to - from) * fraction;
 }
 
 /** Inverse of the midpoint mapping: the cursor position whose midpoint is `offsetY`. */
 export function subtitleCursorPositionForMidpoint(
-  midpoints: readonly number[],
+  midpoints: WheelRowPoints,
   offsetY: number,
 ): number {
   'worklet';
-  const count = midpoints.length;
+  const count = pointCount(midpoints);
   // NaN lies nowhere on the strip; an infinite offset falls under the end rules below.
   if (count === 0 || Number.isNaN(offsetY)) return 0;
   const last = count - 1;
-  if (offsetY <= (midpoints[0] ?? 0)) return 0;
-  if (offsetY >= (midpoints[last] ?? 0)) return last;
+  if (offsetY <= midpointAt(midpoints, 0)) return 0;
+  if (offsetY >= midpointAt(midpoints, last)) return last;
   let low = 1;
   let high = last;
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
-    if ((midpoints[middle] ?? 0) < offsetY) low = middle + 1;
+    if (midpointAt(midpoints, middle) < offsetY) low = middle + 1;
     else high = middle;
   }
   const before = low - 1;
-  const start = midpoints[before] ?? 0;
-  const gap = (midpoints[low] ?? start) - start;
+  const start = midpointAt(midpoints, before);
+  const gap = midpointAt(midpoints, low) - start;
   return gap > 0 ? before + (offsetY - start) / gap : before;
 }
 
@@ -94,23 +121,16 @@ export function buildWheelGeometry(
 }
 
 /** The row whose box holds content offset `contentY`; past the last top, the last row. */
-export function wheelRowIndexAtContentY(rowOffsets: readonly number[], contentY: number): number {
+export function wheelRowIndexAtContentY(rowOffsets: WheelRowPoints, contentY: number): number {
   'worklet';
-  const count = rowOffsets.length;
-  if (count === 0 || !(contentY > (rowOffsets[0] ?? 0))) return 0;
+  const count = pointCount(rowOffsets);
+  if (count === 0 || !(contentY > offsetAt(rowOffsets, 0))) return 0;
   let low = 0;
   let high = count - 1;
   while (low < high) {
     const middle = Math.floor((low + high + 1) / 2);
-    if ((rowOffsets[middle] ?? 0) <= contentY) low = middle;
+    if (offsetAt(rowOffsets, middle) <= contentY) low = middle;
     else high = middle - 1;
   }
   return low;
-}
-
-/** Content height of the strip laid out by `buildWheelGeometry`. */
-export function wheelContentHeight(geometry: WheelGeometry, rowHeights: readonly number[]): number {
-  const last = geometry.itemOffsets.length - 1;
-  if (last < 0) return 0;
-  return (geometry.itemOffsets[last] ?? 0) + (rowHeights[last] ?? 0) + geometry.paddingBottom;
 }

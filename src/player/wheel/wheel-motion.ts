@@ -1,7 +1,9 @@
 /*
  * The cursor values that the script thread and the UI thread share, and the UI-thread glides
  * that move the cursor while playback owns it. The list follows the cursor by a plain scroll
- * every frame, so a glide animates one number and nothing else.
+ * every frame, so a glide animates one number and nothing else. A glide never runs through
+ * rows that are not mounted: after a far seek the cursor lands a few rows short of the target
+ * and glides the rest, so the viewer sees lines all the way.
  */
 import { useMemo } from 'react';
 import {
@@ -14,6 +16,12 @@ import {
 
 import { clampSubtitleCursorPosition, subtitleCursorMidpointForPosition } from './wheel-cursor';
 import {
+  applyWheelStripChanges,
+  createWheelStrip,
+  type WheelStrip,
+  type WheelStripChanges,
+} from './wheel-strip';
+import {
   ESTIMATED_WHEEL_ROW_HEIGHT,
   SUBTITLE_WHEEL_GLIDE_BEZIER,
   WHEEL_OWNER_FOLLOW,
@@ -23,6 +31,8 @@ import {
 
 const [X1, Y1, X2, Y2] = SUBTITLE_WHEEL_GLIDE_BEZIER;
 export const SUBTITLE_WHEEL_GLIDE_EASING = Easing.bezier(X1, Y1, X2, Y2);
+/** Rows short of a far target where the cursor lands before it glides the rest. */
+export const WHEEL_FAR_GLIDE_LANDING_ROWS = 4;
 
 export interface WheelCursorState {
   /** `WHEEL_OWNER_FOLLOW` or `WHEEL_OWNER_MANUAL`. */
@@ -31,8 +41,11 @@ export interface WheelCursorState {
   position: SharedValue<number>;
   /** The row playback wants centred, kept current while the user browses. */
   playbackPosition: SharedValue<number>;
-  liveMidpoints: SharedValue<number[]>;
-  liveRowOffsets: SharedValue<number[]>;
+  /** Row heights, offsets and centres (the UI thread's copy of the script thread's strip). */
+  liveStrip: SharedValue<WheelStrip>;
+  /** First and last mounted row; a glide that would pass rows outside them lands near its end. */
+  mountedStart: SharedValue<number>;
+  mountedEnd: SharedValue<number>;
   viewportHeight: SharedValue<number>;
   /** 1 while the platform asks for reduced motion. */
   reducedMotionValue: SharedValue<number>;
@@ -44,15 +57,22 @@ export interface WheelCursorState {
 /** The part of the cursor state that the glides read and write. */
 export type WheelGlideState = Pick<
   WheelCursorState,
-  'owner' | 'position' | 'playbackPosition' | 'liveMidpoints' | 'reducedMotionValue'
+  | 'owner'
+  | 'position'
+  | 'playbackPosition'
+  | 'liveStrip'
+  | 'mountedStart'
+  | 'mountedEnd'
+  | 'reducedMotionValue'
 >;
 
 export function useWheelCursorState(initialPosition: number): WheelCursorState {
   const owner = useSharedValue<number>(WHEEL_OWNER_FOLLOW);
   const position = useSharedValue(initialPosition);
   const playbackPosition = useSharedValue(initialPosition);
-  const liveMidpoints = useSharedValue<number[]>([]);
-  const liveRowOffsets = useSharedValue<number[]>([]);
+  const liveStrip = useSharedValue<WheelStrip>(createWheelStrip(0, 0));
+  const mountedStart = useSharedValue(0);
+  const mountedEnd = useSharedValue(-1);
   const viewportHeight = useSharedValue(0);
   const reducedMotionValue = useSharedValue(0);
   const scrollOffset = useSharedValue(0);
@@ -62,8 +82,9 @@ export function useWheelCursorState(initialPosition: number): WheelCursorState {
       owner,
       position,
       playbackPosition,
-      liveMidpoints,
-      liveRowOffsets,
+      liveStrip,
+      mountedStart,
+      mountedEnd,
       viewportHeight,
       reducedMotionValue,
       scrollOffset,
@@ -73,8 +94,9 @@ export function useWheelCursorState(initialPosition: number): WheelCursorState {
       owner,
       position,
       playbackPosition,
-      liveMidpoints,
-      liveRowOffsets,
+      liveStrip,
+      mountedStart,
+      mountedEnd,
       viewportHeight,
       reducedMotionValue,
       scrollOffset,
@@ -83,18 +105,25 @@ export function useWheelCursorState(initialPosition: number): WheelCursorState {
   );
 }
 
-/** The script thread's layout values, posted to the UI thread after each layout that changed them. */
+/**
+ * The script thread's layout values, posted to the UI thread after each layout that changed
+ * them: only the rows whose heights changed, and the mounted rows.
+ */
 export function postWheelLayout(
   state: WheelCursorState,
-  midpoints: number[],
-  rowOffsets: number[],
-  viewportHeight: number,
+  changes: WheelStripChanges,
+  mountedStart: number,
+  mountedEnd: number,
   reducedMotion: number,
 ): void {
   'worklet';
-  state.liveMidpoints.set(midpoints);
-  state.liveRowOffsets.set(rowOffsets);
-  state.viewportHeight.set(viewportHeight);
+  state.liveStrip.modify((strip) => {
+    'worklet';
+    return applyWheelStripChanges(strip, changes);
+  });
+  state.mountedStart.set(mountedStart);
+  state.mountedEnd.set(mountedEnd);
+  state.viewportHeight.set(changes.viewportHeight);
   state.reducedMotionValue.set(reducedMotion);
 }
 
@@ -119,12 +148,31 @@ export function glideWheelCursor(
   );
 }
 
-function cursorDistance(midpoints: readonly number[], from: number, to: number): number | null {
+function cursorDistance(strip: WheelStrip, from: number, to: number): number | null {
   'worklet';
-  const start = subtitleCursorMidpointForPosition(midpoints, from);
-  const end = subtitleCursorMidpointForPosition(midpoints, to);
+  const start = subtitleCursorMidpointForPosition(strip, from);
+  const end = subtitleCursorMidpointForPosition(strip, to);
   if (start === null || end === null) return null;
   return Math.abs(end - start);
+}
+
+/**
+ * Glides the cursor to `target`. When rows on the way are not mounted the cursor first jumps
+ * to a few rows short of the target, on the side it comes from, and glides from there.
+ */
+function glideWheelCursorTo(state: WheelGlideState, target: number, unknownDistance: number): void {
+  'worklet';
+  let from = state.position.get();
+  const low = Math.floor(Math.min(from, target));
+  const high = Math.ceil(Math.max(from, target));
+  if (low < state.mountedStart.get() || high > state.mountedEnd.get()) {
+    const rows = Math.min(Math.abs(target - from), WHEEL_FAR_GLIDE_LANDING_ROWS);
+    from = target + (from < target ? -rows : rows);
+    cancelAnimation(state.position);
+    state.position.set(from);
+  }
+  const distance = cursorDistance(state.liveStrip.get(), from, target);
+  glideWheelCursor(state.position, state.reducedMotionValue, target, distance ?? unknownDistance);
 }
 
 /** Playback asks for `target`: record it, and glide there unless the user holds the cursor. */
@@ -136,23 +184,16 @@ export function followWheelTarget(state: WheelGlideState, target: number, rowCou
   state.playbackPosition.set(clamped);
   // A browsing user keeps the cursor, and a glide already on its way is not restarted.
   if (state.owner.get() === WHEEL_OWNER_MANUAL || alreadyAimed) return;
-  const distance = cursorDistance(state.liveMidpoints.get(), state.position.get(), clamped);
-  glideWheelCursor(state.position, state.reducedMotionValue, clamped, distance ?? 0);
+  glideWheelCursorTo(state, clamped, 0);
 }
 
 /** A selected row becomes playback's row at once, ending any manual browse. */
 export function centreWheelRow(state: WheelGlideState, index: number, rowCount: number): void {
   'worklet';
   const target = clampSubtitleCursorPosition(index, rowCount);
-  const distance = cursorDistance(state.liveMidpoints.get(), state.position.get(), target);
   state.playbackPosition.set(target);
   state.owner.set(WHEEL_OWNER_FOLLOW);
-  glideWheelCursor(
-    state.position,
-    state.reducedMotionValue,
-    target,
-    distance ?? ESTIMATED_WHEEL_ROW_HEIGHT,
-  );
+  glideWheelCursorTo(state, target, ESTIMATED_WHEEL_ROW_HEIGHT);
 }
 
 /** The cursor returns to playback's row after a browse, unless a drag or fling is running. */
@@ -165,7 +206,6 @@ export function returnWheelToPlayback(
   if (state.owner.get() !== WHEEL_OWNER_MANUAL) return;
   if (scrollActive.get() === 1) return;
   const target = clampSubtitleCursorPosition(state.playbackPosition.get(), rowCount);
-  const distance = cursorDistance(state.liveMidpoints.get(), state.position.get(), target);
   state.owner.set(WHEEL_OWNER_FOLLOW);
-  glideWheelCursor(state.position, state.reducedMotionValue, target, distance ?? 0);
+  glideWheelCursorTo(state, target, 0);
 }

@@ -13,6 +13,8 @@ export interface FakeSharedValue<T> {
   value: T;
   get: () => T;
   set: (next: Setter<T>) => void;
+  /** Changes the value in place, as the UI thread does with large values. */
+  modify: (modifier: (current: T) => T) => void;
 }
 
 const reactions = new Set<() => void>();
@@ -50,6 +52,7 @@ export function fakeSharedValue<T>(initial: T): FakeSharedValue<T> {
     },
     get: () => current,
     set: assign,
+    modify: (modifier) => assign(modifier(current)),
   };
 }
 

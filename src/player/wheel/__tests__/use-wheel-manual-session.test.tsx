@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useWheelManualSession, type WheelManualSessionOptions } from '../use-wheel-manual-session';
 import { SUBTITLE_WHEEL_GLIDE_EASING } from '../wheel-motion';
 import { WHEEL_OWNER_FOLLOW, WHEEL_OWNER_MANUAL, wheelScrollDurationMs } from '../wheel-scroll';
+import { wheelStripFromHeights } from '../wheel-strip';
 import { fakeSharedValue, uiThread, type FakeScrollHandler } from './fake-ui-thread';
 
 jest.mock('react-native-reanimated', () => require('./fake-ui-thread').fakeReanimated);
@@ -12,12 +13,15 @@ const ROW = 100;
 const VIEWPORT = 600;
 
 function setup(overrides: Partial<WheelManualSessionOptions> = {}) {
-  const midpoints = Array.from({ length: 20 }, (_, index) => VIEWPORT / 2 + index * ROW);
+  // Twenty rows 100 high: row i is centred at 300 + 100 i.
+  const strip = wheelStripFromHeights(new Array<number>(20).fill(ROW), VIEWPORT);
   const values = {
     owner: fakeSharedValue<number>(WHEEL_OWNER_FOLLOW),
     position: fakeSharedValue(2),
     playbackPosition: fakeSharedValue(2),
-    liveMidpoints: fakeSharedValue(midpoints),
+    liveStrip: fakeSharedValue(strip),
+    mountedStart: fakeSharedValue(0),
+    mountedEnd: fakeSharedValue(19),
     viewportHeight: fakeSharedValue(VIEWPORT),
     reducedMotionValue: fakeSharedValue(0),
     scrollOffset: fakeSharedValue(0),

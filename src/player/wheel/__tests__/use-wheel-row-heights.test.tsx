@@ -34,22 +34,33 @@ function setup(items: SubtitleDisplayItem[]) {
     textWidth: 311,
     deferLayoutMeasurements: false,
   };
-  const seen: number[][] = [];
+  // Each recompute that changed the rows, as the versions the wheel rendered with.
+  const seen: number[] = [];
   const hook = renderHook(
     (options: WheelRowHeightsOptions) => {
       const result = useWheelRowHeights(options);
-      if (seen[seen.length - 1] !== result.rowHeights) seen.push(result.rowHeights);
+      if (seen[seen.length - 1] !== result.version) seen.push(result.version);
       return result;
     },
     { initialProps: base },
   );
+  const rowHeights = () =>
+    hook.result.current.rows.count === 0
+      ? []
+      : Array.from({ length: hook.result.current.rows.count }, (_, index) =>
+          hook.result.current.rows.heightAt(index),
+        );
+  const measuredMask = () =>
+    Array.from({ length: hook.result.current.rows.count }, (_, index) =>
+      hook.result.current.rows.isMeasured(index),
+    );
   const report = (index: number, height: number) => {
     const item = items[index];
     if (item === undefined) throw new Error(`no item ${index}`);
     hook.result.current.onRowLayout(item, index, height);
   };
   const nextFrame = () => act(() => jest.advanceTimersByTime(50));
-  return { hook, base, seen, report, nextFrame };
+  return { hook, base, seen, report, nextFrame, rowHeights, measuredMask };
 }
 
 beforeEach(() => {
@@ -63,13 +74,13 @@ afterEach(() => {
 describe('row heights', () => {
   it('starts from estimates with nothing measured', () => {
     const items = makeItems(4);
-    const { hook } = setup(items);
-    expect(hook.result.current.rowHeights).toEqual(items.map((item) => estimate(item, 311)));
-    expect(hook.result.current.measuredMask).toEqual([false, false, false, false]);
+    const { rowHeights, measuredMask } = setup(items);
+    expect(rowHeights()).toEqual(items.map((item) => estimate(item, 311)));
+    expect(measuredMask()).toEqual([false, false, false, false]);
   });
 
   it('folds ten reports of one frame into one recompute', () => {
-    const { hook, seen, report, nextFrame } = setup(makeItems(12));
+    const { seen, report, nextFrame, rowHeights, measuredMask } = setup(makeItems(12));
     nextFrame();
     const before = seen.length;
     const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
@@ -80,10 +91,8 @@ describe('row heights', () => {
     nextFrame();
     expect(frames).toHaveBeenCalledTimes(1);
     expect(seen.length).toBe(before + 1);
-    expect(hook.result.current.rowHeights.slice(0, 10)).toEqual([
-      100, 101, 102, 103, 104, 105, 106, 107, 108, 109,
-    ]);
-    expect(hook.result.current.measuredMask).toEqual([...new Array(10).fill(true), false, false]);
+    expect(rowHeights().slice(0, 10)).toEqual([100, 101, 102, 103, 104, 105, 106, 107, 108, 109]);
+    expect(measuredMask()).toEqual([...new Array(10).fill(true), false, false]);
 
     // The same height at the same width changes nothing and asks for no frame.
     act(() => report(3, 103));
@@ -95,62 +104,66 @@ describe('row heights', () => {
 
   it('falls back to estimates when the text column changes width, until rows report again', () => {
     const items = makeItems(3);
-    const { hook, base, report, nextFrame } = setup(items);
+    const { hook, base, report, nextFrame, rowHeights, measuredMask } = setup(items);
     act(() => {
       report(0, 140);
       report(1, 90);
     });
     nextFrame();
-    expect(hook.result.current.measuredMask).toEqual([true, true, false]);
+    expect(measuredMask()).toEqual([true, true, false]);
 
     hook.rerender({ ...base, textWidth: 500 });
-    expect(hook.result.current.measuredMask).toEqual([false, false, false]);
-    expect(hook.result.current.rowHeights).toEqual(items.map((item) => estimate(item, 500)));
+    expect(measuredMask()).toEqual([false, false, false]);
+    expect(rowHeights()).toEqual(items.map((item) => estimate(item, 500)));
 
     act(() => report(1, 70));
     nextFrame();
-    expect(hook.result.current.rowHeights[1]).toBe(70);
-    expect(hook.result.current.measuredMask).toEqual([false, true, false]);
+    expect(rowHeights()[1]).toBe(70);
+    expect(measuredMask()).toEqual([false, true, false]);
   });
 
   it('keeps measurements of other data-set keys apart', () => {
     const items = makeItems(2);
-    const { hook, base, report, nextFrame } = setup(items);
+    const { hook, base, report, nextFrame, rowHeights, measuredMask } = setup(items);
     act(() => report(0, 140));
     nextFrame();
     hook.rerender({ ...base, measurementDatasetKey: 'default:1.25:1', primaryTextScale: 1.25 });
-    expect(hook.result.current.measuredMask).toEqual([false, false]);
+    expect(measuredMask()).toEqual([false, false]);
     hook.rerender(base);
-    expect(hook.result.current.rowHeights[0]).toBe(140);
+    expect(rowHeights()[0]).toBe(140);
   });
 
   it('holds reports back while deferred and counts them once deferral ends', () => {
     const items = makeItems(3);
-    const { hook, base, seen, report, nextFrame } = setup(items);
+    const { hook, base, seen, report, nextFrame, rowHeights, measuredMask } = setup(items);
     hook.rerender({ ...base, deferLayoutMeasurements: true });
     nextFrame();
     const before = seen.length;
     act(() => report(2, 60));
     nextFrame();
     expect(seen.length).toBe(before);
-    expect(hook.result.current.measuredMask[2]).toBe(false);
+    expect(measuredMask()[2]).toBe(false);
 
     hook.rerender(base);
     nextFrame();
     expect(seen.length).toBe(before + 1);
-    expect(hook.result.current.rowHeights[2]).toBe(60);
+    expect(rowHeights()[2]).toBe(60);
   });
 
   it('estimates each item once per scale and width', () => {
     const items = makeItems(3);
     const estimates = jest.spyOn(textWrap, 'estimateWheelRowHeight');
-    const { hook, base, report, nextFrame } = setup(items);
+    const { hook, base, report, nextFrame, rowHeights } = setup(items);
+    // Rows are estimated when first asked for.
+    rowHeights();
     expect(estimates).toHaveBeenCalledTimes(3);
     act(() => report(0, 140));
     nextFrame();
     hook.rerender({ ...base, items: [...items] });
+    rowHeights();
     expect(estimates).toHaveBeenCalledTimes(3);
     hook.rerender({ ...base, primaryTextScale: 1.5, measurementDatasetKey: 'default:1.5:1' });
+    rowHeights();
     expect(estimates).toHaveBeenCalledTimes(6);
     estimates.mockRestore();
   });
