@@ -16,7 +16,7 @@ describe('resolveTranscriptRecognitionLocale', () => {
     ['en_GB', 'en-GB'],
     ['fr-CA', 'fr-CA'],
     ['es-419', 'es-419'],
-    ['en-Latn', 'en-US'],
+    ['en-Latn', 'en-Latn'],
     ['de', 'de'],
     ['zh_Hant_TW', 'zh-Hant-TW'],
   ])('%p gives %p', (tag, locale) => {

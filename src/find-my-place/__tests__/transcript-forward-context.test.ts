@@ -1,0 +1,115 @@
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import {
+  findApproximateQueryStartMs,
+  findPlausibleQueryStart,
+  getForwardContext,
+  hasReliableApproximateForwardAlignment,
+  resolveCandidateStart,
+} from '../transcript-forward-context';
+import { createMatchContext } from '../transcript-normal-form';
+
+const context = createMatchContext('en-US');
+const cue = (startMs: number, text: string, endMs = startMs + 2000): SubtitleCue => ({
+  index: startMs,
+  startMs,
+  endMs,
+  text,
+});
+const words = (text: string) => text.split(' ');
+
+describe('getForwardContext', () => {
+  it('passes sound cues silently and lets a heard line join', () => {
+    const cues = [cue(0, 'Open the door.'), cue(3000, '[DOOR CLOSES]'), cue(5000, 'Who is there?')];
+    const found = getForwardContext(cues, 0, ['open', 'door', 'who', 'there'], context);
+    expect(found.entries).toEqual([cues[0], cues[2]]);
+    expect(found.skippedPotentialDialogue).toBe(false);
+  });
+
+  it('never reaches past 15 s from the base, by even one millisecond', () => {
+    const at = (ms: number) => [cue(0, 'Open the door.', 14000), cue(ms, 'Who is there?')];
+    const query = ['open', 'door', 'who', 'there'];
+    expect(getForwardContext(at(15000), 0, query, context).entries).toHaveLength(2);
+    expect(getForwardContext(at(15001), 0, query, context).entries).toHaveLength(1);
+  });
+
+  it('marks passed dialogue, but not passed capitals', () => {
+    const query = ['open', 'door', 'who', 'there'];
+    const dialogue = [
+      cue(0, 'Open the door.'),
+      cue(3000, 'Nobody answers.'),
+      cue(5000, 'Who is there?'),
+    ];
+    expect(getForwardContext(dialogue, 0, query, context)).toMatchObject({
+      entries: [dialogue[0], dialogue[2]],
+      skippedPotentialDialogue: true,
+    });
+    const capitals = [
+      cue(0, 'Open the door.'),
+      cue(3000, 'NOBODY ANSWERS'),
+      cue(5000, 'Who is there?'),
+    ];
+    expect(getForwardContext(capitals, 0, query, context).skippedPotentialDialogue).toBe(false);
+  });
+});
+
+describe('the matched start', () => {
+  it('begins on the previous line when the transcript runs from its tail into the cue', () => {
+    const cues = [cue(50000, 'We are going home.', 52000), cue(55000, 'Now we leave at dawn.')];
+    expect(findPlausibleQueryStart(cues, 1, 'going home now we leave at dawn', context)).toEqual({
+      startMs: 50000,
+      isReliable: true,
+      basis: 'previous',
+    });
+  });
+
+  it('doubts a start when the first heard word ends the previous line', () => {
+    const cues = [cue(0, 'We leave tonight.'), cue(3000, 'We ride at dawn.')];
+    expect(findPlausibleQueryStart(cues, 1, 'tonight we ride at dawn', context)).toEqual({
+      startMs: 3000,
+      isReliable: false,
+      basis: 'approximate',
+    });
+    const oneWord = [cue(0, 'Tonight.'), cue(3000, 'We ride at dawn.')];
+    expect(findPlausibleQueryStart(oneWord, 1, 'tonight we ride at dawn', context)).toEqual({
+      startMs: 0,
+      isReliable: true,
+      basis: 'previous',
+    });
+  });
+
+  it('needs three words for an alignment and five for a reliable forward one', () => {
+    const timed = words('we ride at dawn').map((token) => ({ token, cueStartMs: 7 }));
+    expect(findApproximateQueryStartMs(timed, ['ride', 'dawn'])).toBeUndefined();
+    expect(findApproximateQueryStartMs(timed, ['ride', 'at', 'dawn'])).toBe(7);
+    const cues = [cue(0, 'We ride at dawn.'), cue(2500, 'Bring the horses.')];
+    expect(hasReliableApproximateForwardAlignment(cues, 0, words('we ride at dawn'), context)).toBe(
+      false,
+    );
+    expect(
+      hasReliableApproximateForwardAlignment(
+        cues,
+        0,
+        words('we ride at dawn bring the horses'),
+        context,
+      ),
+    ).toBe(true);
+  });
+
+  it('is doubtful when the previous line ends the way the cue begins', () => {
+    const cues = [cue(0, 'Go home, go home.'), cue(2500, 'Go home and sleep.')];
+    expect(
+      resolveCandidateStart(cues, 1, false, 'go home and sleep', ['go', 'home', 'sleep'], context),
+    ).toEqual({
+      matchedStartMs: 2500,
+      matchedStartIsReliable: false,
+    });
+    const clear = [cue(0, 'Good night.'), cue(2500, 'Go home and sleep.')];
+    expect(
+      resolveCandidateStart(clear, 1, false, 'go home and sleep', ['go', 'home', 'sleep'], context),
+    ).toEqual({
+      matchedStartMs: 2500,
+      matchedStartIsReliable: true,
+    });
+  });
+});

@@ -1,0 +1,39 @@
+// Listens, in simulation, to the real full-length films of the shared fixtures folder (never
+// copied into the project): a few seconds of clean dialogue must lead back to where it was said.
+import { matchTranscriptToSubtitles } from '../transcript-matcher';
+import {
+  FULL_LENGTH_FILMS,
+  isRightCue,
+  loadFilm,
+  realSubtitlesPresent,
+  seededRandom,
+  simulateListen,
+} from '../../../scripts/find-my-place-simulation';
+
+describe('the matcher on real films', () => {
+  if (!realSubtitlesPresent()) {
+    it('needs the shared fixtures folder in CI', () => {
+      expect(process.env.CI === 'true' ? 'missing' : 'skipped locally').toBe('skipped locally');
+    });
+    return;
+  }
+
+  it.each(FULL_LENGTH_FILMS.map((film) => [film.file, film.locale] as const))(
+    '%s: 4 s of clean dialogue finds its line',
+    (file, locale) => {
+      const film = loadFilm(file, locale);
+      const random = seededRandom(4000);
+      let right = 0;
+      let listens = 0;
+      while (listens < 40) {
+        const listen = simulateListen(film, random, 4000, 0);
+        if (listen === null) continue;
+        listens += 1;
+        const [top] = matchTranscriptToSubtitles(listen.text, film.cues, { locale });
+        if (top && isRightCue(film.cues, top, listen.truthIndex)) right += 1;
+      }
+      // Some lines are said more than once in a film; nearly all others must be found.
+      expect(right / listens).toBeGreaterThanOrEqual(0.85);
+    },
+  );
+});

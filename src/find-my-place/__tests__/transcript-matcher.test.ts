@@ -1,0 +1,198 @@
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import { createMatchContext } from '../transcript-normal-form';
+import {
+  dedupeCandidatesByTime,
+  matchTranscriptToSubtitles,
+  type SubtitleMatchCandidate,
+} from '../transcript-matcher';
+import * as scores from '../transcript-scores';
+
+const cue = (startMs: number, text: string, endMs = startMs + 2000): SubtitleCue => ({
+  index: startMs,
+  startMs,
+  endMs,
+  text,
+});
+
+describe('matchTranscriptToSubtitles', () => {
+  it('ranks the cues with the phrase first, each with its parts and start', () => {
+    const first = cue(1000, 'Then we go home now.');
+    const second = cue(40000, 'We never go home.');
+    const [top, next, ...rest] = matchTranscriptToSubtitles('we go home', [first, second]);
+    expect(rest).toEqual([]);
+    expect(top).toMatchObject({
+      entry: first,
+      previousEntry: null,
+      nextEntry: second,
+      tokenCoverage: 0.74,
+      textSimilarity: 1,
+      proximityScore: null,
+      matchedText: 'Then we go home now.',
+      matchedStartMs: 1000,
+      matchedStartIsReliable: true,
+    });
+    expect(top!.score).toBeCloseTo(0.8492, 12);
+    expect(next).toMatchObject({ entry: second, previousEntry: first, textSimilarity: 0.7 });
+    expect(next!.score).toBeCloseTo(0.58 * 0.74 + 0.32 * 0.7, 12);
+  });
+
+  it('gives nothing for stopwords only, no cues or no room', () => {
+    const cues = [cue(0, 'And the rest of you.')];
+    expect(matchTranscriptToSubtitles('and the you', cues)).toEqual([]);
+    expect(matchTranscriptToSubtitles('the rest of you', [])).toEqual([]);
+    expect(matchTranscriptToSubtitles('the rest of you', cues, { maxCandidates: 0 })).toEqual([]);
+  });
+
+  it('keeps a line said twice far apart as two moments, ', () => {
+    const early = cue(600000, 'I will find you wherever you go.');
+    const late = cue(2700000, 'I will find you wherever you go.');
+    const found = matchTranscriptToSubtitles('i will find you wherever you go', [early, late]);
+    expect(found.map((candidate) => candidate.entry)).toEqual([early, late]);
+  });
+
+  it('never returns a sound cue, and damps capitals that were not heard', () => {
+    const cues = [
+      cue(0, '[LAUGHS]'),
+      cue(5000, 'STOP THE CAR'),
+      cue(60000, 'STOP THE CART NOW'),
+      cue(120000, 'Stop the cart now'),
+    ];
+    const heard = matchTranscriptToSubtitles('stop the car', cues, {
+      minScore: 0,
+      maxCandidates: 9,
+    });
+    const byText = new Map(heard.map((candidate) => [candidate.entry.text, candidate.score]));
+    expect(byText.has('[LAUGHS]')).toBe(false);
+    const plain = matchTranscriptToSubtitles('stop the car', [cues[1]!])[0]!.score;
+    expect(byText.get('STOP THE CAR')).toBe(plain);
+    expect(
+      matchTranscriptToSubtitles('the car parked', [cue(0, 'RADIO CRACKLES CAR')], { minScore: 0 }),
+    ).toEqual([expect.objectContaining({ score: expect.any(Number) })]);
+    const capitals = matchTranscriptToSubtitles('stop the cart now', [cues[2]!], { minScore: 0 });
+    const dialogue = matchTranscriptToSubtitles('stop the cart now', [cues[3]!], { minScore: 0 });
+    expect(capitals[0]!.score).toBeCloseTo(dialogue[0]!.score, 12); // heard, so not damped
+    const unheard = matchTranscriptToSubtitles('radio car', [cue(0, 'RADIO CRACKLES LOUDLY')], {
+      minScore: 0,
+    });
+    const spoken = matchTranscriptToSubtitles('radio car', [cue(0, 'Radio crackles loudly')], {
+      minScore: 0,
+    });
+    expect(unheard[0]!.score).toBeCloseTo(0.7 * spoken[0]!.score, 12);
+  });
+
+  it('blends in the closeness to the playback time', () => {
+    const line = cue(100000, 'Then we go home now.', 102000);
+    const alone = matchTranscriptToSubtitles('we go home', [line])[0]!.score;
+    const at = (currentTimeMs: number) =>
+      matchTranscriptToSubtitles('we go home', [line], { currentTimeMs })[0]!;
+    expect(at(101000)).toMatchObject({ proximityScore: 1 });
+    expect(at(101000).score).toBeCloseTo(0.88 * alone + 0.12, 12);
+    expect(at(701000)).toMatchObject({ proximityScore: 0 });
+    expect(at(701000).score).toBeCloseTo(0.88 * alone, 12);
+    expect(at(401000).proximityScore).toBeCloseTo(0.5, 12);
+    const off = matchTranscriptToSubtitles('we go home', [line], {
+      currentTimeMs: 0,
+      nearbyWindowMs: 0,
+    });
+    expect(off[0]).toMatchObject({ proximityScore: null, score: alone });
+  });
+
+  it('drops candidates outside the range, or whose speech began on a cue outside it', () => {
+    const before = cue(50000, 'We are going home.', 52000);
+    const inside = cue(55000, 'Now we leave at dawn.', 57000);
+    const cues = [before, inside];
+    const heard = 'going home now we leave at dawn';
+    const onInside = matchTranscriptToSubtitles(heard, [cue(0, 'Far before.'), before, inside], {
+      candidateTimeRange: { startMs: 53000, endMs: 90000 },
+    });
+    expect(onInside).toEqual([]);
+    expect(
+      matchTranscriptToSubtitles(heard, cues, {
+        candidateTimeRange: { startMs: 54000, endMs: 90000 },
+      }),
+    ).toEqual([]);
+    expect(
+      matchTranscriptToSubtitles(heard, cues, {
+        candidateTimeRange: { startMs: 51000, endMs: 90000 },
+      }),
+    ).toHaveLength(1);
+  });
+
+  describe('the 400-cue rule', () => {
+    const track = (count: number): SubtitleCue[] =>
+      Array.from({ length: count }, (_, at) =>
+        cue(at * 3000, at % 7 === 0 ? `Line ${at} about the harbour lights` : `Filler ${at}`),
+      );
+
+    it.each([
+      [400, 400],
+      [401, 180],
+    ])('a track of %p cues scores %p of them', (count, scored) => {
+      const spy = jest.spyOn(scores, 'startSubtitleTextScore');
+      try {
+        matchTranscriptToSubtitles('harbour lights filler', track(count), { currentTimeMs: 0 });
+        // The cue's own score passes its tokens; a forward context's does not.
+        const ownScores = spy.mock.calls.filter((call) => call[5] !== undefined);
+        expect(ownScores).toHaveLength(scored);
+      } finally {
+        spy.mockRestore();
+      }
+    });
+
+    it('pre-ranks a long track so that the heard phrase is among the scored cues', () => {
+      const cues = track(1000);
+      cues[777] = cue(777 * 3000, 'The tide is turning at midnight.');
+      const [found] = matchTranscriptToSubtitles('the tide is turning at midnight', cues);
+      expect(found?.entry).toBe(cues[777]);
+    });
+  });
+});
+
+describe('dedupeCandidatesByTime', () => {
+  const context = createMatchContext('en-US');
+  const candidate = (
+    entry: SubtitleCue,
+    start?: { matchedStartMs: number; matchedStartIsReliable: boolean },
+  ): SubtitleMatchCandidate => ({
+    entry,
+    previousEntry: null,
+    nextEntry: null,
+    score: 0.8,
+    tokenCoverage: 0.8,
+    textSimilarity: 0.8,
+    proximityScore: null,
+    matchedText: entry.text,
+    ...start,
+  });
+  const a = cue(10000, 'First line.');
+  const b = cue(12000, 'Second line.');
+
+  it('merges by matched start, by cue start without one, and never a start with none', () => {
+    expect(dedupeCandidatesByTime([candidate(a), candidate(b)], 5, context)).toHaveLength(1);
+    expect(
+      dedupeCandidatesByTime([candidate(a), candidate(cue(25000, 'Far.'))], 5, context),
+    ).toHaveLength(2);
+    const withStart = candidate(b, { matchedStartMs: 10000, matchedStartIsReliable: true });
+    expect(dedupeCandidatesByTime([candidate(a), withStart], 5, context)).toHaveLength(2);
+    expect(dedupeCandidatesByTime([candidate(a), candidate(b)], 0, context)).toEqual([]);
+    expect(
+      dedupeCandidatesByTime([candidate(a), candidate(cue(50000, 'Far.'))], 1, context),
+    ).toHaveLength(1);
+  });
+
+  it('prefers a twin anchored at its own start, and a doubtful twin makes the start doubtful', () => {
+    const loose = candidate(b, { matchedStartMs: 10000, matchedStartIsReliable: true });
+    const anchored = candidate(a, { matchedStartMs: 10000, matchedStartIsReliable: true });
+    expect(dedupeCandidatesByTime([loose, anchored], 5, context)).toEqual([anchored]);
+    expect(dedupeCandidatesByTime([anchored, loose], 5, context)).toEqual([anchored]);
+    const doubtful = candidate(b, { matchedStartMs: 10000, matchedStartIsReliable: false });
+    const other = candidate(cue(11000, 'Other line.'), {
+      matchedStartMs: 10000,
+      matchedStartIsReliable: true,
+    });
+    const [kept] = dedupeCandidatesByTime([other, doubtful], 5, context);
+    expect(kept).toMatchObject({ entry: other.entry, matchedStartIsReliable: false });
+    expect(other.matchedStartIsReliable).toBe(true);
+  });
+});

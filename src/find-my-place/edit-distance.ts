@@ -1,0 +1,188 @@
+/**
+ * Character edit distances for the transcript matcher. The window search of the subtitle
+ * score measures one fixed text against hundreds of slices of another on every transcript
+ * update, so it runs a bit-parallel form of the classic table (one machine word holds 32
+ * rows), and every slice that starts at the same word shares one pass over the text.
+ */
+
+/** Whether the distance of a and b is at most 1, without building a table. */
+export function isWithinOneEdit(a: string, b: string): boolean {
+  const gap = a.length - b.length;
+  if (gap > 1 || gap < -1) return false;
+  const [longer, shorter] = gap >= 0 ? [a, b] : [b, a];
+  let at = 0;
+  while (at < shorter.length && longer.charCodeAt(at) === shorter.charCodeAt(at)) at += 1;
+  if (at === shorter.length) return true;
+  // One substitution when the lengths agree, one extra character in the longer otherwise.
+  const skip = gap === 0 ? 1 : 0;
+  for (let rest = at; rest + skip < shorter.length; rest += 1) {
+    if (longer.charCodeAt(rest + 1) !== shorter.charCodeAt(rest + skip)) return false;
+  }
+  return true;
+}
+
+// The pattern's rows, per code unit, live in these tables only while one search runs: a code
+// unit maps to a slot (0 for code units the pattern lacks) and each slot to one mask per block.
+const slotOfCode = new Int32Array(0x10000);
+let masks = new Int32Array(64);
+let positive = new Int32Array(4);
+let negative = new Int32Array(4);
+const HIGH_BIT = 1 << 31;
+
+interface LoadedPattern {
+  length: number;
+  blocks: number;
+  lastRowMask: number;
+}
+
+function loadPattern(pattern: string): LoadedPattern {
+  const blocks = Math.max(1, Math.ceil(pattern.length / 32));
+  if (positive.length < blocks) {
+    positive = new Int32Array(blocks * 2);
+    negative = new Int32Array(blocks * 2);
+  }
+  let slots = 1;
+  const needed = (pattern.length + 1) * blocks;
+  if (masks.length < needed) masks = new Int32Array(needed * 2);
+  masks.fill(0, 0, needed);
+  for (let row = 0; row < pattern.length; row += 1) {
+    const code = pattern.charCodeAt(row);
+    let slot = slotOfCode[code]!;
+    if (slot === 0) {
+      slot = slots;
+      slots += 1;
+      slotOfCode[code] = slot;
+    }
+    const at = slot * blocks + (row >> 5);
+    masks[at] = masks[at]! | (1 << (row & 31));
+  }
+  const lastRowMask = pattern.length === 0 ? 0 : 1 << ((pattern.length - 1) & 31);
+  return { length: pattern.length, blocks, lastRowMask };
+}
+
+function unloadPattern(pattern: string): void {
+  for (let row = 0; row < pattern.length; row += 1) slotOfCode[pattern.charCodeAt(row)] = 0;
+}
+
+/**
+ * Distances between the loaded pattern and `text.slice(from, end)` for each of the ascending
+ * `ends`, written to `out`.
+ */
+function prefixDistances(
+  pattern: LoadedPattern,
+  text: string,
+  from: number,
+  ends: readonly number[],
+  endCount: number,
+  out: number[],
+): void {
+  if (endCount === 0) return;
+  if (pattern.length === 0) {
+    for (let at = 0; at < endCount; at += 1) out[at] = ends[at]! - from;
+    return;
+  }
+  const blocks = pattern.blocks;
+  const lastBlock = blocks - 1;
+  const lastRowMask = pattern.lastRowMask;
+  let score = pattern.length;
+  let nextEnd = 0;
+  const lastEnd = ends[endCount - 1]!;
+  while (nextEnd < endCount && ends[nextEnd] === from) out[nextEnd++] = score;
+  if (blocks === 1) {
+    let pv = -1;
+    let mv = 0;
+    for (let column = from; column < lastEnd; column += 1) {
+      const eq = masks[slotOfCode[text.charCodeAt(column)]!]!;
+      const xv = eq | mv;
+      const xh = (((eq & pv) + pv) ^ pv) | eq;
+      let ph = mv | ~(xh | pv);
+      const mh = pv & xh;
+      if (ph & lastRowMask) score += 1;
+      else if (mh & lastRowMask) score -= 1;
+      // Row 0 grows by one per character of the text.
+      ph = (ph << 1) | 1;
+      pv = (mh << 1) | ~(xv | ph);
+      mv = ph & xv;
+      while (nextEnd < endCount && ends[nextEnd] === column + 1) out[nextEnd++] = score;
+    }
+    return;
+  }
+  positive.fill(-1, 0, blocks);
+  negative.fill(0, 0, blocks);
+  for (let column = from; column < lastEnd; column += 1) {
+    const base = slotOfCode[text.charCodeAt(column)]! * blocks;
+    let carry = 1;
+    for (let block = 0; block < blocks; block += 1) {
+      let eq = masks[base + block]!;
+      const pv = positive[block]!;
+      const mv = negative[block]!;
+      const xv = eq | mv;
+      if (carry < 0) eq |= 1;
+      const xh = (((eq & pv) + pv) ^ pv) | eq;
+      let ph = mv | ~(xh | pv);
+      let mh = pv & xh;
+      if (block === lastBlock) {
+        if (ph & lastRowMask) score += 1;
+        else if (mh & lastRowMask) score -= 1;
+      }
+      const carryIn = carry;
+      carry = ph & HIGH_BIT ? 1 : mh & HIGH_BIT ? -1 : 0;
+      ph <<= 1;
+      mh <<= 1;
+      if (carryIn < 0) mh |= 1;
+      else if (carryIn > 0) ph |= 1;
+      positive[block] = mh | ~(xv | ph);
+      negative[block] = ph & xv;
+    }
+    while (nextEnd < endCount && ends[nextEnd] === column + 1) out[nextEnd++] = score;
+  }
+}
+
+/** Classic distance over UTF-16 code units; insertion, deletion and substitution cost 1. */
+export function levenshteinDistance(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a.length === 0) return b.length;
+  if (b.length === 0) return a.length;
+  const loaded = loadPattern(a);
+  const out = [0];
+  prefixDistances(loaded, b, 0, [b.length], 1, out);
+  unloadPattern(a);
+  return out[0]!;
+}
+
+const windowEnds: number[] = [];
+const windowDistances: number[] = [];
+
+/**
+ * The best similarity (1 − distance / the longer length) between `shorter` and any run of
+ * `shortestRun` to `longestRun` consecutive words of `longer`, whose words start at
+ * `wordStarts` and are separated by single spaces.
+ */
+export function bestWordWindowSimilarity(
+  shorter: string,
+  longer: string,
+  wordStarts: readonly number[],
+  shortestRun: number,
+  longestRun: number,
+): number {
+  const words = wordStarts.length;
+  if (shortestRun > longestRun) return 0;
+  const loaded = loadPattern(shorter);
+  let best = 0;
+  for (let first = 0; first + shortestRun <= words; first += 1) {
+    const from = wordStarts[first]!;
+    let count = 0;
+    for (let run = shortestRun; run <= longestRun && first + run <= words; run += 1) {
+      const next = wordStarts[first + run];
+      windowEnds[count++] = next === undefined ? longer.length : next - 1;
+    }
+    prefixDistances(loaded, longer, from, windowEnds, count, windowDistances);
+    for (let at = 0; at < count; at += 1) {
+      const longest = Math.max(windowEnds[at]! - from, shorter.length);
+      const similarity = longest === 0 ? 1 : 1 - windowDistances[at]! / longest;
+      if (similarity > best) best = similarity;
+    }
+  }
+  unloadPattern(shorter);
+  return best;
+}

@@ -1,0 +1,485 @@
+/**
+ * A transcript seldom lines up with one cue: a few seconds of speech may begin inside one
+ * line and run on into the next two. Here each cue is joined with the lines that follow it,
+ * and for every candidate the point where the heard speech began is found, together with
+ * whether a neighbouring line makes that point doubtful. A wrong start lands the jump on the
+ * wrong line, so a start is only called reliable when nothing around it competes.
+ */
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import { isNonDialogueText, normalWords, type MatchContext } from './transcript-normal-form';
+import {
+  getIdfIndex,
+  scoreFuzzyTokenCoverage,
+  tokenizeForMatching,
+  tokensApproximatelyMatch,
+  tokenSequenceDistance,
+} from './transcript-scores';
+
+export const TRANSCRIPT_MATCH_SCORING_WINDOW_SIZE = 3;
+export const TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS = 6000;
+export const TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS = 15000;
+
+/** Fewest words of a phrase, a prefix or an aligned span. */
+const MIN_PHRASE_WORDS = 3;
+const MAX_SPAN_LENGTH_GAP = 4;
+const DEFAULT_LEAST_SIMILARITY = 0.72;
+const CONTEXT_HOLDS_QUERY_SIMILARITY = 0.9;
+const JOIN_COVERAGE = 0.6;
+
+export interface ForwardContext {
+  /** The base cue and the following cues that joined it, in cue order. */
+  entries: SubtitleCue[];
+  /** A following cue within reach looked like dialogue but was passed over. */
+  skippedPotentialDialogue: boolean;
+}
+
+export interface TimedToken {
+  token: string;
+  cueStartMs: number;
+}
+
+export type QueryStartBasis = 'previous' | 'exact' | 'approximate' | 'direct';
+
+export interface QueryStart {
+  startMs: number;
+  isReliable: boolean;
+  basis: QueryStartBasis;
+}
+
+export interface CandidateStart {
+  matchedStartMs?: number;
+  matchedStartIsReliable?: boolean;
+}
+
+// The normal forms of a list are those of its word index, computed once per list.
+function normalOf(cues: readonly SubtitleCue[], index: number, context: MatchContext): string {
+  return getIdfIndex(cues, context).normalizedEntries[index] ?? '';
+}
+
+// Whether each cue reads as a sound description, per word index (one per list and language).
+const nonDialogueCache = new WeakMap<object, readonly boolean[]>();
+
+export function getNonDialogueFlags(
+  cues: readonly SubtitleCue[],
+  context: MatchContext,
+): readonly boolean[] {
+  const index = getIdfIndex(cues, context);
+  let flags = nonDialogueCache.get(index);
+  if (flags === undefined) {
+    flags = cues.map((cue, at) => isNonDialogueText(cue.text, index.normalizedEntries[at] ?? ''));
+    nonDialogueCache.set(index, flags);
+  }
+  return flags;
+}
+
+function wordsOf(cues: readonly SubtitleCue[], index: number, context: MatchContext): string[] {
+  return normalWords(normalOf(cues, index, context));
+}
+
+function previousDialoguePositions(
+  cues: readonly SubtitleCue[],
+  index: number,
+  context: MatchContext,
+): number[] {
+  const cue = cues[index];
+  if (cue === undefined) return [];
+  const earliestEnd = cue.startMs - TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS;
+  const found: number[] = [];
+  // Cue ends are not sorted: a long earlier line may still be running, so every one is seen.
+  for (let at = index - 1; at >= 0; at -= 1) {
+    if (cues[at]!.endMs >= earliestEnd && normalOf(cues, at, context) !== '') found.push(at);
+  }
+  return found;
+}
+
+export function findPreviousDialogueEntries(
+  cues: readonly SubtitleCue[],
+  index: number,
+  context: MatchContext,
+): SubtitleCue[] {
+  return previousDialoguePositions(cues, index, context).map((at) => cues[at]!);
+}
+
+function runOccurrences(run: readonly string[], sequence: readonly string[]): number {
+  let count = 0;
+  for (let start = 0; start + run.length <= sequence.length; start += 1) {
+    if (run.every((token, at) => sequence[start + at] === token)) count += 1;
+  }
+  return count;
+}
+
+// A line said twice close together but heard once belongs with its later copy.
+function isRepeatedLine(
+  cues: readonly SubtitleCue[],
+  at: number,
+  tokens: readonly string[],
+  base: SubtitleCue,
+  querySequence: readonly string[],
+  context: MatchContext,
+): boolean {
+  if (tokens.length < 2 || runOccurrences(tokens, querySequence) > 1) return false;
+  const cue = cues[at]!;
+  for (let later = at + 1; later < cues.length; later += 1) {
+    const next = cues[later]!;
+    if (next.startMs > base.startMs + TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS) return false;
+    if (next.startMs > cue.endMs + TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS) return false;
+    const laterTokens = tokenizeForMatching(normalOf(cues, later, context), context.profile);
+    if (runOccurrences(tokens, laterTokens) > 0) return true;
+  }
+  return false;
+}
+
+export function getForwardContext(
+  cues: readonly SubtitleCue[],
+  index: number,
+  querySequence: readonly string[],
+  context: MatchContext,
+): ForwardContext {
+  const base = cues[index];
+  if (base === undefined) return { entries: [], skippedPotentialDialogue: false };
+  const entries: SubtitleCue[] = [base];
+  const baseNormal = normalOf(cues, index, context);
+  const collected = tokenizeForMatching(baseNormal, context.profile);
+  let textCount = baseNormal === '' ? 0 : 1;
+  let runningEnd = base.endMs;
+  let skippedPotentialDialogue = false;
+  const enoughTokens = Math.max(MIN_PHRASE_WORDS, querySequence.length - MAX_SPAN_LENGTH_GAP);
+
+  for (
+    let at = index + 1;
+    at < cues.length && textCount < TRANSCRIPT_MATCH_SCORING_WINDOW_SIZE;
+    at += 1
+  ) {
+    if (
+      collected.length >= enoughTokens &&
+      findApproximateQueryStartMs(
+        collected.map((token) => ({ token, cueStartMs: base.startMs })),
+        querySequence,
+        CONTEXT_HOLDS_QUERY_SIMILARITY,
+      ) !== undefined
+    ) {
+      break;
+    }
+    const cue = cues[at]!;
+    if (cue.startMs > base.startMs + TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS) break;
+    if (cue.startMs > runningEnd + TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS) break;
+    const extendedEnd = Math.max(runningEnd, cue.endMs);
+    const normal = normalOf(cues, at, context);
+    if (normal === '') {
+      runningEnd = extendedEnd;
+      continue;
+    }
+    const tokens = tokenizeForMatching(normal, context.profile);
+    if (isRepeatedLine(cues, at, tokens, base, querySequence, context)) {
+      runningEnd = extendedEnd;
+      continue;
+    }
+    runningEnd = extendedEnd;
+    if (tokens.length > 0 && scoreFuzzyTokenCoverage(tokens, querySequence) >= JOIN_COVERAGE) {
+      entries.push(cue);
+      collected.push(...tokens);
+      textCount += 1;
+    } else if (!getNonDialogueFlags(cues, context)[at]) {
+      skippedPotentialDialogue = true;
+    }
+  }
+  return { entries, skippedPotentialDialogue };
+}
+
+function substitutionCost(a: string, b: string): number {
+  return a === b ? 0 : tokensApproximatelyMatch(a, b) ? 0.25 : 1;
+}
+
+/** Where the best loose occurrence of the query begins among the tokens, if it is close enough. */
+export function findApproximateQueryStartMs(
+  timedTokens: readonly TimedToken[],
+  queryWords: readonly string[],
+  leastSimilarity: number = DEFAULT_LEAST_SIMILARITY,
+): number | undefined {
+  if (queryWords.length < MIN_PHRASE_WORDS) return undefined;
+  const width = timedTokens.length + 1;
+  let costAbove = new Float64Array(width);
+  let startAbove = new Int32Array(width);
+  let cost = new Float64Array(width);
+  let start = new Int32Array(width);
+  for (let column = 0; column < width; column += 1) startAbove[column] = column;
+  for (let row = 1; row <= queryWords.length; row += 1) {
+    const word = queryWords[row - 1]!;
+    cost[0] = row;
+    start[0] = 0;
+    for (let column = 1; column < width; column += 1) {
+      let best = costAbove[column]! + 1;
+      let bestStart = startAbove[column]!;
+      const left = cost[column - 1]! + 1;
+      const leftStart = start[column - 1]!;
+      if (left < best || (left === best && leftStart > bestStart)) {
+        best = left;
+        bestStart = leftStart;
+      }
+      const diagonal =
+        costAbove[column - 1]! + substitutionCost(word, timedTokens[column - 1]!.token);
+      const diagonalStart = startAbove[column - 1]!;
+      if (diagonal < best || (diagonal === best && diagonalStart > bestStart)) {
+        best = diagonal;
+        bestStart = diagonalStart;
+      }
+      cost[column] = best;
+      start[column] = bestStart;
+    }
+    [costAbove, cost] = [cost, costAbove];
+    [startAbove, start] = [start, startAbove];
+  }
+  let bestSimilarity = -Infinity;
+  let bestStart = -1;
+  for (let end = 1; end < width; end += 1) {
+    const from = startAbove[end]!;
+    const span = end - from;
+    if (span < MIN_PHRASE_WORDS || Math.abs(span - queryWords.length) > MAX_SPAN_LENGTH_GAP)
+      continue;
+    const similarity = 1 - costAbove[end]! / Math.max(queryWords.length, span);
+    if (similarity > bestSimilarity || (similarity === bestSimilarity && from > bestStart)) {
+      bestSimilarity = similarity;
+      bestStart = from;
+    }
+  }
+  if (bestStart < 0 || bestSimilarity < leastSimilarity) return undefined;
+  return timedTokens[bestStart]?.cueStartMs;
+}
+
+/** Whether the end of a resembles the beginning of b, over at least `leastLength` words. */
+export function hasSuffixPrefixOverlap(
+  aWords: readonly string[],
+  bWords: readonly string[],
+  leastLength: number,
+): boolean {
+  for (let k = Math.min(aWords.length, bWords.length); k >= leastLength; k -= 1) {
+    const suffix = aWords.slice(aWords.length - k);
+    for (let m = Math.max(leastLength, k - 2); m <= Math.min(bWords.length, k + 2); m += 1) {
+      const distance = tokenSequenceDistance(suffix, bWords.slice(0, m));
+      if (1 - distance / Math.max(k, m) >= DEFAULT_LEAST_SIMILARITY) return true;
+    }
+  }
+  return false;
+}
+
+function beginsWith(words: readonly string[], cueWords: readonly string[]): boolean {
+  const n = Math.min(words.length, cueWords.length);
+  if (n < MIN_PHRASE_WORDS) return false;
+  for (let at = 0; at < n; at += 1) {
+    if (!tokensApproximatelyMatch(words[at]!, cueWords[at]!)) return false;
+  }
+  return true;
+}
+
+/** The transcript began with the tail of an earlier line and runs on into this cue. */
+export function findQueryStartInPreviousDialogueCue(
+  cues: readonly SubtitleCue[],
+  index: number,
+  queryWords: readonly string[],
+  context: MatchContext,
+): number | undefined {
+  const cueWords = wordsOf(cues, index, context);
+  for (const at of previousDialoguePositions(cues, index, context)) {
+    const previousWords = wordsOf(cues, at, context);
+    for (let k = Math.min(previousWords.length, queryWords.length - 3); k >= 1; k -= 1) {
+      const suffix = previousWords.slice(previousWords.length - k);
+      for (let m = Math.min(queryWords.length - 3, k + 2); m >= Math.max(1, k - 2); m -= 1) {
+        const distance = tokenSequenceDistance(suffix, queryWords.slice(0, m));
+        const fits =
+          (previousWords.length <= 2 && k === previousWords.length && distance === 0) ||
+          (k >= 2 && m >= 2 && distance <= 1);
+        if (fits && beginsWith(queryWords.slice(m), cueWords)) return cues[at]!.startMs;
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The transcript caught the last word of the line before this cue. */
+export function hasSingleWordQueryPrefixInPreviousDialogue(
+  cues: readonly SubtitleCue[],
+  index: number,
+  queryWords: readonly string[],
+  context: MatchContext,
+): boolean {
+  if (queryWords.length < 3) return false;
+  const rest = queryWords.slice(1);
+  const cueWords = wordsOf(cues, index, context);
+  const n = Math.min(rest.length, cueWords.length);
+  if (n < 2) return false;
+  for (let at = 0; at < n; at += 1) {
+    if (!tokensApproximatelyMatch(rest[at]!, cueWords[at]!)) return false;
+  }
+  const first = queryWords[0]!;
+  return previousDialoguePositions(cues, index, context).some((at) => {
+    const last = wordsOf(cues, at, context).at(-1);
+    return last !== undefined && tokensApproximatelyMatch(last, first);
+  });
+}
+
+function contextWords(entries: readonly SubtitleCue[], context: MatchContext) {
+  return entries.flatMap((entry, position) =>
+    normalWords(context.normalize(entry.text)).map((token) => ({
+      token,
+      cueStartMs: entry.startMs,
+      position,
+    })),
+  );
+}
+
+function firstExactOccurrence(tokens: readonly TimedToken[], queryWords: readonly string[]) {
+  for (let start = 0; start + queryWords.length <= tokens.length; start += 1) {
+    if (queryWords.every((word, at) => tokens[start + at]!.token === word)) return start;
+  }
+  return -1;
+}
+
+export function findPlausibleQueryStart(
+  cues: readonly SubtitleCue[],
+  index: number,
+  queryNormal: string,
+  context: MatchContext,
+): QueryStart | undefined {
+  const base = cues[index];
+  const queryWords = normalWords(queryNormal);
+  if (base === undefined || queryWords.length === 0) return undefined;
+  const previousStart = findQueryStartInPreviousDialogueCue(cues, index, queryWords, context);
+  if (previousStart !== undefined) {
+    return { startMs: previousStart, isReliable: true, basis: 'previous' };
+  }
+  const forward = getForwardContext(cues, index, queryWords, context);
+  const timedTokens = contextWords(forward.entries, context);
+  const exactAt = firstExactOccurrence(timedTokens, queryWords);
+  if (exactAt >= 0) {
+    const startMs = timedTokens[exactAt]!.cueStartMs;
+    // The base line itself ends the way the transcript begins: the speech may have begun there.
+    if (
+      startMs !== base.startMs &&
+      hasSuffixPrefixOverlap(wordsOf(cues, index, context), queryWords, MIN_PHRASE_WORDS)
+    ) {
+      return { startMs: base.startMs, isReliable: false, basis: 'exact' };
+    }
+    return { startMs, isReliable: true, basis: 'exact' };
+  }
+  const approximate = findApproximateQueryStartMs(timedTokens, queryWords);
+  if (approximate !== undefined) {
+    const isReliable =
+      approximate === base.startMs &&
+      !hasSingleWordQueryPrefixInPreviousDialogue(cues, index, queryWords, context);
+    return { startMs: base.startMs, isReliable, basis: 'approximate' };
+  }
+  return undefined;
+}
+
+/** The transcript walks through the context's words in order, with few skips and no gaps. */
+export function hasReliableApproximateForwardAlignment(
+  cues: readonly SubtitleCue[],
+  index: number,
+  queryWords: readonly string[],
+  context: MatchContext,
+): boolean {
+  if (queryWords.length < 5) return false;
+  const tokens = contextWords(getForwardContext(cues, index, queryWords, context).entries, context);
+  if (tokens.length === 0) return false;
+  let cursor = 0;
+  let skipped = 0;
+  const usedEntries = new Set<number>();
+  for (let at = 0; at < queryWords.length; at += 1) {
+    const word = queryWords[at]!;
+    let found = cursor;
+    while (found < tokens.length && !tokensApproximatelyMatch(word, tokens[found]!.token)) {
+      found += 1;
+    }
+    if (found >= tokens.length) return false;
+    if (at === 0 && found !== 0) return false;
+    skipped += found - cursor;
+    usedEntries.add(tokens[found]!.position);
+    cursor = found + 1;
+  }
+  if (skipped > Math.max(1, Math.floor(0.15 * tokens.length))) return false;
+  return tokens.slice(0, cursor).every((token) => usedEntries.has(token.position));
+}
+
+function sameFirstCharacter(a: string, b: string): boolean {
+  return a.charCodeAt(0) === b.charCodeAt(0);
+}
+
+/** Whether an earlier line ends the way one of the sequences begins. */
+export function hasPreviousDialogueOverlap(
+  cues: readonly SubtitleCue[],
+  index: number,
+  sequences: readonly (readonly string[])[],
+  context: MatchContext,
+): boolean {
+  for (const at of previousDialoguePositions(cues, index, context)) {
+    const words = wordsOf(cues, at, context);
+    const last = words.at(-1);
+    for (const sequence of sequences) {
+      const n = Math.min(2, words.length, sequence.length);
+      if (n > 0) {
+        const loose = n === 2 || words.length === 1;
+        const tail = words.slice(words.length - n);
+        const tailMatches = tail.every((word, at) => {
+          const other = sequence[at]!;
+          return (
+            word === other ||
+            (loose && sameFirstCharacter(word, other) && tokensApproximatelyMatch(word, other))
+          );
+        });
+        if (tailMatches) return true;
+      }
+      const head = sequence[0];
+      if (sequence.length >= 3 && last !== undefined && head !== undefined) {
+        if (last === head) return true;
+        if (
+          words.length === 1 &&
+          sameFirstCharacter(last, head) &&
+          tokensApproximatelyMatch(last, head)
+        ) {
+          return true;
+        }
+      }
+      if (hasSuffixPrefixOverlap(words, sequence, MIN_PHRASE_WORDS)) return true;
+    }
+  }
+  return false;
+}
+
+export function resolveCandidateStart(
+  cues: readonly SubtitleCue[],
+  index: number,
+  contextUsed: boolean,
+  queryNormal: string,
+  queryTokens: readonly string[],
+  context: MatchContext,
+): CandidateStart {
+  const cue = cues[index];
+  if (cue === undefined) return {};
+  const queryWords = normalWords(queryNormal);
+  const cueWords = wordsOf(cues, index, context);
+  let start: { startMs: number; isReliable: boolean } | undefined;
+  const plausible = findPlausibleQueryStart(cues, index, queryNormal, context);
+  if (plausible !== undefined) {
+    start =
+      plausible.basis === 'approximate' && contextUsed
+        ? {
+            startMs: plausible.startMs,
+            isReliable:
+              plausible.isReliable &&
+              hasReliableApproximateForwardAlignment(cues, index, queryWords, context),
+          }
+        : plausible;
+  } else if (!contextUsed && 3 * queryWords.length <= 5 * cueWords.length) {
+    // The transcript is not much longer than the line itself: it began with the line.
+    start = { startMs: cue.startMs, isReliable: true };
+  }
+  if (start === undefined) return {};
+  let ambiguous =
+    start.startMs === cue.startMs &&
+    hasPreviousDialogueOverlap(cues, index, [cueWords, queryWords], context);
+  if (!ambiguous && contextUsed) {
+    ambiguous = getForwardContext(cues, index, queryTokens, context).skippedPotentialDialogue;
+  }
+  return { matchedStartMs: start.startMs, matchedStartIsReliable: start.isReliable && !ambiguous };
+}

@@ -1,0 +1,422 @@
+/**
+ * The transcript matcher: ranks the dialogue cues against what the microphone heard. Pure and
+ * synchronous; its only state is the per-track word index, kept as long as the track is.
+ */
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import {
+  getForwardContext,
+  getNonDialogueFlags,
+  resolveCandidateStart,
+  TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS,
+  type ForwardContext,
+} from './transcript-forward-context';
+import {
+  createMatchContext,
+  DEFAULT_MATCHING_LOCALE,
+  transcriptToText,
+  type MatchContext,
+} from './transcript-normal-form';
+import {
+  getIdfIndex,
+  hasPhraseContainment,
+  scoreFuzzyTokenCoverage,
+  finishSubtitleTextScore,
+  startSubtitleTextScore,
+  SHORT_QUERY_COVERAGE_CAP,
+  tokenizeForMatching,
+  tokenWeight,
+  type IdfIndex,
+  type SubtitleTextScore,
+  type SubtitleTextScoreStart,
+} from './transcript-scores';
+import type { TranscriptSegment } from './transcription-types';
+
+export {
+  TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS,
+  TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS,
+  TRANSCRIPT_MATCH_SCORING_WINDOW_SIZE,
+} from './transcript-forward-context';
+export {
+  isLikelyNonDialogueSubtitle,
+  normalizeTranscriptText,
+  transcriptToText,
+} from './transcript-normal-form';
+
+export interface SubtitleMatchCandidate {
+  /** The very cue object of the list. */
+  entry: SubtitleCue;
+  previousEntry: SubtitleCue | null;
+  nextEntry: SubtitleCue | null;
+  score: number;
+  tokenCoverage: number;
+  textSimilarity: number;
+  /** Closeness to the current playback time; null when no time was given. */
+  proximityScore: number | null;
+  /** The cue's text, or the texts of its forward context when that scored better. */
+  matchedText: string;
+  /** Where the heard speech began on the subtitle timeline (a cue start). */
+  matchedStartMs?: number;
+  /** Present exactly when `matchedStartMs` is. */
+  matchedStartIsReliable?: boolean;
+}
+
+export interface TranscriptMatchTimeRange {
+  startMs: number;
+  endMs: number;
+}
+
+export interface TranscriptMatchOptions {
+  locale?: string;
+  maxCandidates?: number;
+  minScore?: number;
+  currentTimeMs?: number;
+  nearbyWindowMs?: number;
+  candidateTimeRange?: TranscriptMatchTimeRange;
+}
+
+export const TRANSCRIPT_MATCH_DEFAULT_MAX_CANDIDATES = 5;
+export const TRANSCRIPT_MATCH_DEFAULT_MIN_SCORE = 0.35;
+export const TRANSCRIPT_MATCH_DEFAULT_NEARBY_WINDOW_MS = 600000;
+/** Tracks up to this many cues are scored in full. */
+export const TRANSCRIPT_MATCH_FULL_SCORING_LIMIT = 400;
+/** Longer tracks score only this many cues, chosen by a cheap pre-ranking. */
+export const TRANSCRIPT_MATCH_PRERANK_KEEP = 180;
+/** Least exact coverage of a cue before its following lines are tried with it. */
+const CONTEXT_MIN_COVERAGE = 0.22;
+const NON_DIALOGUE_HEARD_COVERAGE = 0.6;
+const NON_DIALOGUE_DAMPING = 0.7;
+const TEXT_WEIGHT = 0.88;
+const PROXIMITY_WEIGHT = 0.12;
+const PRERANK_PROXIMITY_WEIGHT = 0.18;
+const PRERANK_CONTAINMENT_BONUS = 0.5;
+const PRERANK_CONTEXT_CONTAINMENT_BONUS = 0.3;
+// Room for rounding when a score's ceiling is compared with the least score.
+const SCORE_EPSILON = 1e-9;
+
+function clamp01(value: number): number {
+  return value < 0 ? 0 : value > 1 ? 1 : value;
+}
+
+function byScoreThenStart(
+  a: { score: number; startMs: number },
+  b: { score: number; startMs: number },
+): number {
+  return b.score - a.score || a.startMs - b.startMs;
+}
+
+export function matchTranscriptToSubtitles(
+  transcript: string | readonly TranscriptSegment[],
+  cues: readonly SubtitleCue[],
+  options: TranscriptMatchOptions = {},
+): SubtitleMatchCandidate[] {
+  const context = createMatchContext(options.locale ?? DEFAULT_MATCHING_LOCALE);
+  const queryNormal = context.normalize(transcriptToText(transcript));
+  const queryTokens = tokenizeForMatching(queryNormal, context.profile);
+  if (queryTokens.length === 0 || cues.length === 0) return [];
+  const idfIndex = getIdfIndex(cues, context);
+
+  const window = options.nearbyWindowMs ?? TRANSCRIPT_MATCH_DEFAULT_NEARBY_WINDOW_MS;
+  const currentTimeMs = options.currentTimeMs;
+  const proximityOf = (cue: SubtitleCue): number | null => {
+    if (currentTimeMs === undefined || !(window > 0)) return null;
+    const midpoint = cue.startMs + (cue.endMs - cue.startMs) / 2;
+    return clamp01(1 - Math.abs(midpoint - currentTimeMs) / window);
+  };
+
+  // The forward context of a cue is asked for up to three times per call; its answer for
+  // these query tokens never changes within the call.
+  const forwardContexts = new Map<number, ForwardContext>();
+  const forwardContextOf = (at: number): ForwardContext => {
+    let found = forwardContexts.get(at);
+    if (found === undefined) {
+      found = getForwardContext(cues, at, queryTokens, context);
+      forwardContexts.set(at, found);
+    }
+    return found;
+  };
+  const contextTextOf = (at: number): string =>
+    forwardContextOf(at)
+      .entries.map((entry) => entry.text)
+      .join(' ');
+
+  let scored: number[];
+  if (cues.length <= TRANSCRIPT_MATCH_FULL_SCORING_LIMIT) {
+    scored = cues.map((_, at) => at);
+  } else {
+    scored = preRank(cues, idfIndex, queryNormal, queryTokens, context, proximityOf, contextTextOf);
+  }
+
+  const flags = getNonDialogueFlags(cues, context);
+  const candidates: SubtitleMatchCandidate[] = [];
+  const minScore = options.minScore ?? TRANSCRIPT_MATCH_DEFAULT_MIN_SCORE;
+  for (const at of scored) {
+    const cue = cues[at]!;
+    const cueNormal = idfIndex.normalizedEntries[at] ?? '';
+    let factor = 1;
+    if (flags[at]) {
+      const cueTokens = tokenizeForMatching(cueNormal, context.profile);
+      const heard =
+        cueTokens.length > 0 &&
+        scoreFuzzyTokenCoverage(cueTokens, queryTokens) >= NON_DIALOGUE_HEARD_COVERAGE;
+      factor = heard ? 1 : NON_DIALOGUE_DAMPING;
+    }
+    const proximity = proximityOf(cue);
+    const finalScore = (textScore: number): number => {
+      const damped = textScore * factor;
+      return proximity === null ? damped : TEXT_WEIGHT * damped + PROXIMITY_WEIGHT * proximity;
+    };
+
+    const own = startSubtitleTextScore(
+      cueNormal,
+      queryNormal,
+      queryTokens,
+      context,
+      idfIndex,
+      idfIndex.subtitleTokens[at],
+    );
+    let contextText: string | null = null;
+    let withContext: SubtitleTextScoreStart | null = null;
+    if (own.tokenCoverage >= CONTEXT_MIN_COVERAGE && forwardContextOf(at).entries.length > 1) {
+      contextText = contextTextOf(at);
+      withContext = startSubtitleTextScore(
+        context.normalize(contextText),
+        queryNormal,
+        queryTokens,
+        context,
+        idfIndex,
+      );
+    }
+    // The window search is the costly part: a cue that cannot reach the least score even with
+    // a perfect similarity is dropped without it, and a side whose best cannot win is skipped.
+    const ceiling = Math.max(own.ceiling, withContext?.ceiling ?? 0);
+    if (finalScore(ceiling) < minScore - SCORE_EPSILON) continue;
+    let chosen: SubtitleTextScore;
+    let matchedText = cue.text;
+    if (withContext === null || contextText === null) {
+      chosen = finishSubtitleTextScore(own);
+    } else if (own.ceiling >= withContext.ceiling) {
+      chosen = finishSubtitleTextScore(own);
+      if (withContext.ceiling > chosen.score) {
+        const contextScore = finishSubtitleTextScore(withContext);
+        if (contextScore.score > chosen.score) {
+          chosen = contextScore;
+          matchedText = contextText;
+        }
+      }
+    } else {
+      const contextScore = finishSubtitleTextScore(withContext);
+      chosen = contextScore;
+      matchedText = contextText;
+      if (own.ceiling >= contextScore.score) {
+        const ownScore = finishSubtitleTextScore(own);
+        if (!(contextScore.score > ownScore.score)) {
+          chosen = ownScore;
+          matchedText = cue.text;
+        }
+      }
+    }
+    const score = finalScore(chosen.score);
+    candidates.push({
+      entry: cue,
+      previousEntry: cues[at - 1] ?? null,
+      nextEntry: cues[at + 1] ?? null,
+      score: clamp01(score),
+      tokenCoverage: chosen.tokenCoverage,
+      textSimilarity: chosen.textSimilarity,
+      proximityScore: proximity,
+      matchedText,
+    });
+  }
+
+  const ranked = candidates
+    .filter((candidate) => candidate.score >= minScore)
+    .sort((a, b) =>
+      byScoreThenStart(
+        { score: a.score, startMs: a.entry.startMs },
+        { score: b.score, startMs: b.entry.startMs },
+      ),
+    );
+
+  for (const candidate of ranked) {
+    const position = cues.indexOf(candidate.entry);
+    const start = resolveCandidateStart(
+      cues,
+      position,
+      candidate.matchedText !== candidate.entry.text,
+      queryNormal,
+      queryTokens,
+      context,
+    );
+    if (start.matchedStartMs !== undefined && start.matchedStartIsReliable !== undefined) {
+      candidate.matchedStartMs = start.matchedStartMs;
+      candidate.matchedStartIsReliable = start.matchedStartIsReliable;
+    }
+  }
+
+  const range = options.candidateTimeRange;
+  const inRange =
+    range === undefined ? ranked : ranked.filter((candidate) => isInRange(candidate, cues, range));
+  return dedupeCandidatesByTime(
+    inRange,
+    options.maxCandidates ?? TRANSCRIPT_MATCH_DEFAULT_MAX_CANDIDATES,
+    context,
+  );
+}
+
+interface TokenPostings {
+  /** For each token, the ascending positions of the cues that hold it. */
+  readonly cuesOf: ReadonlyMap<string, readonly number[]>;
+  /** Cues without any matching token: only phrase containment can rank them. */
+  readonly tokenless: readonly number[];
+}
+
+const postingsCache = new WeakMap<IdfIndex, TokenPostings>();
+
+function tokenPostings(idfIndex: IdfIndex): TokenPostings {
+  let postings = postingsCache.get(idfIndex);
+  if (postings === undefined) {
+    const cuesOf = new Map<string, number[]>();
+    const tokenless: number[] = [];
+    idfIndex.subtitleTokens.forEach((tokens, at) => {
+      if (tokens.length === 0) tokenless.push(at);
+      for (const token of new Set(tokens)) {
+        const list = cuesOf.get(token);
+        if (list === undefined) cuesOf.set(token, [at]);
+        else list.push(at);
+      }
+    });
+    postings = { cuesOf, tokenless };
+    postingsCache.set(idfIndex, postings);
+  }
+  return postings;
+}
+
+/**
+ * The cheap ranking of a long track. Exact coverage is summed per cue from the cues that hold
+ * each query token, in query order as the coverage itself adds it, so every cue gets the very
+ * value `scoreTokenCoverage` would give. A cue can only contain the query, or be contained in
+ * it, when it shares a token with it or has no token at all; only those are tested.
+ */
+function preRank(
+  cues: readonly SubtitleCue[],
+  idfIndex: IdfIndex,
+  queryNormal: string,
+  queryTokens: readonly string[],
+  context: MatchContext,
+  proximityOf: (cue: SubtitleCue) => number | null,
+  contextTextOf: (at: number) => string,
+): number[] {
+  const postings = tokenPostings(idfIndex);
+  const matched = new Float64Array(cues.length);
+  const touched = new Uint8Array(cues.length);
+  let total = 0;
+  for (const token of new Set(queryTokens)) {
+    const weight = tokenWeight(token, idfIndex);
+    total += weight;
+    for (const at of postings.cuesOf.get(token) ?? []) {
+      matched[at] = matched[at]! + weight;
+      touched[at] = 1;
+    }
+  }
+  for (const at of postings.tokenless) touched[at] = 1;
+  const short = queryTokens.length < 4;
+  const ranks: { at: number; score: number; startMs: number }[] = [];
+  cues.forEach((cue, at) => {
+    let coverage = total === 0 ? 0 : matched[at]! / total;
+    if (short) coverage = Math.min(coverage, SHORT_QUERY_COVERAGE_CAP);
+    let score = coverage + PRERANK_PROXIMITY_WEIGHT * (proximityOf(cue) ?? 0);
+    if (touched[at] && hasPhraseContainment(queryNormal, idfIndex.normalizedEntries[at] ?? '')) {
+      score += PRERANK_CONTAINMENT_BONUS;
+    }
+    if (
+      coverage >= CONTEXT_MIN_COVERAGE &&
+      hasPhraseContainment(queryNormal, context.normalize(contextTextOf(at)))
+    ) {
+      score += PRERANK_CONTEXT_CONTAINMENT_BONUS;
+    }
+    if (score > 0) ranks.push({ at, score, startMs: cue.startMs });
+  });
+  return ranks
+    .sort(byScoreThenStart)
+    .slice(0, TRANSCRIPT_MATCH_PRERANK_KEEP)
+    .map((rank) => rank.at);
+}
+
+function overlaps(cue: SubtitleCue, range: TranscriptMatchTimeRange): boolean {
+  return cue.endMs >= range.startMs && cue.startMs <= range.endMs;
+}
+
+// A candidate whose speech began on a line outside the range points outside it.
+function isInRange(
+  candidate: SubtitleMatchCandidate,
+  cues: readonly SubtitleCue[],
+  range: TranscriptMatchTimeRange,
+): boolean {
+  if (!overlaps(candidate.entry, range)) return false;
+  const start = candidate.matchedStartMs;
+  if (start === undefined || start === candidate.entry.startMs) return true;
+  const startCue = cues.find((cue) => cue.startMs === start);
+  if (startCue !== undefined) return overlaps(startCue, range);
+  return start >= range.startMs && start <= range.endMs;
+}
+
+function isAnchoredAtOwnStart(candidate: SubtitleMatchCandidate): boolean {
+  return (
+    candidate.matchedStartMs === candidate.entry.startMs &&
+    candidate.matchedStartIsReliable === true
+  );
+}
+
+/** Merges candidates that point at the same moment of the film. */
+export function dedupeCandidatesByTime(
+  candidates: readonly SubtitleMatchCandidate[],
+  maximum: number,
+  context: MatchContext,
+): SubtitleMatchCandidate[] {
+  if (!(maximum > 0)) return [];
+  const normals = new Map<SubtitleCue, string>();
+  const normalOf = (cue: SubtitleCue): string => {
+    let normal = normals.get(cue);
+    if (normal === undefined) {
+      normal = context.normalize(cue.text);
+      normals.set(cue, normal);
+    }
+    return normal;
+  };
+  const isSameMoment = (kept: SubtitleMatchCandidate, next: SubtitleMatchCandidate): boolean => {
+    // A line repeated at another time is another moment.
+    if (
+      kept.entry.startMs !== next.entry.startMs &&
+      normalOf(kept.entry) === normalOf(next.entry)
+    ) {
+      return false;
+    }
+    const keptStart = kept.matchedStartMs;
+    const nextStart = next.matchedStartMs;
+    if (keptStart !== undefined && nextStart !== undefined) return keptStart === nextStart;
+    if (keptStart !== undefined || nextStart !== undefined) return false;
+    return Math.abs(kept.entry.startMs - next.entry.startMs) < TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS;
+  };
+
+  const kept: SubtitleMatchCandidate[] = [];
+  for (const candidate of candidates) {
+    const twinAt = kept.findIndex((keptCandidate) => isSameMoment(keptCandidate, candidate));
+    if (twinAt < 0) {
+      if (kept.length < maximum) kept.push(candidate);
+      continue;
+    }
+    const twin = kept[twinAt]!;
+    if (isAnchoredAtOwnStart(candidate) && !isAnchoredAtOwnStart(twin)) {
+      kept[twinAt] = candidate;
+    } else if (
+      !isAnchoredAtOwnStart(twin) &&
+      candidate.matchedStartIsReliable === false &&
+      twin.matchedStartIsReliable !== false
+    ) {
+      // A doubtful twin makes the kept start doubtful.
+      kept[twinAt] = { ...twin, matchedStartIsReliable: false };
+    }
+  }
+  return kept;
+}
