@@ -740,7 +740,6 @@ export function analyzeTrack(
   const stats = collectLanguageStats(classified);
   const groups = groupCuesByTiming(classified, (item) => item.cue);
   const languageBases = chooseLanguageBases(findLanguagePairs(groups, stats), context);
-  const internallyBilingual = languageBases.length === 2;
   if (languageBases.length === 2) {
     const resolved = resolveByPairScript(rawCues, segmentBases, languageBases);
     const cues = resolved === segmentBases ? classified : classify(resolved);
