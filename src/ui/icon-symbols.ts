@@ -90,3 +90,85 @@ export const APP_ICON_SYMBOLS = {
 export type AppIconName = keyof typeof APP_ICON_SYMBOLS;
 
 export const APP_ICON_NAMES = Object.keys(APP_ICON_SYMBOLS) as readonly AppIconName[];
+
+export type MaterialSymbolName = (typeof APP_ICON_SYMBOLS)[AppIconName]['android'];
+
+/**
+ * Where each Material Symbol sits in the icon font (the font's own code points). The app's
+ * font holds only these glyphs: scripts/build-icon-font.mjs cuts it from the full Material
+ * Symbols font, so a symbol added to the table above needs its code point here and a rebuilt
+ * font. Four older names reach a glyph the font now names otherwise.
+ */
+export const MATERIAL_SYMBOL_CODEPOINTS = {
+  arrow_downward: 0xe5db,
+  arrow_left: 0xe5de,
+  arrow_right: 0xe5df,
+  arrow_upward: 0xe5d8,
+  brightness_6: 0xe3ab,
+  calendar_month: 0xebcc,
+  check: 0xe5ca,
+  chevron_left: 0xe5cb,
+  chevron_right: 0xe5cc,
+  close: 0xe5cd,
+  closed_caption: 0xe01c,
+  confirmation_number: 0xe638,
+  cruelty_free: 0xe799,
+  delete: 0xe872,
+  description: 0xe873,
+  download: 0xf090,
+  error: 0xe000,
+  expand_more: 0xe5cf,
+  eyeglasses: 0xf6ee,
+  fast_forward: 0xe01f,
+  fast_rewind: 0xe020,
+  format_quote: 0xe244,
+  format_size: 0xe245,
+  graphic_eq: 0xe1b8,
+  group: 0xe7ef,
+  headphones: 0xf01f,
+  help: 0xe887,
+  history: 0xe889,
+  info: 0xe88e,
+  key: 0xe73c,
+  labs: 0xe105,
+  language: 0xe894,
+  link: 0xe157,
+  local_cafe: 0xe541,
+  location_on: 0xe0c8, // drawn by the glyph 'place'
+  lock: 0xe897,
+  lock_open: 0xe898,
+  mic: 0xe029,
+  monetization_on: 0xe263,
+  more_horiz: 0xe5d3,
+  movie: 0xe02c,
+  note_add: 0xe89c,
+  open_in_new: 0xe89e,
+  pause: 0xe034,
+  person: 0xe7fd,
+  pets: 0xe91d,
+  picture_in_picture: 0xe8aa,
+  play_arrow: 0xe037,
+  privacy_tip: 0xf0dc,
+  psychology: 0xea4a,
+  report: 0xe160,
+  restart_alt: 0xf053,
+  screen_lock_portrait: 0xe1bf, // drawn by the glyph 'mobile_lock_portrait'
+  screen_rotation: 0xe1c1, // drawn by the glyph 'mobile_rotate'
+  search: 0xe8b6,
+  settings: 0xe8b8,
+  share: 0xe80d,
+  smartphone: 0xe32c, // drawn by the glyph 'mobile'
+  speed: 0xe9e4,
+  star: 0xe838,
+  stop: 0xe047,
+  storefront: 0xea12,
+  swap_vert: 0xe8d5,
+  task_alt: 0xe2e6,
+  timer: 0xe425,
+  translate: 0xe8e2,
+  tv: 0xe333,
+  verified: 0xef76,
+  volume_up: 0xe050,
+  warning: 0xe002,
+  watch: 0xe334,
+} as const satisfies Record<MaterialSymbolName, number>;

@@ -1,12 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { APP_ICON_SYMBOLS, type AppIconName } from './icon-symbols';
+import { ICON_FONT_FAMILY } from './icon-font';
+import {
+  APP_ICON_SYMBOLS,
+  MATERIAL_SYMBOL_CODEPOINTS,
+  type AppIconName,
+  type MaterialSymbolName,
+} from './icon-symbols';
 import { colors } from './theme';
 
 export type { AppIconName } from './icon-symbols';
-
-type MaterialGlyph = keyof typeof MaterialIcons.glyphMap;
 
 /**
  * The symbol weight handed to the platform. Only SF Symbols take one; the Material font is
@@ -14,11 +18,17 @@ type MaterialGlyph = keyof typeof MaterialIcons.glyphMap;
  */
 export const appIconWeight: 'medium' | undefined = Platform.OS === 'ios' ? 'medium' : undefined;
 
-// The Material font bundled with the app names its glyphs with hyphens and lacks a few of
-// the newer Material Symbols (eyeglasses, labs); those fall back to their text glyph.
-function materialGlyph(name: AppIconName): MaterialGlyph | null {
-  const glyph = APP_ICON_SYMBOLS[name].android.replace(/_/g, '-');
-  return glyph in MaterialIcons.glyphMap ? (glyph as MaterialGlyph) : null;
+// Material Symbols, cut down to the symbols of the icon table (every one of them: a test reads
+// the font and checks each code point's glyph).
+const MaterialSymbols = createIconSet(
+  MATERIAL_SYMBOL_CODEPOINTS,
+  ICON_FONT_FAMILY,
+  require('../../assets/fonts/MaterialSymbols-AppIcons.ttf'),
+);
+
+function materialSymbol(name: AppIconName): MaterialSymbolName | null {
+  const symbol = APP_ICON_SYMBOLS[name].android;
+  return symbol in MATERIAL_SYMBOL_CODEPOINTS ? symbol : null;
 }
 
 export interface AppIconProps {
@@ -38,7 +48,7 @@ export function AppIcon({
   style,
   testID,
 }: AppIconProps) {
-  const glyph = materialGlyph(name);
+  const symbol = materialSymbol(name);
   const labelled = accessibilityLabel !== undefined;
   return (
     <View
@@ -48,8 +58,8 @@ export function AppIcon({
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      {glyph !== null ? (
-        <MaterialIcons name={glyph} size={size} color={color} allowFontScaling={false} />
+      {symbol !== null ? (
+        <MaterialSymbols name={symbol} size={size} color={color} allowFontScaling={false} />
       ) : (
         <Text
           allowFontScaling={false}

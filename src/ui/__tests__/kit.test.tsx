@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -9,6 +8,8 @@ import { AppIcon } from '../icons';
 import { PressableSurface } from '../PressableSurface';
 import { PrimaryButton } from '../PrimaryButton';
 import { SecondaryButton } from '../SecondaryButton';
+
+import { drawnSymbols } from './drawn-symbol';
 
 const flat = (
   style: unknown,
@@ -21,23 +22,19 @@ describe('AppIcon', () => {
     expect(
       flat(screen.getByTestId('icon', { includeHiddenElements: true }).props.style),
     ).toMatchObject({ width: 20, height: 20 });
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
-      name: 'chevron-left',
-      size: 20,
-    });
+    expect(drawnSymbols(screen.root)).toEqual([
+      { symbol: 'chevron_left', size: 20, color: '#f4f4f5' },
+    ]);
   });
 
-  it('falls back to the text glyph where the symbol font has no such symbol', () => {
-    render(<AppIcon name="glasses" color="#123456" accessibilityLabel="Glasses" />);
-    expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
-    const glyph = screen.getByText('∞');
-    expect(flat(glyph.props.style)).toMatchObject({
-      color: '#123456',
-      fontSize: 16,
-      lineHeight: 20,
-    });
-    expect(glyph.props.allowFontScaling).toBe(false);
-    expect(screen.getByLabelText('Glasses')).toBeTruthy();
+  it.each([
+    ['glasses', 'eyeglasses', '∞'],
+    ['lab', 'labs', '▣'],
+  ] as const)('draws %s as the symbol %s, never as its text glyph', (name, symbol, glyph) => {
+    render(<AppIcon name={name} color="#123456" accessibilityLabel="Label" />);
+    expect(drawnSymbols(screen.root)).toEqual([{ symbol, size: 20, color: '#123456' }]);
+    expect(screen.queryByText(glyph)).toBeNull();
+    expect(screen.getByLabelText('Label')).toBeTruthy();
   });
 });
 
@@ -53,7 +50,7 @@ describe('AppPageHeader', () => {
       />,
     );
     const back = screen.getByRole('button', { name: 'Back' });
-    expect(back.findByType(MaterialIcons).props.name).toBe('chevron-left');
+    expect(drawnSymbols(back).map(({ symbol }) => symbol)).toEqual(['chevron_left']);
     fireEvent.press(back);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Settings' }).props.numberOfLines).toBe(1);
@@ -72,7 +69,7 @@ describe('PrimaryButton and SecondaryButton', () => {
     render(<PrimaryButton label="Enter theater" icon="play" loading onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Enter theater' });
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
+    expect(drawnSymbols(screen.root)).toEqual([]);
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
@@ -138,7 +135,7 @@ describe('IconButton', () => {
         backgroundColor: fill,
         opacity,
       });
-      expect(button.findByType(MaterialIcons).props).toMatchObject({ size: 20, color: iconColor });
+      expect(drawnSymbols(button)).toEqual([{ symbol: 'close', size: 20, color: iconColor }]);
     },
   );
 });

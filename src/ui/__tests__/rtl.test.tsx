@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppPageHeader } from '../AppPageHeader';
 import { AppText } from '../AppText';
+
+import { drawnSymbols } from './drawn-symbol';
 
 // The app was started right to left: the direction the kit reads once when it loads.
 jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
@@ -20,7 +21,7 @@ describe('kit in a right-to-left app', () => {
     const onBack = jest.fn();
     render(<AppPageHeader title="History" backLabel="Back" onBack={onBack} />);
     const back = screen.getByRole('button', { name: 'Back' });
-    expect(back.findByType(MaterialIcons).props.name).toBe('chevron-right');
+    expect(drawnSymbols(back).map(({ symbol }) => symbol)).toEqual(['chevron_right']);
   });
 
   it('writes every kit text right to left', () => {
