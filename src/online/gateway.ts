@@ -1,5 +1,6 @@
 /** The maker's gateway: the fallback subtitle search and the complimentary download links. */
 import { getSubtitleGatewayConfig, type SubtitleGatewayConfig } from './build-settings';
+import { getSubtitleGatewayAccessToken } from './gateway-session';
 import { isAbortError, SubtitleApiError, SubtitleRequestTimeoutError } from './errors';
 import type { SubtitleSearchResult } from './opensubtitles';
 import { subtitleResultKey } from './opensubtitles';
@@ -52,11 +53,9 @@ export interface GatewayLinksOptions extends GatewayOptions {
 const MAX_GATEWAY_SEARCH_ROWS = 100;
 const MAX_GATEWAY_NAME_LENGTH = 512;
 
-/** The session module pulls in the sign-in client; load it only when a token is first needed. */
-const defaultAccessTokenProvider: AccessTokenProvider = async (target, options) => {
-  const { getSubtitleGatewayAccessToken } = await import('./gateway-session');
-  return getSubtitleGatewayAccessToken(target, options);
-};
+/** The sign-in client itself is made only when the first token is asked for. */
+const defaultAccessTokenProvider: AccessTokenProvider = (target, options) =>
+  getSubtitleGatewayAccessToken(target, options);
 
 function resolveConfig(options: GatewayOptions): SubtitleGatewayConfig | null {
   return options.config === undefined ? getSubtitleGatewayConfig() : options.config;
