@@ -260,6 +260,9 @@ const snapshot = createRawTextSnapshot(localStorageStore, SETTINGS_STORAGE_KEY, 
 );
 const writes = createWriteChain();
 let latestSaveNumber = 0;
+// The newest record saved and not yet written: a setter builds on it, so that two setters
+// called in one turn both land instead of the second undoing the first.
+let pendingRecord: SettingsSnapshot | null = null;
 
 export const settingsStore = {
   getSnapshot: snapshot.getSnapshot,
@@ -274,9 +277,11 @@ export const settingsStore = {
     });
     latestSaveNumber += 1;
     const saveNumber = latestSaveNumber;
+    pendingRecord = normalized;
     return writes.enqueue(() => {
       // A newer save is already waiting behind this one: only the newest record lands.
       if (saveNumber !== latestSaveNumber) return;
+      pendingRecord = null;
       localStorageStore.set(SETTINGS_STORAGE_KEY, {
         ...normalized,
         subtitleTextScaleModel: SUBTITLE_TEXT_SCALE_MODEL,
@@ -303,9 +308,13 @@ export interface SettingsSetters {
   setAppLanguageTag: (value: string | null) => Promise<void>;
 }
 
+/** The record as it will be once the saves already made have landed. */
+function latestSettings(): SettingsSnapshot {
+  return pendingRecord ?? settingsStore.getSnapshot();
+}
+
 function saveField<K extends keyof SettingsSnapshot>(field: K, value: SettingsSnapshot[K]) {
-  // Derived from what is stored now, not from a save still waiting in the chain.
-  return settingsStore.save({ ...settingsStore.getSnapshot(), [field]: value });
+  return settingsStore.save({ ...latestSettings(), [field]: value });
 }
 
 function saveIgnoringFailure<K extends keyof SettingsSnapshot>(
@@ -328,14 +337,14 @@ export const settingsSetters: SettingsSetters = {
   setRokidSubtitleVerticalOffsetDp: (value) =>
     saveIgnoringFailure('rokidSubtitleVerticalOffsetDp', value),
   setPrimaryTextScale: (value) => {
-    const current = settingsStore.getSnapshot().primaryTextScale;
+    const current = latestSettings().primaryTextScale;
     saveIgnoringFailure(
       'primaryTextScale',
       clampPrimarySubtitleTextScale(resolveScale(value, current), 1),
     );
   },
   setSecondaryTextScale: (value) => {
-    const current = settingsStore.getSnapshot().secondaryTextScale;
+    const current = latestSettings().secondaryTextScale;
     saveIgnoringFailure(
       'secondaryTextScale',
       clampSecondarySubtitleTextScale(resolveScale(value, current), 1),

@@ -125,6 +125,38 @@ describe('settingsStore', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('lands every change of setters called in one turn, in one write', async () => {
+    const kv = createMemoryKeyValueStore();
+    const { settingsSetters, settingsStore } = bootStorage(kv).settings;
+    const listener = jest.fn();
+    settingsStore.subscribe(listener);
+    settingsSetters.setOffsetStepMs(500);
+    settingsSetters.setHideSdhDescriptions(false);
+    settingsSetters.setPrimaryTextScale((current) => current + 0.25);
+    settingsSetters.setPrimaryTextScale((current) => current + 0.1);
+    const language = settingsSetters.setAppLanguageTag('fr');
+    expect(settingsStore.getSnapshot().offsetStepMs).toBe(1000);
+    await language;
+    expect(settingsStore.getSnapshot()).toMatchObject({
+      offsetStepMs: 500,
+      hideSdhDescriptions: false,
+      primaryTextScale: 1.35,
+      appLanguageTag: 'fr',
+    });
+    expect(listener).toHaveBeenCalledTimes(1);
+    // Once written, a setter builds on the stored record again, not on a failed save.
+    kv.failWrites = true;
+    settingsSetters.setOffsetStepMs(5000);
+    await settle();
+    kv.failWrites = false;
+    settingsSetters.setSpokenSubtitleRate(1.5);
+    await settle();
+    expect(settingsStore.getSnapshot()).toMatchObject({
+      offsetStepMs: 500,
+      spokenSubtitleRate: 1.5,
+    });
+  });
+
   it('keeps the old record and calls no listener when the write fails', async () => {
     const kv = createMemoryKeyValueStore();
     const { settingsStore } = bootStorage(kv).settings;

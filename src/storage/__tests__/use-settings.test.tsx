@@ -20,13 +20,13 @@ describe('useSettings', () => {
     });
     expect(result.current.offsetStepMs).toBe(500);
 
-    // Both setters start from the stored record and only the newest pending save lands.
+    // Two setters of one press: both changes land.
     await act(async () => {
       result.current.setOffsetStepMs(5000);
       result.current.setSecondaryTextScale(5);
     });
     expect(result.current.secondaryTextScale).toBe(2);
-    expect(result.current.offsetStepMs).toBe(500);
+    expect(result.current.offsetStepMs).toBe(5000);
 
     await act(async () => {
       await settingsStore.save({ ...settingsStore.getSnapshot(), hideSdhDescriptions: false });
