@@ -1,6 +1,6 @@
 import { Stack, usePathname } from 'expo-router';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAiTranslationNotifications } from '@/ai-translation/notifications';
@@ -17,6 +17,7 @@ import {
 import { AnalyticsProvider } from '@/telemetry/analytics-client';
 import { initCrashReporting, wrapRoot } from '@/telemetry/crash-reporting-client';
 import { AppLanguageAnalytics, useScreenViewAnalytics } from '@/telemetry/root-analytics-hooks';
+import { SheetFrame } from '@/ui/SheetGrabber';
 import { colors } from '@/ui/theme';
 
 import './e2e-hooks';
@@ -35,9 +36,33 @@ runSubtitleStorageMigration();
 export const SUBTITLE_SWEEP_DELAY_MS = 2000;
 export const COLD_LAUNCH_STORE_REVIEW_DELAY_MS = 1500;
 
+// Only iOS draws the grabber that the stack asks of every sheet; elsewhere the sheet's page
+// gets one of its own above its content.
+const SHEET_ROUTES: ReadonlySet<string> = new Set(
+  SCREEN_STACK.filter(({ presentation }) => presentation.kind === 'sheet').map(({ name }) => name),
+);
+const DRAWS_OWN_SHEET_GRABBER = Platform.OS !== 'ios';
+
+function screenLayout({
+  route,
+  children,
+}: {
+  route: { name: string };
+  children: ReactElement;
+}): ReactElement {
+  return DRAWS_OWN_SHEET_GRABBER && SHEET_ROUTES.has(route.name) ? (
+    <SheetFrame>{children}</SheetFrame>
+  ) : (
+    children
+  );
+}
+
 export function ScreenStack() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+      screenLayout={screenLayout}
+    >
       {SCREEN_STACK.map(({ name, presentation }) => (
         <Stack.Screen key={name} name={name} options={stackOptionsFor(presentation)} />
       ))}

@@ -150,6 +150,7 @@ jest.mock('@/screens/HomeScreen', () => {
   const { historyStore } = jest.requireActual('@/storage/history');
   const { usePlayerSafeArea } = jest.requireActual('@/player/safe-area');
   return {
+    ...jest.requireActual('@/screens/HomeScreen'),
     HomeScreen: () => {
       mockHome.horizontalSafeInset = usePlayerSafeArea().horizontalSafeInset;
       if (mockPlatform.firstHistoryReadOfHome === undefined) {
@@ -297,6 +298,19 @@ describe('root layout', () => {
       stackPresentation: 'formSheet',
       sheetAllowedDetents: [0.5, 0.8],
     });
+  });
+
+  it('draws a grabber at the top of every sheet, which Android does not draw itself', () => {
+    renderRouter(ROUTES_DIR);
+    act(() => router.push('/history'));
+    expect(screen.queryByTestId('sheet-grabber', { includeHiddenElements: true })).toBeNull();
+    for (const sheet of ['/settings', '/guide', '/select-subtitle', '/player-settings']) {
+      act(() => router.push(sheet));
+      expect(screen.getAllByTestId('sheet-grabber', { includeHiddenElements: true })).toHaveLength(
+        1,
+      );
+      act(() => router.back());
+    }
   });
 
   it('observes the safe area around the screens and leaves automatic analytics capture off', () => {
