@@ -6,7 +6,9 @@ import { playImpactHaptic } from '@/player/haptics';
 import { colors } from '@/ui/theme';
 
 import { SubtitleDisplay, type SubtitleDisplayProps } from '../SubtitleDisplay';
-import { SUBTITLE_WHEEL_GLIDE_EASING } from '../wheel-motion';
+import { SUBTITLE_WHEEL_GLIDE_EASING, WHEEL_FAR_GLIDE_LANDING_ROWS } from '../wheel-motion';
+import { wheelScrollDurationMs } from '../wheel-scroll';
+import * as textWrap from '../wheel-text-wrap';
 import { WHEEL_WINDOW_MAX_RADIUS_ROWS, WHEEL_WINDOW_RETAIN_ROWS } from '../wheel-window';
 import { uiThread, type FakeScrollHandler } from './fake-ui-thread';
 
@@ -75,6 +77,19 @@ const activeRows = () =>
     .map((text) => Number(String(text.props.children).slice(5)));
 const mountedRows = () =>
   screen.queryAllByTestId(/^wheel-row-\d+$/, { includeHiddenElements: true }).length;
+/** Where each mounted row sits on the strip. */
+const mountedBoxes = () =>
+  screen.queryAllByTestId(/^wheel-row-\d+$/, { includeHiddenElements: true }).map((row) => {
+    let node: typeof row | null = row;
+    let height = Number.NaN;
+    while (node !== null) {
+      const style = StyleSheet.flatten(node.props.style) as { top?: number; height?: number };
+      if (typeof style?.height === 'number' && Number.isNaN(height)) height = style.height;
+      if (typeof style?.top === 'number') return { top: style.top, height };
+      node = node.parent;
+    }
+    throw new Error('row without a slot');
+  });
 const wheelHidden = () =>
   screen.getByTestId('subtitle-wheel-reveal', { includeHiddenElements: true }).props
     .accessibilityElementsHidden;
@@ -277,6 +292,58 @@ describe('mounting', () => {
     expect(screen.getByTestId('wheel-row-7500')).toBeTruthy();
     expect(screen.queryByTestId('wheel-row-0', { includeHiddenElements: true })).toBeNull();
     expect(mountedRows()).toBeLessThanOrEqual(bound);
+  });
+
+  it('mounts and estimates a bounded number of rows of a 16,000-line screening', () => {
+    const estimates = jest.spyOn(textWrap, 'estimateWheelRowHeight');
+    renderWheel({ items: makeItems(16_000), currentIndex: 12_000, focusIndex: 12_000 });
+    settle(2000);
+    const bound = 2 * (WHEEL_WINDOW_MAX_RADIUS_ROWS + WHEEL_WINDOW_RETAIN_ROWS) + 1;
+    expect(mountedRows()).toBeLessThanOrEqual(bound);
+    expect(screen.getByTestId('wheel-row-12000')).toBeTruthy();
+    // Rows far from the cursor are never wrapped or estimated.
+    expect(estimates.mock.calls.length).toBeLessThanOrEqual(bound + 2);
+    // Nor does the list get a snap point for every line.
+    const snaps = screen.getByTestId('subtitle-wheel-list').props.snapToOffsets as number[];
+    expect(snaps.length).toBeLessThanOrEqual(513);
+    expect(snaps.length).toBeGreaterThan(bound);
+    estimates.mockRestore();
+  });
+
+  it('never glides through rows that are not mounted after a far seek', () => {
+    const wheel = renderWheel({ items: makeItems(16_000), currentIndex: 10, focusIndex: 10 });
+    settle(2000);
+    uiThread.reset();
+    wheel.update({ currentIndex: 9_000, focusIndex: 9_000 });
+    // The cursor lands a few rows short and glides the rest over mounted rows.
+    const glide = uiThread.timings.find((timing) => timing.toValue === 9_000);
+    expect(glide?.duration).toBe(wheelScrollDurationMs(WHEEL_FAR_GLIDE_LANDING_ROWS * ROW_HEIGHT));
+    for (let row = 9_000 - WHEEL_FAR_GLIDE_LANDING_ROWS - 4; row <= 9_004; row += 1) {
+      expect(screen.getByTestId(`wheel-row-${row}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    // Every scroll the list made meanwhile has a mounted row on its centre line.
+    const boxes = mountedBoxes();
+    const scrolls = uiThread.scrollTo.mock.calls.map((call) => call[2]);
+    expect(scrolls.length).toBeGreaterThanOrEqual(2);
+    for (const offset of scrolls) {
+      const centre = offset + VIEWPORT_HEIGHT / 2;
+      expect(boxes.some((box) => centre >= box.top && centre <= box.top + box.height)).toBe(true);
+    }
+  });
+
+  it('glides back from a far browse over mounted rows', () => {
+    renderWheel({ items: makeItems(16_000), currentIndex: 10, focusIndex: 10 });
+    act(() => listHandlers().onBeginDrag?.({}));
+    act(() => listHandlers().onScroll?.({ contentOffset: { x: 0, y: 3_000 * ROW_HEIGHT } }));
+    act(() => listHandlers().onEndDrag?.({}));
+    fireEvent(screen.getByTestId('subtitle-wheel-list'), 'scrollEndDrag');
+    settle(100);
+    // Playback's own rows stay mounted while the user is far away.
+    expect(screen.getByTestId('wheel-row-10', { includeHiddenElements: true })).toBeTruthy();
+    uiThread.reset();
+    settle(1800);
+    const glide = uiThread.timings.find((timing) => timing.toValue === 10);
+    expect(glide?.duration).toBe(wheelScrollDurationMs(WHEEL_FAR_GLIDE_LANDING_ROWS * ROW_HEIGHT));
   });
 
   it('stays hidden until the rows around the target are measured', () => {
