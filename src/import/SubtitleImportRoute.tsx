@@ -1,7 +1,32 @@
-import { Redirect } from 'expo-router';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// Import links land here; the inbound-link hook has already queued their request, so the
-// route only returns to home, which drains the queue.
+import { useUiTranslator } from '@/i18n/translator';
+import { AppText } from '@/ui/AppText';
+import { Screen } from '@/ui/Screen';
+import { colors, spacing } from '@/ui/theme';
+
+// Import links land here only when the inbound-link hook did not take them (a universal link
+// of another host, say); the hook has queued every link it recognised, so the route imports
+// nothing itself and hands over to home, which drains the queue.
 export function SubtitleImportRoute() {
-  return <Redirect href="/" />;
+  const { t } = useUiTranslator();
+  const router = useRouter();
+  useEffect(() => {
+    router.replace('/');
+  }, [router]);
+  return (
+    <Screen style={styles.center}>
+      <View style={styles.column}>
+        <ActivityIndicator size="small" color={colors.accent} />
+        <AppText muted>{t('file.importing')}</AppText>
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', gap: spacing.sm },
+});

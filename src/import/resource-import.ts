@@ -40,6 +40,11 @@ export function importSharedSubtitleBatch(
     if (!isZipBytes(first.bytes)) throw new SubtitleImportError('invalid-zip');
     return importSubtitleResource(first);
   }
+  // A package opened through an address without a file name arrives named "subtitle.srt";
+  // its bytes, not that stand-in name, say what it is.
+  if (named.length === 1 && first !== undefined && isZipBytes(first.bytes)) {
+    return importSubtitleResource(first);
+  }
   if (named.some((resource) => !endsWith(resource.name, '.srt'))) {
     throw new SubtitleImportError('unsupported-shared-selection');
   }

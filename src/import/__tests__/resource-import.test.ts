@@ -123,16 +123,19 @@ describe('importSharedSubtitleBatch', () => {
     expect(codeOf(() => importSharedSubtitleBatch(batch))).toBe('unsupported-shared-selection');
   });
 
-  it('refuses a .zip name without ZIP bytes, and reads ZIP bytes under a .srt name as text', () => {
+  it('refuses a .zip name without ZIP bytes, and reads one file of ZIP bytes as a package', () => {
     expect(codeOf(() => importSharedSubtitleBatch([srt(SRT_A, 'movie.zip')]))).toBe('invalid-zip');
     const zip = buildZip([
       { name: 'a.srt', data: SRT_A },
       { name: 'b.srt', data: SRT_B },
     ]);
-    expect(codeOf(() => importSharedSubtitleBatch([{ bytes: zip, name: 'a.srt' }]))).toBe(
-      'invalid-srt',
-    );
     expect(importSharedSubtitleBatch([{ bytes: zip, name: 'pack.ZIP' }]).kind).toBe('pair');
+    // A package opened through a content address arrives under the stand-in "subtitle.srt".
+    expect(importSharedSubtitleBatch([{ bytes: zip, name: 'subtitle.srt' }]).kind).toBe('pair');
+    // Beside a second file it is not a package, and as text it holds no cue.
+    expect(
+      codeOf(() => importSharedSubtitleBatch([{ bytes: zip, name: 'a.srt' }, srt(SRT_A)])),
+    ).toBe('invalid-srt');
   });
 
   it('fails the whole batch when one file fails', () => {

@@ -1,0 +1,281 @@
+import { SubtitleImportError } from '../errors';
+import {
+  createSubtitleFileReader,
+  isTrustedLocalFileUri,
+  type LocalFileAccess,
+} from '../file-reading';
+import {
+  classifyIncomingSharePayloads,
+  createIncomingShareAdoptionTracker,
+  createIncomingShares,
+  incomingShareBatchId,
+  incomingShareDisplayName,
+  shouldDeleteIncomingShareSource,
+} from '../incoming-shares';
+import type { SharePayload, ShareReceiver } from '../share-receiver';
+import { encodeUtf8 } from '../utf-text';
+import { SRT_A, SRT_B, buildZip } from './support/zip-builder';
+
+const PICKER = 'file:///data/user/0/app/cache/DocumentPicker';
+const SHARES = 'file:///data/user/0/app/cache/IncomingShares/';
+
+async function codeOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof SubtitleImportError) return error.code;
+    throw error;
+  }
+  return 'no error';
+}
+
+/** A file system of named byte files, with addresses that fail as bytes or as both. */
+function fakeFiles(
+  files: Record<string, Uint8Array | string>,
+  failing: { bytes?: string[]; all?: string[] } = {},
+) {
+  const reads: string[] = [];
+  const access: LocalFileAccess = {
+    readBytes: async (uri) => {
+      reads.push(uri);
+      const file = files[uri];
+      if (file === undefined || failing.bytes?.includes(uri) || failing.all?.includes(uri))
+        throw new Error('unreadable');
+      return typeof file === 'string' ? encodeUtf8(file) : file;
+    },
+    readText: async (uri) => {
+      const file = files[uri];
+      if (file === undefined || failing.all?.includes(uri)) throw new Error('unreadable');
+      return typeof file === 'string' ? `\ufeff${file}` : 'binary';
+    },
+    trustedFolders: () => [PICKER, SHARES],
+  };
+  return { access, reads };
+}
+
+describe('isTrustedLocalFileUri', () => {
+  it.each([
+    [`${PICKER}/a.srt`, true],
+    [`${SHARES}x/b.srt`, true],
+    [`${PICKER}/../../files/secrets.db`, false],
+    [`${PICKER}/%2e%2e/%2e%2e/files/x.srt`, false],
+    [`${PICKER}/..%2F..%2Ffiles%2Fx.srt`, false],
+    [`${PICKER}Evil/a.srt`, false],
+    [`${PICKER}/`, false],
+    ['file:///data/user/0/app/files/vantelle.db', false],
+    ['content://media/1', false],
+  ])('%s: %s', (uri, trusted) => {
+    expect(isTrustedLocalFileUri(uri, [PICKER, SHARES])).toBe(trusted);
+  });
+});
+
+describe('reading local subtitle files', () => {
+  it('reads files of the cache folders and content addresses, and refuses other file paths', async () => {
+    const { access } = fakeFiles({
+      [`${PICKER}/a.srt`]: SRT_A,
+      'content://media/1': SRT_B,
+      'file:///data/user/0/app/files/x.srt': SRT_A,
+    });
+    const reader = createSubtitleFileReader(access);
+    expect(await reader.readSubtitleFileUri(`${PICKER}/a.srt`)).toBe(SRT_A);
+    expect(await reader.readSubtitleFileUri('content://media/1')).toBe(SRT_B);
+    expect(await codeOf(reader.readSubtitleFileBytes('file:///data/user/0/app/files/x.srt'))).toBe(
+      'invalid-link',
+    );
+  });
+
+  it('falls back to the file as text, re-encoded as UTF-8', async () => {
+    const uri = 'content://media/2';
+    const { access } = fakeFiles({ [uri]: 'Grüße' }, { bytes: [uri] });
+    const bytes = await createSubtitleFileReader(access).readSubtitleFileBytes(uri);
+    expect(Array.from(bytes)).toEqual(Array.from(encodeUtf8('Grüße')));
+  });
+
+  it('importPickedSrtDocument checks size first, then name and content', async () => {
+    const zip = buildZip([
+      { name: 'a.srt', data: SRT_A },
+      { name: 'b.srt', data: SRT_B },
+    ]);
+    const { access, reads } = fakeFiles({
+      [`${PICKER}/a.srt`]: SRT_A,
+      [`${PICKER}/p.zip`]: zip,
+      [`${PICKER}/notes.txt`]: SRT_A,
+    });
+    const reader = createSubtitleFileReader(access);
+    expect(await reader.importPickedSrtDocument({ uri: `${PICKER}/a.srt`, name: 'a.srt' })).toEqual(
+      {
+        name: 'a.srt',
+        content: SRT_A,
+        cueCount: 2,
+      },
+    );
+    expect(
+      await codeOf(
+        reader.importPickedSrtDocument({
+          uri: `${PICKER}/big.srt`,
+          name: 'big.srt',
+          size: 6_000_000,
+        }),
+      ),
+    ).toBe('oversized-download');
+    expect(reads).not.toContain(`${PICKER}/big.srt`);
+    expect(
+      await codeOf(reader.importPickedSrtDocument({ uri: `${PICKER}/p.zip`, name: 'p.zip' })),
+    ).toBe('invalid-srt');
+    expect(
+      await codeOf(
+        reader.importPickedSrtDocument({ uri: `${PICKER}/notes.txt`, name: 'notes.txt' }),
+      ),
+    ).toBe('unsupported-shared-selection');
+  });
+
+  it('reads web picks from the file object or Base64', async () => {
+    const reader = createSubtitleFileReader(fakeFiles({}).access);
+    const base64 = Buffer.from(SRT_B).toString('base64');
+    expect(
+      (await reader.importPickedSrtDocument({ uri: 'blob:x', name: 'b.srt', base64 })).content,
+    ).toBe(SRT_B);
+    const file = { text: async () => `\ufeff${SRT_A}` };
+    expect(
+      (await reader.importPickedSrtDocument({ uri: 'blob:y', name: 'a.srt', file })).content,
+    ).toBe(SRT_A);
+  });
+});
+
+describe('incoming share rules', () => {
+  const file = (value: string, mimeType?: string): SharePayload => ({
+    shareType: 'file',
+    value,
+    ...(mimeType === undefined ? {} : { mimeType }),
+  });
+
+  it('gives one batch id for the same items in any order', () => {
+    expect(incomingShareBatchId([file('file:///a.srt')])).toBe('share-e945310edf9bcd42');
+    const a = file('content://x/1', 'text/srt');
+    const b = file('content://x/2');
+    expect(incomingShareBatchId([a, b])).toBe(incomingShareBatchId([b, a]));
+    expect(incomingShareBatchId([a, b])).not.toBe(incomingShareBatchId([a]));
+  });
+
+  it('classifies shared items', () => {
+    expect(classifyIncomingSharePayloads([])).toBeNull();
+    const text = { shareType: 'text', mimeType: 'text/srt', value: 'content://x/9' };
+    expect(classifyIncomingSharePayloads([text])?.sourceUris).toEqual(['content://x/9']);
+    expect(() => classifyIncomingSharePayloads([file('a'), file('b'), file('c')])).toThrow(
+      SubtitleImportError,
+    );
+    expect(() =>
+      classifyIncomingSharePayloads([{ shareType: 'text', value: 'https://example.com/a.srt' }]),
+    ).toThrow(SubtitleImportError);
+  });
+
+  it.each([
+    [file('content://x/Movie%20One.srt'), 'Movie One.srt'],
+    [file('content://x/pack.ZIP'), 'pack.ZIP'],
+    [file('content://x/12345', 'text/srt'), 'shared-subtitle.srt'],
+    [file('content://x/12345', 'application/zip'), 'shared-subtitle'],
+  ])('names %j %j', (payload, name) => {
+    expect(incomingShareDisplayName(payload)).toBe(name);
+  });
+
+  it('deletes only the receiver’s own copies, and only on iOS', () => {
+    const folders = [SHARES];
+    expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'ios', folders)).toBe(true);
+    expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'android', folders)).toBe(false);
+    expect(
+      shouldDeleteIncomingShareSource('file:///Users/me/Documents/a.srt', 'ios', folders),
+    ).toBe(false);
+    expect(shouldDeleteIncomingShareSource(`${SHARES}../../Documents/a.srt`, 'ios', folders)).toBe(
+      false,
+    );
+  });
+
+  it('remembers 32 completed batches, forgetting the oldest first', () => {
+    const tracker = createIncomingShareAdoptionTracker();
+    expect(tracker.begin('first')).toBe('adopt');
+    expect(tracker.begin('first')).toBe('in-flight');
+    tracker.complete('first');
+    expect(tracker.begin('first')).toBe('completed');
+    for (let at = 0; at < 31; at += 1) tracker.complete(`later-${at}`);
+    expect(tracker.begin('first')).toBe('completed');
+    tracker.complete('later-31');
+    expect(tracker.begin('first')).toBe('adopt');
+  });
+});
+
+describe('adopting incoming shares', () => {
+  function setup(
+    items: SharePayload[],
+    files: Record<string, string | Uint8Array>,
+    unreadable: string[] = [],
+  ) {
+    const receiver: ShareReceiver & { items: SharePayload[]; clears: number } = {
+      items,
+      clears: 0,
+      getItems: async () => receiver.items,
+      hasItems: () => receiver.items.length > 0,
+      clear: async () => {
+        receiver.clears += 1;
+        receiver.items = [];
+      },
+    };
+    const deleted: string[] = [];
+    const reader = createSubtitleFileReader(fakeFiles(files, { all: unreadable }).access);
+    const shares = createIncomingShares({
+      receiver,
+      readBytes: reader.readSubtitleFileBytes,
+      deleteFile: (uri) => deleted.push(uri),
+      platform: 'android',
+      receiverFolders: () => [SHARES],
+    });
+    return { receiver, shares, deleted };
+  }
+
+  const two = [
+    { shareType: 'file', value: 'content://x/b.srt' },
+    { shareType: 'file', value: 'content://x/a.srt' },
+  ];
+
+  it('imports two shared files once, then clears the receiver without deleting', async () => {
+    const { receiver, shares, deleted } = setup(two, {
+      'content://x/a.srt': SRT_A,
+      'content://x/b.srt': SRT_B,
+    });
+    expect(shares.hasIncomingSharePayloads()).toBe(true);
+    const share = await shares.loadIncomingShare();
+    expect(
+      share?.result.kind === 'pair' && [share.result.dialogue.name, share.result.translation.name],
+    ).toEqual(['a.srt', 'b.srt']);
+    expect(share?.byteLength).toBe(SRT_A.length + SRT_B.length);
+    // While it is in flight a second load answers nothing.
+    expect(await shares.loadIncomingShare()).toBeNull();
+    await shares.completeIncomingShare(share!);
+    expect(receiver.clears).toBe(1);
+    expect(deleted).toEqual([]);
+    // Shared again in the same run: already imported, so cleared and not imported twice.
+    receiver.items = [...two].reverse();
+    expect(await shares.loadIncomingShare()).toBeNull();
+    expect(receiver.items).toEqual([]);
+  });
+
+  it('imports the same file again after a failed first try', async () => {
+    const items = [{ shareType: 'file', value: 'content://x/a.srt' }];
+    const unreadable = ['content://x/a.srt'];
+    const { receiver, shares } = setup(items, { 'content://x/a.srt': SRT_A }, unreadable);
+    expect(await codeOf(shares.loadIncomingShare())).toBe('share-handoff-failed');
+    await shares.discardIncomingShare();
+    expect(receiver.items).toEqual([]);
+    // The user shares the same file again once it can be read.
+    unreadable.length = 0;
+    receiver.items = items;
+    const share = await shares.loadIncomingShare();
+    expect(share?.result.kind).toBe('single');
+  });
+
+  it('refuses three items and a shared web address', async () => {
+    const three = setup([...two, { shareType: 'file', value: 'content://x/c.srt' }], {});
+    expect(await codeOf(three.shares.loadIncomingShare())).toBe('unsupported-shared-selection');
+    const web = setup([{ shareType: 'text', value: 'https://example.com/a.srt' }], {});
+    expect(await codeOf(web.shares.loadIncomingShare())).toBe('unsupported-shared-selection');
+  });
+});

@@ -1,0 +1,31 @@
+// The phone's file system for subtitle files handed in from outside.
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { createSubtitleFileReader, type LocalFileAccess } from './file-reading';
+import { SHARE_RECEIVER_FOLDER_NAME } from './share-receiver';
+
+// The picker copies chosen files into this folder of the cache directory.
+const PICKER_FOLDER_NAME = 'DocumentPicker';
+
+const folderUri = (name: string) => new Directory(Paths.cache, name).uri;
+
+export const localFileAccess: LocalFileAccess = {
+  readBytes: (uri) => new File(uri).bytes(),
+  readText: (uri) => new File(uri).text(),
+  trustedFolders: () => [folderUri(PICKER_FOLDER_NAME), folderUri(SHARE_RECEIVER_FOLDER_NAME)],
+};
+
+export const shareReceiverFolderUri = () => folderUri(SHARE_RECEIVER_FOLDER_NAME);
+
+/** Deletes a file when it exists; failures are the caller's to ignore. */
+export function deleteLocalFile(uri: string): void {
+  const file = new File(uri);
+  if (file.exists) file.delete();
+}
+
+export const {
+  readSubtitleFileBytes,
+  readSubtitleFileUri,
+  readPickedDocumentText,
+  importPickedSrtDocument,
+} = createSubtitleFileReader(localFileAccess);

@@ -1,0 +1,27 @@
+// The web build reads picked and dropped files through the browser; it has no file folders.
+import { createSubtitleFileReader, type LocalFileAccess } from './file-reading';
+
+const fetchBody = async (uri: string) => {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Could not read ${uri}`);
+  return response;
+};
+
+export const localFileAccess: LocalFileAccess = {
+  readBytes: async (uri) => new Uint8Array(await (await fetchBody(uri)).arrayBuffer()),
+  readText: async (uri) => (await fetchBody(uri)).text(),
+  trustedFolders: () => [],
+};
+
+export const shareReceiverFolderUri = () => '';
+
+export function deleteLocalFile(): void {
+  // Nothing of the web build lives in files.
+}
+
+export const {
+  readSubtitleFileBytes,
+  readSubtitleFileUri,
+  readPickedDocumentText,
+  importPickedSrtDocument,
+} = createSubtitleFileReader(localFileAccess);
