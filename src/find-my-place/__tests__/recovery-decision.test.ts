@@ -1,0 +1,293 @@
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import {
+  buildTranscriptTimelineWindows,
+  estimateFindMyPlaceSeekMs,
+  reconcileIndependentTimelineEvidence,
+  resolveListenLoopStep,
+  resolveRecoveryDecision,
+  splitTranscriptForVerification,
+  verifyRecoveryTimeline,
+  verifyRecoveryTimelineConsensus,
+  type TimelineConsensusSample,
+} from '../recovery-decision';
+import type { SubtitleMatchCandidate } from '../transcript-matcher';
+import type { TranscriptSegment } from '../transcription-types';
+
+const cue = (startMs: number): SubtitleCue => ({
+  index: startMs,
+  startMs,
+  endMs: startMs + 2000,
+  text: `Line at ${startMs}`,
+});
+
+function candidate(
+  startMs: number,
+  score: number,
+  start: 'reliable' | 'unreliable' | 'none' = 'reliable',
+): SubtitleMatchCandidate {
+  const entry = cue(startMs);
+  return {
+    entry,
+    previousEntry: null,
+    nextEntry: null,
+    score,
+    tokenCoverage: score,
+    textSimilarity: score,
+    proximityScore: null,
+    matchedText: entry.text,
+    ...(start !== 'none' && {
+      matchedStartMs: startMs,
+      matchedStartIsReliable: start === 'reliable',
+    }),
+  };
+}
+
+describe('resolveRecoveryDecision', () => {
+  it.each([
+    ['a top of 0.61', [candidate(0, 0.61)], 'noMatch'],
+    ['nothing', [], 'noMatch'],
+    ['0.62 alone', [candidate(0, 0.62)], 'candidates'],
+    ['0.9 reliable and 0.7', [candidate(0, 0.9), candidate(60000, 0.7)], 'autoJump'],
+    ['0.9 unreliable', [candidate(0, 0.9, 'unreliable'), candidate(60000, 0.7)], 'candidates'],
+    ['0.9 and 0.75: too close', [candidate(0, 0.9), candidate(60000, 0.75)], 'candidates'],
+    ['0.81 alone', [candidate(0, 0.81)], 'candidates'],
+    // A rival with no matched start conflicts only beyond 15 s; a doubtful one anywhere.
+    ['no start 20 s away', [candidate(100000, 0.9), candidate(120000, 0.65, 'none')], 'candidates'],
+    ['no start 10 s away', [candidate(100000, 0.9), candidate(110000, 0.65, 'none')], 'autoJump'],
+    [
+      'doubtful 1 s away',
+      [candidate(100000, 0.9), candidate(101000, 0.65, 'unreliable')],
+      'candidates',
+    ],
+    [
+      'doubtful but weak',
+      [candidate(100000, 0.9), candidate(101000, 0.61, 'unreliable')],
+      'autoJump',
+    ],
+  ])('%s gives %p', (_, candidates, kind) => {
+    expect(resolveRecoveryDecision(candidates).kind).toBe(kind);
+  });
+
+  it('gives the margin over the second', () => {
+    const decision = resolveRecoveryDecision([candidate(0, 0.9), candidate(60000, 0.7)]);
+    expect(decision.kind === 'autoJump' && decision.margin).toBeCloseTo(0.2, 12);
+  });
+});
+
+describe('verifyRecoveryTimeline', () => {
+  const verify = (secondStartMs: number) =>
+    verifyRecoveryTimeline({
+      first: { candidates: [candidate(100000, 0.8)], anchorOffsetMs: 500 },
+      second: { candidates: [candidate(secondStartMs, 0.8)], anchorOffsetMs: 1000 },
+      elapsedBetweenSampleStartsMs: 6000,
+    });
+
+  it('verifies two samples whose lines lie as far apart as the samples', () => {
+    expect(verify(108200)).toMatchObject({
+      kind: 'verified',
+      firstTimelineStartMs: 99500,
+      secondTimelineStartMs: 107200,
+      expectedDeltaMs: 6000,
+      actualDeltaMs: 7700,
+      deltaErrorMs: 1700,
+    });
+    expect(verify(111000)).toMatchObject({ kind: 'verified', deltaErrorMs: 4500 });
+    expect(verify(111100)).toMatchObject({ kind: 'unverified', closestDeltaErrorMs: 4600 });
+    expect(verify(99000)).toMatchObject({ kind: 'unverified', closestDeltaErrorMs: null });
+  });
+
+  it('takes the pair with the larger score sum, then the smaller error', () => {
+    const result = verifyRecoveryTimeline({
+      first: { candidates: [candidate(100000, 0.7), candidate(200000, 0.9)], anchorOffsetMs: 0 },
+      second: { candidates: [candidate(106000, 0.9), candidate(206500, 0.9)], anchorOffsetMs: 0 },
+      elapsedBetweenSampleStartsMs: 6000,
+    });
+    expect(result).toMatchObject({ kind: 'verified', deltaErrorMs: 500 });
+  });
+});
+
+describe('verifyRecoveryTimelineConsensus', () => {
+  const sample = (
+    offsetMs: number,
+    candidates: SubtitleMatchCandidate[],
+  ): TimelineConsensusSample => ({ candidates, anchorOffsetMs: 0, sampleStartOffsetMs: offsetMs });
+
+  it('agrees on one timeline from three advancing windows', () => {
+    const samples = [0, 5000, 10000].map((offset) =>
+      sample(offset, [candidate(50000 + offset, 0.8)]),
+    );
+    expect(verifyRecoveryTimelineConsensus({ samples })).toMatchObject({
+      kind: 'verified',
+      candidate: samples[2]!.candidates[0],
+      sample: samples[2],
+      evidenceCount: 3,
+      runnerUpEvidenceCount: 0,
+      timelineStartMs: 50000,
+      timelineSpreadMs: 0,
+    });
+  });
+
+  it('refuses a tie with a second cluster, too few windows and too many points', () => {
+    const twice = [0, 5000, 10000].map((offset) =>
+      sample(offset, [candidate(50000 + offset, 0.8), candidate(900000 + offset, 0.8)]),
+    );
+    expect(verifyRecoveryTimelineConsensus({ samples: twice })).toEqual({
+      kind: 'unverified',
+      bestEvidenceCount: 3,
+      runnerUpEvidenceCount: 3,
+    });
+    const two = [0, 5000].map((offset) => sample(offset, [candidate(50000 + offset, 0.8)]));
+    expect(verifyRecoveryTimelineConsensus({ samples: two })).toMatchObject({
+      kind: 'unverified',
+      bestEvidenceCount: 2,
+    });
+    const crowd = Array.from({ length: 121 }, (_, at) =>
+      sample(at * 1000, [candidate(at * 1000, 0.8)]),
+    );
+    expect(verifyRecoveryTimelineConsensus({ samples: crowd })).toEqual({
+      kind: 'unverified',
+      bestEvidenceCount: 0,
+      runnerUpEvidenceCount: 0,
+    });
+  });
+
+  it('counts only lines that advance with the stream', () => {
+    // The third window matched a line earlier than the second's: it is not part of the chain.
+    const samples = [
+      sample(0, [candidate(50000, 0.8)]),
+      sample(5000, [candidate(55000, 0.8)]),
+      sample(10000, [candidate(54000, 0.8)]),
+    ];
+    expect(verifyRecoveryTimelineConsensus({ samples })).toMatchObject({
+      kind: 'unverified',
+      bestEvidenceCount: 2,
+    });
+  });
+});
+
+const segment = (
+  text: string,
+  startTimeSec: number,
+  endTimeSec: number,
+  isFinal = true,
+): TranscriptSegment => ({
+  text,
+  startTimeSec,
+  endTimeSec,
+  isFinal,
+});
+
+describe('timeline windows and the verification split', () => {
+  it('emits a window once 3 words and 500 ms are reached, rebased to its start', () => {
+    const words = ['one', 'two', 'three', 'four', 'five', 'six', 'seven'];
+    const segments = words.map((word, at) => segment(word, 1 + at * 0.3, 1.3 + at * 0.3));
+    const windows = buildTranscriptTimelineWindows(segments);
+    expect(windows.map((window) => [window.startMs, window.durationMs])).toEqual([
+      [1000, 900],
+      [1900, 900],
+    ]);
+    expect(windows[0]!.segments[0]).toMatchObject({ startTimeSec: 0 });
+    expect(
+      buildTranscriptTimelineWindows([segment('only an interim tail here', 0, 3, false)]),
+    ).toEqual([]);
+  });
+
+  it('keeps the last of overlapping revisions', () => {
+    const windows = buildTranscriptTimelineWindows([
+      segment('we go', 0, 1),
+      segment('we go home now', 0.2, 1.5),
+      segment('and then sleep', 2, 3),
+    ]);
+    expect(windows[0]!.segments.map((kept) => kept.text)).toEqual(['we go home now']);
+  });
+
+  it('splits a stream of 8 s into halves of 4 s, never one of 7.9 s', () => {
+    const halves = (end: number) => [
+      segment('we ride at dawn', 0, 4),
+      segment('bring the horses round', 4, end),
+    ];
+    expect(splitTranscriptForVerification(halves(8))).toEqual({
+      older: [segment('we ride at dawn', 0, 4)],
+      newer: [segment('bring the horses round', 0, 4)],
+      olderStartMs: 0,
+      newerStartMs: 4000,
+      olderDurationMs: 4000,
+      newerDurationMs: 4000,
+      elapsedBetweenStartsMs: 4000,
+    });
+    expect(splitTranscriptForVerification(halves(7.9))).toBeNull();
+    expect(
+      splitTranscriptForVerification([segment('we ride', 0, 4), segment('bring it round', 4, 8)]),
+    ).toBeNull();
+  });
+
+  it('keeps the evidence of unchanged windows', () => {
+    const old = { startMs: 0, durationMs: 900, revisionKey: 'a', match: 1 };
+    const compute = jest.fn(
+      (window: { startMs: number; durationMs: number; revisionKey: string }) => ({
+        ...window,
+        match: 2,
+      }),
+    );
+    const result = reconcileIndependentTimelineEvidence(
+      [old, { startMs: 5000, durationMs: 900, revisionKey: 'gone', match: 1 }],
+      [
+        { startMs: 0, durationMs: 900, revisionKey: 'a' },
+        { startMs: 0, durationMs: 900, revisionKey: 'b' },
+      ],
+      compute,
+    );
+    expect(result).toEqual([old, { startMs: 0, durationMs: 900, revisionKey: 'b', match: 2 }]);
+    expect(compute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('seek estimate and listen-loop step', () => {
+  it.each([
+    [{}, 65950],
+    [{ timelineStartMs: 30000 }, 37250],
+    [{ nowMs: 4000 }, 58700],
+  ])('with %j the target is %p', (extra, target) => {
+    const withStart = { ...candidate(60000, 0.9), matchedStartMs: 61000 };
+    expect(
+      estimateFindMyPlaceSeekMs({
+        candidate: withStart,
+        anchorOffsetMs: 2300.4,
+        sampleStartedAtMs: 5000,
+        nowMs: 12250,
+        ...extra,
+      }),
+    ).toBe(target);
+  });
+
+  it('jumps on a clear winner or verified evidence, and gives up only at the last step', () => {
+    const clear = [candidate(0, 0.9)];
+    expect(resolveListenLoopStep(clear, 1, 3)).toEqual({ kind: 'jump', candidate: clear[0] });
+    const unsure = [candidate(100000, 0.7)];
+    expect(resolveListenLoopStep(unsure, 1, 3)).toEqual({ kind: 'continue' });
+    expect(resolveListenLoopStep(unsure, 3, 3)).toEqual({ kind: 'giveUp' });
+    const later = candidate(106000, 0.7);
+    const twoSample = {
+      previous: { candidates: unsure, anchorOffsetMs: 0 },
+      current: { candidates: [later], anchorOffsetMs: 0 },
+      elapsedBetweenSampleStartsMs: 6000,
+    };
+    expect(resolveListenLoopStep(unsure, 1, 3, twoSample)).toEqual({
+      kind: 'jump',
+      candidate: later,
+      verified: true,
+    });
+    expect(resolveListenLoopStep([], 1, 3, twoSample)).toEqual({ kind: 'continue' });
+    const samples = [0, 5000].map((offset) => ({
+      candidates: [candidate(50000 + offset, 0.8)],
+      anchorOffsetMs: 0,
+      sampleStartOffsetMs: offset,
+    }));
+    expect(resolveListenLoopStep(unsure, 3, 3, { kind: 'consensus', samples })).toEqual({
+      kind: 'giveUp',
+      evidenceCount: 2,
+      runnerUpEvidenceCount: 0,
+    });
+  });
+});

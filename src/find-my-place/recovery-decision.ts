@@ -1,0 +1,580 @@
+/**
+ * Whether find my place may move the player's clock. A jump is allowed when one transcript
+ * gives a clear winner, when several slices of one listening stream agree on one timeline,
+ * or when an older and a newer half of the stream land as far apart on the subtitle timeline
+ * as they lie apart in real time. Everything here is pure.
+ */
+import { TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS } from './transcript-forward-context';
+import type { SubtitleMatchCandidate } from './transcript-matcher';
+import { normalizeTranscriptText, normalWords } from './transcript-normal-form';
+import type { TranscriptSegment } from './transcription-types';
+
+export { isFindMyPlaceMatchingLanguageSupported } from './recognition-locale';
+
+export const MANUAL_MATCH_SCORE = 0.62;
+export const AUTO_JUMP_SCORE = 0.82;
+export const AUTO_JUMP_MARGIN = 0.16;
+export const TIMELINE_VERIFICATION_TOLERANCE_MS = 4500;
+export const TIMELINE_CONSENSUS_MIN_EVIDENCE = 3;
+export const TIMELINE_WINDOW_MIN_DURATION_MS = 500;
+export const TIMELINE_WINDOW_MIN_WORDS = 3;
+export const VERIFICATION_MIN_HALF_DURATION_MS = 4000;
+export const VERIFICATION_MIN_HALF_WORDS = 3;
+/** More points than this are noise, not agreement. */
+const CONSENSUS_POINT_LIMIT = 120;
+
+/** A ranked candidate as the decision reads it; the lab may hand in ones without a text. */
+export type RecoveryCandidate = Omit<SubtitleMatchCandidate, 'matchedText'> & {
+  matchedText?: string;
+};
+
+export type RecoveryDecision<C extends RecoveryCandidate = SubtitleMatchCandidate> =
+  | { kind: 'noMatch' }
+  | { kind: 'autoJump'; candidate: C; margin: number }
+  | { kind: 'candidates'; candidates: readonly C[] };
+
+export interface TimelineSampleEvidence<C extends RecoveryCandidate = SubtitleMatchCandidate> {
+  candidates: readonly C[];
+  anchorOffsetMs: number;
+}
+
+export interface TimelineConsensusSample<
+  C extends RecoveryCandidate = SubtitleMatchCandidate,
+> extends TimelineSampleEvidence<C> {
+  /** Where the sample begins inside the stream. */
+  sampleStartOffsetMs: number;
+}
+
+export interface TwoSampleEvidence<C extends RecoveryCandidate = SubtitleMatchCandidate> {
+  previous: TimelineSampleEvidence<C>;
+  current: TimelineSampleEvidence<C>;
+  elapsedBetweenSampleStartsMs: number;
+}
+
+export type ListenLoopEvidence<C extends RecoveryCandidate = SubtitleMatchCandidate> =
+  { kind: 'consensus'; samples: readonly TimelineConsensusSample<C>[] } | TwoSampleEvidence<C>;
+
+export type TimelineVerification<C extends RecoveryCandidate = SubtitleMatchCandidate> =
+  | {
+      kind: 'verified';
+      firstCandidate: C;
+      secondCandidate: C;
+      firstTimelineStartMs: number;
+      secondTimelineStartMs: number;
+      expectedDeltaMs: number;
+      actualDeltaMs: number;
+      deltaErrorMs: number;
+    }
+  | {
+      kind: 'unverified';
+      candidates: readonly C[];
+      expectedDeltaMs: number;
+      closestDeltaErrorMs: number | null;
+    };
+
+export type TimelineConsensus<C extends RecoveryCandidate = SubtitleMatchCandidate> =
+  | {
+      kind: 'verified';
+      candidate: C;
+      sample: TimelineConsensusSample<C>;
+      evidenceCount: number;
+      runnerUpEvidenceCount: number;
+      timelineStartMs: number;
+      timelineSpreadMs: number;
+    }
+  | { kind: 'unverified'; bestEvidenceCount: number; runnerUpEvidenceCount: number };
+
+export interface ConsensusPoint<C extends RecoveryCandidate = SubtitleMatchCandidate> {
+  sampleIndex: number;
+  sample: TimelineConsensusSample<C>;
+  candidate: C;
+  timelineStartMs: number;
+}
+
+export interface ConsensusCluster<C extends RecoveryCandidate = SubtitleMatchCandidate> {
+  points: ConsensusPoint<C>[];
+  evidenceCount: number;
+  score: number;
+  timelineStartMs: number;
+  timelineSpreadMs: number;
+}
+
+export type ListenLoopStep<C extends RecoveryCandidate = SubtitleMatchCandidate> =
+  | {
+      kind: 'jump';
+      candidate: C;
+      verified?: true;
+      evidenceCount?: number;
+      runnerUpEvidenceCount?: number;
+      timelineStartMs?: number;
+      timelineSpreadMs?: number;
+    }
+  | { kind: 'continue' | 'giveUp'; evidenceCount?: number; runnerUpEvidenceCount?: number };
+
+export function getSubtitleMatchStartMs(candidate: RecoveryCandidate): number {
+  return candidate.matchedStartMs ?? candidate.entry.startMs;
+}
+
+/** A matched start that is not marked doubtful; a bare cue counts when it carries no text. */
+export function hasReliableStart(candidate: RecoveryCandidate): boolean {
+  if (candidate.matchedStartIsReliable === false) return false;
+  return candidate.matchedStartMs !== undefined || candidate.matchedText === undefined;
+}
+
+export function resolveRecoveryDecision<C extends RecoveryCandidate>(
+  candidates: readonly C[],
+): RecoveryDecision<C> {
+  const [top, second] = candidates;
+  if (top === undefined || top.score < MANUAL_MATCH_SCORE) return { kind: 'noMatch' };
+  const margin = second === undefined ? top.score : top.score - second.score;
+  const topStartMs = getSubtitleMatchStartMs(top);
+  // A rival without a reliable start may be the true line. One whose start is marked doubtful
+  // conflicts wherever it lies; one with no matched start at all only when its cue is farther
+  // than a forward context reaches from the top's start, since a nearer cue is most likely a
+  // piece of the same speech.
+  const conflicts = candidates.some(
+    (other) =>
+      other !== top &&
+      other.score >= MANUAL_MATCH_SCORE &&
+      !hasReliableStart(other) &&
+      (other.matchedStartIsReliable === false ||
+        Math.abs(other.entry.startMs - topStartMs) > TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS),
+  );
+  if (
+    top.score >= AUTO_JUMP_SCORE &&
+    margin >= AUTO_JUMP_MARGIN &&
+    hasReliableStart(top) &&
+    !conflicts
+  ) {
+    return { kind: 'autoJump', candidate: top, margin };
+  }
+  return { kind: 'candidates', candidates };
+}
+
+function toleranceOf(toleranceMs: number | undefined): number {
+  return toleranceMs !== undefined && Number.isFinite(toleranceMs) && toleranceMs >= 0
+    ? Math.round(toleranceMs)
+    : TIMELINE_VERIFICATION_TOLERANCE_MS;
+}
+
+function offsetOf(offsetMs: number): number {
+  return Number.isFinite(offsetMs) ? Math.max(0, Math.round(offsetMs)) : 0;
+}
+
+function isEvidence(candidate: RecoveryCandidate): boolean {
+  return candidate.score >= MANUAL_MATCH_SCORE && hasReliableStart(candidate);
+}
+
+export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
+  first: TimelineSampleEvidence<C>;
+  second: TimelineSampleEvidence<C>;
+  elapsedBetweenSampleStartsMs: number;
+  toleranceMs?: number;
+}): TimelineVerification<C> {
+  const expectedDeltaMs = Math.max(0, Math.round(input.elapsedBetweenSampleStartsMs));
+  const tolerance = toleranceOf(input.toleranceMs);
+  const firstAnchor = offsetOf(input.first.anchorOffsetMs);
+  const secondAnchor = offsetOf(input.second.anchorOffsetMs);
+  let closestDeltaErrorMs: number | null = null;
+  let best: Extract<TimelineVerification<C>, { kind: 'verified' }> | null = null;
+  let bestSum = -Infinity;
+  for (const first of input.first.candidates) {
+    if (!isEvidence(first)) continue;
+    const firstStart = getSubtitleMatchStartMs(first);
+    for (const second of input.second.candidates) {
+      if (!isEvidence(second)) continue;
+      const secondStart = getSubtitleMatchStartMs(second);
+      if (secondStart <= firstStart) continue;
+      const firstTimelineStartMs = Math.max(0, firstStart - firstAnchor);
+      const secondTimelineStartMs = Math.max(0, secondStart - secondAnchor);
+      const actualDeltaMs = secondTimelineStartMs - firstTimelineStartMs;
+      if (actualDeltaMs < 0) continue;
+      const deltaErrorMs = Math.abs(actualDeltaMs - expectedDeltaMs);
+      if (closestDeltaErrorMs === null || deltaErrorMs < closestDeltaErrorMs) {
+        closestDeltaErrorMs = deltaErrorMs;
+      }
+      if (deltaErrorMs > tolerance) continue;
+      const sum = first.score + second.score;
+      if (sum > bestSum || (sum === bestSum && best !== null && deltaErrorMs < best.deltaErrorMs)) {
+        bestSum = sum;
+        best = {
+          kind: 'verified',
+          firstCandidate: first,
+          secondCandidate: second,
+          firstTimelineStartMs,
+          secondTimelineStartMs,
+          expectedDeltaMs,
+          actualDeltaMs,
+          deltaErrorMs,
+        };
+      }
+    }
+  }
+  return (
+    best ?? {
+      kind: 'unverified',
+      candidates: input.first.candidates,
+      expectedDeltaMs,
+      closestDeltaErrorMs,
+    }
+  );
+}
+
+function chainScore<C extends RecoveryCandidate>(chain: readonly ConsensusPoint<C>[]): number {
+  return chain.reduce((sum, point) => sum + point.candidate.score, 0);
+}
+
+function isBetterChain<C extends RecoveryCandidate>(
+  chain: readonly ConsensusPoint<C>[],
+  current: readonly ConsensusPoint<C>[],
+): boolean {
+  return (
+    chain.length > current.length ||
+    (chain.length === current.length && chainScore(chain) > chainScore(current))
+  );
+}
+
+/** The longest run of samples, in stream order, whose matched lines also advance. */
+export function bestAdvancingConsensusChain<C extends RecoveryCandidate>(
+  points: readonly ConsensusPoint<C>[],
+): ConsensusPoint<C>[] {
+  const ordered = [...points].sort(
+    (a, b) =>
+      a.sample.sampleStartOffsetMs - b.sample.sampleStartOffsetMs ||
+      getSubtitleMatchStartMs(a.candidate) - getSubtitleMatchStartMs(b.candidate),
+  );
+  const chains: ConsensusPoint<C>[][] = [];
+  let best: ConsensusPoint<C>[] = [];
+  ordered.forEach((point, at) => {
+    let chain = [point];
+    for (let earlier = 0; earlier < at; earlier += 1) {
+      const before = ordered[earlier]!;
+      if (
+        before.sample.sampleStartOffsetMs < point.sample.sampleStartOffsetMs &&
+        getSubtitleMatchStartMs(before.candidate) < getSubtitleMatchStartMs(point.candidate)
+      ) {
+        const extended = [...chains[earlier]!, point];
+        if (isBetterChain(extended, chain)) chain = extended;
+      }
+    }
+    chains.push(chain);
+    if (isBetterChain(chain, best)) best = chain;
+  });
+  return best;
+}
+
+/** Larger evidence, then larger score, then smaller spread, then the earlier timeline. */
+export function isBetterConsensusCluster<C extends RecoveryCandidate>(
+  a: ConsensusCluster<C>,
+  b: ConsensusCluster<C>,
+): boolean {
+  if (a.evidenceCount !== b.evidenceCount) return a.evidenceCount > b.evidenceCount;
+  if (a.score !== b.score) return a.score > b.score;
+  if (a.timelineSpreadMs !== b.timelineSpreadMs) return a.timelineSpreadMs < b.timelineSpreadMs;
+  return a.timelineStartMs < b.timelineStartMs;
+}
+
+function median(sorted: readonly number[]): number {
+  const middle = sorted.length >> 1;
+  if (sorted.length % 2 === 1) return sorted[middle]!;
+  return Math.round((sorted[middle - 1]! + sorted[middle]!) / 2);
+}
+
+export function verifyRecoveryTimelineConsensus<C extends RecoveryCandidate>(input: {
+  samples: readonly TimelineConsensusSample<C>[];
+  toleranceMs?: number;
+  minEvidence?: number;
+}): TimelineConsensus<C> {
+  const tolerance = toleranceOf(input.toleranceMs);
+  const minEvidence = Math.max(1, Math.round(input.minEvidence ?? TIMELINE_CONSENSUS_MIN_EVIDENCE));
+  const points: ConsensusPoint<C>[] = [];
+  input.samples.forEach((sample, sampleIndex) => {
+    const offset = offsetOf(sample.anchorOffsetMs) + offsetOf(sample.sampleStartOffsetMs);
+    for (const candidate of sample.candidates) {
+      if (!isEvidence(candidate)) continue;
+      const timelineStartMs = Math.max(0, getSubtitleMatchStartMs(candidate) - offset);
+      points.push({ sampleIndex, sample, candidate, timelineStartMs });
+    }
+  });
+  if (points.length > CONSENSUS_POINT_LIMIT) {
+    return { kind: 'unverified', bestEvidenceCount: 0, runnerUpEvidenceCount: 0 };
+  }
+  points.sort((a, b) => a.timelineStartMs - b.timelineStartMs);
+
+  const clusters: ConsensusCluster<C>[] = [];
+  points.forEach((opening, at) => {
+    const group = [opening];
+    for (let next = at + 1; next < points.length; next += 1) {
+      if (points[next]!.timelineStartMs - opening.timelineStartMs > tolerance) break;
+      group.push(points[next]!);
+    }
+    const chain = bestAdvancingConsensusChain(group);
+    if (chain.length === 0) return;
+    const starts = chain.map((point) => point.timelineStartMs).sort((a, b) => a - b);
+    clusters.push({
+      points: chain,
+      evidenceCount: chain.length,
+      score: chainScore(chain),
+      timelineStartMs: median(starts),
+      timelineSpreadMs: starts[starts.length - 1]! - starts[0]!,
+    });
+  });
+  clusters.sort((a, b) =>
+    isBetterConsensusCluster(a, b) ? -1 : isBetterConsensusCluster(b, a) ? 1 : 0,
+  );
+  const kept: ConsensusCluster<C>[] = [];
+  for (const cluster of clusters) {
+    const nearKept = kept.some(
+      (other) => Math.abs(other.timelineStartMs - cluster.timelineStartMs) <= tolerance,
+    );
+    if (!nearKept) kept.push(cluster);
+  }
+  const [best, runnerUp] = kept;
+  const runnerUpEvidenceCount = runnerUp?.evidenceCount ?? 0;
+  if (
+    best === undefined ||
+    best.evidenceCount < minEvidence ||
+    runnerUpEvidenceCount >= best.evidenceCount
+  ) {
+    return {
+      kind: 'unverified',
+      bestEvidenceCount: best?.evidenceCount ?? 0,
+      runnerUpEvidenceCount,
+    };
+  }
+  // The newest sample's line is where the film is now.
+  let newest = best.points[0]!;
+  for (const point of best.points) {
+    if (point.sample.sampleStartOffsetMs > newest.sample.sampleStartOffsetMs) newest = point;
+  }
+  return {
+    kind: 'verified',
+    candidate: newest.candidate,
+    sample: newest.sample,
+    evidenceCount: best.evidenceCount,
+    runnerUpEvidenceCount,
+    timelineStartMs: best.timelineStartMs,
+    timelineSpreadMs: best.timelineSpreadMs,
+  };
+}
+
+export interface TranscriptTimelineWindow {
+  /** Times rebased to the window's first start. */
+  segments: TranscriptSegment[];
+  startMs: number;
+  durationMs: number;
+}
+
+export interface VerificationSplit {
+  older: TranscriptSegment[];
+  newer: TranscriptSegment[];
+  olderStartMs: number;
+  newerStartMs: number;
+  olderDurationMs: number;
+  newerDurationMs: number;
+  elapsedBetweenStartsMs: number;
+}
+
+function isTimed(segment: TranscriptSegment): boolean {
+  return (
+    Number.isFinite(segment.startTimeSec) &&
+    Number.isFinite(segment.endTimeSec) &&
+    segment.endTimeSec > segment.startTimeSec &&
+    segment.text.trim() !== ''
+  );
+}
+
+function byStart(segments: readonly TranscriptSegment[]): TranscriptSegment[] {
+  return [...segments].sort((a, b) => a.startTimeSec - b.startTimeSec);
+}
+
+/** A recogniser's revisions overlap the text they revise: each overlapping run keeps its last. */
+export function collapseOverlappingTimedSegments(
+  segments: readonly TranscriptSegment[],
+): TranscriptSegment[] {
+  const collapsed: TranscriptSegment[] = [];
+  let last: TranscriptSegment | null = null;
+  let latestEnd = -Infinity;
+  for (const segment of segments) {
+    if (last !== null && segment.startTimeSec >= latestEnd) {
+      collapsed.push(last);
+      latestEnd = -Infinity;
+    }
+    last = segment;
+    latestEnd = Math.max(latestEnd, segment.endTimeSec);
+  }
+  if (last !== null) collapsed.push(last);
+  return collapsed;
+}
+
+function spanSec(segments: readonly TranscriptSegment[]): number {
+  const first = segments[0];
+  if (first === undefined) return 0;
+  return Math.max(...segments.map((segment) => segment.endTimeSec)) - first.startTimeSec;
+}
+
+function wordCountOf(segments: readonly TranscriptSegment[]): number {
+  return normalWords(normalizeTranscriptText(segments.map((segment) => segment.text).join(' ')))
+    .length;
+}
+
+function rebase(segments: readonly TranscriptSegment[]): TranscriptSegment[] {
+  const origin = segments[0]?.startTimeSec ?? 0;
+  return segments.map((segment) => ({
+    ...segment,
+    startTimeSec: segment.startTimeSec - origin,
+    endTimeSec: segment.endTimeSec - origin,
+  }));
+}
+
+export function isTimelineWindowUsable(
+  segments: readonly TranscriptSegment[],
+  options: { minDurationMs?: number; minWords?: number } = {},
+): boolean {
+  const minDurationMs = options.minDurationMs ?? TIMELINE_WINDOW_MIN_DURATION_MS;
+  const minWords = options.minWords ?? TIMELINE_WINDOW_MIN_WORDS;
+  return (
+    segments.length > 0 &&
+    spanSec(segments) * 1000 >= minDurationMs &&
+    wordCountOf(segments) >= minWords
+  );
+}
+
+/** Cuts a live stream's final segments into consecutive windows with enough speech each. */
+export function buildTranscriptTimelineWindows(
+  segments: readonly TranscriptSegment[],
+  options: { minDurationMs?: number; minWords?: number } = {},
+): TranscriptTimelineWindow[] {
+  const kept = collapseOverlappingTimedSegments(
+    byStart(segments.filter((segment) => segment.isFinal !== false && isTimed(segment))),
+  );
+  const windows: TranscriptTimelineWindow[] = [];
+  let open: TranscriptSegment[] = [];
+  for (const segment of kept) {
+    open.push(segment);
+    if (isTimelineWindowUsable(open, options)) {
+      windows.push({
+        segments: rebase(open),
+        startMs: Math.round(open[0]!.startTimeSec * 1000),
+        durationMs: Math.round(spanSec(open) * 1000),
+      });
+      open = [];
+    }
+  }
+  return windows;
+}
+
+function isHalfUsable(half: readonly TranscriptSegment[], minMs: number, minWords: number) {
+  return half.length > 0 && spanSec(half) * 1000 >= minMs && wordCountOf(half) >= minWords;
+}
+
+/** An older and a newer half of the stream, each long enough to be matched on its own. */
+export function splitTranscriptForVerification(
+  segments: readonly TranscriptSegment[],
+  options: { minHalfDurationMs?: number; minHalfWords?: number } = {},
+): VerificationSplit | null {
+  const minHalfMs = options.minHalfDurationMs ?? VERIFICATION_MIN_HALF_DURATION_MS;
+  const minHalfWords = options.minHalfWords ?? VERIFICATION_MIN_HALF_WORDS;
+  const kept = collapseOverlappingTimedSegments(byStart(segments.filter(isTimed)));
+  if (kept.length < 2) return null;
+  const span = spanSec(kept);
+  if (span * 1000 < 2 * minHalfMs) return null;
+  const midpoint = kept[0]!.startTimeSec + span / 2;
+  const older = kept.filter(
+    (segment) => (segment.startTimeSec + segment.endTimeSec) / 2 <= midpoint,
+  );
+  const newer = kept.filter(
+    (segment) => (segment.startTimeSec + segment.endTimeSec) / 2 > midpoint,
+  );
+  if (
+    !isHalfUsable(older, minHalfMs, minHalfWords) ||
+    !isHalfUsable(newer, minHalfMs, minHalfWords)
+  ) {
+    return null;
+  }
+  const olderStart = older[0]!.startTimeSec;
+  const newerStart = newer[0]!.startTimeSec;
+  if (!(newerStart > olderStart)) return null;
+  return {
+    older: rebase(older),
+    newer: rebase(newer),
+    olderStartMs: Math.round(olderStart * 1000),
+    newerStartMs: Math.round(newerStart * 1000),
+    olderDurationMs: Math.round(spanSec(older) * 1000),
+    newerDurationMs: Math.round(spanSec(newer) * 1000),
+    elapsedBetweenStartsMs: Math.round((newerStart - olderStart) * 1000),
+  };
+}
+
+/** Windows already matched keep their evidence; new ones are matched; gone ones are dropped. */
+export function reconcileIndependentTimelineEvidence<
+  W extends { startMs: number; durationMs: number; revisionKey?: string },
+  E extends { startMs: number; durationMs: number; revisionKey?: string },
+>(existing: readonly E[], windows: readonly W[], compute: (window: W) => E): E[] {
+  return windows.map(
+    (window) =>
+      existing.find(
+        (evidence) =>
+          evidence.startMs === window.startMs &&
+          evidence.durationMs === window.durationMs &&
+          evidence.revisionKey === window.revisionKey,
+      ) ?? compute(window),
+  );
+}
+
+/** Where the film is now: the matched point plus the real time since the sample began. */
+export function estimateFindMyPlaceSeekMs(input: {
+  candidate: RecoveryCandidate;
+  timelineStartMs?: number | null;
+  anchorOffsetMs: number;
+  sampleStartedAtMs: number;
+  nowMs: number;
+}): number {
+  const timelineStartMs =
+    typeof input.timelineStartMs === 'number' && Number.isFinite(input.timelineStartMs)
+      ? input.timelineStartMs
+      : Math.max(0, getSubtitleMatchStartMs(input.candidate) - input.anchorOffsetMs);
+  return Math.max(
+    0,
+    Math.round(Math.max(0, timelineStartMs) + Math.max(0, input.nowMs - input.sampleStartedAtMs)),
+  );
+}
+
+export function resolveListenLoopStep<C extends RecoveryCandidate>(
+  candidates: readonly C[],
+  iteration: number,
+  maxIterations: number,
+  evidence?: ListenLoopEvidence<C> | null,
+): ListenLoopStep<C> {
+  const decision = resolveRecoveryDecision(candidates);
+  if (decision.kind === 'autoJump') return { kind: 'jump', candidate: decision.candidate };
+  let counts: { evidenceCount: number; runnerUpEvidenceCount: number } | null = null;
+  if (evidence && 'kind' in evidence) {
+    const consensus = verifyRecoveryTimelineConsensus({ samples: evidence.samples });
+    if (consensus.kind === 'verified') {
+      return {
+        kind: 'jump',
+        candidate: consensus.candidate,
+        verified: true,
+        evidenceCount: consensus.evidenceCount,
+        runnerUpEvidenceCount: consensus.runnerUpEvidenceCount,
+        timelineStartMs: consensus.timelineStartMs,
+        timelineSpreadMs: consensus.timelineSpreadMs,
+      };
+    }
+    counts = {
+      evidenceCount: consensus.bestEvidenceCount,
+      runnerUpEvidenceCount: consensus.runnerUpEvidenceCount,
+    };
+  } else if (evidence && decision.kind === 'candidates') {
+    const verification = verifyRecoveryTimeline({
+      first: evidence.previous,
+      second: evidence.current,
+      elapsedBetweenSampleStartsMs: evidence.elapsedBetweenSampleStartsMs,
+    });
+    if (verification.kind === 'verified') {
+      return { kind: 'jump', candidate: verification.secondCandidate, verified: true };
+    }
+  }
+  return { kind: iteration >= maxIterations ? 'giveUp' : 'continue', ...counts };
+}

@@ -1,0 +1,265 @@
+/**
+ * Turns one transcript update into the ranked candidates of its best reading. Past ten
+ * minutes the viewer is most likely near where the player already is, so the cues around the
+ * position are searched first; and since the recogniser's text often begins or ends with words
+ * of other lines, the sample is also matched by its last segments and its last words.
+ */
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import { MANUAL_MATCH_SCORE, resolveRecoveryDecision } from './recovery-decision';
+import {
+  TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS,
+  TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS,
+} from './transcript-forward-context';
+import {
+  matchTranscriptToSubtitles,
+  type SubtitleMatchCandidate,
+  type TranscriptMatchTimeRange,
+} from './transcript-matcher';
+import type { TranscriptionSample, TranscriptSegment } from './transcription-types';
+
+export const FIND_MY_PLACE_NEARBY_INTENT_AFTER_MS = 600000;
+export const FIND_MY_PLACE_NEARBY_RADIUS_MS = 180000;
+const SAMPLE_MAX_CANDIDATES = 5;
+const SAMPLE_MIN_SCORE = 0.45;
+const TAIL_SEGMENT_COUNTS = [1, 2, 4];
+const TAIL_WORD_COUNTS = [6, 8, 12, 16, 24];
+
+export type FindMyPlaceSearchScope = 'nearby' | 'global';
+export type TranscriptVariantStrategy = 'adaptive' | 'single';
+
+export interface FindMyPlaceMatch {
+  /** The whole sample's text. */
+  transcriptText: string;
+  /** The text of the winning variant; empty when no variant found a candidate. */
+  matchedTranscriptText: string;
+  /** Where in the sample the winning variant begins. */
+  anchorOffsetMs: number;
+  candidates: SubtitleMatchCandidate[];
+  searchScope: FindMyPlaceSearchScope;
+}
+
+export interface TranscriptMatchVariant {
+  input: string | readonly TranscriptSegment[];
+  anchorOffsetMs: number;
+}
+
+function variantText(input: string | readonly TranscriptSegment[]): string {
+  if (typeof input === 'string') return input;
+  return input
+    .filter((segment) => segment.text.trim() !== '')
+    .map((segment) => segment.text)
+    .join(' ');
+}
+
+function sampleText(sample: TranscriptionSample): string {
+  return sample.transcriptText !== ''
+    ? sample.transcriptText
+    : sample.segments.map((segment) => segment.text).join(' ');
+}
+
+function earliestStartMs(segments: readonly TranscriptSegment[]): number {
+  const starts = segments.map((segment) => segment.startTimeSec).filter(Number.isFinite);
+  return starts.length === 0 ? 0 : Math.round(Math.min(...starts) * 1000);
+}
+
+export function buildTranscriptMatchVariants(
+  sample: TranscriptionSample,
+  strategy: TranscriptVariantStrategy = 'adaptive',
+): TranscriptMatchVariant[] {
+  const variants: TranscriptMatchVariant[] = [];
+  const seen = new Set<string>();
+  const duration = Number.isFinite(sample.sampleDurationMs) ? sample.sampleDurationMs : 0;
+  const add = (input: string | readonly TranscriptSegment[], offsetMs: number) => {
+    const key = variantText(input).trim().replace(/\s+/g, ' ');
+    if (key === '' || seen.has(key)) return;
+    seen.add(key);
+    const offset = Number.isFinite(offsetMs) ? Math.round(offsetMs) : 0;
+    variants.push({ input, anchorOffsetMs: Math.min(Math.max(0, offset), Math.max(0, duration)) });
+  };
+  const segments = sample.segments;
+  if (segments.length > 0) {
+    add(segments, earliestStartMs(segments));
+    if (strategy === 'single') return variants;
+    for (const count of TAIL_SEGMENT_COUNTS) {
+      if (segments.length > count) {
+        const tail = segments.slice(segments.length - count);
+        add(tail, earliestStartMs(tail));
+      }
+    }
+  }
+  const text = sampleText(sample);
+  add(text, 0);
+  if (strategy === 'single' || segments.length > 1) return variants;
+  // One long piece of text: its last words, placed as if spoken at an even pace.
+  const words = text.split(/\s+/).filter((word) => word !== '');
+  for (const count of TAIL_WORD_COUNTS) {
+    if (words.length > count) {
+      add(
+        words.slice(words.length - count).join(' '),
+        Math.round((duration * (words.length - count)) / words.length),
+      );
+    }
+  }
+  return variants;
+}
+
+function marginOf(candidates: readonly SubtitleMatchCandidate[]): number {
+  const [top, second] = candidates;
+  if (top === undefined) return 0;
+  return second === undefined ? top.score : top.score - second.score;
+}
+
+export function isBetterFindMyPlaceMatch(a: FindMyPlaceMatch, b: FindMyPlaceMatch): boolean {
+  if (a.candidates.length === 0) return false;
+  if (b.candidates.length === 0) return true;
+  const aJumps = resolveRecoveryDecision(a.candidates).kind === 'autoJump';
+  const bJumps = resolveRecoveryDecision(b.candidates).kind === 'autoJump';
+  if (aJumps !== bJumps) return aJumps;
+  const aTop = a.candidates[0]!.score;
+  const bTop = b.candidates[0]!.score;
+  if (aTop !== bTop) return aTop > bTop;
+  const aMargin = marginOf(a.candidates);
+  const bMargin = marginOf(b.candidates);
+  if (aMargin !== bMargin) return aMargin > bMargin;
+  return a.anchorOffsetMs > b.anchorOffsetMs;
+}
+
+function overlaps(cue: SubtitleCue, range: TranscriptMatchTimeRange): boolean {
+  return cue.endMs >= range.startMs && cue.startMs <= range.endMs;
+}
+
+// The matcher's word weights are kept per cue list, so the slice of the last call is handed
+// out again for the same bounds: the next update of the same attempt reuses its weights.
+const lastSlices = new WeakMap<
+  readonly SubtitleCue[],
+  { from: number; to: number; slice: SubtitleCue[] }
+>();
+
+/**
+ * The cues around the range, as a list of their own: widened back by the reach of a previous
+ * line and forward by the reach of a forward context. Empty when no cue overlaps the range.
+ */
+export function sliceNearbyCues(
+  cues: readonly SubtitleCue[],
+  range: TranscriptMatchTimeRange,
+): SubtitleCue[] {
+  const first = cues.findIndex((cue) => overlaps(cue, range));
+  if (first < 0) return [];
+  let last = first;
+  for (let at = cues.length - 1; at > first; at -= 1) {
+    if (overlaps(cues[at]!, range)) {
+      last = at;
+      break;
+    }
+  }
+  let from = first;
+  const reachBack = cues[first]!.startMs - TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS;
+  for (let at = 0; at < first; at += 1) {
+    if (cues[at]!.endMs >= reachBack) {
+      from = at;
+      break;
+    }
+  }
+  let to = last;
+  const reachForward = range.endMs + TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS;
+  while (to + 1 < cues.length && cues[to + 1]!.startMs <= reachForward) to += 1;
+  const cached = lastSlices.get(cues);
+  if (cached !== undefined && cached.from === from && cached.to === to) return cached.slice;
+  const slice = cues.slice(from, to + 1);
+  lastSlices.set(cues, { from, to, slice });
+  return slice;
+}
+
+function matchAgainstEntries(
+  sample: TranscriptionSample,
+  cues: readonly SubtitleCue[],
+  variants: readonly TranscriptMatchVariant[],
+  scope: FindMyPlaceSearchScope,
+  nearby?: { currentTimeMs: number; range: TranscriptMatchTimeRange },
+): FindMyPlaceMatch {
+  let best: FindMyPlaceMatch = {
+    transcriptText: sampleText(sample),
+    matchedTranscriptText: '',
+    anchorOffsetMs: 0,
+    candidates: [],
+    searchScope: scope,
+  };
+  for (const variant of variants) {
+    const candidates = matchTranscriptToSubtitles(variant.input, cues, {
+      maxCandidates: SAMPLE_MAX_CANDIDATES,
+      minScore: SAMPLE_MIN_SCORE,
+      locale: sample.locale,
+      ...(nearby && { currentTimeMs: nearby.currentTimeMs, candidateTimeRange: nearby.range }),
+    });
+    const result: FindMyPlaceMatch = {
+      transcriptText: best.transcriptText,
+      matchedTranscriptText: variantText(variant.input),
+      anchorOffsetMs: variant.anchorOffsetMs,
+      candidates,
+      searchScope: scope,
+    };
+    if (isBetterFindMyPlaceMatch(result, best)) best = result;
+  }
+  return best;
+}
+
+export function matchFindMyPlaceSample(input: {
+  sample: TranscriptionSample;
+  entries: readonly SubtitleCue[];
+  playbackElapsedMs: number;
+  variantStrategy?: TranscriptVariantStrategy;
+}): FindMyPlaceMatch {
+  const { sample, entries, playbackElapsedMs } = input;
+  const variants = buildTranscriptMatchVariants(sample, input.variantStrategy ?? 'adaptive');
+  if (playbackElapsedMs > FIND_MY_PLACE_NEARBY_INTENT_AFTER_MS) {
+    const range = {
+      startMs: playbackElapsedMs - FIND_MY_PLACE_NEARBY_RADIUS_MS,
+      endMs: playbackElapsedMs + FIND_MY_PLACE_NEARBY_RADIUS_MS,
+    };
+    const slice = sliceNearbyCues(entries, range);
+    if (slice.length > 0) {
+      const nearby = matchAgainstEntries(sample, slice, variants, 'nearby', {
+        currentTimeMs: playbackElapsedMs,
+        range,
+      });
+      const top = nearby.candidates[0];
+      if (top !== undefined && top.score >= MANUAL_MATCH_SCORE) return nearby;
+    }
+  }
+  return matchAgainstEntries(sample, entries, variants, 'global');
+}
+
+/** The latest recognised segment alone, with the latest final one as a second chance. */
+export function matchLiveFindMyPlaceSample(input: {
+  sample: TranscriptionSample;
+  entries: readonly SubtitleCue[];
+  playbackElapsedMs: number;
+}): FindMyPlaceMatch {
+  const { sample, entries, playbackElapsedMs } = input;
+  const spoken = sample.segments.filter((segment) => segment.text.trim() !== '');
+  const latest = spoken[spoken.length - 1];
+  const matchOne = (segment: TranscriptSegment | undefined) =>
+    matchFindMyPlaceSample({
+      sample:
+        segment === undefined ? sample : { ...sample, segments: [segment], transcriptText: '' },
+      entries,
+      playbackElapsedMs,
+      variantStrategy: 'single',
+    });
+  const first = matchOne(latest);
+  if (
+    latest === undefined ||
+    latest.isFinal !== false ||
+    resolveRecoveryDecision(first.candidates).kind === 'autoJump'
+  ) {
+    return first;
+  }
+  const lastFinal = spoken
+    .slice(0, -1)
+    .reverse()
+    .find((segment) => segment.isFinal !== false);
+  if (lastFinal === undefined) return first;
+  const second = matchOne(lastFinal);
+  return isBetterFindMyPlaceMatch(second, first) ? second : first;
+}
