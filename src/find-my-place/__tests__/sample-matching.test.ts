@@ -1,0 +1,201 @@
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import {
+  buildTranscriptMatchVariants,
+  isBetterFindMyPlaceMatch,
+  matchFindMyPlaceSample,
+  matchLiveFindMyPlaceSample,
+  sliceNearbyCues,
+  type FindMyPlaceMatch,
+} from '../sample-matching';
+import * as matcher from '../transcript-matcher';
+import type { TranscriptionSample, TranscriptSegment } from '../transcription-types';
+
+const cue = (startMs: number, text: string, endMs = startMs + 2000): SubtitleCue => ({
+  index: startMs,
+  startMs,
+  endMs,
+  text,
+});
+const segment = (
+  text: string,
+  startTimeSec: number,
+  endTimeSec: number,
+  isFinal = true,
+): TranscriptSegment => ({
+  text,
+  startTimeSec,
+  endTimeSec,
+  isFinal,
+});
+const sampleOf = (
+  segments: TranscriptSegment[],
+  transcriptText = segments.map((piece) => piece.text).join(' '),
+  sampleDurationMs = 10000,
+): TranscriptionSample => ({
+  isAvailable: true,
+  assetStatus: 'ready',
+  locale: 'en-US',
+  segments,
+  transcriptText,
+  sampleDurationMs,
+});
+
+// A film of filler with one line near 20 minutes and the same words again near 60 minutes.
+const film: SubtitleCue[] = Array.from({ length: 900 }, (_, at) =>
+  cue(at * 5000, `Filler number ${at}.`),
+);
+film[240] = cue(240 * 5000, 'The lighthouse keeper never sleeps at night.');
+film[720] = cue(720 * 5000, 'The lighthouse keeper never sleeps at all.');
+
+describe('matchFindMyPlaceSample', () => {
+  const heard = sampleOf([segment('the lighthouse keeper never sleeps at night', 0, 3)]);
+
+  it('searches near the position only after ten minutes', () => {
+    const spy = jest.spyOn(matcher, 'matchTranscriptToSubtitles');
+    try {
+      const at = (playbackElapsedMs: number) => {
+        spy.mockClear();
+        const match = matchFindMyPlaceSample({ sample: heard, entries: film, playbackElapsedMs });
+        return { match, lists: spy.mock.calls.map((call) => call[1]) };
+      };
+      const early = at(600000);
+      expect(early.match.searchScope).toBe('global');
+      expect(early.lists.every((list) => list === film)).toBe(true);
+      const later = at(600001);
+      expect(later.lists[0]).not.toBe(film);
+      expect(later.lists[0]!.length).toBeLessThan(100);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('keeps a strong nearby match, and falls back to the whole film for a weak one', () => {
+    const near = matchFindMyPlaceSample({
+      sample: heard,
+      entries: film,
+      playbackElapsedMs: 3500000,
+    });
+    expect(near.searchScope).toBe('nearby');
+    expect(near.candidates[0]!.entry).toBe(film[720]);
+    const far = matchFindMyPlaceSample({
+      sample: heard,
+      entries: film,
+      playbackElapsedMs: 2000000,
+    });
+    expect(far.searchScope).toBe('global');
+    expect(far.candidates[0]!.entry).toBe(film[240]);
+    expect(far).toMatchObject({
+      transcriptText: 'the lighthouse keeper never sleeps at night',
+      // The last six words match as well and begin later in the sample.
+      matchedTranscriptText: 'lighthouse keeper never sleeps at night',
+      anchorOffsetMs: 1429,
+    });
+  });
+
+  it('cuts the nearby slice with the reach of a previous line and of a forward context', () => {
+    const cues = [
+      cue(0, 'a', 1000),
+      cue(50000, 'b', 95000),
+      cue(100000, 'c'),
+      cue(200000, 'd'),
+      cue(214000, 'e'),
+      cue(216000, 'f'),
+    ];
+    expect(
+      sliceNearbyCues(cues, { startMs: 99000, endMs: 199000 }).map((kept) => kept.text),
+    ).toEqual(['b', 'c', 'd', 'e']);
+    expect(sliceNearbyCues(cues, { startMs: 300000, endMs: 400000 })).toEqual([]);
+  });
+});
+
+describe('transcript variants', () => {
+  it('tries all segments, the last 1, 2 and 4, and the text only when it differs', () => {
+    const five = [0, 1, 2, 3, 4].map((at) => segment(`part ${at}`, at * 2, at * 2 + 1.5));
+    const variants = buildTranscriptMatchVariants(sampleOf(five));
+    expect(variants.map((variant) => variant.anchorOffsetMs)).toEqual([0, 8000, 6000, 2000]);
+    expect(variants[1]!.input).toEqual([five[4]]);
+    expect(buildTranscriptMatchVariants(sampleOf(five, 'something else'))).toHaveLength(5);
+    expect(buildTranscriptMatchVariants(sampleOf(five), 'single')).toHaveLength(1);
+  });
+
+  it('tries the last words of one long segment, placed at an even pace', () => {
+    const words = Array.from({ length: 30 }, (_, at) => `word${at}`).join(' ');
+    const variants = buildTranscriptMatchVariants(sampleOf([segment(words, 0, 10)]));
+    expect(variants.map((variant) => variant.anchorOffsetMs)).toEqual([
+      0, 8000, 7333, 6000, 4667, 2000,
+    ]);
+    expect(variants[1]!.input).toBe('word24 word25 word26 word27 word28 word29');
+  });
+
+  it('clamps anchors into the sample and skips empty text', () => {
+    const variants = buildTranscriptMatchVariants(
+      sampleOf([segment('late', 12, 13), segment('  ', 0, 1)], 'late', 10000),
+    );
+    // The blank segment gives no variant of its own; its start still counts.
+    expect(variants).toEqual([{ input: expect.any(Array), anchorOffsetMs: 0 }]);
+    const late = buildTranscriptMatchVariants(sampleOf([segment('late', 12, 13)], '', 10000));
+    expect(late[0]!.anchorOffsetMs).toBe(10000);
+    const broken = buildTranscriptMatchVariants(sampleOf([segment('late', NaN, 13)], '', 10000));
+    expect(broken[0]!.anchorOffsetMs).toBe(0);
+    expect(buildTranscriptMatchVariants(sampleOf([], ''))).toEqual([]);
+  });
+});
+
+describe('isBetterFindMyPlaceMatch', () => {
+  const match = (scores: number[], anchorOffsetMs = 0): FindMyPlaceMatch => ({
+    transcriptText: '',
+    matchedTranscriptText: '',
+    anchorOffsetMs,
+    searchScope: 'global',
+    candidates: scores.map((score, at) => ({
+      entry: cue(at * 60000, 'x'),
+      previousEntry: null,
+      nextEntry: null,
+      score,
+      tokenCoverage: score,
+      textSimilarity: score,
+      proximityScore: null,
+      matchedText: 'x',
+      matchedStartMs: at * 60000,
+      matchedStartIsReliable: true,
+    })),
+  });
+
+  it.each([
+    [[], [0.5], false],
+    [[0.5], [], true],
+    [[0.85], [0.9, 0.8], true], // only the first would jump
+    [[0.7], [0.6], true],
+    [[0.7, 0.5], [0.7, 0.6], true],
+    [[0.7], [0.7], false],
+  ])('%j over %j: %p', (a, b, better) => {
+    expect(isBetterFindMyPlaceMatch(match(a), match(b))).toBe(better);
+  });
+
+  it('prefers the variant that begins later when all else is equal', () => {
+    expect(isBetterFindMyPlaceMatch(match([0.7], 500), match([0.7], 0))).toBe(true);
+  });
+});
+
+describe('matchLiveFindMyPlaceSample', () => {
+  const cues = [cue(10000, 'We ride at dawn.'), cue(40000, 'Bring the horses round the back.')];
+
+  it('matches the latest segment, and an interim one against the latest final one', () => {
+    const final = matchLiveFindMyPlaceSample({
+      sample: sampleOf([segment('we ride at dawn', 0, 2), segment('bring the horses round', 3, 5)]),
+      entries: cues,
+      playbackElapsedMs: 0,
+    });
+    expect(final).toMatchObject({
+      matchedTranscriptText: 'bring the horses round',
+      anchorOffsetMs: 3000,
+    });
+    const interim = matchLiveFindMyPlaceSample({
+      sample: sampleOf([segment('we ride at dawn', 0, 2), segment('bring the', 3, 4, false)]),
+      entries: cues,
+      playbackElapsedMs: 0,
+    });
+    expect(interim).toMatchObject({ matchedTranscriptText: 'we ride at dawn', anchorOffsetMs: 0 });
+  });
+});
