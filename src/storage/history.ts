@@ -15,6 +15,7 @@ import {
   parseJsonText,
   roundHalfUp,
 } from './raw-text-snapshot';
+import { StoredDataError } from './stored-data-error';
 import { createWriteChain } from './write-chain';
 
 export const HISTORY_STORAGE_KEY = 'vantelle:history';
@@ -126,89 +127,134 @@ export function isSameScreening(a: HistoryEntry, b: HistoryEntry): boolean {
   return a.enName === b.enName && a.zhName === b.zhName;
 }
 
-/**
- * Rows are taken as stored, but for the rename of the dialogue language field. Rows that are not
- * records, or that have no text id (which no operation could address), are dropped.
- */
-export function parseHistoryRows(value: unknown): HistoryEntry[] {
-  if (!Array.isArray(value)) return [];
-  const rows: HistoryEntry[] = [];
-  for (const row of value) {
-    if (!isRecord(row) || typeof row.id !== 'string') continue;
-    const { enLanguage, ...rest } = row;
-    const migrated: Record<string, unknown> = rest;
-    const current = rest.dialogueLanguage;
-    if (!(typeof current === 'string' && current !== '') && typeof enLanguage === 'string') {
-      migrated.dialogueLanguage = enLanguage;
-    }
-    rows.push(migrated as unknown as HistoryEntry);
+/** The stored rows as they are, and those of them that are records, as entries. */
+export interface ParsedHistory {
+  /** Every stored row in place; a write keeps each row it was not asked to change. */
+  rows: readonly unknown[];
+  entries: HistoryEntry[];
+}
+
+function migrateRow(row: Record<string, unknown>): HistoryEntry {
+  const { enLanguage, ...rest } = row;
+  const migrated: Record<string, unknown> = rest;
+  const current = rest.dialogueLanguage;
+  if (!(typeof current === 'string' && current !== '') && typeof enLanguage === 'string') {
+    migrated.dialogueLanguage = enLanguage;
   }
-  return rows;
+  return migrated as unknown as HistoryEntry;
+}
+
+/**
+ * Rows are taken as stored, but for the rename of the dialogue language field. A row whose id
+ * is not text stays too: no operation can address it, but it still keeps its subtitle files,
+ * and no write drops it. Rows that are not records are kept in place but are no entries.
+ */
+export function parseHistory(value: unknown): ParsedHistory {
+  if (!Array.isArray(value)) return { rows: [], entries: [] };
+  const rows: unknown[] = [];
+  const entries: HistoryEntry[] = [];
+  for (const row of value) {
+    if (!isRecord(row)) {
+      rows.push(row);
+      continue;
+    }
+    const entry = migrateRow(row);
+    rows.push(entry);
+    entries.push(entry);
+  }
+  return { rows, entries };
+}
+
+export function parseHistoryRows(value: unknown): HistoryEntry[] {
+  return parseHistory(value).entries;
 }
 
 const snapshot = createRawTextSnapshot(localStorageStore, HISTORY_STORAGE_KEY, (raw) =>
-  parseHistoryRows(parseJsonText(raw)),
+  parseHistory(parseJsonText(raw)),
 );
 const writes = createWriteChain();
 
-/** The list as stored right now; a write step stays away from a list it could not read. */
-function readListOrThrow(message: string): HistoryEntry[] {
+/** The stored rows right now; a write step stays away from a list it could not read. */
+function readRows(failure: () => StoredDataError): readonly unknown[] {
   const read = snapshot.readForWrite();
-  if (!read.ok) throw new Error(message);
-  return read.value;
+  if (!read.ok) throw failure();
+  return read.value.rows;
 }
 
-function stripSubtitleReferences(entry: HistoryEntry): HistoryEntry {
-  return { ...entry, enBlobId: '', zhBlobId: '', entryCount: 0, enCueCount: 0, zhCueCount: 0 };
+function readEntries(failure: () => StoredDataError): HistoryEntry[] {
+  const read = snapshot.readForWrite();
+  if (!read.ok) throw failure();
+  return read.value.entries;
+}
+
+const unreadable = () => new StoredDataError('history-unreadable');
+const notSaved = () => new StoredDataError('history-not-saved');
+const notCleared = () => new StoredDataError('history-not-cleared', HISTORY_CLEAR_FAILED_MESSAGE);
+const referencesNotCleared = () =>
+  new StoredDataError('subtitle-references-not-cleared', SUBTITLE_REFERENCES_CLEAR_FAILED_MESSAGE);
+
+const isEntryRow = (row: unknown): row is HistoryEntry => isRecord(row);
+
+function stripSubtitleReferences(row: unknown): unknown {
+  if (!isEntryRow(row)) return row;
+  return { ...row, enBlobId: '', zhBlobId: '', entryCount: 0, enCueCount: 0, zhCueCount: 0 };
+}
+
+function sameFiles(a: HistoryEntry | undefined, b: HistoryEntry): boolean {
+  return a !== undefined && a.id === b.id && a.enBlobId === b.enBlobId && a.zhBlobId === b.zhBlobId;
 }
 
 export const historyStore = {
-  getSnapshot: snapshot.getSnapshot,
+  getSnapshot: (): HistoryEntry[] => snapshot.getSnapshot().entries,
   subscribe: snapshot.subscribe,
-  load: async (): Promise<HistoryEntry[]> => snapshot.getSnapshot(),
+  load: async (): Promise<HistoryEntry[]> => snapshot.getSnapshot().entries,
+  /**
+   * Fails with a `StoredDataError` ("history-unreadable" or "history-not-saved") when the entry
+   * is not stored afterwards; the list is then as it was.
+   */
   append: (entry: HistoryEntry): Promise<void> =>
     writes.enqueue(() => {
-      const read = snapshot.readForWrite();
-      if (!read.ok) return;
-      const rest = read.value.filter((row) => !isSameScreening(row, entry));
+      const rows = readRows(unreadable);
+      const rest = rows.filter((row) => !(isEntryRow(row) && isSameScreening(row, entry)));
       localStorageStore.set(HISTORY_STORAGE_KEY, [entry, ...rest].slice(0, MAX_HISTORY_ENTRIES));
+      if (!sameFiles(readEntries(notSaved)[0], entry)) throw notSaved();
     }),
+  /** Fails with a `StoredDataError` when a row of the id is still stored afterwards. */
   remove: (id: string): Promise<void> =>
     writes.enqueue(() => {
-      const read = snapshot.readForWrite();
-      if (!read.ok) return;
+      const rows = readRows(unreadable);
       localStorageStore.set(
         HISTORY_STORAGE_KEY,
-        read.value.filter((row) => row.id !== id),
+        rows.filter((row) => !(isEntryRow(row) && row.id === id)),
       );
+      if (readEntries(notSaved).some((row) => row.id === id)) throw notSaved();
     }),
   clear: (): Promise<void> =>
     writes.enqueue(() => {
       localStorageStore.remove(HISTORY_STORAGE_KEY);
-      if (readListOrThrow(HISTORY_CLEAR_FAILED_MESSAGE).length > 0) {
-        throw new Error(HISTORY_CLEAR_FAILED_MESSAGE);
-      }
+      if (readRows(notCleared).length > 0) throw notCleared();
     }),
   clearSubtitleReferences: (): Promise<void> =>
     writes.enqueue(() => {
-      const list = readListOrThrow(SUBTITLE_REFERENCES_CLEAR_FAILED_MESSAGE);
-      localStorageStore.set(HISTORY_STORAGE_KEY, list.map(stripSubtitleReferences));
-      const after = readListOrThrow(SUBTITLE_REFERENCES_CLEAR_FAILED_MESSAGE);
-      if (after.some((row) => row.enBlobId || row.zhBlobId)) {
-        throw new Error(SUBTITLE_REFERENCES_CLEAR_FAILED_MESSAGE);
-      }
+      const rows = readRows(referencesNotCleared);
+      localStorageStore.set(HISTORY_STORAGE_KEY, rows.map(stripSubtitleReferences));
+      const after = readEntries(referencesNotCleared);
+      if (after.some((row) => row.enBlobId || row.zhBlobId)) throw referencesNotCleared();
     }),
   replace: (entry: HistoryEntry): Promise<boolean> =>
     writes.enqueue(() => {
       try {
         const read = snapshot.readForWrite();
         if (!read.ok) return false;
-        const next = replaceHistoryEntryInList(read.value, entry);
-        if (next === read.value) return false;
+        const { rows } = read.value;
+        const index = rows.findIndex((row) => isEntryRow(row) && row.id === entry.id);
+        if (index < 0) return false;
+        const next = rows.slice();
+        next[index] = entry;
         localStorageStore.set(HISTORY_STORAGE_KEY, next);
         const after = snapshot.readForWrite();
         if (!after.ok) return false;
-        const row = after.value.find((candidate) => candidate.id === entry.id);
+        const row = after.value.entries.find((candidate) => candidate.id === entry.id);
         return (
           row !== undefined &&
           row.enBlobId === entry.enBlobId &&

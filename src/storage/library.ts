@@ -41,6 +41,14 @@ export interface SubtitleLibraryStore {
     savedAt?: number,
   ) => SubtitleLibraryItem[];
   rememberHistory: (entries: readonly HistoryEntry[]) => SubtitleLibraryItem[];
+  /**
+   * Merges items for files that are stored already, as remembered at `savedAt` (default now),
+   * so that they come first; the caller checks the returned list for the ids it needs.
+   */
+  rememberStoredFiles: (
+    items: readonly Omit<SubtitleLibraryItem, 'savedAt'>[],
+    savedAt?: number,
+  ) => SubtitleLibraryItem[];
   remove: (ids: ReadonlySet<string>) => SubtitleLibraryItem[];
   clear: () => void;
 }
@@ -169,8 +177,8 @@ export function createSubtitleLibraryStore(
       const read = snapshot.readForWrite();
       if (!read.ok) return snapshot.getSnapshot();
       const incoming: SubtitleLibraryItem[] = [];
-      const add = (id: string, name: string, cueCount: unknown, savedAt: unknown) => {
-        if (!id || !name) return;
+      const add = (id: unknown, name: unknown, cueCount: unknown, savedAt: unknown) => {
+        if (typeof id !== 'string' || typeof name !== 'string' || !id || !name) return;
         // Their files exist already; only an item the next read would drop is left out.
         const count = positiveWholeNumber(cueCount);
         const time = positiveWholeNumber(savedAt);
@@ -182,6 +190,17 @@ export function createSubtitleLibraryStore(
         add(entry.zhBlobId, entry.zhName, entry.zhCueCount ?? entry.entryCount, entry.timestamp);
       }
       lastHistoryList = entries;
+      return incoming.length === 0 ? read.value : merge(read.value, incoming);
+    },
+    rememberStoredFiles: (items, savedAt = Date.now()) => {
+      const read = snapshot.readForWrite();
+      if (!read.ok) return snapshot.getSnapshot();
+      const time = positiveWholeNumber(savedAt);
+      const incoming: SubtitleLibraryItem[] = [];
+      for (const item of items) {
+        const parsed = parseLibraryItem({ ...item, savedAt: time });
+        if (parsed) incoming.push(parsed);
+      }
       return incoming.length === 0 ? read.value : merge(read.value, incoming);
     },
     remove: (ids) => {

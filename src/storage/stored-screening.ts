@@ -11,9 +11,15 @@ import {
   type SubtitleTrackPair,
 } from '@/subtitles/track-preparation';
 
-import { createHistoryEntry, type HistoryEntry, type StoredSubtitleTrack } from './history';
+import {
+  createHistoryEntry,
+  historyEntryPrimaryName,
+  type HistoryEntry,
+  type StoredSubtitleTrack,
+} from './history';
 import type { SubtitleLibraryItem, SubtitleLibraryStore } from './library';
 import { isBlankText, isFiniteNumber, roundHalfUp } from './raw-text-snapshot';
+import { StoredDataError } from './stored-data-error';
 import type { SubtitleBlobStore } from './subtitle-files';
 
 export const SUBTITLE_LIBRARY_CLEAR_FAILED_MESSAGE = 'Subtitle library could not be cleared';
@@ -289,17 +295,28 @@ export async function sweepUnreferencedSubtitles(stores: SubtitleStorageStores):
   }
 }
 
+/** An unreadable list looks empty, and every file it keeps alive would then look unused. */
+function requireReadableReferences(stores: SubtitleStorageStores): void {
+  if (stores.referencesReadable && !stores.referencesReadable()) {
+    throw new StoredDataError('references-unreadable');
+  }
+}
+
+/**
+ * Fails with a `StoredDataError` when the row stays in the history, and, when files are to be
+ * deleted, before anything is changed while a list of references cannot be read.
+ */
 export async function removeScreening(
   stores: SubtitleStorageStores,
   entry: HistoryEntry,
   deleteFiles: boolean,
 ): Promise<void> {
+  if (deleteFiles) requireReadableReferences(stores);
   stores.sessions.clear(entry.id);
   stores.sessions.forgetRecent(entry.id);
   await stores.history.remove(entry.id);
   if (!deleteFiles) return;
-  // An unreadable list looks empty, and every file of the entry would then look unused.
-  if (stores.referencesReadable && !stores.referencesReadable()) return;
+  requireReadableReferences(stores);
   const live = collectLiveSubtitleBlobIds(
     stores.history.getSnapshot(),
     [],
@@ -315,7 +332,7 @@ export async function clearSubtitleCache(stores: SubtitleStorageStores): Promise
   await stores.history.clearSubtitleReferences();
   stores.library.clear();
   if (stores.library.getSnapshot().length > 0) {
-    throw new Error(SUBTITLE_LIBRARY_CLEAR_FAILED_MESSAGE);
+    throw new StoredDataError('library-not-cleared', SUBTITLE_LIBRARY_CLEAR_FAILED_MESSAGE);
   }
   stores.sessions.clear();
   stores.sessions.forgetRecent();
@@ -329,9 +346,59 @@ export async function clearSubtitleCache(stores: SubtitleStorageStores): Promise
     });
     const after = list.find((candidate) => candidate.jobId === task.jobId);
     if (after?.subtitleBlobId || after?.sourceSubtitleBlobId) {
-      throw new Error(TRANSLATION_REFERENCES_CLEAR_FAILED_MESSAGE);
+      throw new StoredDataError(
+        'translation-references-not-cleared',
+        TRANSLATION_REFERENCES_CLEAR_FAILED_MESSAGE,
+      );
     }
   }
+}
+
+type KeptFile = { id: string; name: string; cueCount: unknown };
+
+/** The subtitle files of the entries, dialogue before reading, each once. */
+function filesOf(entries: readonly HistoryEntry[]): KeptFile[] {
+  const files = new Map<string, KeptFile>();
+  for (const entry of entries) {
+    const fallbackName = historyEntryPrimaryName(entry);
+    for (const [id, name, count] of [
+      [entry.enBlobId, entry.enName, entry.enCueCount ?? entry.entryCount],
+      [entry.zhBlobId, entry.zhName, entry.zhCueCount ?? entry.entryCount],
+    ] as const) {
+      if (typeof id !== 'string' || id === '' || files.has(id)) continue;
+      const shown = typeof name === 'string' && !isBlankText(name) ? name : fallbackName;
+      files.set(id, {
+        id,
+        name: typeof shown === 'string' && !isBlankText(shown) ? shown : id,
+        cueCount: count,
+      });
+    }
+  }
+  return [...files.values()];
+}
+
+/**
+ * Puts every file of the history into the library as just remembered, so that they come first
+ * and none of them is pushed out by its cap (the history holds at most 40 files, the library
+ * 40 items). A file whose count was not kept is counted again; one without any cue is nothing
+ * to offer and is left out. Fails, leaving the history alone, unless the library now holds
+ * every other file.
+ */
+async function keepHistoryFilesInLibrary(stores: SubtitleStorageStores): Promise<void> {
+  requireReadableReferences(stores);
+  const files = await Promise.all(
+    filesOf(stores.history.getSnapshot()).map(async (file) => {
+      if (isFiniteNumber(file.cueCount) && roundHalfUp(file.cueCount) > 0) {
+        return { ...file, cueCount: roundHalfUp(file.cueCount) };
+      }
+      const text = await stores.files.read(file.id);
+      return { ...file, cueCount: text === null ? 0 : parseSrt(text).length };
+    }),
+  );
+  const wanted = files.filter((file) => file.cueCount > 0 && stores.files.has(file.id));
+  const library = stores.library.rememberStoredFiles(wanted);
+  const kept = new Set(library.map((item) => item.id));
+  if (!wanted.every((file) => kept.has(file.id))) throw new StoredDataError('library-not-saved');
 }
 
 export async function clearScreeningHistory(
@@ -341,7 +408,7 @@ export async function clearScreeningHistory(
   if (!deleteFiles) {
     // Entries still queued count too: their files must stay referenced once the history goes.
     await stores.history.whenWritesSettled();
-    stores.library.rememberHistory(stores.history.getSnapshot());
+    await keepHistoryFilesInLibrary(stores);
   }
   await stores.history.clear();
   stores.sessions.clear();

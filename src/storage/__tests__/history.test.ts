@@ -121,24 +121,36 @@ describe('historyStore', () => {
     expect(historyStore.getSnapshot().map((row) => row.id)).toEqual(['b', 'a']);
   });
 
-  it('reads the old dialogue-language field as the new one, drops bad rows, and reuses the snapshot', () => {
-    const kv = createMemoryKeyValueStore({
-      [KEY]: JSON.stringify([
-        { ...entry('a'), enLanguage: 'fr' },
-        { ...entry('b'), enLanguage: 'fr', dialogueLanguage: 'de' },
-        'not a row',
-        { enName: 'no id' },
-        null,
-      ]),
-    });
+  it('reads the old dialogue-language field as the new one, keeps every row, and reuses the snapshot', async () => {
+    const stored = [
+      { ...entry('a'), enLanguage: 'fr' },
+      { ...entry('b'), enLanguage: 'fr', dialogueLanguage: 'de' },
+      'not a row',
+      { ...entry('x'), id: 7, title: 'No text id' },
+      null,
+    ];
+    const kv = createMemoryKeyValueStore({ [KEY]: JSON.stringify(stored) });
     const { historyStore } = boot(kv);
     const rows = historyStore.getSnapshot();
     expect(rows.map((row) => [row.id, row.dialogueLanguage, 'enLanguage' in row])).toEqual([
       ['a', 'fr', false],
       ['b', 'de', false],
+      [7, undefined, false],
     ]);
     expect(historyStore.getSnapshot()).toBe(rows);
     expect(kv.values.get(KEY)).toContain('enLanguage');
+
+    // A row no operation can address keeps its place through every write.
+    await historyStore.append(entry('c'));
+    await historyStore.remove('a');
+    await historyStore.clearSubtitleReferences();
+    expect(kv.json(KEY)).toEqual([
+      expect.objectContaining({ id: 'c', enBlobId: '' }),
+      expect.objectContaining({ id: 'b', enBlobId: '' }),
+      'not a row',
+      expect.objectContaining({ id: 7, title: 'No text id', enBlobId: '' }),
+      null,
+    ]);
   });
 
   it('writes rows in their new form with its next write', async () => {
@@ -175,8 +187,15 @@ describe('historyStore', () => {
     const listener = jest.fn();
     historyStore.subscribe(listener);
     kv.failWrites = true;
-    await expect(historyStore.append(entry('b'))).resolves.toBeUndefined();
-    await expect(historyStore.clear()).rejects.toThrow('History could not be cleared');
+    await expect(historyStore.append(entry('b'))).rejects.toMatchObject({
+      name: 'StoredDataError',
+      code: 'history-not-saved',
+    });
+    await expect(historyStore.remove('a')).rejects.toMatchObject({ code: 'history-not-saved' });
+    await expect(historyStore.clear()).rejects.toMatchObject({
+      code: 'history-not-cleared',
+      message: 'History could not be cleared',
+    });
     expect(historyStore.getSnapshot()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
     kv.failWrites = false;
@@ -184,12 +203,13 @@ describe('historyStore', () => {
     expect(historyStore.getSnapshot().map((row) => row.id)).toEqual(['c', 'a']);
   });
 
-  it('does not overwrite a list it could not read', async () => {
+  it('does not overwrite a list it could not read, and says so', async () => {
     const { kv, historyStore } = boot();
     await historyStore.append(entry('a'));
     kv.failReads = true;
-    await historyStore.append(entry('b'));
-    await historyStore.remove('a');
+    const unreadable = { name: 'StoredDataError', code: 'history-unreadable' };
+    await expect(historyStore.append(entry('b'))).rejects.toMatchObject(unreadable);
+    await expect(historyStore.remove('a')).rejects.toMatchObject(unreadable);
     kv.failReads = false;
     expect(historyStore.getSnapshot().map((row) => row.id)).toEqual(['a']);
   });

@@ -474,20 +474,91 @@ describe('removing and clearing', () => {
     expect(srtFiles()).toEqual([fileOf(shared.enBlobId)]);
   });
 
-  it.each([HISTORY, AI_TASKS])(
-    'with files, keeps library items and files while %s cannot be read',
+  it.each([HISTORY, LIBRARY, AI_TASKS])(
+    'with files, fails and changes nothing while %s cannot be read',
     async (key) => {
       const modules = boot();
       const { alone } = await screenings(modules);
       const library = modules.storage.subtitleLibraryStore.getSnapshot();
+      const history = kv.values.get(HISTORY);
       const filesBefore = srtFiles();
       kv.failReads = (failing) => failing === key;
-      await modules.storage.removeStoredScreening(alone, true);
+      await expect(modules.storage.removeStoredScreening(alone, true)).rejects.toMatchObject({
+        name: 'StoredDataError',
+        code: 'references-unreadable',
+      });
       kv.failReads = false;
       expect(modules.storage.subtitleLibraryStore.getSnapshot()).toEqual(library);
+      expect(kv.values.get(HISTORY)).toBe(history);
       expect(srtFiles()).toEqual(filesBefore);
     },
   );
+
+  it('keeps the files of a history row whose id is not text through a sweep and a removal', async () => {
+    const modules = boot();
+    const { alone } = await screenings(modules);
+    const kept = modules.storage.storeSubtitleContent(srt('Kept by an odd row'));
+    const rows = kv.json(HISTORY) as Record<string, unknown>[];
+    kv.values.set(HISTORY, JSON.stringify([...rows, { ...rows[0], id: 42, enBlobId: kept }]));
+    await modules.storage.sweepUnreferencedSubtitles();
+    await modules.storage.removeStoredScreening(alone, true);
+    expect(srtFiles()).toContain(fileOf(kept));
+    expect(kv.json(HISTORY)).toContainEqual(expect.objectContaining({ id: 42, enBlobId: kept }));
+  });
+
+  it('fails a removal whose history row stays', async () => {
+    const modules = boot();
+    const { alone } = await screenings(modules);
+    kv.failWrites = (key) => key === HISTORY;
+    await expect(modules.storage.removeStoredScreening(alone, false)).rejects.toMatchObject({
+      code: 'history-not-saved',
+    });
+    kv.failWrites = false;
+    expect(modules.history.historyStore.getSnapshot().map((row) => row.id)).toContain('b');
+  });
+
+  it('keeps every file of a full history through clearing it without files and the next sweep', async () => {
+    const modules = boot();
+    const { storage, history } = modules;
+    // A full library of other files, all remembered later than any screening was made.
+    for (let at = 0; at < 40; at += 1) {
+      storage.subtitleLibraryStore.remember(
+        track(`other-${at}.srt`, srt(`Other file ${at}`), 1),
+        5_000_000 + at,
+      );
+    }
+    // Twenty screenings of two files each: forty files, as many as the library holds.
+    for (let at = 0; at < 20; at += 1) {
+      const entry = storage.createStoredHistoryEntry(
+        track(`film-${at}.en.srt`, srt(`English line of film ${at}`), 1),
+        track(`film-${at}.de.srt`, srt(`Deutsche Zeile des Films ${at}`), 1),
+        `film-${at}`,
+        1000 + at,
+      );
+      await history.historyStore.append(entry!);
+    }
+    const held = history.historyStore.getSnapshot().flatMap((row) => [row.enBlobId, row.zhBlobId]);
+    expect(new Set(held).size).toBe(40);
+    await storage.clearStoredHistory(false);
+    await storage.sweepUnreferencedSubtitles();
+    const offered = new Set(storage.subtitleLibraryStore.getSnapshot().map((item) => item.id));
+    for (const id of held) {
+      expect(offered.has(id)).toBe(true);
+      await expect(storage.subtitleLibraryStore.readContent(id)).resolves.not.toBeNull();
+    }
+  });
+
+  it('keeps the history when its files cannot be put into the library', async () => {
+    const modules = boot();
+    await screenings(modules);
+    modules.storage.subtitleLibraryStore.clear();
+    kv.failWrites = (key) => key === LIBRARY;
+    await expect(modules.storage.clearStoredHistory(false)).rejects.toMatchObject({
+      code: 'library-not-saved',
+    });
+    kv.failWrites = false;
+    expect(modules.history.historyStore.getSnapshot()).toHaveLength(3);
+  });
 
   it('clears the history but keeps its files referenced through the library', async () => {
     const modules = boot();
