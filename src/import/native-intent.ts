@@ -12,8 +12,10 @@ function isGlassesCallback(url: URL): boolean {
 
 // Every link that opens the app passes here before any route opens: imports go on the queue
 // and open home, which drains it; the glasses' sign-in callback opens home; other links open
-// unchanged, and anything that cannot be read opens home.
+// unchanged, and anything that cannot be read opens home. A bare route path ("/history") is
+// already the router's own and opens as it is.
 export function redirectSystemPath({ path }: { path: string; initial?: boolean }): string {
+  if (path.startsWith('/') && !path.startsWith('//')) return path;
   try {
     const url = new URL(path);
     if (isGlassesCallback(url)) return '/';

@@ -14,6 +14,8 @@ describe('redirectSystemPath', () => {
     ['vantelle-dev-rokid://auth/callback', '/', 0],
     ['vantelle://history', 'vantelle://history', 0],
     ['not a url', '/', 0],
+    ['//evil.example/x', '/', 0],
+    ['/history', '/history', 0],
   ])('%s opens %s and queues %i', (path, route, queued) => {
     expect(redirectSystemPath({ path, initial: true })).toBe(route);
     expect(inboundSubtitleStore.takeAll()).toHaveLength(queued);
