@@ -1,4 +1,4 @@
-import type { SubtitleFileSystem } from './subtitle-files';
+import { utf8ByteLength, type SubtitleFileSystem } from './subtitle-files';
 
 /** Subtitle files held in memory, for the web build (session-only data) and for tests. */
 export function createMemorySubtitleFileSystem(): SubtitleFileSystem & {
@@ -19,6 +19,16 @@ export function createMemorySubtitleFileSystem(): SubtitleFileSystem & {
     list: () => Array.from(files.keys()),
     remove: (fileName) => {
       files.delete(fileName);
+    },
+    rename: (fromName, toName) => {
+      const text = files.get(fromName);
+      if (text === undefined) throw new Error(`No file ${fromName}`);
+      files.set(toName, text);
+      files.delete(fromName);
+    },
+    byteSize: (fileName) => {
+      const text = files.get(fileName);
+      return text === undefined ? null : utf8ByteLength(text);
     },
   };
 }

@@ -32,4 +32,12 @@ export const subtitleFileSystem: SubtitleFileSystem = {
   remove: (fileName) => {
     fileIn(fileName).delete();
   },
+  // Renamed within the directory: one step on the same file system.
+  rename: (fromName, toName) => {
+    fileIn(fromName).rename(toName);
+  },
+  byteSize: (fileName) => {
+    const file = fileIn(fileName);
+    return file.exists ? file.size : null;
+  },
 };

@@ -13,10 +13,20 @@ export interface SubtitleFileSystem {
   /** Names of the directory's entries. */
   list: () => string[];
   remove: (fileName: string) => void;
+  /**
+   * Gives a file another name in the directory, in one step. Where it exists, a text is written
+   * under a temporary name first, so that a write cut off half-way never stands under an id.
+   */
+  rename?: (fromName: string, toName: string) => void;
+  /** The file's size in bytes, or null when it cannot be told. */
+  byteSize?: (fileName: string) => number | null;
 }
 
 export const SUBTITLE_FILE_EXTENSION = '.srt';
 export const SUBTITLE_DIRECTORY_NAME = 'subtitles';
+// A file being written: it ends in ".srt" but is no id, so `read` never takes it and the next
+// sweep or `clear` takes away one that a killed write left behind.
+const PARTIAL_FILE_PREFIX = 'partial-';
 
 const FNV_OFFSET_BASIS = 0x811c9dc5;
 const FNV_PRIME = 0x01000193;
@@ -37,6 +47,46 @@ export function subtitleBlobId(text: string): string {
 /** Only ids of this exact form ever become file names, so no text can point outside the folder. */
 export function isSubtitleBlobId(value: unknown): value is string {
   return typeof value === 'string' && SUBTITLE_BLOB_ID_PATTERN.test(value);
+}
+
+/** The number of bytes of the text in UTF-8; a lone surrogate counts as the 3 of U+FFFD. */
+export function utf8ByteLength(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        bytes += 4;
+        i++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** Whether a stored file holds the whole text, as far as its size can tell. */
+function holdsWholeText(fs: SubtitleFileSystem, fileName: string, text: string): boolean {
+  const size = fs.byteSize?.(fileName);
+  return size === null || size === undefined || size === utf8ByteLength(text);
+}
+
+function writeWholeText(fs: SubtitleFileSystem, fileName: string, text: string): void {
+  const target = fs.rename ? `${PARTIAL_FILE_PREFIX}${fileName}` : fileName;
+  try {
+    fs.writeText(target, text);
+    if (fs.rename) fs.rename(target, fileName);
+  } catch (error) {
+    // A half-written file would pass for the whole text forever after: take it away.
+    try {
+      fs.remove(target);
+    } catch {
+      // Nothing more to do; the write error is what the caller needs.
+    }
+    throw error;
+  }
 }
 
 export interface SubtitleBlobStore {
@@ -72,17 +122,11 @@ export function createSubtitleBlobStore(files: () => SubtitleFileSystem): Subtit
       const fs = files();
       const fileName = fileNameOf(id);
       if (!fs.exists(fileName)) {
-        try {
-          fs.writeText(fileName, text);
-        } catch (error) {
-          // A half-written file would pass for the whole text forever after: take it away.
-          try {
-            fs.remove(fileName);
-          } catch {
-            // Nothing more to do; the write error is what the caller needs.
-          }
-          throw error;
-        }
+        writeWholeText(fs, fileName, text);
+      } else if (!holdsWholeText(fs, fileName, text)) {
+        // Cut short by a write that was killed: the text is written again in full.
+        fs.remove(fileName);
+        writeWholeText(fs, fileName, text);
       }
       noteWrite(id);
       return id;
@@ -93,7 +137,10 @@ export function createSubtitleBlobStore(files: () => SubtitleFileSystem): Subtit
         const fs = files();
         const fileName = fileNameOf(id);
         if (!fs.exists(fileName)) return null;
-        return await fs.readText(fileName);
+        const text = await fs.readText(fileName);
+        // The id holds the text's length and two hashes of it: a file cut short or changed
+        // is no longer that text, and is never served as it.
+        return subtitleBlobId(text) === id ? text : null;
       } catch {
         return null;
       }

@@ -64,7 +64,10 @@ describe('subtitleBlobStore', () => {
     const store = blobs();
     const id = store.put('1\n00:00:01,000 --> 00:00:02,000\nHi — ünïcode\n');
     expect(store.put('1\n00:00:01,000 --> 00:00:02,000\nHi — ünïcode\n')).toBe(id);
-    expect(fs.calls.filter((call) => call.startsWith('write'))).toEqual([`write ${id}.srt`]);
+    expect(fs.calls.filter((call) => /^(write|rename)/.test(call))).toEqual([
+      `write partial-${id}.srt`,
+      `rename partial-${id}.srt ${id}.srt`,
+    ]);
     expect(store.has(id)).toBe(true);
     await expect(store.read(id)).resolves.toBe('1\n00:00:01,000 --> 00:00:02,000\nHi — ünïcode\n');
   });
@@ -96,6 +99,38 @@ describe('subtitleBlobStore', () => {
     fs.failWrites = false;
     const id = store.put('a text that fails to write');
     expect(fs.fileNames()).toEqual([`${id}.srt`]);
+  });
+
+  it('never serves a text that a killed write cut short, and writes it whole next time', async () => {
+    const kv = createMemoryKeyValueStore();
+    const text = `1\n00:00:01,000 --> 00:00:02,000\n${'A line of dialogue. '.repeat(50)}`;
+    fs.killDuringWrite = true;
+    expect(() => bootStorage(kv).files.subtitleBlobStore.put(text)).toThrow('killed');
+
+    mockFiles.current = createFolderSubtitleFileSystem(fs.folder);
+    fs = mockFiles.current;
+    const restarted = bootStorage(kv).files.subtitleBlobStore;
+    const id = subtitleBlobId(text);
+    expect(restarted.has(id)).toBe(false);
+    await expect(restarted.read(id)).resolves.toBeNull();
+    expect(restarted.put(text)).toBe(id);
+    await expect(restarted.read(id)).resolves.toBe(text);
+    // What the killed write left under its temporary name goes with the next sweep.
+    restarted.sweep(new Set([id]));
+    expect(fs.fileNames()).toEqual([`${id}.srt`]);
+  });
+
+  it('reads nothing from a file cut short under its id, and mends it on the next store', async () => {
+    const store = blobs();
+    const text = 'Zwölf Boxkämpfer jagen Viktor quer über den großen Sylter Deich.';
+    const id = subtitleBlobId(text);
+    fs.writeText(`${id}.srt`, text.slice(0, 20));
+    await expect(store.read(id)).resolves.toBeNull();
+    expect(store.put(text)).toBe(id);
+    await expect(store.read(id)).resolves.toBe(text);
+    const changed = store.put('abc');
+    fs.writeText(`${changed}.srt`, 'abd');
+    await expect(store.read(changed)).resolves.toBeNull();
   });
 
   it('sweeps every .srt file outside the live set, leaving other files and skipping failures', () => {

@@ -13,6 +13,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  renameSync,
   rmSync,
   statSync,
   unlinkSync,
@@ -31,6 +32,11 @@ export interface FolderSubtitleFileSystem extends SubtitleFileSystem {
   failWrites: boolean;
   failReads: boolean;
   failList: boolean;
+  /**
+   * The app is killed during the next write: half the text lands under the name written, and
+   * nothing else happens (every later call throws) until the test restarts on the folder.
+   */
+  killDuringWrite: boolean;
   /** File names whose removal throws. */
   failRemovalOf: Set<string>;
   /** Names of the files now in the folder. */
@@ -55,13 +61,18 @@ export function createFolderSubtitleFileSystem(folder: string): FolderSubtitleFi
     mkdirSync(folder, { recursive: true });
     return folder;
   };
-  const pathOf = (fileName: string) => join(ensure(), fileName);
+  let killed = false;
+  const pathOf = (fileName: string) => {
+    if (killed) throw new Error('the app was killed');
+    return join(ensure(), fileName);
+  };
   const fs: FolderSubtitleFileSystem = {
     folder,
     calls: [],
     failWrites: false,
     failReads: false,
     failList: false,
+    killDuringWrite: false,
     failRemovalOf: new Set(),
     fileNames: () => (existsSync(folder) ? readdirSync(folder).sort() : []),
     exists: (fileName) => {
@@ -71,6 +82,11 @@ export function createFolderSubtitleFileSystem(folder: string): FolderSubtitleFi
     },
     writeText: (fileName, text) => {
       fs.calls.push(`write ${fileName}`);
+      if (fs.killDuringWrite) {
+        writeFileSync(pathOf(fileName), text.slice(0, Math.floor(text.length / 2)), 'utf8');
+        killed = true;
+        throw new Error(`killed while writing ${fileName}`);
+      }
       if (fs.failWrites) {
         // Leave a partial file behind, as an interrupted write would.
         writeFileSync(pathOf(fileName), text.slice(0, Math.floor(text.length / 2)), 'utf8');
@@ -92,6 +108,14 @@ export function createFolderSubtitleFileSystem(folder: string): FolderSubtitleFi
       fs.calls.push(`remove ${fileName}`);
       if (fs.failRemovalOf.has(fileName)) throw new Error(`removal of ${fileName} failed`);
       unlinkSync(pathOf(fileName));
+    },
+    rename: (fromName, toName) => {
+      fs.calls.push(`rename ${fromName} ${toName}`);
+      renameSync(pathOf(fromName), pathOf(toName));
+    },
+    byteSize: (fileName) => {
+      const path = pathOf(fileName);
+      return existsSync(path) ? statSync(path).size : null;
     },
   };
   return fs;
