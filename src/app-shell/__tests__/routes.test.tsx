@@ -176,7 +176,8 @@ describe('routing', () => {
     ['/guide', '/guide'],
     ['/sync-help', '/sync-help'],
     ['/settings', '/settings'],
-    ['/select-subtitle', '/select-subtitle'],
+    // Without a pending slot pick the sheet has nothing to offer.
+    ['/select-subtitle', '/'],
     ['/prototypes', '/prototypes'],
     ['/prototypes/floating-panel', '/prototypes/floating-panel'],
     ['/prototypes/spoken-subtitles', '/prototypes/spoken-subtitles'],
