@@ -1,0 +1,382 @@
+/**
+ * Whether two subtitle files of one film share a timeline, judged from their cue times, and the
+ * uniform retiming (frame-rate scale and offset) that makes a reading file fit its dialogue.
+ */
+import { parseSrt, type SubtitleCue } from '@/subtitles/srt';
+
+import { SubtitleApiError } from './errors';
+import type { SubtitleSearchResult } from './opensubtitles';
+
+/** The part of a downloaded file that alignment reads and replaces. */
+export interface AlignableSubtitle {
+  text: string;
+  result: Pick<SubtitleSearchResult, 'fps'>;
+}
+
+export interface SubtitleTimelineCompatibility {
+  compatible: boolean;
+  durationDeltaMs: number;
+  matchedStartRatio: number;
+  medianStartDeltaMs: number;
+}
+
+export interface SubtitlePairAlignment<T> {
+  dialogue: T;
+  reading: T;
+  compatible: boolean;
+  retimed: boolean;
+}
+
+export const ACTIVITY_BIN_MS = 500;
+export const MAX_ALIGNMENT_OFFSET_MS = 120000;
+export const MAX_ACTIVITY_TIMELINE_MS = 21600000;
+const MATCHED_GAP_MS = 2500;
+const MIN_MATCHED_RATIO = 0.72;
+const MAX_MEDIAN_GAP_MS = 1500;
+const MIN_QUARTER_RATIO = 0.45;
+const MIN_QUARTER_GAPS = 4;
+const MAX_LAG_BINS = MAX_ALIGNMENT_OFFSET_MS / ACTIVITY_BIN_MS;
+const OFFSET_ROUNDING_MS = 100;
+const SAME_FPS_TOLERANCE = 0.01;
+
+export const INCOMPATIBLE_TIMELINE_MESSAGE =
+  'These subtitle files use different cuts or timelines. Choose another release.';
+
+/** Rounds halves towards positive infinity, as every rounding of the alignment does. */
+const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+
+interface Timeline {
+  cues: SubtitleCue[];
+  /** Start times in cue order (the parser sorts by start). */
+  starts: Float64Array;
+}
+
+function timelineOf(cues: SubtitleCue[]): Timeline {
+  return { cues, starts: Float64Array.from(cues, (cue) => cue.startMs) };
+}
+
+function nearestStartGap(start: number, starts: Float64Array): number {
+  let low = 0;
+  let high = starts.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((starts[middle] as number) < start) low = middle + 1;
+    else high = middle;
+  }
+  let gap = Number.POSITIVE_INFINITY;
+  if (low < starts.length) gap = Math.abs((starts[low] as number) - start);
+  if (low > 0) gap = Math.min(gap, Math.abs(start - (starts[low - 1] as number)));
+  return gap;
+}
+
+const NO_TIMELINE: SubtitleTimelineCompatibility = {
+  compatible: false,
+  durationDeltaMs: Number.POSITIVE_INFINITY,
+  matchedStartRatio: 0,
+  medianStartDeltaMs: Number.POSITIVE_INFINITY,
+};
+
+function judge(dialogue: Timeline, reading: Timeline): SubtitleTimelineCompatibility {
+  const d = dialogue.cues;
+  const r = reading.cues;
+  if (d.length === 0 || r.length === 0) return NO_TIMELINE;
+  const dialogueGaps = new Float64Array(d.length);
+  const readingGaps = new Float64Array(r.length);
+  for (let index = 0; index < d.length; index += 1) {
+    dialogueGaps[index] = nearestStartGap(dialogue.starts[index] as number, reading.starts);
+  }
+  for (let index = 0; index < r.length; index += 1) {
+    readingGaps[index] = nearestStartGap(reading.starts[index] as number, dialogue.starts);
+  }
+  const gaps = new Float64Array(d.length + r.length);
+  gaps.set(dialogueGaps);
+  gaps.set(readingGaps, d.length);
+  gaps.sort();
+  let matched = 0;
+  for (const gap of gaps) if (gap <= MATCHED_GAP_MS) matched += 1;
+  const matchedStartRatio = matched / gaps.length;
+  const medianStartDeltaMs = gaps[Math.floor(gaps.length / 2)] as number;
+  const dialogueEnd = (d[d.length - 1] as SubtitleCue).endMs;
+  const readingEnd = (r[r.length - 1] as SubtitleCue).endMs;
+  const durationDeltaMs = Math.abs(dialogueEnd - readingEnd);
+  let compatible =
+    matchedStartRatio >= MIN_MATCHED_RATIO && medianStartDeltaMs <= MAX_MEDIAN_GAP_MS;
+  if (compatible) {
+    compatible = quartersPass(
+      dialogue,
+      dialogueGaps,
+      reading,
+      readingGaps,
+      Math.min(dialogueEnd, readingEnd),
+    );
+  }
+  return { compatible, durationDeltaMs, matchedStartRatio, medianStartDeltaMs };
+}
+
+/** A scene cut in one file shows as one quarter of the film where the starts stop matching. */
+function quartersPass(
+  dialogue: Timeline,
+  dialogueGaps: Float64Array,
+  reading: Timeline,
+  readingGaps: Float64Array,
+  span: number,
+): boolean {
+  if (!(span > 0)) return false;
+  const totals = [0, 0, 0, 0];
+  const matched = [0, 0, 0, 0];
+  const count = (starts: Float64Array, gaps: Float64Array) => {
+    for (let index = 0; index < starts.length; index += 1) {
+      const start = starts[index] as number;
+      if (start < 0 || start >= span) continue;
+      const window = Math.min(3, Math.floor((start / span) * 4));
+      totals[window] = (totals[window] as number) + 1;
+      if ((gaps[index] as number) <= MATCHED_GAP_MS)
+        matched[window] = (matched[window] as number) + 1;
+    }
+  };
+  count(dialogue.starts, dialogueGaps);
+  count(reading.starts, readingGaps);
+  for (let window = 0; window < 4; window += 1) {
+    const total = totals[window] as number;
+    if (total < MIN_QUARTER_GAPS) continue;
+    if ((matched[window] as number) / total < MIN_QUARTER_RATIO) return false;
+  }
+  return true;
+}
+
+export function evaluateSubtitleTimelineCompatibility(
+  dialogueText: string,
+  readingText: string,
+): SubtitleTimelineCompatibility {
+  return judge(timelineOf(parseSrt(dialogueText)), timelineOf(parseSrt(readingText)));
+}
+
+export function alignmentScaleCandidates(
+  dialogueFps: number | null | undefined,
+  readingFps: number | null | undefined,
+): number[] {
+  const scales = [1];
+  if (
+    typeof dialogueFps === 'number' &&
+    typeof readingFps === 'number' &&
+    dialogueFps > 0 &&
+    readingFps > 0 &&
+    Math.abs(dialogueFps - readingFps) > SAME_FPS_TOLERANCE
+  ) {
+    scales.push(readingFps / dialogueFps);
+  }
+  return scales;
+}
+
+export function timelineActivitySignal(
+  cues: readonly Pick<SubtitleCue, 'startMs' | 'endMs'>[],
+): Uint8Array {
+  const last = cues[cues.length - 1];
+  const end = last?.endMs ?? Number.NaN;
+  if (!Number.isFinite(end) || end <= 0 || end > MAX_ACTIVITY_TIMELINE_MS) return new Uint8Array(0);
+  const bins = new Uint8Array(Math.ceil(end / ACTIVITY_BIN_MS) + 1);
+  const lastBin = bins.length - 1;
+  for (const cue of cues) {
+    const from = Math.max(0, Math.floor(cue.startMs / ACTIVITY_BIN_MS));
+    const to = Math.min(lastBin, Math.ceil(cue.endMs / ACTIVITY_BIN_MS));
+    if (from <= to) bins.fill(1, from, to + 1);
+  }
+  return bins;
+}
+
+function correlationLag(dialogue: Uint8Array, reading: Uint8Array): number | null {
+  if (dialogue.length === 0 || reading.length === 0) return null;
+  const minimumOverlap = Math.floor(0.75 * Math.min(dialogue.length, reading.length));
+  let best: { score: number; overlap: number; lag: number } | null = null;
+  for (let lag = -MAX_LAG_BINS; lag <= MAX_LAG_BINS; lag += 1) {
+    const from = Math.max(0, lag);
+    const to = Math.min(dialogue.length, reading.length + lag);
+    const overlap = to - from;
+    if (overlap < minimumOverlap || overlap <= 0) continue;
+    let a = 0;
+    let b = 0;
+    let both = 0;
+    for (let index = from; index < to; index += 1) {
+      const x = dialogue[index] as number;
+      const y = reading[index - lag] as number;
+      a += x;
+      b += y;
+      both += x & y;
+    }
+    if (a + b === 0) continue;
+    const score = (2 * both) / (a + b);
+    if (
+      best === null ||
+      score > best.score ||
+      (score === best.score &&
+        (overlap > best.overlap ||
+          (overlap === best.overlap && Math.abs(lag) < Math.abs(best.lag))))
+    ) {
+      best = { score, overlap, lag };
+    }
+  }
+  return best === null ? null : best.lag;
+}
+
+export function alignmentOffsetCandidates(
+  dialogueCues: readonly SubtitleCue[],
+  readingCues: readonly SubtitleCue[],
+  scale: number,
+): number[] {
+  if (dialogueCues.length === 0 || readingCues.length === 0) return [];
+  const scaled = readingCues.map((cue) => ({
+    startMs: cue.startMs * scale,
+    endMs: cue.endMs * scale,
+  }));
+  const startOf = (cues: readonly { startMs: number }[], index: number) =>
+    (cues[index] as { startMs: number }).startMs;
+  const raw: number[] = [
+    0,
+    startOf(dialogueCues, 0) - startOf(scaled, 0),
+    startOf(dialogueCues, dialogueCues.length - 1) - startOf(scaled, scaled.length - 1),
+  ];
+  const quantiles: number[] = [];
+  for (let k = 1; k <= 9; k += 1) {
+    const q = k / 10;
+    const d = startOf(dialogueCues, roundHalfUp((dialogueCues.length - 1) * q));
+    const r = startOf(scaled, roundHalfUp((scaled.length - 1) * q));
+    quantiles.push(d - r);
+  }
+  raw.push(...quantiles, [...quantiles].sort((x, y) => x - y)[4] as number);
+  const lag = correlationLag(timelineActivitySignal(dialogueCues), timelineActivitySignal(scaled));
+  if (lag !== null) raw.push(lag * ACTIVITY_BIN_MS);
+  const offsets: number[] = [];
+  for (const value of raw) {
+    const rounded = roundHalfUp(value / OFFSET_ROUNDING_MS) * OFFSET_ROUNDING_MS + 0;
+    if (Math.abs(rounded) > MAX_ALIGNMENT_OFFSET_MS || offsets.includes(rounded)) continue;
+    offsets.push(rounded);
+  }
+  return offsets;
+}
+
+const TIME = String.raw`(\d{2,}):(\d{2}):(\d{2}),(\d{3})`;
+const TIME_PAIR = new RegExp(String.raw`${TIME}\s*-->\s*${TIME}`, 'g');
+
+function writeTime(ms: number): string {
+  const hours = Math.floor(ms / 3600000);
+  const minutes = Math.floor((ms % 3600000) / 60000);
+  const seconds = Math.floor((ms % 60000) / 1000);
+  const millis = ms % 1000;
+  return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')},${String(millis).padStart(3, '0')}`;
+}
+
+const retimeStart = (start: number, scale: number, offset: number) =>
+  Math.max(0, roundHalfUp(start * scale + offset));
+const retimeEnd = (end: number, newStart: number, scale: number, offset: number) =>
+  Math.max(newStart, roundHalfUp(end * scale + offset));
+
+export function transformSrtTimeline(text: string, scale: number, offset: number): string {
+  return text.replace(
+    TIME_PAIR,
+    (
+      _match,
+      h1: string,
+      m1: string,
+      s1: string,
+      f1: string,
+      h2: string,
+      m2: string,
+      s2: string,
+      f2: string,
+    ) => {
+      const start = Number(h1) * 3600000 + Number(m1) * 60000 + Number(s1) * 1000 + Number(f1);
+      const end = Number(h2) * 3600000 + Number(m2) * 60000 + Number(s2) * 1000 + Number(f2);
+      const newStart = retimeStart(start, scale, offset);
+      return `${writeTime(newStart)} --> ${writeTime(retimeEnd(end, newStart, scale, offset))}`;
+    },
+  );
+}
+
+function countTimePairs(text: string): number {
+  let count = 0;
+  for (const _match of text.matchAll(TIME_PAIR)) count += 1;
+  return count;
+}
+
+/**
+ * The reading cues as the retimed text would parse. When every cue's time line is one the
+ * retiming rewrites, the cues are moved directly instead of writing and parsing the text
+ * again for each of the ~30 tries; otherwise the text itself is retimed and parsed.
+ */
+function retimedTimeline(
+  text: string,
+  cues: readonly SubtitleCue[],
+  rewritable: boolean,
+  scale: number,
+  offset: number,
+): Timeline {
+  if (!rewritable) return timelineOf(parseSrt(transformSrtTimeline(text, scale, offset)));
+  const moved = cues.map((cue) => {
+    const startMs = retimeStart(cue.startMs, scale, offset);
+    return { ...cue, startMs, endMs: retimeEnd(cue.endMs, startMs, scale, offset) };
+  });
+  // Clamping at 0 can tie starts; the parser orders by start, keeping file order on ties.
+  moved.sort((a, b) => a.startMs - b.startMs);
+  return timelineOf(moved);
+}
+
+export function alignSubtitleToReference<T extends AlignableSubtitle>(
+  dialogue: T,
+  reading: T,
+): T | null {
+  const dialogueCues = parseSrt(dialogue.text);
+  const readingCues = parseSrt(reading.text);
+  if (dialogueCues.length === 0 || readingCues.length === 0) return null;
+  const dialogueTimeline = timelineOf(dialogueCues);
+  const rewritable = countTimePairs(reading.text) === readingCues.length;
+  let best: { scale: number; offset: number; verdict: SubtitleTimelineCompatibility } | null = null;
+  for (const scale of alignmentScaleCandidates(dialogue.result.fps, reading.result.fps)) {
+    for (const offset of alignmentOffsetCandidates(dialogueCues, readingCues, scale)) {
+      if (scale === 1 && offset === 0) continue;
+      const verdict = judge(
+        dialogueTimeline,
+        retimedTimeline(reading.text, readingCues, rewritable, scale, offset),
+      );
+      if (!verdict.compatible) continue;
+      if (
+        best === null ||
+        verdict.matchedStartRatio > best.verdict.matchedStartRatio ||
+        (verdict.matchedStartRatio === best.verdict.matchedStartRatio &&
+          verdict.medianStartDeltaMs < best.verdict.medianStartDeltaMs)
+      ) {
+        best = { scale, offset, verdict };
+      }
+    }
+  }
+  if (best === null) return null;
+  return { ...reading, text: transformSrtTimeline(reading.text, best.scale, best.offset) };
+}
+
+export function alignSubtitlePair<T extends AlignableSubtitle>(
+  dialogue: T,
+  reading: T,
+): SubtitlePairAlignment<T> {
+  if (dialogue === reading) return { dialogue, reading, compatible: true, retimed: false };
+  if (evaluateSubtitleTimelineCompatibility(dialogue.text, reading.text).compatible) {
+    return { dialogue, reading, compatible: true, retimed: false };
+  }
+  const retimed = alignSubtitleToReference(dialogue, reading);
+  return retimed
+    ? { dialogue, reading: retimed, compatible: true, retimed: true }
+    : { dialogue, reading, compatible: false, retimed: false };
+}
+
+export function prepareDownloadedPair<T extends AlignableSubtitle>(
+  dialogue: T,
+  reading: T,
+): { dialogue: T; reading: T; timelineAdjusted: boolean } {
+  const outcome = alignSubtitlePair(dialogue, reading);
+  if (!outcome.compatible) {
+    throw new SubtitleApiError(INCOMPATIBLE_TIMELINE_MESSAGE, undefined, 'incompatible-timeline');
+  }
+  return {
+    dialogue: outcome.dialogue,
+    reading: outcome.reading,
+    timelineAdjusted: outcome.retimed,
+  };
+}
