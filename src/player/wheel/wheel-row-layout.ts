@@ -50,6 +50,9 @@ interface CachedEstimate {
 }
 
 /** Row identity within a data set: the item's id, or its index when it has none. */
+/** Rows estimated to find the height of the rows not worked out yet. */
+const BASE_HEIGHT_SAMPLES = 16;
+
 function rowKey(item: SubtitleDisplayItem, index: number): number {
   return typeof item.id === 'number' ? item.id : index;
 }
@@ -85,9 +88,10 @@ export class WheelRowLayout {
   constructor(
     /** Turns a text scale into the scale the estimate works at. */
     private readonly estimateScale: number,
-    readonly baseHeight: number = ESTIMATED_WHEEL_ROW_HEIGHT,
+    /** Height of rows when there is nothing to estimate from. */
+    private readonly fallbackHeight: number = ESTIMATED_WHEEL_ROW_HEIGHT,
   ) {
-    this.strip = createWheelStrip(0, baseHeight);
+    this.strip = createWheelStrip(0, fallbackHeight);
   }
 
   /**
@@ -115,8 +119,14 @@ export class WheelRowLayout {
 
   private restart(): void {
     const count = this.inputs.items.length;
-    const fresh = createWheelStrip(count, this.baseHeight);
-    Object.assign(this.strip, { count, heights: fresh.heights, tree: fresh.tree, shift: 0 });
+    const fresh = createWheelStrip(count, this.sampledBaseHeight());
+    Object.assign(this.strip, {
+      count,
+      baseHeight: fresh.baseHeight,
+      heights: fresh.heights,
+      tree: fresh.tree,
+      shift: 0,
+    });
     this.known = new Uint8Array(count);
     this.changedRows.clear();
     this.resetPending = true;
@@ -127,13 +137,32 @@ export class WheelRowLayout {
     }
   }
 
+  /**
+   * Rows not worked out yet count at the mean estimate of a few rows spread over the film, so
+   * that far rows sit about where they will end up and a fling aims close to its row.
+   */
+  private sampledBaseHeight(): number {
+    const count = this.inputs.items.length;
+    if (count === 0) return this.fallbackHeight;
+    const samples = Math.min(count, BASE_HEIGHT_SAMPLES);
+    let sum = 0;
+    for (let sample = 0; sample < samples; sample += 1) {
+      sum += this.estimate(Math.floor(((sample + 0.5) * count) / samples));
+    }
+    return sum / samples;
+  }
+
+  get baseHeight(): number {
+    return this.strip.baseHeight;
+  }
+
   get count(): number {
     return this.strip.count;
   }
 
   /** Row `index`'s height, working it out the first time it is asked for. */
   heightAt(index: number): number {
-    if (!(index >= 0 && index < this.strip.count)) return this.baseHeight;
+    if (!(index >= 0 && index < this.strip.count)) return this.strip.baseHeight;
     if (this.known[index] !== 1) {
       this.known[index] = 1;
       this.place(index, this.measuredHeight(index) ?? this.estimate(index));
@@ -244,7 +273,9 @@ export class WheelRowLayout {
   /** The changes since the last call, for the UI thread's copy. */
   takeChanges(): WheelStripChanges {
     const changes: WheelStripChanges = {
-      reset: this.resetPending ? { count: this.strip.count, baseHeight: this.baseHeight } : null,
+      reset: this.resetPending
+        ? { count: this.strip.count, baseHeight: this.strip.baseHeight }
+        : null,
       rows: Array.from(this.changedRows.keys()),
       heights: Array.from(this.changedRows.values()),
       viewportHeight: this.strip.viewportHeight,
@@ -275,7 +306,7 @@ export class WheelRowLayout {
 
   private estimate(index: number): number {
     const item = this.inputs.items[index];
-    if (item === undefined) return this.baseHeight;
+    if (item === undefined) return this.strip.baseHeight;
     const { primaryTextScale, secondaryTextScale, textWidth } = this.inputs;
     const cached = this.estimates.get(item);
     if (

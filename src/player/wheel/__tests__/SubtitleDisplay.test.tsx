@@ -302,7 +302,7 @@ describe('mounting', () => {
     expect(mountedRows()).toBeLessThanOrEqual(bound);
     expect(screen.getByTestId('wheel-row-12000')).toBeTruthy();
     // Rows far from the cursor are never wrapped or estimated.
-    expect(estimates.mock.calls.length).toBeLessThanOrEqual(bound + 2);
+    expect(estimates.mock.calls.length).toBeLessThanOrEqual(bound + 2 + 16);
     // Nor does the list get a snap point for every line.
     const snaps = screen.getByTestId('subtitle-wheel-list').props.snapToOffsets as number[];
     expect(snaps.length).toBeLessThanOrEqual(513);

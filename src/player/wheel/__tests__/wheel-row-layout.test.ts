@@ -6,6 +6,7 @@ import { buildWheelGeometry } from '../wheel-cursor';
 import * as textWrap from '../wheel-text-wrap';
 
 const SCALE = 1.75;
+const SAMPLES = 16;
 const makeItems = (count: number): SubtitleDisplayItem[] =>
   Array.from({ length: count }, (_, index) => ({
     id: index,
@@ -39,16 +40,27 @@ describe('row heights of a long screening', () => {
   it('works out only the rows asked for, and the first and last for the paddings', () => {
     const estimates = jest.spyOn(textWrap, 'estimateWheelRowHeight');
     const { layout, estimate } = setup(16_000);
-    expect(estimates).toHaveBeenCalledTimes(2);
+    // A few rows spread over the film give the height of the rows not worked out yet.
+    expect(estimates).toHaveBeenCalledTimes(SAMPLES + 2);
     layout.prepareRange(7_990, 8_010);
-    expect(estimates).toHaveBeenCalledTimes(23);
-    // Rows never asked for count at the base height; the rest at their estimates.
-    expect(layout.strip.heights[100]).toBe(ESTIMATED_WHEEL_ROW_HEIGHT);
+    expect(estimates).toHaveBeenCalledTimes(SAMPLES + 23);
+    const sampled = estimates.mock.results
+      .slice(0, SAMPLES)
+      .map((result) => result.value as number);
+    expect(layout.baseHeight).toBeCloseTo(sampled.reduce((a, b) => a + b) / SAMPLES, 9);
+    expect(layout.strip.heights[100]).toBe(layout.baseHeight);
     expect(layout.heightAt(8_000)).toBe(estimate(8_000));
     const changes = layout.takeChanges();
-    expect(changes.reset).toEqual({ count: 16_000, baseHeight: ESTIMATED_WHEEL_ROW_HEIGHT });
+    expect(changes.reset).toEqual({ count: 16_000, baseHeight: layout.baseHeight });
     expect(changes.rows).toHaveLength(23);
     expect(layout.takeChanges()).toMatchObject({ reset: null, rows: [] });
+  });
+
+  it('counts rows at the fallback height when there is nothing to estimate', () => {
+    const layout = new WheelRowLayout(SCALE);
+    layout.configure({ ...setup(0).inputs, items: [] }, 800);
+    expect(layout.baseHeight).toBe(ESTIMATED_WHEEL_ROW_HEIGHT);
+    expect(layout.snapOffsets(0, 10)).toEqual([]);
   });
 
   it('places every row as the full geometry would once all are known', () => {
@@ -99,8 +111,8 @@ describe('row heights of a long screening', () => {
     layout.configure(landscape, 400);
     expect(layout.isRangeMeasured(0, 8)).toBe(false);
     expect(layout.heightAt(4)).toBe(landscapeHeight);
-    // The first and last rows, and the one asked for: not the whole film.
-    expect(estimates).toHaveBeenCalledTimes(3);
+    // The samples, the first and last rows and the one asked for: not the whole film.
+    expect(estimates).toHaveBeenCalledTimes(SAMPLES + 3);
 
     layout.configure({ ...landscape, textWidth: 311 }, 800);
     expect(layout.heightAt(4)).toBe(104);
