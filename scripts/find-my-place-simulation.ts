@@ -3,6 +3,20 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  buildTranscriptTimelineWindows,
+  estimateFindMyPlaceSeekMs,
+  MANUAL_MATCH_SCORE,
+  reconcileIndependentTimelineEvidence,
+  resolveListenLoopStep,
+  splitTranscriptForVerification,
+  type ListenLoopEvidence,
+} from '../src/find-my-place/recovery-decision';
+import {
+  matchFindMyPlaceSample,
+  matchLiveFindMyPlaceSample,
+  type FindMyPlaceMatch,
+} from '../src/find-my-place/sample-matching';
 import type { TranscriptSegment } from '../src/find-my-place/transcription-types';
 import {
   isLikelyNonDialogueSubtitle,
@@ -81,6 +95,8 @@ export interface SimulatedListen {
   /** One segment per heard line, timed from the start of listening. */
   segments: TranscriptSegment[];
   durationMs: number;
+  /** The recognised words, each timed from the start of listening, with its segment. */
+  spoken: { word: string; atMs: number; segment: number }[];
 }
 
 /**
@@ -126,6 +142,7 @@ export function simulateListen(
   }
   if (noisy.length === 0) return null;
   const segments: TranscriptSegment[] = [];
+  const spoken: SimulatedListen['spoken'] = [];
   let open: { words: string[]; cueIndex: number; from: number; to: number } | null = null;
   const close = () => {
     if (open === null) return;
@@ -143,6 +160,7 @@ export function simulateListen(
     }
     open.words.push(timed.word);
     open.to = timed.atMs;
+    spoken.push({ word: timed.word, atMs: timed.atMs - startedAtMs, segment: segments.length });
   }
   close();
   return {
@@ -151,6 +169,7 @@ export function simulateListen(
     text: noisy.map((timed) => timed.word).join(' '),
     segments,
     durationMs: listenMs,
+    spoken,
   };
 }
 
@@ -172,4 +191,178 @@ export function isRightCue(
   const startMs = candidate.matchedStartMs ?? candidate.entry.startMs;
   const startIndex = cues.findIndex((cue) => cue.startMs === startMs);
   return startIndex >= 0 && Math.abs(startIndex - truthIndex) <= 1;
+}
+
+/** What the live recogniser has given after `elapsedMs`: finished lines final, the current one interim. */
+export function segmentsHeardBy(listen: SimulatedListen, elapsedMs: number): TranscriptSegment[] {
+  const pieces = new Map<number, { words: string[]; from: number; to: number }>();
+  for (const spoken of listen.spoken) {
+    if (spoken.atMs > elapsedMs) break;
+    const piece = pieces.get(spoken.segment) ?? { words: [], from: spoken.atMs, to: spoken.atMs };
+    piece.words.push(spoken.word);
+    piece.to = spoken.atMs;
+    pieces.set(spoken.segment, piece);
+  }
+  const last = Math.max(-1, ...pieces.keys());
+  return [...pieces.entries()].map(([segment, piece]) => {
+    const finished = listen.segments[segment];
+    const isFinal = segment !== last || piece.words.length === finished?.text.split(' ').length;
+    return {
+      text: piece.words.join(' '),
+      startTimeSec: Math.max(0, piece.from) / 1000,
+      endTimeSec: Math.min(elapsedMs, piece.to + 300) / 1000,
+      isFinal,
+    };
+  });
+}
+
+export type ListenOutcome =
+  | { kind: 'jump'; how: 'autoJump' | 'consensus' | 'twoSample'; errorMs: number; atMs: number }
+  | { kind: 'giveUp' };
+
+interface WindowEvidence {
+  startMs: number;
+  durationMs: number;
+  revisionKey: string;
+  match: FindMyPlaceMatch;
+}
+
+/**
+ * The decision chain of one listen, as the listen loop runs it on a live stream: an update
+ * every `updateEveryMs`, each matched on its latest segment, its timeline windows and its two
+ * halves, until a jump or the end of listening. The error is the jump target's distance from
+ * where the film really is at that moment.
+ */
+export function runSimulatedListenLoop(
+  film: SimulatedFilm,
+  listen: SimulatedListen,
+  playbackElapsedMs: number,
+  updateEveryMs = 1000,
+): ListenOutcome {
+  const entries = film.cues;
+  const base = { isAvailable: true, assetStatus: 'ready' as const, locale: film.locale };
+  let windowEvidence: WindowEvidence[] = [];
+  const updates = Math.ceil(listen.durationMs / updateEveryMs);
+  for (let update = 1; update <= updates; update += 1) {
+    const elapsedMs = Math.min(listen.durationMs, update * updateEveryMs);
+    const segments = segmentsHeardBy(listen, elapsedMs);
+    const text = segments.map((segment) => segment.text).join(' ');
+    if (text.trim() === '') continue;
+    const sample = { ...base, segments, transcriptText: text, sampleDurationMs: elapsedMs };
+    const match = matchLiveFindMyPlaceSample({ sample, entries, playbackElapsedMs });
+
+    const windows = buildTranscriptTimelineWindows(segments).map((window) => ({
+      ...window,
+      revisionKey: window.segments.map((segment) => segment.text).join('\u001f'),
+    }));
+    windowEvidence = reconcileIndependentTimelineEvidence(windowEvidence, windows, (window) => ({
+      startMs: window.startMs,
+      durationMs: window.durationMs,
+      revisionKey: window.revisionKey,
+      match: matchFindMyPlaceSample({
+        sample: {
+          ...base,
+          segments: window.segments,
+          transcriptText: '',
+          sampleDurationMs: window.durationMs,
+        },
+        entries,
+        playbackElapsedMs,
+        variantStrategy: 'single',
+      }),
+    }));
+    const consensusSamples = windowEvidence
+      .filter((evidence) =>
+        evidence.match.candidates.some((candidate) => candidate.score >= MANUAL_MATCH_SCORE),
+      )
+      .map((evidence) => ({
+        candidates: evidence.match.candidates,
+        anchorOffsetMs: evidence.match.anchorOffsetMs,
+        sampleStartOffsetMs: evidence.startMs,
+      }));
+    let evidence: ListenLoopEvidence | undefined;
+    let splitSource: { match: FindMyPlaceMatch; startedAtMs: number } | null = null;
+    if (consensusSamples.length >= 3) {
+      evidence = { kind: 'consensus', samples: consensusSamples };
+    } else {
+      const split = splitTranscriptForVerification(segments);
+      if (split !== null) {
+        const half = (halfSegments: TranscriptSegment[], durationMs: number) =>
+          matchLiveFindMyPlaceSample({
+            sample: {
+              ...base,
+              segments: halfSegments,
+              transcriptText: '',
+              sampleDurationMs: durationMs,
+            },
+            entries,
+            playbackElapsedMs,
+          });
+        const older = half(split.older, split.olderDurationMs);
+        const newer = half(split.newer, split.newerDurationMs);
+        if (older.candidates.length > 0 && newer.candidates.length > 0) {
+          evidence = {
+            previous: { candidates: older.candidates, anchorOffsetMs: older.anchorOffsetMs },
+            current: { candidates: newer.candidates, anchorOffsetMs: newer.anchorOffsetMs },
+            elapsedBetweenSampleStartsMs: split.elapsedBetweenStartsMs,
+          };
+          splitSource = { match: newer, startedAtMs: split.newerStartMs };
+        }
+      }
+    }
+    const last = update === updates;
+    const step = resolveListenLoopStep(
+      match.candidates,
+      last ? updates : Math.min(update, updates - 1),
+      updates,
+      evidence,
+    );
+    if (step.kind === 'giveUp') return { kind: 'giveUp' };
+    if (step.kind !== 'jump') continue;
+
+    let source = { match, startedAtMs: 0 };
+    let how: 'autoJump' | 'consensus' | 'twoSample' = 'autoJump';
+    if (step.verified && step.timelineStartMs !== undefined) {
+      how = 'consensus';
+      const window = windowEvidence.find((candidateWindow) =>
+        candidateWindow.match.candidates.includes(step.candidate),
+      );
+      if (window) source = { match: window.match, startedAtMs: window.startMs };
+    } else if (step.verified) {
+      how = 'twoSample';
+      if (splitSource) source = splitSource;
+    }
+    const targetMs = estimateFindMyPlaceSeekMs({
+      candidate: step.candidate,
+      anchorOffsetMs: source.match.anchorOffsetMs,
+      sampleStartedAtMs:
+        step.verified && step.timelineStartMs !== undefined ? 0 : source.startedAtMs,
+      nowMs: elapsedMs,
+      ...(step.timelineStartMs !== undefined && { timelineStartMs: step.timelineStartMs }),
+    });
+    return {
+      kind: 'jump',
+      how,
+      errorMs: targetMs - (listen.startedAtMs + elapsedMs),
+      atMs: elapsedMs,
+    };
+  }
+  return { kind: 'giveUp' };
+}
+
+/** The cue on screen at a film time: the last one that has started. */
+export function cueIndexAt(cues: readonly SubtitleCue[], timeMs: number): number {
+  let found = -1;
+  let from = 0;
+  let to = cues.length - 1;
+  while (from <= to) {
+    const mid = (from + to) >> 1;
+    if (cues[mid]!.startMs <= timeMs) {
+      found = mid;
+      from = mid + 1;
+    } else {
+      to = mid - 1;
+    }
+  }
+  return found;
 }
