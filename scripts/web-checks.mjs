@@ -41,7 +41,7 @@ export async function openStagedPlayer(
   // A viewer who has seen the tour: the player opens without it.
   await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
   await page.goto(`${base}/`);
-  await visible(page, 'New screening');
+  await visible(page, 'Select subtitles');
   await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
   await page.evaluate(
     async ([dialogue, reading]) => {
@@ -129,7 +129,7 @@ export const checks = [
     name: 'home opens at /',
     run: async ({ page, base, shot }) => {
       await page.goto(`${base}/`);
-      await visible(page, 'New screening');
+      await visible(page, 'Select subtitles');
       await shot('home');
     },
   },

@@ -1,5 +1,145 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Redirect, useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useUiTranslator } from '@/i18n/translator';
+import type { HistoryEntry } from '@/storage/history';
+import { formatRelativeTime } from '@/subtitles/time-format';
+import { AppPageHeader } from '@/ui/AppPageHeader';
+import { AppText } from '@/ui/AppText';
+import { IconButton } from '@/ui/IconButton';
+import { Screen } from '@/ui/Screen';
+import { ScreenScrollView } from '@/ui/ScreenScrollView';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { colors, motion, radius, spacing } from '@/ui/theme';
+
+import { screeningTitleOf } from './home/home-cards';
+import { showScreeningStartAlert } from './home/start-alerts';
+import {
+  keepsScreeningHistory,
+  resumeSessionFor,
+  startStoredScreening,
+} from './home/start-screening';
+import { useHistoryView } from './home/history-view';
+import { ScreeningRemovalDialog, type BulkRemoval } from './ScreeningRemovalDialog';
 
 export function HistoryScreen() {
-  return <PlaceholderScreen titleKey="history.title" />;
+  if (!keepsScreeningHistory()) return <Redirect href="/" />;
+  return <PersistentHistoryScreen />;
+}
+
+function PersistentHistoryScreen() {
+  const { t, languageTag } = useUiTranslator();
+  const router = useRouter();
+  const [{ history, recoverable }, reload] = useHistoryView();
+  const [removalTarget, setRemovalTarget] = useState<HistoryEntry | null>(null);
+  const [bulkAction, setBulkAction] = useState<BulkRemoval | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      reload();
+    }, [reload]),
+  );
+
+  const hero = recoverable?.entry ?? history[0] ?? null;
+  const rows = hero ? history.filter((entry) => entry.id !== hero.id) : history;
+
+  const open = (entry: HistoryEntry) => {
+    void startStoredScreening(
+      entry,
+      { contentSource: 'library', entryPoint: 'history' },
+      resumeSessionFor(entry),
+      { push: (path) => router.push(path) },
+    ).then((outcome) => showScreeningStartAlert(outcome, t));
+  };
+
+  const closeDialog = () => {
+    setRemovalTarget(null);
+    setBulkAction(null);
+  };
+
+  return (
+    <Screen testID="history-screen">
+      <AppPageHeader
+        title={t('history.title')}
+        backLabel={t('common.back')}
+        onBack={() => router.back()}
+      />
+      <ScreenScrollView>
+        <View style={{ flexDirection: 'row', gap: spacing.sm }}>
+          <View style={{ flex: 1 }}>
+            <SecondaryButton
+              testID="history-clear-cache"
+              label={t('history.clearCache')}
+              icon="delete"
+              onPress={() => setBulkAction('cache')}
+            />
+          </View>
+          <View style={{ flex: 1 }}>
+            <SecondaryButton
+              testID="history-clear-all"
+              label={t('history.clearAll')}
+              icon="history"
+              onPress={() => setBulkAction('history')}
+            />
+          </View>
+        </View>
+        {rows.length === 0 ? (
+          <AppText muted style={{ textAlign: 'center', marginTop: spacing.xl }}>
+            {t('history.empty')}
+          </AppText>
+        ) : (
+          rows.map((entry) => {
+            const title = screeningTitleOf(entry);
+            const when = formatRelativeTime(entry.timestamp, { locale: languageTag });
+            return (
+              <Pressable
+                key={entry.id}
+                testID={`history-row-${entry.id}`}
+                onPress={() => open(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={`${title}, ${when}`}
+                accessibilityHint={t('history.openHint')}
+                style={({ pressed }) => ({
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: spacing.sm,
+                  padding: spacing.md,
+                  borderRadius: radius.lg,
+                  borderWidth: 1,
+                  borderColor: colors.border,
+                  backgroundColor: pressed ? colors.surfacePressed : colors.surface,
+                  opacity: pressed ? motion.pressOpacity : 1,
+                })}
+              >
+                <View style={{ flex: 1, gap: 2 }}>
+                  <AppText numberOfLines={1} style={{ fontWeight: '700' }}>
+                    {title}
+                  </AppText>
+                  <AppText variant="bodySmall" muted style={{ fontVariant: ['tabular-nums'] }}>
+                    {when}
+                  </AppText>
+                </View>
+                <IconButton
+                  name="delete"
+                  danger
+                  label={t('history.removeFromHistory', { title })}
+                  onPress={() => setRemovalTarget(entry)}
+                />
+              </Pressable>
+            );
+          })
+        )}
+      </ScreenScrollView>
+      <ScreeningRemovalDialog
+        entry={removalTarget}
+        bulkAction={bulkAction}
+        onClose={closeDialog}
+        onRemoved={() => {
+          closeDialog();
+          reload();
+        }}
+      />
+    </Screen>
+  );
 }

@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  Switch,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useUiTranslator } from '@/i18n/translator';
+import type { HistoryEntry } from '@/storage/history';
+import {
+  clearStoredHistory,
+  clearStoredSubtitleCache,
+  removeStoredScreening,
+} from '@/storage/subtitle-storage';
+import { AppText } from '@/ui/AppText';
+import { AppIcon } from '@/ui/icons';
+import { useLayoutMotionEnabled } from '@/ui/motion';
+import { colors, motion, radius, spacing } from '@/ui/theme';
+
+import { notificationHaptic } from './haptics';
+import { screeningTitleOf } from './home/home-cards';
+
+export type BulkRemoval = 'cache' | 'history';
+
+export interface ScreeningRemovalDialogProps {
+  entry: HistoryEntry | null;
+  bulkAction?: BulkRemoval | null;
+  onClose: () => void;
+  onRemoved: () => void;
+}
+
+interface ShownPair {
+  entry: HistoryEntry | null;
+  bulkAction: BulkRemoval | null;
+}
+
+const DIALOG_MAX_WIDTH = 360;
+const DIALOG_MIN_HEIGHT_CAP = 320;
+const keepTap = () => undefined;
+
+function removalFor(pair: ShownPair, deleteFiles: boolean): (() => Promise<void>) | null {
+  if (pair.bulkAction === 'cache') return () => clearStoredSubtitleCache();
+  if (pair.bulkAction === 'history') return () => clearStoredHistory(deleteFiles);
+  const { entry } = pair;
+  return entry ? () => removeStoredScreening(entry, deleteFiles) : null;
+}
+
+/** Confirms and runs the removal of one screening, the subtitle cache or the whole history. */
+export function ScreeningRemovalDialog({
+  entry,
+  bulkAction = null,
+  onClose,
+  onRemoved,
+}: ScreeningRemovalDialogProps) {
+  const { t } = useUiTranslator();
+  const motionEnabled = useLayoutMotionEnabled();
+  const { height } = useWindowDimensions();
+  const visible = entry !== null || bulkAction !== null;
+  const [shown, setShown] = useState<ShownPair>({ entry: null, bulkAction: null });
+  const [deleteFiles, setDeleteFiles] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const running = useRef(false);
+
+  // Each new target opens fresh; while fading out the last one stays, so its texts hold still.
+  if (visible && (shown.entry !== entry || shown.bulkAction !== bulkAction)) {
+    setShown({ entry, bulkAction });
+    setDeleteFiles(false);
+    setFailed(false);
+  }
+  useEffect(() => {
+    if (visible) void notificationHaptic('warning');
+  }, [shown, visible]);
+
+  const close = () => {
+    if (visible && !running.current) onClose();
+  };
+
+  const remove = async () => {
+    const run = removalFor(shown, deleteFiles);
+    if (!visible || !run || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setFailed(false);
+    try {
+      await run();
+      onRemoved();
+    } catch {
+      setFailed(true);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const title =
+    shown.bulkAction === 'cache'
+      ? t('history.clearCache')
+      : shown.bulkAction === 'history'
+        ? t('history.clearAll')
+        : shown.entry
+          ? t('home.removeTitle', { title: screeningTitleOf(shown.entry) })
+          : '';
+  const body =
+    shown.bulkAction === 'cache'
+      ? t('history.clearCacheBody')
+      : shown.bulkAction === 'history'
+        ? t('history.clearAllBody')
+        : null;
+  const offersFileDeletion = shown.bulkAction !== 'cache';
+
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      visible={visible}
+      animationType={motionEnabled ? 'fade' : 'none'}
+      onRequestClose={close}
+    >
+      <Pressable
+        testID="screening-removal-backdrop"
+        accessible={false}
+        onPress={close}
+        style={{
+          flex: 1,
+          backgroundColor: colors.glassTint,
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: spacing.lg,
+        }}
+      >
+        <Pressable
+          testID="screening-removal-dialog"
+          accessible={false}
+          accessibilityViewIsModal
+          onPress={keepTap}
+          style={{
+            cursor: 'auto',
+            width: '100%',
+            maxWidth: DIALOG_MAX_WIDTH,
+            maxHeight: Math.max(DIALOG_MIN_HEIGHT_CAP, height - 2 * spacing.xl),
+            backgroundColor: colors.bgRaised,
+            borderRadius: radius.xl,
+            borderWidth: 1,
+            borderColor: colors.border,
+            padding: spacing.lg,
+            gap: spacing.md,
+          }}
+        >
+          <ScrollView bounces={false} contentContainerStyle={{ gap: spacing.md }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+              <View
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: 20,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: colors.dangerSoft,
+                }}
+              >
+                <AppIcon name="delete" size={20} color={colors.danger} />
+              </View>
+              <AppText variant="title" accessibilityRole="header" style={{ flex: 1 }}>
+                {title}
+              </AppText>
+            </View>
+            {body !== null ? <AppText muted>{body}</AppText> : null}
+            {offersFileDeletion ? (
+              <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+                <AppText style={{ flex: 1 }}>{t('home.deleteSubtitleFiles')}</AppText>
+                <Switch
+                  testID="screening-removal-delete-files"
+                  accessibilityLabel={t('home.deleteSubtitleFiles')}
+                  value={deleteFiles}
+                  disabled={busy}
+                  onValueChange={setDeleteFiles}
+                  trackColor={{ false: colors.borderStrong, true: colors.danger }}
+                  thumbColor={colors.white}
+                />
+              </View>
+            ) : null}
+            {failed ? (
+              <AppText
+                accessibilityLiveRegion="assertive"
+                style={{ color: colors.danger, fontWeight: '700' }}
+              >
+                {t('common.errorTryAgain')}
+              </AppText>
+            ) : null}
+          </ScrollView>
+          <View style={{ flexDirection: 'row', gap: spacing.sm }}>
+            <DialogButton label={t('common.cancel')} onPress={close} disabled={busy} />
+            <DialogButton
+              label={t('common.remove')}
+              onPress={() => void remove()}
+              disabled={busy}
+              busy={busy}
+              danger
+            />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function DialogButton({
+  label,
+  onPress,
+  disabled,
+  busy = false,
+  danger = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  busy?: boolean;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      style={({ pressed }) => ({
+        flex: 1,
+        minHeight: 52,
+        borderRadius: radius.pill,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderWidth: 1,
+        borderColor: danger ? colors.danger : colors.borderStrong,
+        backgroundColor: danger ? colors.dangerSoft : colors.surfaceStrong,
+        opacity: disabled && !busy ? 0.45 : pressed ? motion.pressOpacity : 1,
+      })}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.danger} />
+      ) : (
+        <AppText style={{ fontWeight: '700', color: danger ? colors.danger : colors.text }}>
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { historyStore, type HistoryEntry } from '@/storage/history';
+import { sessionStore, type RecoverableSession } from '@/storage/sessions';
+import { subtitleLibraryStore } from '@/storage/subtitle-storage';
+
+import { keepsScreeningHistory } from './start-screening';
+
+export interface HistoryView {
+  history: HistoryEntry[];
+  recoverable: RecoverableSession | null;
+}
+
+/** Reads the history and the session that can be resumed; the history's files join the library. */
+export async function loadHistoryView(): Promise<HistoryView> {
+  if (!keepsScreeningHistory()) return { history: [], recoverable: null };
+  const history = await historyStore.load();
+  subtitleLibraryStore.rememberHistory(history);
+  return { history, recoverable: sessionStore.getRecoverableSession(history) };
+}
+
+export function useHistoryView(): [HistoryView, () => void] {
+  const [view, setView] = useState<HistoryView>({ history: [], recoverable: null });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const reload = useCallback(() => {
+    loadHistoryView().then(
+      (next) => {
+        if (mounted.current) setView(next);
+      },
+      () => undefined,
+    );
+  }, []);
+  return [view, reload];
+}

@@ -1,0 +1,33 @@
+/**
+ * Where the home screen meets subsystems this build does not carry yet. Each entry is the one
+ * place its subsystem plugs in; while it is null, what it would show stays hidden (never a
+ * dead button) and the lobby is shown as to a returning user.
+ */
+import type { ComponentType } from 'react';
+
+import type { HomeImportServices } from './home-import-queue';
+
+export interface HomeIntegrations {
+  /**
+   * The subtitle import's inbound queue with its readers (opened files, shares, import links).
+   * Null: nothing arrives from outside, and home drains nothing.
+   */
+  importServices: HomeImportServices | null;
+  /** The first-launch acquisition survey and first-launch onboarding, shown before the lobby. */
+  firstLaunch: {
+    /** Which surface a new user still has to pass; "lobby" once both are done. */
+    surface: () => 'acquisition' | 'onboarding' | 'lobby';
+    Screen: ComponentType<{ onDone: (next: 'lobby' | 'find-subtitles') => void }>;
+  } | null;
+  /** The post-screening survey card and its automatic opening after a screening. */
+  experienceSurveyCard: ComponentType<{ onPress: () => void }> | null;
+  /** AI translations: availability and the count of running or ready jobs. */
+  aiTranslations: { useRow: () => { shown: boolean; count: number } } | null;
+}
+
+export const homeIntegrations: HomeIntegrations = {
+  importServices: null,
+  firstLaunch: null,
+  experienceSurveyCard: null,
+  aiTranslations: null,
+};

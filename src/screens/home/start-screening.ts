@@ -1,0 +1,139 @@
+/**
+ * The way from a stored screening to the player, shared by the home card, "Enter theater" and
+ * the history rows. One start at a time: a second press while the first is still preparing
+ * would stage a second screening and push the player twice.
+ */
+import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { stageScreening, type ScreeningAnalyticsContext } from '@/player/subtitle-store';
+import { historyStore, type HistoryEntry } from '@/storage/history';
+import { sessionStore, type ActiveSession } from '@/storage/sessions';
+import {
+  createStoredHistoryEntry,
+  prepareStoredScreeningForPlayback,
+} from '@/storage/subtitle-storage';
+
+import { historyMetadataOf, type HomeSlots, type HomeSubtitleSlot } from './home-slots';
+
+export type ScreeningStartOutcome = 'started' | 'files-missing' | 'failed' | 'busy' | 'empty';
+
+export interface ScreeningNavigation {
+  push: (path: '/player') => void;
+}
+
+/**
+ * Whether the lobby keeps screenings: the app's own store on the phone, the browser session on
+ * the web build, which otherwise would lose a screening the moment the viewer leaves it.
+ */
+export function keepsScreeningHistory(): boolean {
+  return (
+    platformCapabilities.persistence === 'persistent' ||
+    platformCapabilities.persistence === 'session-only'
+  );
+}
+
+let startInFlight = false;
+
+async function singleStart(run: () => Promise<ScreeningStartOutcome>) {
+  if (startInFlight) return 'busy' as const;
+  startInFlight = true;
+  try {
+    return await run();
+  } catch {
+    return 'failed' as const;
+  } finally {
+    startInFlight = false;
+  }
+}
+
+/** The session to resume: the active one of this screening, once it has moved past 0. */
+export function resumeSessionFor(
+  entry: HistoryEntry,
+  session: ActiveSession | null = sessionStore.getSnapshot(),
+): ActiveSession | null {
+  return session !== null && session.historyId === entry.id && session.elapsedMs > 0
+    ? session
+    : null;
+}
+
+async function stageStoredScreening(
+  entry: HistoryEntry,
+  analytics: Omit<ScreeningAnalyticsContext, 'kind'>,
+  resume: ActiveSession | null,
+  navigation: ScreeningNavigation,
+): Promise<ScreeningStartOutcome> {
+  const stored = await prepareStoredScreeningForPlayback(entry);
+  if (stored.enContent === '' && stored.zhContent === '') return 'files-missing';
+  const prepared = stored.entry;
+  const session = resume !== null && resume.historyId === prepared.id ? resume : null;
+  await stageScreening(stored.enContent, stored.zhContent, {
+    historyId: prepared.id,
+    enName: prepared.enName,
+    zhName: prepared.zhName,
+    ...(prepared.dialogueLanguage !== undefined
+      ? { dialogueLanguage: prepared.dialogueLanguage }
+      : {}),
+    ...(prepared.zhLanguage !== undefined ? { zhLanguage: prepared.zhLanguage } : {}),
+    entryCount: prepared.entryCount,
+    ...(prepared.subtitleContentPreparationVersion !== undefined
+      ? { subtitleContentPreparationVersion: prepared.subtitleContentPreparationVersion }
+      : {}),
+    subtitleOffsetAnalyticsContext: prepared.subtitleOffsetAnalyticsContext ?? null,
+    rolesSwapped: session?.rolesSwapped === true,
+    ...(session
+      ? { initialPlayback: { elapsedMs: session.elapsedMs, offsetMs: session.offsetMs } }
+      : {}),
+    analytics: { ...analytics, kind: session ? 'resumed' : 'started' },
+  });
+  navigation.push('/player');
+  return 'started';
+}
+
+/** Starts (or resumes, given the session) a stored screening; settles once "/player" is pushed. */
+export function startStoredScreening(
+  entry: HistoryEntry,
+  analytics: Omit<ScreeningAnalyticsContext, 'kind'>,
+  resume: ActiveSession | null,
+  navigation: ScreeningNavigation,
+): Promise<ScreeningStartOutcome> {
+  return singleStart(() => stageStoredScreening(entry, analytics, resume, navigation));
+}
+
+function trackOf(slot: HomeSubtitleSlot | null) {
+  if (!slot) return null;
+  return {
+    name: slot.name,
+    content: slot.content,
+    cueCount: slot.count,
+    ...(slot.language !== undefined ? { language: slot.language } : {}),
+  };
+}
+
+/**
+ * "Enter theater" under the slots: the two files become a history entry with stored texts,
+ * then the screening starts. `onCommitted` empties the slots once the entry is safely kept; a
+ * file that cannot be written or a history that cannot be appended leaves them filled.
+ */
+export function enterTheaterFromSlots(
+  slots: HomeSlots,
+  navigation: ScreeningNavigation,
+  onCommitted: () => void,
+): Promise<ScreeningStartOutcome> {
+  return singleStart(async () => {
+    const entry = createStoredHistoryEntry(
+      trackOf(slots.dialogue),
+      trackOf(slots.reading),
+      undefined,
+      undefined,
+      historyMetadataOf(slots.metadata),
+    );
+    if (!entry) return 'empty';
+    if (keepsScreeningHistory()) await historyStore.append(entry);
+    onCommitted();
+    return stageStoredScreening(
+      entry,
+      { contentSource: 'local_import', entryPoint: 'home' },
+      null,
+      navigation,
+    );
+  });
+}
