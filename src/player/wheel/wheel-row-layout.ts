@@ -217,7 +217,10 @@ export class WheelRowLayout {
     return true;
   }
 
-  /** Stores the reports taken since the last call and places their rows; true when one moved. */
+  /**
+   * Stores the reports taken since the last call and places their rows; true when a row of the
+   * current rows got a measurement (it may have kept its height, and still counts as measured).
+   */
   apply(): boolean {
     let changed = false;
     for (const report of this.pending.values()) {
@@ -234,7 +237,8 @@ export class WheelRowLayout {
         this.inputs.items[index] === report.item
       ) {
         this.known[index] = 1;
-        if (this.place(index, report.height)) changed = true;
+        this.place(index, report.height);
+        changed = true;
       }
     }
     this.pending.clear();

@@ -346,17 +346,25 @@ describe('mounting', () => {
     expect(glide?.duration).toBe(wheelScrollDurationMs(WHEEL_FAR_GLIDE_LANDING_ROWS * ROW_HEIGHT));
   });
 
-  it('stays hidden until the rows around the target are measured', () => {
-    renderWheel({ items: makeItems(20), currentIndex: 10 }, 100);
-    expect(wheelHidden()).toBe(true);
-    for (let row = 6; row <= 14; row += 1) {
-      fireEvent(screen.getByTestId(`wheel-row-${row}`, { includeHiddenElements: true }), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } },
-      });
-    }
-    settle(50);
-    expect(wheelHidden()).toBe(false);
-  });
+  // A row laid out at exactly its estimated height counts as measured too.
+  it.each([80, ROW_HEIGHT])(
+    'stays hidden until the rows around the target are measured (%p high)',
+    (height) => {
+      renderWheel({ items: makeItems(20), currentIndex: 10 }, 100);
+      expect(wheelHidden()).toBe(true);
+      for (let row = 6; row <= 14; row += 1) {
+        fireEvent(
+          screen.getByTestId(`wheel-row-${row}`, { includeHiddenElements: true }),
+          'layout',
+          {
+            nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+          },
+        );
+      }
+      settle(50);
+      expect(wheelHidden()).toBe(false);
+    },
+  );
 
   it('shows itself 900 ms after it was hidden at the latest, and hides again for a new data set', () => {
     const wheel = renderWheel({ items: makeItems(20), currentIndex: 3 }, 899);
