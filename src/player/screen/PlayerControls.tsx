@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
   ReduceMotion,
@@ -14,6 +14,7 @@ import { AppIcon } from '@/ui/icons';
 import { colors, radius } from '@/ui/theme';
 
 import { FindMyPlaceControlIcon } from './FindMyPlaceControlIcon';
+import { useUnfocusableWhenHidden } from './hidden-layer';
 import {
   TOP_BAR_CONTROL_SIZE,
   TOP_BAR_CONTROL_STEP,
@@ -80,6 +81,10 @@ export function PlayerControls(props: PlayerControlsProps) {
   const lockedShown = focused && controls.visible && controls.locked;
   const fullFade = useLayerFade(fullShown);
   const lockedFade = useLayerFade(lockedShown);
+  const fullLayer = useRef<Animated.View>(null);
+  const lockedLayer = useRef<Animated.View>(null);
+  useUnfocusableWhenHidden(fullLayer, !fullShown);
+  useUnfocusableWhenHidden(lockedLayer, !lockedShown);
 
   const centre = windowWidth / 2;
   const controlLockPlace = {
@@ -99,6 +104,7 @@ export function PlayerControls(props: PlayerControlsProps) {
   return (
     <>
       <Animated.View
+        ref={fullLayer}
         testID="player-controls-full"
         style={[StyleSheet.absoluteFill, fullFade, outOfLayout]}
         {...layerAccessibility(fullShown)}
@@ -198,6 +204,7 @@ export function PlayerControls(props: PlayerControlsProps) {
       </Animated.View>
 
       <Animated.View
+        ref={lockedLayer}
         testID="player-controls-locked"
         style={[StyleSheet.absoluteFill, lockedFade, outOfLayout]}
         {...layerAccessibility(lockedShown)}

@@ -68,6 +68,7 @@ import { colors } from '@/ui/theme';
 import { resolveFindMyPlaceControlState, resolvePlayerControlsPlacement } from './player-controls';
 import { PlayerControls } from './PlayerControls';
 import { usePlayerControls } from './use-player-controls';
+import { useRevealControlsOnKey } from './hidden-layer';
 import { usePlayerKeyboard } from './use-player-keyboard';
 import { usePlayerOrientationControl } from './use-player-orientation-control';
 import { useWakeLock } from './use-wake-lock';
@@ -641,6 +642,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     voiceSource: spokenTrack.role,
   });
 
+  useRevealControlsOnKey({ hidden: focused && !controlsState.visible, reveal: showControls });
   usePlayerKeyboard({
     isPlaying,
     play: handlePlay,

@@ -1,0 +1,122 @@
+// The app shell as a person meets it in a browser: the first paint, unknown addresses, and the
+// player's controls seen from the keyboard and the mouse.
+import { button, DIALOGUE_SRT, READING_SRT } from './web-checks.mjs';
+
+/** Waits for the home screen: the root path with the page drawn. */
+const atHome = (page) =>
+  page.waitForFunction(
+    () => location.pathname === '/' && (document.getElementById('root')?.innerText ?? '') !== '',
+    null,
+    { timeout: 15000 },
+  );
+
+/** Stages a screening through the build's test seam and opens the player over home. */
+async function openPlayer(page, base) {
+  await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
+  await page.goto(`${base}/`);
+  await atHome(page);
+  await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
+  await page.evaluate(
+    async ([dialogue, reading]) => {
+      await globalThis.__vantelleE2E.stage(dialogue, reading, {
+        historyId: 'web-check-shell',
+        enName: 'film.en.srt',
+        zhName: 'film.fr.srt',
+        initialPlayback: { elapsedMs: 5000 },
+      });
+      globalThis.__vantelleE2E.push('/player');
+    },
+    [DIALOGUE_SRT, READING_SRT],
+  );
+  await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Where the keyboard focus is, and whether it sits in a hidden or inert part of the page. */
+const focusState = (page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return { where: 'body', hidden: false };
+    return {
+      where: active.getAttribute('aria-label') ?? active.textContent ?? active.tagName,
+      hidden: Boolean(active.closest('[aria-hidden="true"], [inert]')),
+    };
+  });
+
+export const checks = [
+  {
+    name: 'shell: the first paint is dark, before the script runs',
+    run: async ({ page, base, shot }) => {
+      // Hold the bundle back, as a slow phone would, and look at the page meanwhile.
+      let release;
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${base}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.getElementById('root') !== null);
+      await shot('shell-first-paint');
+      const colours = await page.evaluate(() => ({
+        html: getComputedStyle(document.documentElement).backgroundColor,
+        body: getComputedStyle(document.body).backgroundColor,
+        scheme: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
+        theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      }));
+      if (colours.html !== 'rgb(3, 3, 5)' || colours.body !== 'rgb(3, 3, 5)') {
+        throw new Error(`first paint is ${colours.html} / ${colours.body}`);
+      }
+      if (colours.scheme !== 'dark') throw new Error(`colour scheme is ${colours.scheme}`);
+      if (colours.theme !== '#030305') throw new Error(`theme colour is ${colours.theme}`);
+      release();
+      await atHome(page);
+    },
+  },
+  {
+    name: 'shell: an unknown address leads home and no route list is served',
+    run: async ({ page, base, shot }) => {
+      for (const path of ['/no-such-page', '/_sitemap', '/settings/extra']) {
+        await page.goto(`${base}${path}`);
+        await atHome(page);
+        const url = new URL(page.url());
+        if (url.pathname !== '/') throw new Error(`${path} stayed at ${url.pathname}`);
+        const text = await page.evaluate(() => document.body.innerText);
+        if (/Unmatched Route|Sitemap|_layout|prototypes/i.test(text)) {
+          throw new Error(`${path} shows the route list`);
+        }
+      }
+      await shot('shell-unknown-address');
+    },
+  },
+  {
+    name: 'shell: hidden player controls take no focus and a key shows them',
+    run: async ({ page, base, shot }) => {
+      await openPlayer(page, base);
+      await button(page, 'Play').focus();
+      await page.keyboard.press('Enter');
+      await button(page, 'Pause').waitFor({ state: 'visible' });
+      // The focus is on Pause when the controls fade out.
+      await button(page, 'Pause').focus();
+      await button(page, 'Pause').waitFor({ state: 'hidden', timeout: 8000 });
+      await page.waitForTimeout(300);
+      const afterFade = await focusState(page);
+      if (afterFade.where !== 'body') throw new Error(`focus stayed on ${afterFade.where}`);
+
+      // Tab reaches nothing that is hidden.
+      for (let press = 0; press < 8; press += 1) {
+        await page.keyboard.press('Tab');
+        const state = await focusState(page);
+        if (state.hidden) throw new Error(`Tab reached the hidden ${state.where}`);
+        if (await button(page, 'Pause').isVisible()) break;
+      }
+      await shot('shell-player-keyboard');
+
+      // A key shows the controls and the film keeps playing.
+      await page.keyboard.press('Enter');
+      await button(page, 'Pause').waitFor({ state: 'visible', timeout: 2000 });
+      await page.waitForTimeout(300);
+      if (!(await button(page, 'Pause').isVisible())) throw new Error('the key paused the film');
+    },
+  },
+];
