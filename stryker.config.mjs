@@ -28,7 +28,8 @@ export default {
   },
   coverageAnalysis: 'perTest',
   checkers: ['typescript'],
-  tsconfigFile: 'tsconfig.json',
+  // scripts/mutation-test.mjs narrows the type check to the mutated modules' own graph.
+  tsconfigFile: process.env.MUTATION_TSCONFIG ?? 'tsconfig.json',
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'artifacts/mutation/mutation.html' },
   jsonReporter: { fileName: 'artifacts/mutation/mutation.json' },

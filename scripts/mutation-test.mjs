@@ -1,39 +1,77 @@
 // `npm run test:mutation [-- module.ts ... [--stryker-option value ...]]`: mutation testing of
-// the given modules, or of the default list in stryker.config.mjs. Options pass to Stryker.
+// the given modules (a module may carry a line range, "src/a.ts:10-20"), or of the default list
+// in stryker.config.mjs. Options after the modules pass to Stryker unchanged.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 
 // Everything before the first option is a module; a module path may be given from anywhere.
 const firstOption = args.findIndex((arg) => arg.startsWith('-'));
-const modules = firstOption < 0 ? args : args.slice(0, firstOption);
+const named = firstOption < 0 ? args : args.slice(0, firstOption);
 const options = firstOption < 0 ? [] : args.slice(firstOption);
 
-const mutate = modules.map((module) => {
-  const absolute = path.resolve(module);
+const { DEFAULT_MUTATED_MODULES } = await import(
+  pathToFileURL(path.join(root, 'stryker.config.mjs')).href
+);
+
+const RANGE = /:\d+(?::\d+)?-\d+(?::\d+)?$/;
+const modules = (named.length > 0 ? named : DEFAULT_MUTATED_MODULES).map((module) => {
+  const range = RANGE.exec(module)?.[0] ?? '';
+  const file = module.slice(0, module.length - range.length);
+  const absolute = path.resolve(named.length > 0 ? process.cwd() : root, file);
   if (!existsSync(absolute)) {
-    console.error(`No such module: ${module}`);
+    console.error(`No such module: ${file}`);
     process.exit(2);
   }
-  return path.relative(root, absolute).split(path.sep).join('/');
+  return { file: path.relative(root, absolute).split(path.sep).join('/'), range };
 });
+
+// The type check covers the mutated modules, what they import and the project's ambient
+// declarations, not the whole tree: a type error in work in progress elsewhere would otherwise
+// stop the run before it starts.
+const outputDir = path.join(root, 'artifacts', 'mutation');
+mkdirSync(outputDir, { recursive: true });
+const tsconfig = path.join(outputDir, `tsconfig.${process.pid}.json`);
+writeFileSync(
+  tsconfig,
+  JSON.stringify(
+    {
+      extends: '../../tsconfig.json',
+      include: ['../../**/*.d.ts'],
+      files: [...new Set(modules.map(({ file }) => `../../${file}`))],
+    },
+    null,
+    2,
+  ),
+);
 
 const corePackage = createRequire(import.meta.url).resolve('@stryker-mutator/core/package.json');
 const stryker = path.join(path.dirname(corePackage), 'bin', 'stryker.js');
-const result = spawnSync(
-  process.execPath,
-  [
-    stryker,
-    'run',
-    'stryker.config.mjs',
-    ...(mutate.length > 0 ? ['--mutate', mutate.join(',')] : []),
-    ...options,
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+let status = 1;
+try {
+  const result = spawnSync(
+    process.execPath,
+    [
+      stryker,
+      'run',
+      'stryker.config.mjs',
+      '--mutate',
+      modules.map(({ file, range }) => file + range).join(','),
+      ...options,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, MUTATION_TSCONFIG: path.relative(root, tsconfig) },
+    },
+  );
+  status = result.status ?? 1;
+} finally {
+  rmSync(tsconfig, { force: true });
+}
+process.exit(status);
