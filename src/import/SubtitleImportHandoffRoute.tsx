@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useUiTranslator } from '@/i18n/translator';
@@ -40,7 +40,7 @@ function Wordmark({ small = false }: { small?: boolean }) {
 /** Points at the in-app browser's menu in the top-right corner. */
 export function HostMenuCue() {
   const moving = useLayoutMotionEnabled();
-  const progress = useRef(new Animated.Value(1)).current;
+  const [progress] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!moving) {
       progress.setValue(1);
@@ -131,27 +131,37 @@ export function EmbeddedBrowserInstruction({
   );
 }
 
+interface OpeningPage {
+  pageAddress: string | null;
+  instructionMode: boolean;
+  redirectTo: string | null;
+}
+
+function readOpeningPage(): OpeningPage {
+  const { location, navigator } = window;
+  // Whatever host served the page, the link continues on the web app's own host.
+  const address = `https://${VANTELLE_WEB_APP_HOST}${location.pathname}${location.search}${location.hash}`;
+  const decision = getVantelleNativeHandoff(navigator.userAgent, navigator.maxTouchPoints ?? 0);
+  if (decision.kind === 'show-browser-instructions') {
+    return { pageAddress: address, instructionMode: true, redirectTo: null };
+  }
+  if (location.hostname === VANTELLE_LINK_HOST) {
+    return { pageAddress: null, instructionMode: false, redirectTo: decision.url };
+  }
+  return { pageAddress: address, instructionMode: false, redirectTo: null };
+}
+
 /** The web page of an import link opened in a browser instead of the app. */
 export function SubtitleImportHandoffRoute() {
   const { t } = useUiTranslator();
   const router = useRouter();
-  const [pageAddress, setPageAddress] = useState<string | null>(null);
-  const [instructionMode, setInstructionMode] = useState(false);
-
+  // Read once as the page opens; served from the link host, the browser moves on at once to
+  // the install fallback and the page stays in its loading state until it has gone.
+  const [opening] = useState(readOpeningPage);
+  const { pageAddress, instructionMode } = opening;
   useEffect(() => {
-    const { location, navigator } = window;
-    // Whatever host served the page, the link continues on the web app's own host.
-    const address = `https://${VANTELLE_WEB_APP_HOST}${location.pathname}${location.search}${location.hash}`;
-    const decision = getVantelleNativeHandoff(navigator.userAgent, navigator.maxTouchPoints ?? 0);
-    if (decision.kind === 'show-browser-instructions') {
-      setPageAddress(address);
-      setInstructionMode(true);
-    } else if (location.hostname === VANTELLE_LINK_HOST) {
-      location.replace(decision.url);
-    } else {
-      setPageAddress(address);
-    }
-  }, []);
+    if (opening.redirectTo !== null) window.location.replace(opening.redirectTo);
+  }, [opening]);
 
   const universalLink = useMemo(() => {
     if (pageAddress === null) return null;

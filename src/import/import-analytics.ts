@@ -1,4 +1,3 @@
-import type { AnalyticsProperties } from '@/telemetry/analytics';
 import { cueCountBucket } from '@/telemetry/analytics-ids';
 
 import type { SubtitleImportErrorCode } from './errors';
@@ -26,7 +25,7 @@ export function completedSubtitleImportProperties(input: {
   durationMs: number;
   result: SubtitleImportResult;
   source: SubtitleImportSource;
-}): AnalyticsProperties {
+}): Record<string, string | boolean> {
   const { result } = input;
   const counts =
     result.kind === 'single'
@@ -49,7 +48,7 @@ export function failedSubtitleImportProperties(input: {
   code: SubtitleImportErrorCode;
   durationMs: number;
   source: SubtitleImportSource | 'invalid-link';
-}): AnalyticsProperties {
+}): Record<string, string | boolean> {
   return {
     source_kind: input.source,
     duration_bucket: durationBucket(input.durationMs),
