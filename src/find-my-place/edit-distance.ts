@@ -152,6 +152,7 @@ export function levenshteinDistance(a: string, b: string): number {
 
 const windowEnds: number[] = [];
 const windowDistances: number[] = [];
+let textMasks = new Int32Array(256);
 
 /**
  * The best similarity (1 − distance / the longer length) between `shorter` and any run of
@@ -169,20 +170,73 @@ export function bestWordWindowSimilarity(
   if (shortestRun > longestRun) return 0;
   const loaded = loadPattern(shorter);
   let best = 0;
-  for (let first = 0; first + shortestRun <= words; first += 1) {
-    const from = wordStarts[first]!;
-    let count = 0;
-    for (let run = shortestRun; run <= longestRun && first + run <= words; run += 1) {
-      const next = wordStarts[first + run];
-      windowEnds[count++] = next === undefined ? longer.length : next - 1;
-    }
-    prefixDistances(loaded, longer, from, windowEnds, count, windowDistances);
-    for (let at = 0; at < count; at += 1) {
-      const longest = Math.max(windowEnds[at]! - from, shorter.length);
-      const similarity = longest === 0 ? 1 : 1 - windowDistances[at]! / longest;
-      if (similarity > best) best = similarity;
+  if (loaded.blocks === 1 && loaded.length > 0) {
+    best = bestSingleBlockWindow(loaded, longer, wordStarts, shortestRun, longestRun);
+  } else {
+    for (let first = 0; first + shortestRun <= words; first += 1) {
+      const from = wordStarts[first]!;
+      let count = 0;
+      for (let run = shortestRun; run <= longestRun && first + run <= words; run += 1) {
+        const next = wordStarts[first + run];
+        windowEnds[count++] = next === undefined ? longer.length : next - 1;
+      }
+      prefixDistances(loaded, longer, from, windowEnds, count, windowDistances);
+      for (let at = 0; at < count; at += 1) {
+        const longest = Math.max(windowEnds[at]! - from, shorter.length);
+        const similarity = longest === 0 ? 1 : 1 - windowDistances[at]! / longest;
+        if (similarity > best) best = similarity;
+      }
     }
   }
   unloadPattern(shorter);
+  return best;
+}
+
+// The common case, a pattern of at most 32 code units: the text's match masks are looked up
+// once, and every start runs the recurrence over them with the state in locals.
+function bestSingleBlockWindow(
+  pattern: LoadedPattern,
+  text: string,
+  wordStarts: readonly number[],
+  shortestRun: number,
+  longestRun: number,
+): number {
+  if (textMasks.length < text.length) textMasks = new Int32Array(text.length * 2);
+  for (let at = 0; at < text.length; at += 1) {
+    textMasks[at] = masks[slotOfCode[text.charCodeAt(at)]!]!;
+  }
+  const words = wordStarts.length;
+  const lastRowMask = pattern.lastRowMask;
+  let best = 0;
+  for (let first = 0; first + shortestRun <= words; first += 1) {
+    const from = wordStarts[first]!;
+    let pv = -1;
+    let mv = 0;
+    let score = pattern.length;
+    let column = from;
+    const lastRun = Math.min(longestRun, words - first);
+    for (let run = 1; run <= lastRun; run += 1) {
+      const next = wordStarts[first + run];
+      const end = next === undefined ? text.length : next - 1;
+      // From the second word on, this also takes the space before the word.
+      for (; column < end; column += 1) {
+        const eq = textMasks[column]!;
+        const xv = eq | mv;
+        const xh = (((eq & pv) + pv) ^ pv) | eq;
+        let ph = mv | ~(xh | pv);
+        const mh = pv & xh;
+        if (ph & lastRowMask) score += 1;
+        else if (mh & lastRowMask) score -= 1;
+        ph = (ph << 1) | 1;
+        pv = (mh << 1) | ~(xv | ph);
+        mv = ph & xv;
+      }
+      if (run >= shortestRun) {
+        const longest = Math.max(end - from, pattern.length);
+        const similarity = 1 - score / longest;
+        if (similarity > best) best = similarity;
+      }
+    }
+  }
   return best;
 }

@@ -124,7 +124,77 @@ describe('edit distances', () => {
   });
 });
 
+// The window similarity exactly as written: every window of the longer text's words, one
+// classic distance each.
+function referenceWindowSimilarity(
+  subtitle: string,
+  query: string,
+  queryTokenCount: number,
+): number {
+  const distance = (a: string, b: string): number => {
+    let row = Array.from({ length: b.length + 1 }, (_, at) => at);
+    for (let i = 1; i <= a.length; i += 1) {
+      const next = [i];
+      for (let j = 1; j <= b.length; j += 1) {
+        next[j] = Math.min(
+          row[j]! + 1,
+          next[j - 1]! + 1,
+          row[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
+        );
+      }
+      row = next;
+    }
+    return row[b.length]!;
+  };
+  if (subtitle === '' || query === '') return 0;
+  if (hasPhraseContainment(query, subtitle)) return 1;
+  const subtitleWords = subtitle.split(' ');
+  const queryWords = query.split(' ');
+  const [shorter, longer] =
+    subtitleWords.length <= queryWords.length
+      ? [subtitleWords, queryWords]
+      : [queryWords, subtitleWords];
+  const n = shorter.length;
+  const shorterText = shorter.join(' ');
+  let best = 0;
+  for (let length = Math.max(1, n - 2); length <= Math.min(longer.length, n + 2); length += 1) {
+    for (let start = 0; start + length <= longer.length; start += 1) {
+      const window = longer.slice(start, start + length).join(' ');
+      const longest = Math.max(window.length, shorterText.length);
+      best = Math.max(best, longest === 0 ? 1 : 1 - distance(window, shorterText) / longest);
+    }
+  }
+  return queryTokenCount < 4 || n < 3 ? Math.min(best, 0.7) : best;
+}
+
 describe('phrase containment and the text score', () => {
+  it('finds the same best window as a plain search, for short and long texts', () => {
+    const word = fc.constantFrom(
+      'we',
+      'go',
+      'home',
+      'gone',
+      'homeward',
+      'tonight',
+      'a',
+      'never',
+      'ever',
+    );
+    const text = fc.array(word, { maxLength: 14 }).map((words) => words.join(' '));
+    const context = createMatchContext('en-US');
+    fc.assert(
+      fc.property(text, text, (subtitle, query) => {
+        const tokens = tokenizeForMatching(query, ENGLISH);
+        const { textSimilarity } = scoreSubtitleText(subtitle, query, tokens, context, null);
+        expect(textSimilarity).toBeCloseTo(
+          referenceWindowSimilarity(subtitle, query, tokens.length),
+          12,
+        );
+      }),
+      { seed: 1812, numRuns: 600 },
+    );
+  });
+
   const context = createMatchContext('en-US');
 
   it.each([
