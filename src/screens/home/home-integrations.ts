@@ -5,6 +5,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { subtitleImportServices } from '@/import/home-import-services';
+
 import type { HomeImportServices } from './home-import-queue';
 
 export interface HomeIntegrations {
@@ -26,7 +28,7 @@ export interface HomeIntegrations {
 }
 
 export const homeIntegrations: HomeIntegrations = {
-  importServices: null,
+  importServices: subtitleImportServices,
   firstLaunch: null,
   experienceSurveyCard: null,
   aiTranslations: null,
