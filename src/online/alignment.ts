@@ -293,9 +293,7 @@ export function transformSrtTimeline(text: string, scale: number, offset: number
 }
 
 function countTimePairs(text: string): number {
-  let count = 0;
-  for (const _match of text.matchAll(TIME_PAIR)) count += 1;
-  return count;
+  return text.match(TIME_PAIR)?.length ?? 0;
 }
 
 /**
