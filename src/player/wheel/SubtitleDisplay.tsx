@@ -3,8 +3,9 @@
  * is at held on the centre line. Playback glides the cursor from line to line on the UI thread
  * and the list follows it by a plain scroll each frame; a drag hands the cursor to the user
  * (use-wheel-manual-session) until the wheel glides back. Only a window of rows around the
- * cursor is mounted, and rows are placed from precomputed heights, so a three-hour film costs
- * no more per line than a short one.
+ * cursor is mounted, rows are placed from a strip of heights that are worked out only near the
+ * cursor (wheel-row-layout), and the UI thread gets only the rows that changed, so a three-hour
+ * film costs no more per line than a short one.
  */
 import {
   memo,
