@@ -77,6 +77,23 @@ function wordsOf(cues: readonly SubtitleCue[], index: number, context: MatchCont
   return normalWords(normalOf(cues, index, context));
 }
 
+// For each position, the latest end of any cue up to it.
+const latestEndsCache = new WeakMap<readonly SubtitleCue[], Float64Array>();
+
+function latestEndsOf(cues: readonly SubtitleCue[]): Float64Array {
+  let latest = latestEndsCache.get(cues);
+  if (latest === undefined) {
+    latest = new Float64Array(cues.length);
+    let running = -Infinity;
+    cues.forEach((cue, at) => {
+      if (cue.endMs > running) running = cue.endMs;
+      latest![at] = running;
+    });
+    latestEndsCache.set(cues, latest);
+  }
+  return latest;
+}
+
 function previousDialoguePositions(
   cues: readonly SubtitleCue[],
   index: number,
@@ -86,8 +103,10 @@ function previousDialoguePositions(
   if (cue === undefined) return [];
   const earliestEnd = cue.startMs - TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS;
   const found: number[] = [];
-  // Cue ends are not sorted: a long earlier line may still be running, so every one is seen.
-  for (let at = index - 1; at >= 0; at -= 1) {
+  const latestEnds = latestEndsOf(cues);
+  // Cue ends are not sorted: a long earlier line may still be running, so every one is seen
+  // until no cue at or before the position ends late enough.
+  for (let at = index - 1; at >= 0 && latestEnds[at]! >= earliestEnd; at -= 1) {
     if (cues[at]!.endMs >= earliestEnd && normalOf(cues, at, context) !== '') found.push(at);
   }
   return found;
