@@ -2,6 +2,7 @@ import type { SubtitleCue } from '@/subtitles/srt';
 
 import {
   findApproximateQueryStartMs,
+  findPreviousDialogueEntries,
   findPlausibleQueryStart,
   getForwardContext,
   hasReliableApproximateForwardAlignment,
@@ -50,6 +51,20 @@ describe('getForwardContext', () => {
       cue(5000, 'Who is there?'),
     ];
     expect(getForwardContext(capitals, 0, query, context).skippedPotentialDialogue).toBe(false);
+  });
+});
+
+describe('findPreviousDialogueEntries', () => {
+  it('looks past a line that ended long ago to one still running, nearest first', () => {
+    const cues = [
+      cue(0, 'We are going home.', 60000),
+      cue(10000, 'Long ago.', 11000),
+      cue(50000, '♪', 57000),
+      cue(55000, 'Soon.', 57000),
+      cue(62000, 'Now we leave at dawn.'),
+    ];
+    expect(findPreviousDialogueEntries(cues, 4, context)).toEqual([cues[3], cues[0]]);
+    expect(findPreviousDialogueEntries(cues, 0, context)).toEqual([]);
   });
 });
 
