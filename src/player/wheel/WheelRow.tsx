@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -16,6 +17,20 @@ import type { WheelRowLayoutHandler } from './use-wheel-row-heights';
 import type { WheelStrip } from './wheel-strip';
 import { WheelSubtitleText } from './WheelSubtitleText';
 import { WHEEL_ROW_VERTICAL_PADDING, wrapCjkText } from './wheel-text-wrap';
+
+// A browser announces an adjustable element as a slider, and this one has no value to read:
+// there the row is a button, which is what pressing it does (it seeks to the line).
+const ROW_ROLE = Platform.OS === 'web' ? 'button' : 'adjustable';
+
+// Sentence-ending and clause-ending marks of any script (". " after one would read as "..").
+const ENDS_IN_PUNCTUATION = /[\p{Terminal_Punctuation}…][\s"'”’»」』)\]]*$/u;
+
+/** What a screen reader says for a row: the reading text, then the dialogue text. */
+export function wheelRowAccessibilityLabel(zh: string, en: string | null): string {
+  if (en === null || en === '') return zh;
+  if (zh === '') return en;
+  return ENDS_IN_PUNCTUATION.test(zh.trimEnd()) ? `${zh.trimEnd()} ${en}` : `${zh}. ${en}`;
+}
 
 const ACCESSIBILITY_ACTIONS = [
   { name: 'activate' },
@@ -113,8 +128,8 @@ function WheelRowView({
         accessible={accessible}
         {...(accessible
           ? {
-              accessibilityRole: 'adjustable' as const,
-              accessibilityLabel: en !== null && en !== '' ? `${zh}. ${en}` : zh,
+              accessibilityRole: ROW_ROLE,
+              accessibilityLabel: wheelRowAccessibilityLabel(zh, en),
               accessibilityHint: seekSubtitleHint,
               accessibilityActions: ACCESSIBILITY_ACTIONS,
               onAccessibilityAction: handleAccessibilityAction,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { SubtitleDisplayItem } from '@/player/display-model';
 import { colors } from '@/ui/theme';
 
-import { WheelRow, type WheelRowProps } from '../WheelRow';
+import { WheelRow, wheelRowAccessibilityLabel, type WheelRowProps } from '../WheelRow';
 import { wheelPrimaryTextMetrics, wheelSecondaryTextMetrics } from '../WheelSubtitleText';
 
 const item = (zh: string, en: string | null, id = 0): SubtitleDisplayItem => ({
@@ -55,6 +55,19 @@ describe('wheel rows', () => {
     fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(jest.mocked(props.onAdjust).mock.calls).toEqual([[-1], [1]]);
     expect(props.onPress).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    ['Reading', 'Dialogue', 'Reading. Dialogue'],
+    ['Juste ici.', 'Right here.', 'Juste ici. Right here.'],
+    ['Vraiment ?', 'Really?', 'Vraiment ? Really?'],
+    ['« Viens ! »', 'Come!', '« Viens ! » Come!'],
+    ['你好。', 'Hello.', '你好。 Hello.'],
+    ['Attends…', 'Wait…', 'Attends… Wait…'],
+    ['Reading', null, 'Reading'],
+    ['', 'Dialogue', 'Dialogue'],
+  ])('reads %p and %p as %p, without a doubled stop', (zh, en, label) => {
+    expect(wheelRowAccessibilityLabel(zh, en)).toBe(label);
   });
 
   it('is no accessible element far from the centre', () => {
