@@ -1,4 +1,4 @@
-import type { HistoryEntry } from '@/storage/history';
+import { createHistoryEntry, type HistoryEntry } from '@/storage/history';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
@@ -9,18 +9,9 @@ import { bootStorage } from './storage-harness';
 const KEY = 'vantelle:history';
 
 function entry(id: string, fields: Partial<HistoryEntry> = {}): HistoryEntry {
-  return {
-    id,
-    enName: `${id}.en.srt`,
-    zhName: `${id}.zh.srt`,
-    enBlobId: `srt-1-${id}-a`,
-    zhBlobId: `srt-1-${id}-b`,
-    entryCount: 3,
-    enCueCount: 3,
-    zhCueCount: 2,
-    timestamp: 1000,
-    ...fields,
-  };
+  const dialogue = { name: `${id}.en.srt`, blobId: `srt-1-${id}-a`, cueCount: 3 };
+  const reading = { name: `${id}.zh.srt`, blobId: `srt-1-${id}-b`, cueCount: 2 };
+  return { ...createHistoryEntry(dialogue, reading, id, 1000)!, ...fields };
 }
 
 /**
