@@ -192,6 +192,7 @@ export function SubtitleImportHandoffRoute() {
   let headline = t('file.importing');
   let body: string | null = null;
   let actions = null;
+  let failed = false;
   if (pageAddress !== null && universalLink !== null) {
     badge = <AppIcon name="link" size={28} color={colors.accent} />;
     headline = t('web.importHandoffTitle');
@@ -207,6 +208,7 @@ export function SubtitleImportHandoffRoute() {
       </View>
     );
   } else if (pageAddress !== null) {
+    failed = true;
     badge = <AppIcon name="statusError" size={28} color={colors.danger} />;
     headline = t('file.importInvalidLink');
     actions = (
@@ -226,7 +228,7 @@ export function SubtitleImportHandoffRoute() {
           </AppText>
         </View>
         <Surface tone="strong" style={styles.card}>
-          <View style={styles.badge}>{badge}</View>
+          <View style={[styles.badge, failed ? styles.badgeDanger : null]}>{badge}</View>
           <AppText variant="title" accessibilityRole="header" style={styles.centred}>
             {headline}
           </AppText>
@@ -256,6 +258,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accentSoft,
   },
+  badgeDanger: { backgroundColor: colors.dangerSoft },
   centred: { textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: spacing.sm },
   instruction: { overflow: 'hidden' },
@@ -267,7 +270,7 @@ const styles = StyleSheet.create({
     height: 320,
     borderRadius: 160,
     backgroundColor: colors.accentSoft,
-    opacity: 0.7,
+    opacity: 0.35,
   },
   glowSmall: {
     position: 'absolute',
@@ -277,6 +280,7 @@ const styles = StyleSheet.create({
     height: 160,
     borderRadius: 80,
     backgroundColor: colors.accentSoft,
+    opacity: 0.5,
   },
   cue: { position: 'absolute', top: spacing.md, right: spacing.lg, alignItems: 'center', gap: 6 },
   cueArrow: { alignItems: 'center' },
