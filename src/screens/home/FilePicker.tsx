@@ -3,7 +3,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Alert, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
+import { pickSubtitleDocument } from '@/import/document-picker';
 import { isSubtitleImportError } from '@/import/errors';
+import { importPickedSrtDocument } from '@/import/platform-files';
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
 import { subtitleLibraryStore, useSubtitleLibrary } from '@/storage/subtitle-storage';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
@@ -17,7 +19,6 @@ import { colors, spacing } from '@/ui/theme';
 import { lightImpact, notificationHaptic } from '../haptics';
 import { NameTransition, type SwapDirection } from '../name-transition';
 import { beginSubtitlePick, type SubtitlePickRole } from '../subtitle-pick-session';
-import { importPickedSrtDocument, openSubtitleDocumentPicker } from './document-pick';
 
 export interface FilePickerProps {
   label: string;
@@ -66,7 +67,7 @@ export function FilePicker({
     setErrorKey(null);
     captureAnalyticsEvent('subtitle_picker_opened', { file_role: role, picker_surface: 'home' });
     try {
-      const document = await openSubtitleDocumentPicker();
+      const document = await pickSubtitleDocument();
       if (!document) {
         captureAnalyticsEvent('subtitle_picker_cancelled', {
           file_role: role,

@@ -9,25 +9,18 @@ import {
   SubtitleImportError,
   type SubtitleImportErrorCode,
 } from '@/import/errors';
+import type { InboundSubtitleRequest } from '@/import/inbound-queue';
+import type { IncomingShare } from '@/import/incoming-shares';
 import type { SubtitleImportResult } from '@/import/resource-import';
 import type { CopyKey } from '@/i18n/translator';
 import type { SubtitleTrack } from '@/subtitles/track-preparation';
 
 import type { SlotRole } from './home-slots';
 
-export type InboundSubtitleRequest =
-  | { kind: 'local-files'; files: { uri: string; name: string }[] }
-  | { kind: 'shared-payloads' }
-  | { kind: 'remote-link'; url: string; role?: SlotRole }
-  | { kind: 'invalid'; error: SubtitleImportErrorCode };
+export type { InboundSubtitleRequest };
 
 export type ImportSource = 'local-file' | 'remote-link' | 'share-extension';
 export type FailedImportSource = ImportSource | 'invalid-link';
-
-export interface IncomingShare {
-  byteLength: number;
-  result: SubtitleImportResult;
-}
 
 /** What the drain needs of the subtitle import; the home screen binds the real functions. */
 export interface HomeImportServices {

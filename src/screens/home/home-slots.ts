@@ -3,6 +3,7 @@
  * an immutable pair, so the screen can apply them as functional updates: a queue result and a
  * pick that land together never overwrite each other's other slot.
  */
+import { placeInboundSubtitle } from '@/import/inbound-queue';
 import type { ImportedPackageMetadata } from '@/import/packages';
 import type { SubtitleImportResult } from '@/import/resource-import';
 import type { SubtitleTrack } from '@/subtitles/track-preparation';
@@ -75,14 +76,27 @@ function swapMetadataRoles(metadata: ImportedPackageMetadata): ImportedPackageMe
   };
 }
 
-/**
- * A single file with no role: the first empty slot, else the dialogue slot, starting a new
- * pair (a stale reading file would otherwise be paired with a film it does not belong to).
- */
-export function placeUnassignedTrack(slots: HomeSlots, slot: HomeSubtitleSlot): HomeSlots {
-  if (slots.dialogue === null) return { ...slots, dialogue: slot };
-  if (slots.reading === null) return { ...slots, reading: slot };
-  return { ...slots, dialogue: slot, reading: null };
+function trackOfSlot(slot: HomeSubtitleSlot | null): SubtitleTrack | null {
+  if (!slot) return null;
+  return {
+    name: slot.name,
+    content: slot.content,
+    cueCount: slot.count,
+    ...(slot.language ? { language: slot.language } : {}),
+  };
+}
+
+/** A single file with no role goes where the import's placement rule puts it. */
+function placeUnassignedTrack(slots: HomeSlots, track: SubtitleTrack): HomeSlots {
+  const [dialogue, reading] = placeInboundSubtitle(
+    [trackOfSlot(slots.dialogue), trackOfSlot(slots.reading)],
+    track,
+  );
+  return {
+    ...slots,
+    dialogue: dialogue ? slotFromTrack(dialogue) : null,
+    reading: reading ? slotFromTrack(reading) : null,
+  };
 }
 
 /** An inbound import: a pair fills both slots; a single goes by its role or the first gap. */
@@ -104,7 +118,7 @@ export function withImportResult(
       ? { ...slots, dialogue: slot }
       : role === 'translation'
         ? { ...slots, reading: slot }
-        : placeUnassignedTrack(slots, slot);
+        : placeUnassignedTrack(slots, result.track);
   return { ...placed, metadata: null };
 }
 
