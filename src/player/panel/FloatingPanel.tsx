@@ -408,7 +408,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   sublabel: {
-    color: colors.textSubtle,
+    // Muted, not subtle: a 10-point caption over the translucent panel needs 4.5:1.
+    color: colors.textMuted,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 2,

@@ -68,7 +68,8 @@ export function OffsetIndicator({ offsetMs, style, forceVisible = false }: Offse
           <AppText variant="title" style={styles.value}>
             {formatOffsetMs(offsetMs)}
           </AppText>
-          <AppText variant="caption" subtle>
+          {/* Muted, not subtle: the small caption needs 4.5:1 over the translucent pill. */}
+          <AppText variant="caption" muted>
             {t('player.subtitleOffset')}
           </AppText>
         </Animated.View>
