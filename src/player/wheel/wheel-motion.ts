@@ -117,10 +117,9 @@ export function postWheelLayout(
   reducedMotion: number,
 ): void {
   'worklet';
-  state.liveStrip.modify((strip) => {
-    'worklet';
-    return applyWheelStripChanges(strip, changes);
-  });
+  // The rows are changed in place; a new outer object tells the readers of the strip.
+  const strip = applyWheelStripChanges(state.liveStrip.get(), changes);
+  state.liveStrip.set({ ...strip });
   state.mountedStart.set(mountedStart);
   state.mountedEnd.set(mountedEnd);
   state.viewportHeight.set(changes.viewportHeight);

@@ -13,8 +13,6 @@ export interface FakeSharedValue<T> {
   value: T;
   get: () => T;
   set: (next: Setter<T>) => void;
-  /** Changes the value in place, as the UI thread does with large values. */
-  modify: (modifier: (current: T) => T) => void;
 }
 
 const reactions = new Set<() => void>();
@@ -52,7 +50,6 @@ export function fakeSharedValue<T>(initial: T): FakeSharedValue<T> {
     },
     get: () => current,
     set: assign,
-    modify: (modifier) => assign(modifier(current)),
   };
 }
 
