@@ -70,6 +70,7 @@ import {
   type WheelRowRange,
 } from './wheel-scroll';
 import { createWheelTapThrottle } from './wheel-tap-throttle';
+import { useWheelMouseDrag } from './wheel-mouse-drag';
 import { touchEventPageY } from './wheel-touch';
 import { stripContentHeight } from './wheel-strip';
 import {
@@ -603,6 +604,15 @@ function SubtitleDisplayView({
       else handleTouchEnd(pageY);
     },
     [handleTouchCancel, handleTouchEnd],
+  );
+
+  useWheelMouseDrag(
+    listRef,
+    listDrawn ? mountKey : null,
+    handleTouchStart,
+    handleTouchMove,
+    handleTouchEnd,
+    handleTouchCancel,
   );
 
   const accessibilityCentre = wheelBrowseActive ? wheelBrowseIndex - 1 : scrollIndex;
