@@ -184,7 +184,76 @@ export function timelineActivitySignal(
   return bins;
 }
 
+function popcount32(value: number): number {
+  let v = value - ((value >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 0xff;
+}
+
+function packBits(signal: Uint8Array, shift: number): Uint32Array {
+  const words = new Uint32Array(Math.ceil((signal.length + shift) / 32) + 1);
+  for (let index = 0; index < signal.length; index += 1) {
+    if (signal[index] === 0) continue;
+    const bit = index + shift;
+    words[bit >>> 5] = (words[bit >>> 5] as number) | (1 << (bit & 31));
+  }
+  return words;
+}
+
+function prefixSums(signal: Uint8Array): Uint32Array {
+  const sums = new Uint32Array(signal.length + 1);
+  for (let index = 0; index < signal.length; index += 1) {
+    sums[index + 1] = (sums[index] as number) + (signal[index] as number);
+  }
+  return sums;
+}
+
+/**
+ * The best lag of the reading signal against the dialogue signal. Signals are up to 43,201
+ * bins and 481 lags are tried, so the bins are compared 32 at a time as bit words, and the
+ * active counts of each overlap come from prefix sums.
+ */
 function correlationLag(dialogue: Uint8Array, reading: Uint8Array): number | null {
+  if (dialogue.length === 0 || reading.length === 0) return null;
+  const minimumOverlap = Math.floor(0.75 * Math.min(dialogue.length, reading.length));
+  const dialogueWords = packBits(dialogue, 0);
+  const shiftedReading = Array.from({ length: 32 }, (_, shift) => packBits(reading, shift));
+  const dialogueSums = prefixSums(dialogue);
+  const readingSums = prefixSums(reading);
+  let best: { score: number; overlap: number; lag: number } | null = null;
+  for (let lag = -MAX_LAG_BINS; lag <= MAX_LAG_BINS; lag += 1) {
+    const from = Math.max(0, lag);
+    const to = Math.min(dialogue.length, reading.length + lag);
+    const overlap = to - from;
+    if (overlap < minimumOverlap || overlap <= 0) continue;
+    const a = (dialogueSums[to] as number) - (dialogueSums[from] as number);
+    const b = (readingSums[to - lag] as number) - (readingSums[from - lag] as number);
+    if (a + b === 0) continue;
+    // Reading bin j sits at bit j + lag: word offset q and bit shift r with lag = 32q + r.
+    const q = Math.floor(lag / 32);
+    const words = shiftedReading[lag - 32 * q] as Uint32Array;
+    let both = 0;
+    const firstWord = Math.max(0, q);
+    const lastWord = Math.min(dialogueWords.length, words.length + q);
+    for (let word = firstWord; word < lastWord; word += 1) {
+      both += popcount32((dialogueWords[word] as number) & (words[word - q] as number));
+    }
+    const score = (2 * both) / (a + b);
+    if (
+      best === null ||
+      score > best.score ||
+      (score === best.score &&
+        (overlap > best.overlap ||
+          (overlap === best.overlap && Math.abs(lag) < Math.abs(best.lag))))
+    ) {
+      best = { score, overlap, lag };
+    }
+  }
+  return best === null ? null : best.lag;
+}
+
+/** The plain form of the correlation, kept as the reference the fast one is tested against. */
+export function correlationLagReference(dialogue: Uint8Array, reading: Uint8Array): number | null {
   if (dialogue.length === 0 || reading.length === 0) return null;
   const minimumOverlap = Math.floor(0.75 * Math.min(dialogue.length, reading.length));
   let best: { score: number; overlap: number; lag: number } | null = null;
@@ -217,6 +286,8 @@ function correlationLag(dialogue: Uint8Array, reading: Uint8Array): number | nul
   }
   return best === null ? null : best.lag;
 }
+
+export { correlationLag as activityCorrelationLag };
 
 export function alignmentOffsetCandidates(
   dialogueCues: readonly SubtitleCue[],

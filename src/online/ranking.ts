@@ -244,16 +244,62 @@ export function rankSubtitleResults(
     .map(({ result }) => result);
 }
 
-export function subtitleNameSimilarity(a: string, b: string, noise: ReadonlySet<string>): number {
-  if (normalizeReleaseKey(a) === normalizeReleaseKey(b)) return 1;
-  const setA = new Set(subtitleNameTokens(a, noise));
-  const setB = new Set(subtitleNameTokens(b, noise));
-  if (setA.size === 0 || setB.size === 0) return 0;
+/** What pairing reads of one name, worked out once per name instead of once per comparison. */
+interface NameInfo {
+  key: string;
+  tokens: string[];
+  set: Set<string>;
+  technical: Set<string>;
+}
+
+function nameInfo(name: string, noise: ReadonlySet<string>): NameInfo {
+  const tokens = subtitleNameTokens(name, noise);
+  return {
+    key: normalizeReleaseKey(name),
+    tokens,
+    set: new Set(tokens),
+    technical: new Set(tokens.filter(isTechnicalReleaseToken)),
+  };
+}
+
+function similarityOf(a: NameInfo, b: NameInfo): number {
+  if (a.key === b.key) return 1;
+  if (a.set.size === 0 || b.set.size === 0) return 0;
   let shared = 0;
-  for (const token of setA) if (setB.has(token)) shared += 1;
+  for (const token of a.set) if (b.set.has(token)) shared += 1;
   return (
-    (0.65 * 2 * shared) / (setA.size + setB.size) + (0.35 * shared) / Math.min(setA.size, setB.size)
+    (0.65 * 2 * shared) / (a.set.size + b.set.size) +
+    (0.35 * shared) / Math.min(a.set.size, b.set.size)
   );
+}
+
+function evidenceOf(a: NameInfo, b: NameInfo): boolean {
+  let shared = 0;
+  for (const token of a.technical) if (b.technical.has(token)) shared += 1;
+  if (shared >= 2) return true;
+  return (
+    shared >= 1 &&
+    a.tokens.length === b.tokens.length &&
+    a.tokens.every((token, index) => token === b.tokens[index])
+  );
+}
+
+function infosOf(result: SubtitleSearchResult, noise: ReadonlySet<string>): NameInfo[] {
+  return namesOf(result).map((name) => nameInfo(name, noise));
+}
+
+function bestNameScore(dialogue: readonly NameInfo[], reading: readonly NameInfo[]): number {
+  let best = 0;
+  for (const a of dialogue) for (const b of reading) best = Math.max(best, similarityOf(a, b));
+  return best;
+}
+
+function anyEvidence(dialogue: readonly NameInfo[], reading: readonly NameInfo[]): boolean {
+  return dialogue.some((a) => reading.some((b) => evidenceOf(a, b)));
+}
+
+export function subtitleNameSimilarity(a: string, b: string, noise: ReadonlySet<string>): number {
+  return similarityOf(nameInfo(a, noise), nameInfo(b, noise));
 }
 
 export function subtitlePairNameScore(
@@ -261,11 +307,7 @@ export function subtitlePairNameScore(
   reading: SubtitleSearchResult,
   noise: ReadonlySet<string>,
 ): number {
-  let best = 0;
-  for (const a of namesOf(dialogue)) {
-    for (const b of namesOf(reading)) best = Math.max(best, subtitleNameSimilarity(a, b, noise));
-  }
-  return best;
+  return bestNameScore(infosOf(dialogue, noise), infosOf(reading, noise));
 }
 
 export function hasReleaseSpecificEvidence(
@@ -273,21 +315,7 @@ export function hasReleaseSpecificEvidence(
   reading: SubtitleSearchResult,
   noise: ReadonlySet<string>,
 ): boolean {
-  for (const a of namesOf(dialogue)) {
-    const tokensA = subtitleNameTokens(a, noise);
-    const technicalA = new Set(tokensA.filter(isTechnicalReleaseToken));
-    for (const b of namesOf(reading)) {
-      const tokensB = subtitleNameTokens(b, noise);
-      const technicalB = new Set(tokensB.filter(isTechnicalReleaseToken));
-      let shared = 0;
-      for (const token of technicalA) if (technicalB.has(token)) shared += 1;
-      const identical =
-        tokensA.length === tokensB.length &&
-        tokensA.every((token, index) => token === tokensB[index]);
-      if (shared >= 2 || (shared >= 1 && identical)) return true;
-    }
-  }
-  return false;
+  return anyEvidence(infosOf(dialogue, noise), infosOf(reading, noise));
 }
 
 export function uploadBatchScore(d: SubtitleSearchResult, r: SubtitleSearchResult): number {
@@ -395,14 +423,16 @@ export function pairSubtitleResults(
   if (dialogueLanguage === readingLanguage) return dialogueOffers.map(toSingleSubtitleChoice);
   const readingOffers = rankSubtitleResults(downloadableOffers(results, readingLanguage), titles);
   const noise = subtitleNameNoiseForLanguages(dialogueLanguage, readingLanguage);
+  const readingInfos = readingOffers.map((reading) => infosOf(reading, noise));
   const candidates: PairCandidate[] = [];
   for (const dialogue of dialogueOffers) {
-    for (const reading of readingOffers) {
+    const dialogueInfos = infosOf(dialogue, noise);
+    for (const [readingIndex, reading] of readingOffers.entries()) {
       if (!frameRatesConvertible(dialogue, reading)) continue;
+      const infos = readingInfos[readingIndex] as NameInfo[];
       const batchScore = uploadBatchScore(dialogue, reading);
-      const nameScore = subtitlePairNameScore(dialogue, reading, noise);
-      const byName =
-        nameScore >= MIN_PAIR_NAME_SCORE && hasReleaseSpecificEvidence(dialogue, reading, noise);
+      const nameScore = bestNameScore(dialogueInfos, infos);
+      const byName = nameScore >= MIN_PAIR_NAME_SCORE && anyEvidence(dialogueInfos, infos);
       if (!byName && batchScore < MIN_UPLOAD_BATCH_SCORE) continue;
       candidates.push({
         batchScore,

@@ -1,4 +1,8 @@
+import * as fc from 'fast-check';
+
 import {
+  activityCorrelationLag,
+  correlationLagReference,
   alignmentOffsetCandidates,
   alignmentScaleCandidates,
   alignSubtitlePair,
@@ -102,5 +106,21 @@ describe('timeline compatibility and alignment', () => {
     expect(Array.from(timelineActivitySignal([{ startMs: 600, endMs: 1100 }]))).toEqual([
       0, 1, 1, 1,
     ]);
+  });
+});
+
+describe('the activity correlation', () => {
+  it('finds the same lag 32 bins at a time as bin by bin', () => {
+    const signal = fc
+      .array(fc.integer({ min: 0, max: 1 }), { minLength: 1, maxLength: 900 })
+      .map((bins) => Uint8Array.from(bins));
+    fc.assert(
+      fc.property(signal, signal, (dialogue, reading) => {
+        expect(activityCorrelationLag(dialogue, reading)).toBe(
+          correlationLagReference(dialogue, reading),
+        );
+      }),
+      { seed: 20261226, numRuns: 300 },
+    );
   });
 });

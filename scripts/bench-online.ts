@@ -1,0 +1,96 @@
+// Online subtitles benchmark: `npm run bench:online`.
+// Times ranking and pairing of a full two-language search (500 offers) and the alignment of a
+// reading file that is 2.3 s late and timed for another frame rate (the worst case: every scale
+// and offset is tried), for films of 1,600 and 16,000 cues. Prints medians.
+import { alignSubtitlePair, alignSubtitleToReference } from '../src/online/alignment';
+import type { SubtitleSearchResult } from '../src/online/opensubtitles';
+import { pairSubtitleResults } from '../src/online/ranking';
+import { formatSrtTime } from '../src/subtitles/srt';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+function time(runs: number, work: () => void): number {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const started = performance.now();
+    work();
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
+}
+
+const GROUPS = ['GRP', 'YTS', 'RARBG', 'SPARKS', 'NTb', 'FLUX', 'EVO', 'TGx'];
+const SOURCES = [
+  '1080p.WEB-DL.x264',
+  '720p.BluRay.x264',
+  '2160p.UHD.BluRay.x265',
+  'DVDRip.XviD',
+  'WEBRip.h264.AAC5.1',
+];
+
+function offers(count: number, language: string): SubtitleSearchResult[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `${language}${index}`,
+    legacySubtitleId: 1000 + index,
+    uploaderId: 1 + (index % 40),
+    uploadedAt: 1.6e12 + index * 600000,
+    fileId: (language === 'en' ? 100000 : 200000) + index,
+    fileCount: 1,
+    fileName: `The.Film.2017.${SOURCES[index % SOURCES.length]}-${GROUPS[index % GROUPS.length]}.${language}.srt`,
+    language,
+    release: `The.Film.2017.${SOURCES[index % SOURCES.length]}-${GROUPS[index % GROUPS.length]}`,
+    downloadCount: (index * 7919) % 5000,
+    fromTrusted: index % 9 === 0,
+    hearingImpaired: false,
+    rating: index % 10,
+    fps: index % 3 === 0 ? 23.976 : index % 3 === 1 ? 25 : null,
+    aiTranslated: false,
+    machineTranslated: index % 13 === 0,
+    votes: 0,
+  }));
+}
+
+function film(cues: number, shift: number, scale: number): string {
+  let at = 2000;
+  let state = 11;
+  const blocks: string[] = [];
+  for (let index = 0; index < cues; index += 1) {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    // A 16,000-cue file is long (a series box): keep it under six hours of cues.
+    at += (cues > 5000 ? 400 : 3000) + (state % (cues > 5000 ? 800 : 9000));
+    const start = Math.round(at * scale + shift);
+    blocks.push(
+      `${index + 1}\n${formatSrtTime(start)} --> ${formatSrtTime(start + 1400)}\nLine ${index + 1}\n`,
+    );
+  }
+  return blocks.join('\n');
+}
+
+const results = [...offers(250, 'en'), ...offers(250, 'zh-cn')];
+const pairing = time(15, () => {
+  pairSubtitleResults(results, 'en', 'zh-cn', ['The Film']);
+});
+
+function alignment(cues: number, runs: number): number {
+  const dialogue = { text: film(cues, 0, 1), result: { fps: 23.976 } };
+  const reading = { text: film(cues, 2300, 23.976 / 25), result: { fps: 25 } };
+  const outcome = alignSubtitlePair(dialogue, reading);
+  if (!outcome.compatible) throw new Error(`The ${cues}-cue pair did not align`);
+  // The full search, even where the plain check alone would already accept the pair.
+  return time(runs, () => {
+    if (!alignSubtitleToReference(dialogue, reading)) throw new Error('No retiming found');
+  });
+}
+
+const rows = [
+  ['rank and pair 500 offers', pairing],
+  ['align two 1,600-cue files', alignment(1600, 15)],
+  ['align two 16,000-cue files', alignment(16000, 5)],
+] as const;
+
+console.log('| work | median ms |');
+console.log('| --- | ---: |');
+for (const [name, ms] of rows) console.log(`| ${name} | ${ms.toFixed(1)} |`);
