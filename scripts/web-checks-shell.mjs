@@ -1,6 +1,13 @@
 // The app shell as a person meets it in a browser: the first paint, unknown addresses, and the
 // player's controls seen from the keyboard and the mouse.
-import { button, DIALOGUE_SRT, READING_SRT } from './web-checks.mjs';
+import {
+  button,
+  DIALOGUE_SRT,
+  LONG_SRT,
+  READING_SRT,
+  shownOpacity,
+  waitForCurrentLine,
+} from './web-checks.mjs';
 
 /** Waits for the home screen: the root path with the page drawn. */
 const atHome = (page) =>
@@ -11,7 +18,7 @@ const atHome = (page) =>
   );
 
 /** Stages a screening through the build's test seam and opens the player over home. */
-async function openPlayer(page, base) {
+async function openPlayer(page, base, [dialogue, reading] = [DIALOGUE_SRT, READING_SRT]) {
   await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
   await page.goto(`${base}/`);
   await atHome(page);
@@ -26,7 +33,7 @@ async function openPlayer(page, base) {
       });
       globalThis.__vantelleE2E.push('/player');
     },
-    [DIALOGUE_SRT, READING_SRT],
+    [dialogue, reading],
   );
   await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
 }
@@ -117,6 +124,47 @@ export const checks = [
       await button(page, 'Pause').waitFor({ state: 'visible', timeout: 2000 });
       await page.waitForTimeout(300);
       if (!(await button(page, 'Pause').isVisible())) throw new Error('the key paused the film');
+    },
+  },
+  {
+    name: 'shell: a mouse drag browses the wheel instead of selecting its text',
+    run: async ({ page, base, shot }) => {
+      await openPlayer(page, base, [LONG_SRT, LONG_SRT.replace(/Line/g, 'Ligne')]);
+      await waitForCurrentLine(page, /^Ligne 6$/);
+      const hint = 'Tap a subtitle to jump';
+      await page.mouse.move(195, 640);
+      await page.mouse.down();
+      for (let step = 1; step <= 16; step += 1) {
+        await page.mouse.move(195, 640 - step * 25);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      await shot('shell-mouse-drag-browse');
+      const selected = await page.evaluate(() => String(window.getSelection() ?? ''));
+      if (selected !== '') throw new Error(`the drag selected "${selected.slice(0, 40)}"`);
+      if ((await shownOpacity(page, hint)) < 0.9) throw new Error('a mouse drag did not browse');
+      const badge = await page
+        .getByText(/^\d+\/40/)
+        .first()
+        .innerText();
+      if (Number.parseInt(badge, 10) <= 6) throw new Error(`badge reads ${badge} after a drag`);
+      // It returns to playback by itself, as after a touch drag.
+      await page.waitForTimeout(2400);
+      if ((await shownOpacity(page, hint)) > 0.1) throw new Error('browsing never ended');
+    },
+  },
+  {
+    name: 'shell: wheel rows read as buttons with one stop between the texts',
+    run: async ({ page, base }) => {
+      await openPlayer(page, base);
+      const row = page.getByRole('button', { name: 'Juste ici. Right here.', exact: true });
+      await row.waitFor({ state: 'attached', timeout: 10000 });
+      const wheel = page.getByTestId('subtitle-wheel');
+      const sliders = await wheel.getByRole('slider').count();
+      if (sliders !== 0) throw new Error(`${sliders} rows are announced as sliders`);
+      const doubled = await wheel.locator('[aria-label*=".."]').count();
+      if (doubled !== 0) throw new Error(`${doubled} labels hold a doubled stop`);
     },
   },
 ];
