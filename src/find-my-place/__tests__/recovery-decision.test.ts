@@ -9,6 +9,8 @@ import {
   splitTranscriptForVerification,
   verifyRecoveryTimeline,
   verifyRecoveryTimelineConsensus,
+  bestAdvancingConsensusChain,
+  isBetterConsensusCluster,
   type TimelineConsensusSample,
 } from '../recovery-decision';
 import type { SubtitleMatchCandidate } from '../transcript-matcher';
@@ -69,6 +71,11 @@ describe('resolveRecoveryDecision', () => {
     expect(resolveRecoveryDecision(candidates).kind).toBe(kind);
   });
 
+  it('takes a bare cue without any matched text as a reliable start', () => {
+    const { matchedText: _text, ...bare } = candidate(100000, 0.9, 'none');
+    expect(resolveRecoveryDecision([bare]).kind).toBe('autoJump');
+  });
+
   it('gives the margin over the second', () => {
     const decision = resolveRecoveryDecision([candidate(0, 0.9), candidate(60000, 0.7)]);
     expect(decision.kind === 'autoJump' && decision.margin).toBeCloseTo(0.2, 12);
@@ -97,7 +104,82 @@ describe('verifyRecoveryTimeline', () => {
     expect(verify(99000)).toMatchObject({ kind: 'unverified', closestDeltaErrorMs: null });
   });
 
+  it.each([
+    [1000, 'unverified'],
+    [1700, 'verified'],
+    [-1, 'verified'], // not a tolerance: the default
+    [Number.NaN, 'verified'],
+  ])('with a tolerance of %p ms the error of 1700 is %p', (toleranceMs, kind) => {
+    const result = verifyRecoveryTimeline({
+      first: { candidates: [candidate(100000, 0.8)], anchorOffsetMs: 500 },
+      second: { candidates: [candidate(108200, 0.8)], anchorOffsetMs: 1000 },
+      elapsedBetweenSampleStartsMs: 6000,
+      toleranceMs,
+    });
+    expect(result.kind).toBe(kind);
+  });
+
+  it('pairs only evidence, a later line and a timeline that moves forward', () => {
+    const pair = (
+      first: SubtitleMatchCandidate,
+      second: SubtitleMatchCandidate,
+      anchor = 0,
+      elapsed = 0,
+    ) =>
+      verifyRecoveryTimeline({
+        first: { candidates: [first], anchorOffsetMs: 0 },
+        second: { candidates: [second], anchorOffsetMs: anchor },
+        elapsedBetweenSampleStartsMs: elapsed,
+      });
+    expect(pair(candidate(100000, 0.8), candidate(100000, 0.8)).kind).toBe('unverified');
+    expect(pair(candidate(100000, 0.8), candidate(101000, 0.8), 5000)).toMatchObject({
+      kind: 'unverified',
+      closestDeltaErrorMs: null,
+    });
+    expect(pair(candidate(100000, 0.61), candidate(106000, 0.8), 0, 6000).kind).toBe('unverified');
+    expect(pair(candidate(100000, 0.8), candidate(106000, 0.61), 0, 6000).kind).toBe('unverified');
+    expect(pair(candidate(100000, 0.8, 'unreliable'), candidate(106000, 0.8), 0, 6000).kind).toBe(
+      'unverified',
+    );
+    expect(pair(candidate(100000, 0.8), candidate(106000, 0.8, 'none'), 0, 6000).kind).toBe(
+      'unverified',
+    );
+    expect(pair(candidate(100000, 0.8), candidate(106000, 0.62), Number.NaN, 6000).kind).toBe(
+      'verified',
+    );
+  });
+
+  it('keeps the closest error over all pairs it measured', () => {
+    const result = verifyRecoveryTimeline({
+      first: { candidates: [candidate(100000, 0.8)], anchorOffsetMs: 0 },
+      second: {
+        candidates: [candidate(130000, 0.8), candidate(112000, 0.8), candidate(120000, 0.8)],
+        anchorOffsetMs: 0,
+      },
+      elapsedBetweenSampleStartsMs: 6000,
+    });
+    expect(result).toMatchObject({ kind: 'unverified', closestDeltaErrorMs: 6000 });
+  });
+
   it('takes the pair with the larger score sum, then the smaller error', () => {
+    const bySum = verifyRecoveryTimeline({
+      first: { candidates: [candidate(100000, 0.7)], anchorOffsetMs: 0 },
+      second: { candidates: [candidate(106000, 0.7), candidate(110000, 0.9)], anchorOffsetMs: 0 },
+      elapsedBetweenSampleStartsMs: 6000,
+    });
+    expect(bySum).toMatchObject({ kind: 'verified', deltaErrorMs: 4000 });
+    const byError = verifyRecoveryTimeline({
+      first: { candidates: [candidate(100000, 0.8)], anchorOffsetMs: 0 },
+      second: {
+        candidates: [candidate(109000, 0.8), candidate(106500, 0.8), candidate(105500, 0.8)],
+        anchorOffsetMs: 0,
+      },
+      elapsedBetweenSampleStartsMs: 6000,
+    });
+    expect(byError).toMatchObject({ kind: 'verified', deltaErrorMs: 500, actualDeltaMs: 6500 });
+  });
+
+  it('takes the pair with the larger score sum over pairs of every first candidate', () => {
     const result = verifyRecoveryTimeline({
       first: { candidates: [candidate(100000, 0.7), candidate(200000, 0.9)], anchorOffsetMs: 0 },
       second: { candidates: [candidate(106000, 0.9), candidate(206500, 0.9)], anchorOffsetMs: 0 },
@@ -149,6 +231,122 @@ describe('verifyRecoveryTimelineConsensus', () => {
       kind: 'unverified',
       bestEvidenceCount: 0,
       runnerUpEvidenceCount: 0,
+    });
+  });
+
+  it('prefers the longer chain, then the larger score, within one group', () => {
+    // Two readings of the same three windows: the stronger one wins the cluster.
+    const samples = [0, 5000, 10000].map((offset) =>
+      sample(offset, [candidate(50000 + offset, 0.7), candidate(51000 + offset, 0.9)]),
+    );
+    const result = verifyRecoveryTimelineConsensus({ samples });
+    expect(result).toMatchObject({ kind: 'verified', evidenceCount: 3, timelineStartMs: 51000 });
+    expect(result.kind === 'verified' && result.candidate).toBe(samples[2]!.candidates[1]);
+  });
+
+  it('orders clusters by evidence, score, spread and timeline', () => {
+    const cluster = (
+      evidenceCount: number,
+      score: number,
+      timelineSpreadMs: number,
+      timelineStartMs: number,
+    ) => ({
+      points: [],
+      evidenceCount,
+      score,
+      timelineSpreadMs,
+      timelineStartMs,
+    });
+    expect(isBetterConsensusCluster(cluster(3, 1, 9, 9), cluster(2, 9, 0, 0))).toBe(true);
+    expect(isBetterConsensusCluster(cluster(2, 9, 0, 0), cluster(3, 1, 9, 9))).toBe(false);
+    expect(isBetterConsensusCluster(cluster(3, 2, 9, 9), cluster(3, 1, 0, 0))).toBe(true);
+    expect(isBetterConsensusCluster(cluster(3, 1, 0, 0), cluster(3, 2, 9, 9))).toBe(false);
+    expect(isBetterConsensusCluster(cluster(3, 1, 1, 9), cluster(3, 1, 2, 0))).toBe(true);
+    expect(isBetterConsensusCluster(cluster(3, 1, 2, 0), cluster(3, 1, 1, 9))).toBe(false);
+    expect(isBetterConsensusCluster(cluster(3, 1, 1, 0), cluster(3, 1, 1, 9))).toBe(true);
+    expect(isBetterConsensusCluster(cluster(3, 1, 1, 9), cluster(3, 1, 1, 0))).toBe(false);
+    expect(isBetterConsensusCluster(cluster(3, 1, 1, 9), cluster(3, 1, 1, 9))).toBe(false);
+  });
+
+  it('builds chains that advance in both stream and film, the first of equals winning', () => {
+    const point = (offset: number, startMs: number, score = 0.8) => {
+      const forSample = sample(offset, [candidate(startMs, score)]);
+      return {
+        sampleIndex: 0,
+        sample: forSample,
+        candidate: forSample.candidates[0]!,
+        timelineStartMs: 0,
+      };
+    };
+    const a = point(0, 1000);
+    const b = point(5000, 6000);
+    const c = point(5000, 7000);
+    const d = point(10000, 11000);
+    expect(bestAdvancingConsensusChain([d, c, b, a])).toEqual([a, b, d]);
+    expect(bestAdvancingConsensusChain([point(0, 5000), point(5000, 5000)])).toHaveLength(1);
+    expect(bestAdvancingConsensusChain([a, point(0, 2000)])).toHaveLength(1);
+    const strong = point(5000, 7000, 0.95);
+    expect(bestAdvancingConsensusChain([a, b, strong])).toEqual([a, strong]);
+    expect(bestAdvancingConsensusChain([])).toEqual([]);
+  });
+
+  it('groups points within the tolerance, ends included, and reports the even median', () => {
+    const samples = [
+      sample(0, [candidate(50000, 0.8)]),
+      sample(5000, [candidate(59500, 0.8)]),
+      sample(10000, [candidate(60000, 0.8)]),
+      sample(15000, [candidate(65000, 0.8)]),
+    ];
+    // Timeline starts 50000, 54500, 50000 and 50000: one group of four, spread 4500.
+    expect(verifyRecoveryTimelineConsensus({ samples })).toMatchObject({
+      kind: 'verified',
+      evidenceCount: 4,
+      timelineStartMs: 50000,
+      timelineSpreadMs: 4500,
+    });
+    const even = [0, 5000, 10000, 15000].map((offset, at) =>
+      sample(offset, [candidate(50000 + offset + (at % 2) * 1001, 0.8)]),
+    );
+    expect(verifyRecoveryTimelineConsensus({ samples: even })).toMatchObject({
+      timelineStartMs: 50501,
+    });
+    expect(verifyRecoveryTimelineConsensus({ samples: even, toleranceMs: 1000 })).toMatchObject({
+      kind: 'unverified',
+      bestEvidenceCount: 2,
+      runnerUpEvidenceCount: 2,
+    });
+    expect(verifyRecoveryTimelineConsensus({ samples: even, minEvidence: 5 })).toMatchObject({
+      kind: 'unverified',
+      bestEvidenceCount: 4,
+    });
+    expect(verifyRecoveryTimelineConsensus({ samples: [] })).toEqual({
+      kind: 'unverified',
+      bestEvidenceCount: 0,
+      runnerUpEvidenceCount: 0,
+    });
+  });
+
+  it('examines up to 120 points and counts only evidence', () => {
+    const many = Array.from({ length: 40 }, (_, at) =>
+      sample(at * 1000, [
+        candidate(at * 1000, 0.8),
+        candidate(900000 + at * 7000, 0.8),
+        candidate(5000000 + at * 9000, 0.8),
+      ]),
+    );
+    expect(verifyRecoveryTimelineConsensus({ samples: many })).toMatchObject({
+      kind: 'verified',
+      evidenceCount: 40,
+    });
+    const weak = [0, 5000, 10000].map((offset) =>
+      sample(offset, [
+        candidate(50000 + offset, 0.61),
+        candidate(50000 + offset, 0.8, 'unreliable'),
+      ]),
+    );
+    expect(verifyRecoveryTimelineConsensus({ samples: weak })).toMatchObject({
+      kind: 'unverified',
+      bestEvidenceCount: 0,
     });
   });
 

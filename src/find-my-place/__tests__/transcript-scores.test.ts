@@ -14,6 +14,8 @@ import {
   scoreFuzzyTokenCoverage,
   scoreSubtitleText,
   scoreTokenCoverage,
+  startSubtitleTextScore,
+  finishSubtitleTextScore,
   tokenizeForMatching,
   tokenizeSubtitleForMatching,
   tokensApproximatelyMatch,
@@ -42,6 +44,9 @@ describe('tokens', () => {
     ['knowthat', ['knowthat', 'know']],
     ['xxxthat', ['xxxthat']],
     ['wantto', ['wantto']],
+    ['goodthe', ['goodthe', 'good']], // seven characters are enough
+    // "this" would leave three letters; the next suffix that fits is "is".
+    ['seethis knowthat', ['seethis', 'knowthat', 'seeth', 'know']],
   ])('subtitle tokens of %p', (normal, tokens) => {
     expect(tokenizeSubtitleForMatching(normal, ENGLISH)).toEqual(tokens);
   });
@@ -59,6 +64,11 @@ describe('word weights', () => {
     expect(getIdfIndex(cues, context)).toBe(index);
     expect(getIdfIndex([...cues], context)).not.toBe(index);
     expect(getIdfIndex(cues, createMatchContext('fr-FR'))).not.toBe(index);
+    const weights = [...index.idf.values()];
+    expect(index.meanIdf).toBeCloseTo(
+      weights.reduce((sum, weight) => sum + weight, 0) / weights.length,
+      12,
+    );
     expect(tokenWeight('unknown', index)).toBeCloseTo(index.meanIdf, 12);
     expect(tokenWeight('unknown', null)).toBe(1);
     expect(getIdfIndex([], context).meanIdf).toBe(1);
@@ -74,6 +84,10 @@ describe('coverage', () => {
     [['goin', 'home', 'right', 'now'], ['going', 'home', 'right', 'now'], 0.75, 1],
     [['cat', 'sat', 'on', 'mat'], ['cap', 'sat', 'on', 'mat'], 0.75, 0.75],
     [['some', 'body', 'else', 'here'], ['somebodi', 'else', 'here'], 0.5, 1],
+    // One of the pair is there already; the other is covered by the joined word.
+    [['some', 'thing', 'else', 'here'], ['something', 'thing', 'else', 'here'], 0.75, 1],
+    [['sun', 'set', 'over', 'hills'], ['sunset', 'over', 'hills'], 0.5, 1],
+    [['sun', 'sat', 'over', 'hills'], ['sunset', 'over', 'hills'], 0.5, 0.5], // short joins must be exact
     [[], ['alpha'], 0, 0],
     [['alpha'], [], 0, 0],
   ])('%j in %j: exact %p, fuzzy %p', (query, subtitle, exact, fuzzy) => {
@@ -118,6 +132,9 @@ describe('edit distances', () => {
     expect(levenshteinDistance('kitten', 'sitting')).toBe(3);
     expect(tokensApproximatelyMatch('goin', 'going')).toBe(true);
     expect(tokensApproximatelyMatch('cat', 'cap')).toBe(false);
+    expect(tokensApproximatelyMatch('cat', 'cats')).toBe(false);
+    expect(tokensApproximatelyMatch('cats', 'cat')).toBe(false);
+    expect(tokensApproximatelyMatch('cat', 'cat')).toBe(true);
     expect(tokenSequenceDistance(['we', 'goin', 'home'], ['we', 'going', 'home'])).toBe(0.25);
     expect(tokenSequenceDistance(['we', 'go'], ['we', 'go', 'home', 'now'])).toBe(2);
     expect(tokenSequenceDistance([], ['a'])).toBe(1);
@@ -219,6 +236,37 @@ describe('phrase containment and the text score', () => {
     expect(score.tokenCoverage).toBeCloseTo(0.74, 12);
     expect(score.textSimilarity).toBe(1);
     expect(score.score).toBeCloseTo(0.8492, 12);
+  });
+
+  it('never lets the cheap ceiling fall below the finished score', () => {
+    const word = fc.constantFrom('we', 'go', 'home', 'gone', 'homeward', 'tonight', 'a', 'never');
+    const text = fc.array(word, { maxLength: 10 }).map((words) => words.join(' '));
+    fc.assert(
+      fc.property(text, text, (subtitle, query) => {
+        const tokens = tokenizeForMatching(query, ENGLISH);
+        const start = startSubtitleTextScore(subtitle, query, tokens, context, null);
+        const finished = finishSubtitleTextScore(start);
+        expect(start.ceiling).toBeGreaterThanOrEqual(finished.score - 1e-12);
+        if (start.contained) expect(start.ceiling).toBeCloseTo(finished.score, 12);
+        expect(finished).toEqual(scoreSubtitleText(subtitle, query, tokens, context, null));
+      }),
+      { seed: 77, numRuns: 400 },
+    );
+  });
+
+  it('caps the similarity of a line of fewer than three words, and windows the longer side', () => {
+    const tokens = ['houses', 'burn', 'down', 'tonight'];
+    const twoWords = scoreSubtitleText(
+      'houses burn',
+      'the houses burn down tonight',
+      tokens,
+      context,
+      null,
+    );
+    expect(twoWords.textSimilarity).toBe(0.7);
+    // Equal word counts: the query's words are windowed against the subtitle text.
+    const equal = scoreSubtitleText('ab cd', 'abcd xy', tokens, context, null);
+    expect(equal.textSimilarity).toBe(0.7);
   });
 
   it('takes the best window of about the shorter text’s length, capped for few words', () => {
