@@ -31,7 +31,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-sharing',
     'expo-image',
-    'expo-speech-recognition',
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission:
+          'Allow $(PRODUCT_NAME) to use the microphone to hear the film and find your place in the subtitles.',
+        speechRecognitionPermission:
+          'Allow $(PRODUCT_NAME) to recognise the film’s dialogue on this device to find your place in the subtitles.',
+        // Package visibility for the on-device speech service and the Google app's recogniser.
+        androidSpeechServicePackages: [
+          'com.google.android.as',
+          'com.google.android.googlequicksearchbox',
+        ],
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {
