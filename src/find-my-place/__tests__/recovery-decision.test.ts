@@ -3,6 +3,7 @@ import type { SubtitleCue } from '@/subtitles/srt';
 import {
   buildTranscriptTimelineWindows,
   estimateFindMyPlaceSeekMs,
+  isTimelineWindowUsable,
   reconcileIndependentTimelineEvidence,
   resolveListenLoopStep,
   resolveRecoveryDecision,
@@ -391,6 +392,26 @@ describe('timeline windows and the verification split', () => {
     ).toEqual([]);
   });
 
+  it('leaves out untimed, empty and backward segments, in any order', () => {
+    const windows = buildTranscriptTimelineWindows([
+      segment('later words here', 5, 6),
+      segment('no time at all', Number.NaN, 2),
+      segment('ends before it starts', 3, 2.5),
+      segment('   ', 3, 4),
+      segment('one two three', 1, 1.5),
+    ]);
+    expect(windows.map((window) => [window.startMs, window.durationMs])).toEqual([
+      [1000, 500],
+      [5000, 1000],
+    ]);
+    expect(isTimelineWindowUsable([segment('one two three', 0, 0.499)])).toBe(false);
+    expect(isTimelineWindowUsable([segment('one two', 0, 5)])).toBe(false);
+    expect(isTimelineWindowUsable([])).toBe(false);
+    expect(
+      isTimelineWindowUsable([segment('one two', 0, 5)], { minWords: 2, minDurationMs: 5000 }),
+    ).toBe(true);
+  });
+
   it('keeps the last of overlapping revisions', () => {
     const windows = buildTranscriptTimelineWindows([
       segment('we go', 0, 1),
@@ -420,6 +441,47 @@ describe('timeline windows and the verification split', () => {
     ).toBeNull();
   });
 
+  it('splits at the middle of the span, with interim segments and in time order', () => {
+    const split = splitTranscriptForVerification([
+      segment('bring the horses round', 6, 10, false),
+      segment('we ride at dawn', 0, 4),
+      segment('and then', 4, 6), // its middle is the stream's middle: the older half
+    ]);
+    expect(split).toMatchObject({
+      olderStartMs: 0,
+      newerStartMs: 6000,
+      olderDurationMs: 6000,
+      newerDurationMs: 4000,
+      elapsedBetweenStartsMs: 6000,
+    });
+    expect(split!.older.map((kept) => kept.text)).toEqual(['we ride at dawn', 'and then']);
+    expect(split!.newer[0]).toEqual(segment('bring the horses round', 0, 4, false));
+    expect(
+      splitTranscriptForVerification([segment('we ride at dawn bring the horses round', 0, 9)]),
+    ).toBeNull();
+    expect(
+      splitTranscriptForVerification([
+        segment('we ride at dawn', 0, 4),
+        segment('bring horses', 5, 9),
+      ]),
+    ).toBeNull();
+    expect(
+      splitTranscriptForVerification([
+        segment('we ride at dawn', 0, 3),
+        segment('bring the horses round', 4, 8),
+      ]),
+    ).toBeNull();
+    expect(
+      splitTranscriptForVerification(
+        [segment('we ride', 0, 3), segment('bring the horses round', 4, 8)],
+        {
+          minHalfDurationMs: 3000,
+          minHalfWords: 2,
+        },
+      ),
+    ).toMatchObject({ newerStartMs: 4000 });
+  });
+
   it('keeps the evidence of unchanged windows', () => {
     const old = { startMs: 0, durationMs: 900, revisionKey: 'a', match: 1 };
     const compute = jest.fn(
@@ -433,11 +495,18 @@ describe('timeline windows and the verification split', () => {
       [
         { startMs: 0, durationMs: 900, revisionKey: 'a' },
         { startMs: 0, durationMs: 900, revisionKey: 'b' },
+        { startMs: 0, durationMs: 901, revisionKey: 'a' },
+        { startMs: 1, durationMs: 900, revisionKey: 'a' },
       ],
       compute,
     );
-    expect(result).toEqual([old, { startMs: 0, durationMs: 900, revisionKey: 'b', match: 2 }]);
-    expect(compute).toHaveBeenCalledTimes(1);
+    expect(result).toEqual([
+      old,
+      { startMs: 0, durationMs: 900, revisionKey: 'b', match: 2 },
+      { startMs: 0, durationMs: 901, revisionKey: 'a', match: 2 },
+      { startMs: 1, durationMs: 900, revisionKey: 'a', match: 2 },
+    ]);
+    expect(compute).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -446,6 +515,10 @@ describe('seek estimate and listen-loop step', () => {
     [{}, 65950],
     [{ timelineStartMs: 30000 }, 37250],
     [{ nowMs: 4000 }, 58700],
+    [{ timelineStartMs: null }, 65950],
+    [{ timelineStartMs: Number.NaN }, 65950],
+    [{ timelineStartMs: -500 }, 7250],
+    [{ anchorOffsetMs: 99999 }, 7250],
   ])('with %j the target is %p', (extra, target) => {
     const withStart = { ...candidate(60000, 0.9), matchedStartMs: 61000 };
     expect(
@@ -482,6 +555,23 @@ describe('seek estimate and listen-loop step', () => {
       anchorOffsetMs: 0,
       sampleStartOffsetMs: offset,
     }));
+    const three = [0, 5000, 10000].map((offset) => ({
+      candidates: [candidate(50000 + offset, 0.8)],
+      anchorOffsetMs: 0,
+      sampleStartOffsetMs: offset,
+    }));
+    expect(resolveListenLoopStep([], 1, 3, { kind: 'consensus', samples: three })).toEqual({
+      kind: 'jump',
+      candidate: three[2]!.candidates[0],
+      verified: true,
+      evidenceCount: 3,
+      runnerUpEvidenceCount: 0,
+      timelineStartMs: 50000,
+      timelineSpreadMs: 0,
+    });
+    const apart = { ...twoSample, elapsedBetweenSampleStartsMs: 20000 };
+    expect(resolveListenLoopStep(unsure, 1, 3, apart)).toEqual({ kind: 'continue' });
+    expect(resolveListenLoopStep(unsure, 4, 3)).toEqual({ kind: 'giveUp' });
     expect(resolveListenLoopStep(unsure, 3, 3, { kind: 'consensus', samples })).toEqual({
       kind: 'giveUp',
       evidenceCount: 2,
