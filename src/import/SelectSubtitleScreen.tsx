@@ -9,7 +9,7 @@ import type { SubtitleLibraryItem } from '@/storage/library';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { formatRelativeTime } from '@/subtitles/time-format';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
-import { cueCountBucket, durationBucket } from '@/telemetry/analytics-ids';
+import { cueCountBucket } from '@/telemetry/analytics-ids';
 import { AppText } from '@/ui/AppText';
 import { IconButton } from '@/ui/IconButton';
 import { AppIcon } from '@/ui/icons';
@@ -18,20 +18,13 @@ import { ScreenScrollView } from '@/ui/ScreenScrollView';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { colors, spacing } from '@/ui/theme';
 
-import { pickSubtitleDocument } from './document-picker';
-import { isSubtitleImportError } from './errors';
-import { importPickedSrtDocument } from './platform-files';
+import { pickAndImportSubtitleDocument } from './document-import';
 import { selectSubtitleRows } from './subtitle-rows';
 
 /** The choice reaches the slot once the sheet's dismissal has begun. */
 export const SUBTITLE_PICK_HANDBACK_DELAY_MS = 180;
 
 const PICKER_SURFACE = 'library_sheet';
-
-function importFailureKey(error: unknown): CopyKey {
-  if (!isSubtitleImportError(error)) return 'file.readError';
-  return error.code === 'oversized-download' ? 'file.importTooLarge' : 'file.importInvalidSrt';
-}
 
 export function SelectSubtitleScreen() {
   const { t, languageTag } = useUiTranslator();
@@ -94,34 +87,19 @@ export function SelectSubtitleScreen() {
     guard.current = true;
     setBusy(true);
     setErrorKey(null);
-    const surface = { file_role: fileRole, picker_surface: PICKER_SURFACE };
-    captureAnalyticsEvent('subtitle_picker_opened', surface);
-    void lightImpact();
     try {
-      const document = await pickSubtitleDocument();
-      if (document === null) {
-        captureAnalyticsEvent('subtitle_picker_cancelled', surface);
-        return;
+      const picking = pickAndImportSubtitleDocument({
+        fileRole,
+        pickerSurface: PICKER_SURFACE,
+        startedAt,
+      });
+      void lightImpact();
+      const pick = await picking;
+      if (pick.kind === 'imported') handBack(pick.track.content, pick.track.name);
+      if (pick.kind === 'failed') {
+        setErrorKey(pick.copyKey);
+        await notificationHaptic('error');
       }
-      const track = await importPickedSrtDocument(document);
-      subtitleLibraryStore.remember(track);
-      captureAnalyticsEvent('subtitle_import_completed', {
-        cue_count_bucket: cueCountBucket(track.cueCount),
-        duration_bucket: durationBucket(Date.now() - startedAt),
-        file_role: fileRole,
-        payload_kind: 'single',
-        source_kind: 'local-file',
-      });
-      handBack(track.content, track.name);
-    } catch (error) {
-      captureAnalyticsEvent('subtitle_import_failed', {
-        duration_bucket: durationBucket(Date.now() - startedAt),
-        failure_category: isSubtitleImportError(error) ? error.code : 'read-failed',
-        file_role: fileRole,
-        source_kind: 'local-file',
-      });
-      setErrorKey(importFailureKey(error));
-      await notificationHaptic('error');
     } finally {
       guard.current = false;
       setBusy(false);
