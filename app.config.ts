@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
+    // The launch screen is white unless told otherwise: a flash in a dark cinema.
+    ['expo-splash-screen', { backgroundColor: '#000000' }],
   ],
   experiments: { typedRoutes: false },
   extra: {

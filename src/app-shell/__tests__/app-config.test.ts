@@ -14,6 +14,8 @@ describe('build configuration', () => {
   it('starts the Android window and the web page dark, before the first script runs', () => {
     expect(config.backgroundColor).toBe('#000000');
     expect(config.userInterfaceStyle).toBe('dark');
+    // Android's launch screen, which the window shows until the first frame.
+    expect(config.plugins).toContainEqual(['expo-splash-screen', { backgroundColor: '#000000' }]);
     expect(config.web).toMatchObject({ themeColor: colors.bg, backgroundColor: colors.bg });
 
     // The web page is this template until the bundle has run.
