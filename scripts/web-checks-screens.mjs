@@ -1,7 +1,90 @@
 // Browser checks of the home, history and settings screens.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { button, openStagedPlayer, visible } from './web-checks.mjs';
 
+const FIXTURES = resolve(fileURLToPath(import.meta.url), '../../../shared/fixtures/real-subtitles');
+const DIALOGUE_FILE = join(FIXTURES, 'full_en_subtitlejs_LaLaLand.srt');
+const READING_FILE = join(FIXTURES, 'full_fr_pysrt_utf-8.srt');
+
+/** Presses what opens the system file picker and chooses `path` in it. */
+async function chooseFile(page, open, path) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 15000 }),
+    open(),
+  ]);
+  await chooser.setFiles(path);
+}
+
+const tonightCard = (page) => page.getByTestId('home-tonight-card');
+
 export const checks = [
+  {
+    name: 'home: two real files, the theater, the resume card, history and removal',
+    run: async ({ page, base, shot }) => {
+      if (!existsSync(DIALOGUE_FILE)) {
+        if (process.env.CI === 'true') throw new Error(`missing ${DIALOGUE_FILE}`);
+        return;
+      }
+      // A viewer who has seen the tour: the player opens without it.
+      await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
+      await page.goto(`${base}/`);
+      await visible(page, 'Select subtitles');
+      await shot('home-new-user');
+
+      await chooseFile(page, () => page.getByTestId('home-slot-dialogue').click(), DIALOGUE_FILE);
+      await visible(page, 'full_en_subtitlejs_LaLaLand.srt');
+      // With a file among the recent files, the slot opens the select-subtitle sheet.
+      await page.getByTestId('home-slot-reading').click();
+      await chooseFile(
+        page,
+        () => page.getByText('Browse files', { exact: true }).click(),
+        READING_FILE,
+      );
+      await visible(page, 'full_fr_pysrt_utf-8.srt');
+      await shot('home-slots-filled');
+
+      await page.getByText('Enter theater', { exact: true }).click();
+      await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+      await visible(page, 'Downloaded From www.AllSubs.org');
+      await shot('home-road-theater');
+
+      await button(page, 'Play').click();
+      await page.getByRole('button', { name: /Skip subtitles ahead/ }).click();
+      await visible(page, 'subtitle offset');
+      await page.waitForTimeout(2500);
+      await shot('home-road-nudged');
+      await button(page, 'Leave theater').click();
+
+      // The web player keeps no resume point (a session-only build), so the card offers the
+      // screening from the start; resuming at a saved position is checked under Jest.
+      await tonightCard(page).waitFor({ state: 'visible', timeout: 15000 });
+      if (!/La ?La ?Land/i.test(await tonightCard(page).innerText()))
+        throw new Error('the card does not show the screening');
+      await shot('home-road-tonight-card');
+
+      await page.getByTestId('home-earlier-screenings').click();
+      await visible(page, 'Clear history');
+      await shot('home-road-history');
+      await button(page, 'Back').click();
+
+      await tonightCard(page).click();
+      await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+      await visible(page, 'Downloaded From www.AllSubs.org');
+      await shot('home-road-again');
+      await button(page, 'Leave theater').click();
+
+      await tonightCard(page).waitFor({ state: 'visible', timeout: 15000 });
+      await tonightCard(page).click({ delay: 900 });
+      await page.getByTestId('screening-removal-dialog').waitFor({ state: 'visible' });
+      await shot('home-road-removal');
+      await button(page, 'Remove').click();
+      await tonightCard(page).waitFor({ state: 'hidden', timeout: 10000 });
+      await shot('home-road-removed');
+    },
+  },
   {
     name: 'settings: pages, sliders and segmented controls draw and store',
     run: async ({ page, base, shot }) => {
