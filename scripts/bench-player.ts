@@ -7,10 +7,14 @@
 //   (b) mounting the wheel's layout for a screening;
 //   (c) a rotation: a new text width and viewport height;
 //   (d) building the display items from the two cue lists.
+// "first rows" is how many rows the first render mounts; more follow in batches.
 // For comparison, (a) is also timed for the full-list layout step the wheel used to take on
-// every measured row (every height, the measured flags, every offset and snap point again).
+// every measured row (every height, the measured flags, every offset and snap point again),
+// and (d) for pairing by walking the dialogue list from its start for every reading cue.
 import {
   buildPhoneSubtitleDisplayItems,
+  findMatchingEnglishText,
+  formatDisplaySubtitleText,
   SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS,
   type SubtitleDisplayItem,
 } from '../src/player/display-model';
@@ -188,6 +192,22 @@ function fullListStep(
   return snaps.length + (mask[0] ? 1 : 0);
 }
 
+/** The items as they were built before: every reading cue walked the dialogue list from its start. */
+function buildByWalk(
+  dialogue: SubtitleCue[],
+  reading: SubtitleCue[],
+  hide: boolean,
+): SubtitleDisplayItem[] {
+  const items: SubtitleDisplayItem[] = [];
+  reading.forEach((cue, index) => {
+    const zh = formatDisplaySubtitleText(cue.text, hide);
+    const en = findMatchingEnglishText(dialogue, cue, hide);
+    if (zh === '' && en === null) return;
+    items.push({ id: index, sourceIndex: index, startMs: cue.startMs, endMs: cue.endMs, zh, en });
+  });
+  return items;
+}
+
 interface Row {
   cues: number;
   cue: number;
@@ -195,21 +215,25 @@ interface Row {
   mount: number;
   rotation: number;
   build: number;
+  buildBefore: number;
   mountedRows: number;
 }
 
 function benchSize(count: number): Row {
   const dialogue = cues(count, ENGLISH, -150);
   const reading = cues(count, CHINESE, 0);
-  // (d) the display model, both roles, with and without sound descriptions.
+  // (d) the display model, with and without sound descriptions, then the same by the walk.
   const buildTimes: number[] = [];
+  const walkTimes: number[] = [];
   let items: SubtitleDisplayItem[] = [];
-  for (let round = 0; round < 15; round += 1) {
+  for (let round = 0; round < 6; round += 1) {
+    const hide = round % 2 === 0;
     buildTimes.push(
       time(() => {
-        items = buildPhoneSubtitleDisplayItems(dialogue, reading, round % 2 === 0);
+        items = buildPhoneSubtitleDisplayItems(dialogue, reading, hide);
       }),
     );
+    walkTimes.push(time(() => buildByWalk(dialogue, reading, hide)));
   }
 
   // (b) mounting: a fresh wheel opens at a resumed position a third of the way in.
@@ -270,6 +294,7 @@ function benchSize(count: number): Row {
     mount: median(mountTimes),
     rotation: median(rotationTimes),
     build: median(buildTimes),
+    buildBefore: median(walkTimes),
     mountedRows,
   };
 }
@@ -287,6 +312,7 @@ const rows = SIZES.map((count) => {
     mount: best('mount'),
     rotation: best('rotation'),
     build: best('build'),
+    buildBefore: best('buildBefore'),
     mountedRows: passes[0]!.mountedRows,
   };
 });
@@ -295,12 +321,13 @@ const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`.padStart(12);
 const msText = (ms: number) => `${ms.toFixed(2)} ms`.padStart(10);
 console.log('\nmedians per screening (one frame is 16.7 ms)');
 console.log(
-  '  cues     (a) per cue   (a) before   (b) mount  (c) rotation   (d) items  rows mounted',
+  '  cues     (a) per cue   (a) before   (b) mount  (c) rotation   (d) items  (d) before  first rows',
 );
 for (const row of rows) {
   console.log(
     `  ${String(row.cues).padEnd(6)} ${us(row.cue)} ${msText(row.fullListCue)} ${us(row.mount)} ` +
-      `${us(row.rotation)} ${msText(row.build)}  ${String(row.mountedRows).padStart(6)}`,
+      `${us(row.rotation)} ${msText(row.build)} ${msText(row.buildBefore)}  ` +
+      String(row.mountedRows).padStart(6),
   );
 }
 const [small, , large] = rows as [(typeof rows)[0], (typeof rows)[0], (typeof rows)[0]];
@@ -308,7 +335,8 @@ console.log(
   `\nratios 16,000 / 1,600: per cue ${(large.cue / small.cue).toFixed(2)} ` +
     `(before ${(large.fullListCue / small.fullListCue).toFixed(2)}), ` +
     `mount ${(large.mount / small.mount).toFixed(2)}, rotation ${(large.rotation / small.rotation).toFixed(2)}, ` +
-    `items ${(large.build / small.build).toFixed(2)} (for 10 times the cues)`,
+    `items ${(large.build / small.build).toFixed(2)} (before ${(large.buildBefore / small.buildBefore).toFixed(2)}), ` +
+    'for 10 times the cues',
 );
 console.log(
   `at 16,000: mount ${((large.mount / FRAME_MS) * 100).toFixed(1)} % of a frame, ` +
