@@ -304,11 +304,11 @@ describe('root layout', () => {
     renderRouter(ROUTES_DIR);
     act(() => router.push('/history'));
     expect(screen.queryByTestId('sheet-grabber', { includeHiddenElements: true })).toBeNull();
-    for (const sheet of ['/settings', '/guide', '/select-subtitle', '/player-settings']) {
+    // The sheets that open with nothing staged or picked (the others go back home at once).
+    for (const sheet of ['/settings', '/guide', '/player-settings']) {
       act(() => router.push(sheet));
-      expect(screen.getAllByTestId('sheet-grabber', { includeHiddenElements: true })).toHaveLength(
-        1,
-      );
+      const grabbers = screen.queryAllByTestId('sheet-grabber', { includeHiddenElements: true });
+      expect([sheet, grabbers.length]).toEqual([sheet, 1]);
       act(() => router.back());
     }
   });
