@@ -11,6 +11,7 @@ import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 import { HistoryScreen } from '../../HistoryScreen';
 import { endSubtitlePick, getSubtitlePickSession } from '../../subtitle-pick-session';
 import { HomeScreen } from '../../HomeScreen';
+import { SettingsRoute } from '../../SettingsRoute';
 
 const mockFiles = { files: new Map<string, string>(), failWrites: false };
 jest.mock('@/storage/subtitle-file-system', () => ({
@@ -247,5 +248,19 @@ describe('resuming a stored screening', () => {
     expect(alertSpy).toHaveBeenCalledTimes(2);
     expect(stage).not.toHaveBeenCalled();
     expect(screen.queryByText('theater')).toBeNull();
+  });
+});
+
+describe('the settings route', () => {
+  it.each([
+    ['/settings?context=player', false],
+    ['/settings?context=home', true],
+    ['/settings', true],
+  ])('%s shows the home menu: %s', async (initialUrl, homeMenu) => {
+    renderRouter({ index: HomeScreen, settings: SettingsRoute }, { initialUrl });
+    await settle();
+    expect(screen.queryByLabelText('App language') !== null).toBe(homeMenu);
+    // The player's menu carries the text sizes itself.
+    expect(screen.queryByText('Primary text') !== null).toBe(!homeMenu);
   });
 });
