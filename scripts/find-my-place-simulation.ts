@@ -23,6 +23,7 @@ import {
   normalizeTranscriptText,
 } from '../src/find-my-place/transcript-normal-form';
 import type { SubtitleMatchCandidate } from '../src/find-my-place/transcript-matcher';
+import { findLastStartedIndex } from '../src/player/cue-search';
 import { parseSrt, type SubtitleCue } from '../src/subtitles/srt';
 
 export const REAL_SUBTITLES_DIR = path.resolve(__dirname, '../../shared/fixtures/real-subtitles');
@@ -183,6 +184,9 @@ export function percentile(values: readonly number[], share: number): number {
  * Whether a candidate sends the player to the right line: the cue at which it says the heard
  * speech began is the one listening began in, or its neighbour.
  */
+/** The cue on screen at a film time: the last one that has started. */
+export const cueIndexAt = findLastStartedIndex;
+
 export function isRightCue(
   cues: readonly SubtitleCue[],
   candidate: SubtitleMatchCandidate,
@@ -348,21 +352,4 @@ export function runSimulatedListenLoop(
     };
   }
   return { kind: 'giveUp' };
-}
-
-/** The cue on screen at a film time: the last one that has started. */
-export function cueIndexAt(cues: readonly SubtitleCue[], timeMs: number): number {
-  let found = -1;
-  let from = 0;
-  let to = cues.length - 1;
-  while (from <= to) {
-    const mid = (from + to) >> 1;
-    if (cues[mid]!.startMs <= timeMs) {
-      found = mid;
-      from = mid + 1;
-    } else {
-      to = mid - 1;
-    }
-  }
-  return found;
 }

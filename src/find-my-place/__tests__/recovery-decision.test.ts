@@ -1,5 +1,3 @@
-import type { SubtitleCue } from '@/subtitles/srt';
-
 import {
   buildTranscriptTimelineWindows,
   estimateFindMyPlaceSeekMs,
@@ -15,14 +13,7 @@ import {
   type TimelineConsensusSample,
 } from '../recovery-decision';
 import type { SubtitleMatchCandidate } from '../transcript-matcher';
-import type { TranscriptSegment } from '../transcription-types';
-
-const cue = (startMs: number): SubtitleCue => ({
-  index: startMs,
-  startMs,
-  endMs: startMs + 2000,
-  text: `Line at ${startMs}`,
-});
+import { cue, segment } from './support/match-fixtures';
 
 function candidate(
   startMs: number,
@@ -363,18 +354,6 @@ describe('verifyRecoveryTimelineConsensus', () => {
       bestEvidenceCount: 2,
     });
   });
-});
-
-const segment = (
-  text: string,
-  startTimeSec: number,
-  endTimeSec: number,
-  isFinal = true,
-): TranscriptSegment => ({
-  text,
-  startTimeSec,
-  endTimeSec,
-  isFinal,
 });
 
 describe('timeline windows and the verification split', () => {

@@ -10,24 +10,8 @@ import {
 } from '../sample-matching';
 import * as matcher from '../transcript-matcher';
 import type { TranscriptionSample, TranscriptSegment } from '../transcription-types';
+import { cue, segment } from './support/match-fixtures';
 
-const cue = (startMs: number, text: string, endMs = startMs + 2000): SubtitleCue => ({
-  index: startMs,
-  startMs,
-  endMs,
-  text,
-});
-const segment = (
-  text: string,
-  startTimeSec: number,
-  endTimeSec: number,
-  isFinal = true,
-): TranscriptSegment => ({
-  text,
-  startTimeSec,
-  endTimeSec,
-  isFinal,
-});
 const sampleOf = (
   segments: TranscriptSegment[],
   transcriptText = segments.map((piece) => piece.text).join(' '),

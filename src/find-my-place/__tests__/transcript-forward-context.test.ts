@@ -1,5 +1,3 @@
-import type { SubtitleCue } from '@/subtitles/srt';
-
 import {
   findApproximateQueryStartMs,
   findPreviousDialogueEntries,
@@ -9,14 +7,9 @@ import {
   resolveCandidateStart,
 } from '../transcript-forward-context';
 import { createMatchContext } from '../transcript-normal-form';
+import { cue } from './support/match-fixtures';
 
 const context = createMatchContext('en-US');
-const cue = (startMs: number, text: string, endMs = startMs + 2000): SubtitleCue => ({
-  index: startMs,
-  startMs,
-  endMs,
-  text,
-});
 const words = (text: string) => text.split(' ');
 
 describe('getForwardContext', () => {

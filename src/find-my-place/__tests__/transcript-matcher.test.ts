@@ -7,13 +7,7 @@ import {
   type SubtitleMatchCandidate,
 } from '../transcript-matcher';
 import * as scores from '../transcript-scores';
-
-const cue = (startMs: number, text: string, endMs = startMs + 2000): SubtitleCue => ({
-  index: startMs,
-  startMs,
-  endMs,
-  text,
-});
+import { cue } from './support/match-fixtures';
 
 describe('matchTranscriptToSubtitles', () => {
   it('ranks the cues with the phrase first, each with its parts and start', () => {

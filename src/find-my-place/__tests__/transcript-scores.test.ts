@@ -1,7 +1,5 @@
 import * as fc from 'fast-check';
 
-import type { SubtitleCue } from '@/subtitles/srt';
-
 import { isWithinOneEdit, levenshteinDistance } from '../edit-distance';
 import { createMatchContext, normalizeTranscriptText } from '../transcript-normal-form';
 import {
@@ -22,13 +20,7 @@ import {
   tokenSequenceDistance,
   tokenWeight,
 } from '../transcript-scores';
-
-const cue = (startMs: number, text: string): SubtitleCue => ({
-  index: startMs,
-  startMs,
-  endMs: startMs + 2000,
-  text,
-});
+import { cue } from './support/match-fixtures';
 
 describe('tokens', () => {
   it('drops stopwords and one-letter words, French elisions included', () => {
@@ -101,28 +93,12 @@ describe('coverage', () => {
 });
 
 describe('edit distances', () => {
-  const naive = (a: string, b: string): number => {
-    let row = Array.from({ length: b.length + 1 }, (_, at) => at);
-    for (let i = 1; i <= a.length; i += 1) {
-      const next = [i];
-      for (let j = 1; j <= b.length; j += 1) {
-        next[j] = Math.min(
-          row[j]! + 1,
-          next[j - 1]! + 1,
-          row[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
-        );
-      }
-      row = next;
-    }
-    return row[b.length]!;
-  };
-
   it('agrees with the classic table on short and long texts', () => {
     const letters = fc.string({ unit: fc.constantFrom('a', 'b', 'c', ' ', 'é'), maxLength: 90 });
     fc.assert(
       fc.property(letters, letters, (a, b) => {
-        expect(levenshteinDistance(a, b)).toBe(naive(a, b));
-        expect(isWithinOneEdit(a, b)).toBe(naive(a, b) <= 1);
+        expect(levenshteinDistance(a, b)).toBe(classicDistance(a, b));
+        expect(isWithinOneEdit(a, b)).toBe(classicDistance(a, b) <= 1);
       }),
       { seed: 1226, numRuns: 1500 },
     );
@@ -141,6 +117,23 @@ describe('edit distances', () => {
   });
 });
 
+// The classic edit-distance table, one cell at a time.
+function classicDistance(a: string, b: string): number {
+  let row = Array.from({ length: b.length + 1 }, (_, at) => at);
+  for (let i = 1; i <= a.length; i += 1) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      next[j] = Math.min(
+        row[j]! + 1,
+        next[j - 1]! + 1,
+        row[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
+      );
+    }
+    row = next;
+  }
+  return row[b.length]!;
+}
+
 // The window similarity exactly as written: every window of the longer text's words, one
 // classic distance each.
 function referenceWindowSimilarity(
@@ -148,21 +141,6 @@ function referenceWindowSimilarity(
   query: string,
   queryTokenCount: number,
 ): number {
-  const distance = (a: string, b: string): number => {
-    let row = Array.from({ length: b.length + 1 }, (_, at) => at);
-    for (let i = 1; i <= a.length; i += 1) {
-      const next = [i];
-      for (let j = 1; j <= b.length; j += 1) {
-        next[j] = Math.min(
-          row[j]! + 1,
-          next[j - 1]! + 1,
-          row[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
-        );
-      }
-      row = next;
-    }
-    return row[b.length]!;
-  };
   if (subtitle === '' || query === '') return 0;
   if (hasPhraseContainment(query, subtitle)) return 1;
   const subtitleWords = subtitle.split(' ');
@@ -178,7 +156,7 @@ function referenceWindowSimilarity(
     for (let start = 0; start + length <= longer.length; start += 1) {
       const window = longer.slice(start, start + length).join(' ');
       const longest = Math.max(window.length, shorterText.length);
-      best = Math.max(best, longest === 0 ? 1 : 1 - distance(window, shorterText) / longest);
+      best = Math.max(best, longest === 0 ? 1 : 1 - classicDistance(window, shorterText) / longest);
     }
   }
   return queryTokenCount < 4 || n < 3 ? Math.min(best, 0.7) : best;
