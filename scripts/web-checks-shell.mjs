@@ -2,9 +2,8 @@
 // player's controls seen from the keyboard and the mouse.
 import {
   button,
-  DIALOGUE_SRT,
   LONG_SRT,
-  READING_SRT,
+  openStagedPlayer,
   shownOpacity,
   waitForCurrentLine,
 } from './web-checks.mjs';
@@ -16,27 +15,6 @@ const atHome = (page) =>
     null,
     { timeout: 15000 },
   );
-
-/** Stages a screening through the build's test seam and opens the player over home. */
-async function openPlayer(page, base, [dialogue, reading] = [DIALOGUE_SRT, READING_SRT]) {
-  await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
-  await page.goto(`${base}/`);
-  await atHome(page);
-  await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
-  await page.evaluate(
-    async ([dialogue, reading]) => {
-      await globalThis.__vantelleE2E.stage(dialogue, reading, {
-        historyId: 'web-check-shell',
-        enName: 'film.en.srt',
-        zhName: 'film.fr.srt',
-        initialPlayback: { elapsedMs: 5000 },
-      });
-      globalThis.__vantelleE2E.push('/player');
-    },
-    [dialogue, reading],
-  );
-  await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
-}
 
 /** Where the keyboard focus is, and whether it sits in a hidden or inert part of the page. */
 const focusState = (page) =>
@@ -99,7 +77,7 @@ export const checks = [
   {
     name: 'shell: hidden player controls take no focus and a key shows them',
     run: async ({ page, base, shot }) => {
-      await openPlayer(page, base);
+      await openStagedPlayer(page, base);
       await button(page, 'Play').focus();
       await page.keyboard.press('Enter');
       await button(page, 'Pause').waitFor({ state: 'visible' });
@@ -129,7 +107,7 @@ export const checks = [
   {
     name: 'shell: a mouse drag browses the wheel instead of selecting its text',
     run: async ({ page, base, shot }) => {
-      await openPlayer(page, base, [LONG_SRT, LONG_SRT.replace(/Line/g, 'Ligne')]);
+      await openStagedPlayer(page, base, [LONG_SRT, LONG_SRT.replace(/Line/g, 'Ligne')]);
       await waitForCurrentLine(page, /^Ligne 6$/);
       const hint = 'Tap a subtitle to jump';
       await page.mouse.move(195, 640);
@@ -157,7 +135,7 @@ export const checks = [
   {
     name: 'shell: wheel rows read as buttons with one stop between the texts',
     run: async ({ page, base }) => {
-      await openPlayer(page, base);
+      await openStagedPlayer(page, base);
       const row = page.getByRole('button', { name: 'Juste ici. Right here.', exact: true });
       await row.waitFor({ state: 'attached', timeout: 10000 });
       const wheel = page.getByTestId('subtitle-wheel');
