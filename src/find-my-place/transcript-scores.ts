@@ -72,7 +72,7 @@ export function getIdfIndex(cues: readonly SubtitleCue[], context: MatchContext)
 
   const normalizedEntries = cues.map((cue) => context.normalize(cue.text));
   const subtitleTokens = normalizedEntries.map((normal) =>
-    tokenizeSubtitleForMatching(normal, context.profile),
+    Object.freeze(tokenizeSubtitleForMatching(normal, context.profile)),
   );
   const documentFrequency = new Map<string, number>();
   for (const tokens of subtitleTokens) {
@@ -103,20 +103,70 @@ export function tokenWeight(token: string, idfIndex: IdfIndex | null | undefined
   return idfIndex.idf.get(token) ?? idfIndex.meanIdf;
 }
 
+interface QueryWeights {
+  readonly distinct: readonly string[];
+  readonly weights: readonly number[];
+  readonly total: number;
+}
+
+// One matching call scores the same query tokens against hundreds of cues: their distinct
+// tokens and weights are worked out once, in the order the coverage adds them.
+let lastQueryWeights: {
+  tokens: readonly string[];
+  // A caller may refill its own array between calls: the copy tells.
+  snapshot: readonly string[];
+  idfIndex: IdfIndex | null | undefined;
+  value: QueryWeights;
+} | null = null;
+
+function sameTokens(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((token, at) => token === b[at]);
+}
+
+function queryWeightsOf(
+  queryTokens: readonly string[],
+  idfIndex: IdfIndex | null | undefined,
+): QueryWeights {
+  if (
+    lastQueryWeights?.tokens === queryTokens &&
+    lastQueryWeights.idfIndex === idfIndex &&
+    sameTokens(lastQueryWeights.snapshot, queryTokens)
+  ) {
+    return lastQueryWeights.value;
+  }
+  const distinct = [...new Set(queryTokens)];
+  const weights = distinct.map((token) => tokenWeight(token, idfIndex));
+  let total = 0;
+  for (const weight of weights) total += weight;
+  const value = { distinct, weights, total };
+  lastQueryWeights = { tokens: queryTokens, snapshot: [...queryTokens], idfIndex, value };
+  return value;
+}
+
+// The word index freezes its token lists, so their sets can be kept with them; any other list
+// may change between calls and gets a set of its own every time.
+const tokenSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function tokenSetOf(tokens: readonly string[]): ReadonlySet<string> {
+  if (!Object.isFrozen(tokens)) return new Set(tokens);
+  let set = tokenSets.get(tokens);
+  if (set === undefined) {
+    set = new Set(tokens);
+    tokenSets.set(tokens, set);
+  }
+  return set;
+}
+
 function weightedShare(
-  distinctQuery: ReadonlySet<string>,
+  query: QueryWeights,
   isCovered: (token: string) => boolean,
   queryTokenCount: number,
-  idfIndex: IdfIndex | null | undefined,
 ): number {
-  let total = 0;
   let matched = 0;
-  for (const token of distinctQuery) {
-    const weight = tokenWeight(token, idfIndex);
-    total += weight;
-    if (isCovered(token)) matched += weight;
-  }
-  const coverage = total === 0 ? 0 : matched / total;
+  query.distinct.forEach((token, at) => {
+    if (isCovered(token)) matched += query.weights[at]!;
+  });
+  const coverage = query.total === 0 ? 0 : matched / query.total;
   return queryTokenCount < SHORT_QUERY_TOKENS
     ? Math.min(coverage, SHORT_QUERY_COVERAGE_CAP)
     : coverage;
@@ -128,12 +178,11 @@ export function scoreTokenCoverage(
   idfIndex?: IdfIndex | null,
 ): number {
   if (queryTokens.length === 0 || subtitleTokens.length === 0) return 0;
-  const present = new Set(subtitleTokens);
+  const present = tokenSetOf(subtitleTokens);
   return weightedShare(
-    new Set(queryTokens),
+    queryWeightsOf(queryTokens, idfIndex),
     (token) => present.has(token),
     queryTokens.length,
-    idfIndex,
   );
 }
 
@@ -151,10 +200,10 @@ export function scoreFuzzyTokenCoverage(
   idfIndex?: IdfIndex | null,
 ): number {
   if (queryTokens.length === 0 || subtitleTokens.length === 0) return 0;
-  const present = new Set(subtitleTokens);
-  const distinct = new Set(queryTokens);
+  const present = tokenSetOf(subtitleTokens);
+  const query = queryWeightsOf(queryTokens, idfIndex);
   const covered = new Set<string>();
-  for (const token of distinct) {
+  for (const token of query.distinct) {
     if (
       present.has(token) ||
       (token.length >= FUZZY_MIN_LENGTH && hasNearToken(token, subtitleTokens, FUZZY_MIN_LENGTH))
@@ -176,7 +225,7 @@ export function scoreFuzzyTokenCoverage(
       covered.add(second);
     }
   }
-  return weightedShare(distinct, (token) => covered.has(token), queryTokens.length, idfIndex);
+  return weightedShare(query, (token) => covered.has(token), queryTokens.length);
 }
 
 export function tokensApproximatelyMatch(a: string, b: string): boolean {

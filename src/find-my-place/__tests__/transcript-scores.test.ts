@@ -87,6 +87,17 @@ describe('coverage', () => {
     expect(scoreFuzzyTokenCoverage(query, subtitle)).toBeCloseTo(fuzzy, 12);
   });
 
+  it('reads lists that the caller refills between calls afresh', () => {
+    const query = ['alpha', 'bravo', 'charlie', 'delta'];
+    const subtitle = ['alpha', 'bravo'];
+    expect(scoreTokenCoverage(query, subtitle)).toBe(0.5);
+    query[2] = 'alpha';
+    query[3] = 'bravo';
+    expect(scoreTokenCoverage(query, subtitle)).toBe(1);
+    subtitle.pop();
+    expect(scoreFuzzyTokenCoverage(query, subtitle)).toBe(0.5);
+  });
+
   it('counts a repeated query token once but counts repeats toward the short-query cap', () => {
     expect(scoreTokenCoverage(['home', 'home', 'home', 'home'], ['home'])).toBe(1);
   });
