@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   Switch,
@@ -17,10 +16,10 @@ import {
   removeStoredScreening,
 } from '@/storage/subtitle-storage';
 import { AppText } from '@/ui/AppText';
-import { AppIcon } from '@/ui/icons';
 import { useLayoutMotionEnabled } from '@/ui/motion';
 import { colors, motion, radius, spacing } from '@/ui/theme';
 
+import { DialogFrame, IconBadge } from './dialog-frame';
 import { notificationHaptic } from './haptics';
 import { screeningTitleOf } from './home/home-cards';
 
@@ -40,7 +39,6 @@ interface ShownPair {
 
 const DIALOG_MAX_WIDTH = 360;
 const DIALOG_MIN_HEIGHT_CAP = 320;
-const keepTap = () => undefined;
 
 function removalFor(pair: ShownPair, deleteFiles: boolean): (() => Promise<void>) | null {
   if (pair.bulkAction === 'cache') return () => clearStoredSubtitleCache();
@@ -114,98 +112,56 @@ export function ScreeningRemovalDialog({
   const offersFileDeletion = shown.bulkAction !== 'cache';
 
   return (
-    <Modal
-      transparent
-      statusBarTranslucent
+    <DialogFrame
       visible={visible}
-      animationType={motionEnabled ? 'fade' : 'none'}
-      onRequestClose={close}
+      onClose={close}
+      animated={motionEnabled}
+      testID="screening-removal-dialog"
+      maxWidth={DIALOG_MAX_WIDTH}
+      maxHeight={Math.max(DIALOG_MIN_HEIGHT_CAP, height - 2 * spacing.xl)}
     >
-      <Pressable
-        testID="screening-removal-backdrop"
-        accessible={false}
-        onPress={close}
-        style={{
-          flex: 1,
-          backgroundColor: colors.glassTint,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: spacing.lg,
-        }}
-      >
-        <Pressable
-          testID="screening-removal-dialog"
-          accessible={false}
-          accessibilityViewIsModal
-          onPress={keepTap}
-          style={{
-            cursor: 'auto',
-            width: '100%',
-            maxWidth: DIALOG_MAX_WIDTH,
-            maxHeight: Math.max(DIALOG_MIN_HEIGHT_CAP, height - 2 * spacing.xl),
-            backgroundColor: colors.bgRaised,
-            borderRadius: radius.xl,
-            borderWidth: 1,
-            borderColor: colors.border,
-            padding: spacing.lg,
-            gap: spacing.md,
-          }}
-        >
-          <ScrollView bounces={false} contentContainerStyle={{ gap: spacing.md }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
-              <View
-                style={{
-                  width: 40,
-                  height: 40,
-                  borderRadius: 20,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: colors.dangerSoft,
-                }}
-              >
-                <AppIcon name="delete" size={20} color={colors.danger} />
-              </View>
-              <AppText variant="title" accessibilityRole="header" style={{ flex: 1 }}>
-                {title}
-              </AppText>
-            </View>
-            {body !== null ? <AppText muted>{body}</AppText> : null}
-            {offersFileDeletion ? (
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
-                <AppText style={{ flex: 1 }}>{t('home.deleteSubtitleFiles')}</AppText>
-                <Switch
-                  testID="screening-removal-delete-files"
-                  accessibilityLabel={t('home.deleteSubtitleFiles')}
-                  value={deleteFiles}
-                  disabled={busy}
-                  onValueChange={setDeleteFiles}
-                  trackColor={{ false: colors.borderStrong, true: colors.danger }}
-                  thumbColor={colors.white}
-                />
-              </View>
-            ) : null}
-            {failed ? (
-              <AppText
-                accessibilityLiveRegion="assertive"
-                style={{ color: colors.danger, fontWeight: '700' }}
-              >
-                {t('common.errorTryAgain')}
-              </AppText>
-            ) : null}
-          </ScrollView>
-          <View style={{ flexDirection: 'row', gap: spacing.sm }}>
-            <DialogButton label={t('common.cancel')} onPress={close} disabled={busy} />
-            <DialogButton
-              label={t('common.remove')}
-              onPress={() => void remove()}
+      <ScrollView bounces={false} contentContainerStyle={{ gap: spacing.md }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+          <IconBadge icon="delete" color={colors.danger} background={colors.dangerSoft} />
+          <AppText variant="title" accessibilityRole="header" style={{ flex: 1 }}>
+            {title}
+          </AppText>
+        </View>
+        {body !== null ? <AppText muted>{body}</AppText> : null}
+        {offersFileDeletion ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+            <AppText style={{ flex: 1 }}>{t('home.deleteSubtitleFiles')}</AppText>
+            <Switch
+              testID="screening-removal-delete-files"
+              accessibilityLabel={t('home.deleteSubtitleFiles')}
+              value={deleteFiles}
               disabled={busy}
-              busy={busy}
-              danger
+              onValueChange={setDeleteFiles}
+              trackColor={{ false: colors.borderStrong, true: colors.danger }}
+              thumbColor={colors.white}
             />
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        ) : null}
+        {failed ? (
+          <AppText
+            accessibilityLiveRegion="assertive"
+            style={{ color: colors.danger, fontWeight: '700' }}
+          >
+            {t('common.errorTryAgain')}
+          </AppText>
+        ) : null}
+      </ScrollView>
+      <View style={{ flexDirection: 'row', gap: spacing.sm }}>
+        <DialogButton label={t('common.cancel')} onPress={close} disabled={busy} />
+        <DialogButton
+          label={t('common.remove')}
+          onPress={() => void remove()}
+          disabled={busy}
+          busy={busy}
+          danger
+        />
+      </View>
+    </DialogFrame>
   );
 }
 

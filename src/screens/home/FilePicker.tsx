@@ -3,13 +3,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Alert, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
-import { pickSubtitleDocument } from '@/import/document-picker';
-import { isSubtitleImportError } from '@/import/errors';
-import { importPickedSrtDocument } from '@/import/platform-files';
+import { pickAndImportSubtitleDocument } from '@/import/document-import';
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
-import { subtitleLibraryStore, useSubtitleLibrary } from '@/storage/subtitle-storage';
-import { captureAnalyticsEvent } from '@/telemetry/analytics';
-import { cueCountBucket, durationBucket } from '@/telemetry/analytics-ids';
+import { useSubtitleLibrary } from '@/storage/subtitle-storage';
 import { AppText } from '@/ui/AppText';
 import { AppIcon } from '@/ui/icons';
 import { useLayoutMotionEnabled } from '@/ui/motion';
@@ -31,14 +27,6 @@ export interface FilePickerProps {
 }
 
 const LONG_PRESS_MS = 350;
-
-/** The slot's text for a failed pick: too large, not SubRip, or not readable at all. */
-export function pickFailureCopyKey(error: unknown): CopyKey {
-  if (isSubtitleImportError(error)) {
-    return error.code === 'oversized-download' ? 'file.importTooLarge' : 'file.importInvalidSrt';
-  }
-  return 'file.readError';
-}
 
 export function FilePicker({
   label,
@@ -65,36 +53,19 @@ export function FilePicker({
     const startedAt = Date.now();
     setBusy(true);
     setErrorKey(null);
-    captureAnalyticsEvent('subtitle_picker_opened', { file_role: role, picker_surface: 'home' });
     try {
-      const document = await pickSubtitleDocument();
-      if (!document) {
-        captureAnalyticsEvent('subtitle_picker_cancelled', {
-          file_role: role,
-          picker_surface: 'home',
-        });
-        return;
+      const outcome = await pickAndImportSubtitleDocument({
+        fileRole: role,
+        pickerSurface: 'home',
+        startedAt,
+      });
+      if (outcome.kind === 'imported') {
+        await notificationHaptic('success');
+        onPicked(outcome.track.content, outcome.track.name);
+      } else if (outcome.kind === 'failed') {
+        setErrorKey(outcome.copyKey);
+        await notificationHaptic('error');
       }
-      const track = await importPickedSrtDocument(document);
-      subtitleLibraryStore.remember(track);
-      captureAnalyticsEvent('subtitle_import_completed', {
-        cue_count_bucket: cueCountBucket(track.cueCount),
-        duration_bucket: durationBucket(Date.now() - startedAt),
-        file_role: role,
-        payload_kind: 'single',
-        source_kind: 'local-file',
-      });
-      await notificationHaptic('success');
-      onPicked(track.content, track.name);
-    } catch (error) {
-      captureAnalyticsEvent('subtitle_import_failed', {
-        duration_bucket: durationBucket(Date.now() - startedAt),
-        failure_category: isSubtitleImportError(error) ? error.code : 'read-failed',
-        file_role: role,
-        source_kind: 'local-file',
-      });
-      setErrorKey(pickFailureCopyKey(error));
-      await notificationHaptic('error');
     } finally {
       picking.current = false;
       setBusy(false);

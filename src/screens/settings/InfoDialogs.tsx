@@ -1,6 +1,6 @@
 /** The three small dialogs behind the info buttons of the settings switches. */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 
 import { useUiTranslator } from '@/i18n/translator';
@@ -10,10 +10,10 @@ import { useLayoutMotionEnabled } from '@/ui/motion';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, radius, spacing } from '@/ui/theme';
 
+import { DialogFrame, IconBadge } from '../dialog-frame';
+
 const PRODUCT_NAME = 'Vantelle';
 const CARD_MAX_WIDTH = 324;
-
-const keepTap = () => undefined;
 
 export interface InfoDialogProps {
   visible: boolean;
@@ -39,64 +39,32 @@ function InfoDialogFrame({
 }) {
   const { t } = useUiTranslator();
   return (
-    <Modal
-      transparent
-      statusBarTranslucent
+    <DialogFrame
       visible={visible}
-      animationType={animated ? 'fade' : 'none'}
-      onRequestClose={onClose}
+      onClose={onClose}
+      animated={animated}
+      testID={testID}
+      maxWidth={CARD_MAX_WIDTH}
     >
-      <Pressable
-        testID={`${testID}-backdrop`}
-        accessibilityLabel={t('online.matchModalDone')}
-        onPress={onClose}
+      {header}
+      {diagram}
+      <View
         style={{
-          flex: 1,
-          backgroundColor: colors.glassTint,
+          flexDirection: 'row',
           alignItems: 'center',
-          justifyContent: 'center',
-          padding: spacing.lg,
+          gap: spacing.xs,
+          paddingTop: spacing.sm,
+          borderTopWidth: 1,
+          borderTopColor: colors.border,
         }}
       >
-        <Pressable
-          testID={testID}
-          accessible={false}
-          accessibilityViewIsModal
-          // The card keeps its taps: only the dimmed space around it closes the dialog.
-          onPress={keepTap}
-          style={{
-            cursor: 'auto',
-            width: '100%',
-            maxWidth: CARD_MAX_WIDTH,
-            backgroundColor: colors.bgRaised,
-            borderRadius: radius.xl,
-            borderWidth: 1,
-            borderColor: colors.border,
-            padding: spacing.lg,
-            gap: spacing.md,
-          }}
-        >
-          {header}
-          {diagram}
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: spacing.xs,
-              paddingTop: spacing.sm,
-              borderTopWidth: 1,
-              borderTopColor: colors.border,
-            }}
-          >
-            <AppIcon name={noteIcon} size={18} color={colors.success} />
-            <AppText variant="bodySmall" style={{ flex: 1, fontWeight: '700' }}>
-              {note}
-            </AppText>
-          </View>
-          <PrimaryButton label={t('online.matchModalDone')} onPress={onClose} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+        <AppIcon name={noteIcon} size={18} color={colors.success} />
+        <AppText variant="bodySmall" style={{ flex: 1, fontWeight: '700' }}>
+          {note}
+        </AppText>
+      </View>
+      <PrimaryButton label={t('online.matchModalDone')} onPress={onClose} />
+    </DialogFrame>
   );
 }
 
@@ -119,18 +87,7 @@ export function SpokenSubtitlesInfoModal({ visible, onClose }: InfoDialogProps) 
       testID="spoken-subtitles-info"
       header={
         <View style={{ alignItems: 'center', gap: spacing.sm }}>
-          <View
-            style={{
-              width: 48,
-              height: 48,
-              borderRadius: 24,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: colors.accentSoft,
-            }}
-          >
-            <AppIcon name="headphones" size={24} color={colors.accent} />
-          </View>
+          <IconBadge icon="headphones" size={48} />
           <DialogTitle>{t('settings.spokenSubtitles')}</DialogTitle>
         </View>
       }

@@ -6,24 +6,8 @@ import { AppIcon, type AppIconName } from '@/ui/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { colors, motion, radius, spacing } from '@/ui/theme';
 
+import { IconBadge } from '../dialog-frame';
 import { NativeSlider } from '../native-slider';
-
-export function IconBadge({ icon, color = colors.accent }: { icon: AppIconName; color?: string }) {
-  return (
-    <View
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: colors.accentSoft,
-      }}
-    >
-      <AppIcon name={icon} size={20} color={color} />
-    </View>
-  );
-}
 
 export interface SettingsMenuRowProps {
   icon: AppIconName;

@@ -53,7 +53,7 @@ describe('screening removal dialog', () => {
 
     fireEvent(screen.getByTestId('screening-removal-delete-files'), 'valueChange', true);
     fireEvent.press(screen.getByText('Remove'));
-    fireEvent.press(screen.getByTestId('screening-removal-backdrop'));
+    fireEvent.press(screen.getByTestId('screening-removal-dialog-backdrop'));
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByLabelText('Remove'));
     expect(onClose).not.toHaveBeenCalled();
