@@ -1,4 +1,4 @@
-import { decodeLegacySubtitleBytes, type LegacyDecoder } from './legacy-charsets';
+import { decodeLegacySubtitleBytes, type LegacyGuessOptions } from './legacy-charsets';
 import { decodeUtf16, decodeUtf8 } from './utf-text';
 
 /** Text without one leading byte-order mark and without NUL characters. */
@@ -10,9 +10,10 @@ export function normalizeDecodedText(text: string): string {
 /**
  * Subtitle bytes as text in whatever set their author's tool wrote: byte-order marks first,
  * then strict UTF-8, then the most plausible legacy code page, then lenient UTF-8. Never
- * throws; bytes no candidate can read end up as U+FFFD.
+ * throws; bytes no candidate can read end up as U+FFFD. Hints of the file's language only
+ * tip the legacy guess.
  */
-export function decodeSubtitleBytes(bytes: Uint8Array, legacyDecoder?: LegacyDecoder): string {
+export function decodeSubtitleBytes(bytes: Uint8Array, legacy: LegacyGuessOptions = {}): string {
   if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
     return normalizeDecodedText(decodeUtf8(bytes, 3) ?? '');
   }
@@ -24,7 +25,7 @@ export function decodeSubtitleBytes(bytes: Uint8Array, legacyDecoder?: LegacyDec
   }
   const strict = decodeUtf8(bytes, 0, true);
   if (strict !== null) return normalizeDecodedText(strict);
-  const legacy = decodeLegacySubtitleBytes(bytes, legacyDecoder);
-  if (legacy !== null) return normalizeDecodedText(legacy);
+  const guessed = decodeLegacySubtitleBytes(bytes, legacy);
+  if (guessed !== null) return normalizeDecodedText(guessed);
   return normalizeDecodedText(decodeUtf8(bytes) ?? '');
 }

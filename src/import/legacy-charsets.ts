@@ -438,6 +438,9 @@ function textEvidence(text: string, encoding: LegacySubtitleEncoding): TextEvide
 
 const SAMPLE_BYTES = 65_536;
 const HOME_SCRIPT_EVIDENCE_CAP = 20;
+const MIN_HIGH_BYTES_FOR_FULL_CONFIDENCE = 8;
+// A hint is worth about a short line's worth of letters: it settles a near tie, never a page.
+const HINT_EVIDENCE = 12;
 const ORTHOGRAPHIC_EVIDENCE_CAP = 100;
 
 // Timing and number lines are ASCII in every candidate set and say nothing about the code
@@ -498,19 +501,32 @@ export interface LegacyGuess {
   score: number;
 }
 
+export interface LegacyGuessOptions {
+  decode?: LegacyDecoder;
+  /** Sets the file's name or declared language points to. */
+  hintedEncodings?: readonly LegacySubtitleEncoding[];
+}
+
 /** Every candidate that decodes, scored on the informative lines; best first, ties in order. */
 export function rankLegacyEncodings(
   bytes: Uint8Array,
-  decode: LegacyDecoder = iconvLegacyDecoder,
+  options: LegacyGuessOptions = {},
 ): LegacyGuess[] {
+  const decode = options.decode ?? iconvLegacyDecoder;
+  const hinted = new Set(options.hintedEncodings ?? []);
   const sample = informativeSample(bytes);
   const statistical = statisticalConfidence(sample);
+  // A recogniser's verdict on a handful of high bytes is a guess; it counts in full only once
+  // the sample holds enough of them.
+  let highBytes = 0;
+  for (const byte of sample) if (byte >= 0x80) highBytes += 1;
+  const weight = Math.min(1, highBytes / MIN_HIGH_BYTES_FOR_FULL_CONFIDENCE);
   const ranked: LegacyGuess[] = [];
   for (const encoding of LEGACY_SUBTITLE_ENCODINGS) {
     const text = decode(sample, encoding);
     if (text === null) continue;
     const evidence = textEvidence(text, encoding);
-    const confidence = statistical.get(encoding) ?? 0;
+    const confidence = (statistical.get(encoding) ?? 0) * weight;
     // A clean decoding in the set's own script counts, but never more than a recogniser's
     // verdict on a page of real text.
     // Thai vowel and tone marks all in their places are as telling as a recogniser's verdict
@@ -519,7 +535,7 @@ export function rankLegacyEncodings(
       ? Math.min(ORTHOGRAPHIC_EVIDENCE_CAP, evidence.homeLetters * 3)
       : Math.min(HOME_SCRIPT_EVIDENCE_CAP, evidence.homeLetters);
     const fit = encoding === 'gb18030' ? gb2312Share(sample) ** 2 : 1;
-    const prior = PRIOR[encoding] ?? 0;
+    const prior = (PRIOR[encoding] ?? 0) + (hinted.has(encoding) ? HINT_EVIDENCE : 0);
     ranked.push({
       encoding,
       score: (confidence + scriptEvidence + prior + 1) * evidence.plausibility * fit,
@@ -534,9 +550,10 @@ export function rankLegacyEncodings(
 /** The bytes decoded in the best-looking legacy set, or null when no decoder could read them. */
 export function decodeLegacySubtitleBytes(
   bytes: Uint8Array,
-  decode: LegacyDecoder = iconvLegacyDecoder,
+  options: LegacyGuessOptions = {},
 ): string | null {
-  for (const { encoding } of rankLegacyEncodings(bytes, decode)) {
+  const decode = options.decode ?? iconvLegacyDecoder;
+  for (const { encoding } of rankLegacyEncodings(bytes, options)) {
     const text = decode(bytes, encoding);
     if (text !== null) return text;
   }

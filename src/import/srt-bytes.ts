@@ -3,6 +3,7 @@ import type { SubtitleTrack } from '@/subtitles/track-preparation';
 
 import { decodeSubtitleBytes } from './decoding';
 import { MAX_RESOURCE_BYTES, SubtitleImportError } from './errors';
+import { hintedLegacyEncodings } from './language-hints';
 
 /** Subtitle bytes with the file name their source gave, possibly with a path. */
 export interface SubtitleResource {
@@ -30,7 +31,9 @@ export function sanitizeDisplayName(name: string, fallback: string): string {
 export function importSrtBytes(resource: SubtitleResource, language?: string): SubtitleTrack {
   if (resource.bytes.length > MAX_RESOURCE_BYTES)
     throw new SubtitleImportError('oversized-download');
-  const content = decodeSubtitleBytes(resource.bytes);
+  const content = decodeSubtitleBytes(resource.bytes, {
+    hintedEncodings: hintedLegacyEncodings(resource.name, language),
+  });
   const cueCount = parseSrt(content).length;
   if (cueCount === 0) throw new SubtitleImportError('invalid-srt');
   const track: SubtitleTrack = {

@@ -5,7 +5,9 @@ import * as fc from 'fast-check';
 import iconv from 'iconv-lite';
 
 import { decodeSubtitleBytes, normalizeDecodedText } from '../decoding';
+import { languageWordsOfFileName } from '../language-hints';
 import { rankLegacyEncodings } from '../legacy-charsets';
+import { importSrtBytes } from '../srt-bytes';
 import { decodeUtf8, encodeUtf8 } from '../utf-text';
 
 const encode = (text: string, encoding: string) => new Uint8Array(iconv.encode(text, encoding));
@@ -77,11 +79,39 @@ describe('decodeSubtitleBytes', () => {
   });
 
   it('falls back to lenient UTF-8 when no legacy decoder reads the bytes', () => {
-    expect(decodeSubtitleBytes(bytes(0x41, 0xff, 0x42), () => null)).toBe('A\ufffdB');
+    expect(decodeSubtitleBytes(bytes(0x41, 0xff, 0x42), { decode: () => null })).toBe('A\ufffdB');
   });
 
   it('normalizeDecodedText drops one leading mark and every NUL', () => {
     expect(normalizeDecodedText('\ufeff\ufeffa\u0000b')).toBe('\ufeffab');
+  });
+});
+
+describe('language hints of the file', () => {
+  const cue = (line: string) => `1\n00:00:01,000 --> 00:00:02,000\n${line}\n`;
+  const contentOf = (line: string, encoding: string, name: string) =>
+    importSrtBytes({ bytes: encode(cue(line), encoding), name }).content;
+
+  it.each([
+    ['Ça va?', 'windows-1252', 'Film.2019.fr.srt'],
+    ['Ελλάδα', 'windows-1253', 'film.greek.srt'],
+  ])('settle a line too short to tell: %s in %s', (line, encoding, name) => {
+    expect(contentOf(line, encoding, name)).toBe(cue(line));
+  });
+
+  it('never outweigh a page of real text', () => {
+    const line = 'Très bien, où est la fenêtre ? Ça va, merci beaucoup.';
+    expect(contentOf(line, 'windows-1252', 'film.ru.srt')).toBe(cue(line));
+  });
+
+  it.each([
+    ['Movie.2019.1080p.TR.srt', ['tr']],
+    ['film_Turkish-forced.srt', ['turkish']],
+    ['C:\\subs\\Le.Film.FRENCH.srt', ['french']],
+    ['Français.srt', ['francais']],
+    ['movie.srt', []],
+  ])('are read from the name %s', (name, words) => {
+    expect(languageWordsOfFileName(name)).toEqual(words);
   });
 });
 
