@@ -172,6 +172,8 @@ export function bestWordWindowSimilarity(
   let best = 0;
   if (loaded.blocks === 1 && loaded.length > 0) {
     best = bestSingleBlockWindow(loaded, longer, wordStarts, shortestRun, longestRun);
+  } else if (loaded.blocks === 2) {
+    best = bestTwoBlockWindow(loaded, longer, wordStarts, shortestRun, longestRun);
   } else {
     for (let first = 0; first + shortestRun <= words; first += 1) {
       const from = wordStarts[first]!;
@@ -230,6 +232,74 @@ function bestSingleBlockWindow(
         ph = (ph << 1) | 1;
         pv = (mh << 1) | ~(xv | ph);
         mv = ph & xv;
+      }
+      if (run >= shortestRun) {
+        const longest = Math.max(end - from, pattern.length);
+        const similarity = 1 - score / longest;
+        if (similarity > best) best = similarity;
+      }
+    }
+  }
+  return best;
+}
+
+// Patterns of 33 to 64 code units, most two-line cues: the same with two words of state.
+function bestTwoBlockWindow(
+  pattern: LoadedPattern,
+  text: string,
+  wordStarts: readonly number[],
+  shortestRun: number,
+  longestRun: number,
+): number {
+  const needed = text.length * 2;
+  if (textMasks.length < needed) textMasks = new Int32Array(needed * 2);
+  for (let at = 0; at < text.length; at += 1) {
+    const base = slotOfCode[text.charCodeAt(at)]! * 2;
+    textMasks[2 * at] = masks[base]!;
+    textMasks[2 * at + 1] = masks[base + 1]!;
+  }
+  const words = wordStarts.length;
+  const lastRowMask = pattern.lastRowMask;
+  let best = 0;
+  for (let first = 0; first + shortestRun <= words; first += 1) {
+    const from = wordStarts[first]!;
+    let pv0 = -1;
+    let mv0 = 0;
+    let pv1 = -1;
+    let mv1 = 0;
+    let score = pattern.length;
+    let column = from;
+    const lastRun = Math.min(longestRun, words - first);
+    for (let run = 1; run <= lastRun; run += 1) {
+      const next = wordStarts[first + run];
+      const end = next === undefined ? text.length : next - 1;
+      for (; column < end; column += 1) {
+        // Rows 1 to 32, with row 0 growing by one per character.
+        const eq0 = textMasks[2 * column]!;
+        const xv0 = eq0 | mv0;
+        const xh0 = (((eq0 & pv0) + pv0) ^ pv0) | eq0;
+        let ph0 = mv0 | ~(xh0 | pv0);
+        let mh0 = pv0 & xh0;
+        const carry = ph0 & HIGH_BIT ? 1 : mh0 & HIGH_BIT ? -1 : 0;
+        ph0 = (ph0 << 1) | 1;
+        mh0 <<= 1;
+        pv0 = mh0 | ~(xv0 | ph0);
+        mv0 = ph0 & xv0;
+        // Rows 33 on, fed by the change at row 32.
+        let eq1 = textMasks[2 * column + 1]!;
+        const xv1 = eq1 | mv1;
+        if (carry < 0) eq1 |= 1;
+        const xh1 = (((eq1 & pv1) + pv1) ^ pv1) | eq1;
+        let ph1 = mv1 | ~(xh1 | pv1);
+        let mh1 = pv1 & xh1;
+        if (ph1 & lastRowMask) score += 1;
+        else if (mh1 & lastRowMask) score -= 1;
+        ph1 <<= 1;
+        mh1 <<= 1;
+        if (carry < 0) mh1 |= 1;
+        else if (carry > 0) ph1 |= 1;
+        pv1 = mh1 | ~(xv1 | ph1);
+        mv1 = ph1 & xv1;
       }
       if (run >= shortestRun) {
         const longest = Math.max(end - from, pattern.length);
