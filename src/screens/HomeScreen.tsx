@@ -52,6 +52,8 @@ export function HomeScreen() {
   return <HomeScreenContent />;
 }
 
+type HomeSurface = 'acquisition' | 'onboarding' | 'lobby';
+
 function HomeScreenContent() {
   const translator = useUiTranslator();
   const { t } = translator;
@@ -63,13 +65,15 @@ function HomeScreenContent() {
   const [removalTarget, setRemovalTarget] = useState<HistoryEntry | null>(null);
   const keepsHistory = keepsScreeningHistory();
   const aiRow = homeIntegrations.aiTranslations?.useRow() ?? { shown: false, count: 0 };
+  const { firstLaunch, experienceSurveyCard: SurveyCard } = homeIntegrations;
+  const [surface, setSurface] = useState<HomeSurface>(() => firstLaunch?.surface() ?? 'lobby');
 
   useFocusEffect(
     useCallback(() => {
-      setCrashReportingStartupSurface('lobby');
+      setCrashReportingStartupSurface(surface);
       reloadHistory();
       return () => setCrashReportingStartupSurface('outside_home');
-    }, [reloadHistory]),
+    }, [reloadHistory, surface]),
   );
 
   useInboundImports(translator, setSlots, setImporting);
@@ -103,6 +107,17 @@ function HomeScreenContent() {
   const filled = anySlotFilled(slots);
   const showRows = platformCapabilities.onlineSubtitleSearch || aiRow.shown || keepsHistory;
 
+  if (firstLaunch && surface !== 'lobby') {
+    return (
+      <firstLaunch.Screen
+        onDone={(next) => {
+          setSurface(firstLaunch.surface());
+          if (next === 'find-subtitles') router.push('/find-subtitles');
+        }}
+      />
+    );
+  }
+
   return (
     <Screen testID="home-screen">
       <ScrollView
@@ -130,6 +145,8 @@ function HomeScreenContent() {
             onPress={() => router.push('/settings')}
           />
         </View>
+
+        {SurveyCard ? <SurveyCard onPress={() => router.push('/experience-survey')} /> : null}
 
         {heroEntry && keepsHistory ? (
           <TonightCard

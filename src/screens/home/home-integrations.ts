@@ -21,7 +21,10 @@ export interface HomeIntegrations {
     surface: () => 'acquisition' | 'onboarding' | 'lobby';
     Screen: ComponentType<{ onDone: (next: 'lobby' | 'find-subtitles') => void }>;
   } | null;
-  /** The post-screening survey card and its automatic opening after a screening. */
+  /**
+   * The post-screening survey card, drawn only while a survey is pending; its automatic opening
+   * after a screening belongs with it.
+   */
   experienceSurveyCard: ComponentType<{ onPress: () => void }> | null;
   /** AI translations: availability and the count of running or ready jobs. */
   aiTranslations: { useRow: () => { shown: boolean; count: number } } | null;

@@ -1,5 +1,5 @@
 /** The row components every settings page is built from. Labels arrive translated. */
-import { Pressable, Switch, View, type AccessibilityValue } from 'react-native';
+import { Platform, Pressable, Switch, View, type AccessibilityValue } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { AppIcon, type AppIconName } from '@/ui/icons';
@@ -105,6 +105,8 @@ export interface SettingsToggleRowProps {
 }
 
 const DISABLED_SWITCH_OPACITY = 0.42;
+// The web's switch takes the colour of a thumb that is on under a name of its own.
+const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: colors.white } : {}) as object;
 const INFO_HIT_SLOP = 10;
 
 export function SettingsToggleRow({
@@ -164,6 +166,7 @@ export function SettingsToggleRow({
           accessibilityHint={detail}
           trackColor={{ false: colors.borderStrong, true: colors.accent }}
           thumbColor={colors.white}
+          {...WEB_THUMB}
           {...(testID !== undefined ? { testID } : {})}
         />
       </View>

@@ -165,6 +165,16 @@ describe('entering the theater from the slots', () => {
     );
   });
 
+  it('names the file of a filled slot on a long press, and does nothing on an empty one', async () => {
+    renderApp();
+    await settle();
+    fireEvent(screen.getByTestId('home-slot-reading'), 'longPress');
+    expect(alertSpy).not.toHaveBeenCalled();
+    await pickInto('home-slot-dialogue', 'film.en.srt', DIALOGUE);
+    fireEvent(screen.getByTestId('home-slot-dialogue'), 'longPress');
+    expect(alertSpy).toHaveBeenCalledWith('Dialogue language', 'film.en.srt');
+  });
+
   it('says so when the files cannot be written, and keeps the slots', async () => {
     renderApp();
     await settle();
