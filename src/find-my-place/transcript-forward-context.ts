@@ -275,6 +275,8 @@ export function hasSuffixPrefixOverlap(
   for (let k = Math.min(aWords.length, bWords.length); k >= leastLength; k -= 1) {
     const suffix = aWords.slice(aWords.length - k);
     for (let m = Math.max(leastLength, k - 2); m <= Math.min(bWords.length, k + 2); m += 1) {
+      // Each word of difference in length costs one edit: too many can never be close enough.
+      if (Math.abs(k - m) > (1 - DEFAULT_LEAST_SIMILARITY) * Math.max(k, m)) continue;
       const distance = tokenSequenceDistance(suffix, bWords.slice(0, m));
       if (1 - distance / Math.max(k, m) >= DEFAULT_LEAST_SIMILARITY) return true;
     }
@@ -304,6 +306,8 @@ export function findQueryStartInPreviousDialogueCue(
     for (let k = Math.min(previousWords.length, queryWords.length - 3); k >= 1; k -= 1) {
       const suffix = previousWords.slice(previousWords.length - k);
       for (let m = Math.min(queryWords.length - 3, k + 2); m >= Math.max(1, k - 2); m -= 1) {
+        // A fit allows at most one edit, and each word of difference in length is one.
+        if (Math.abs(k - m) > 1) continue;
         const distance = tokenSequenceDistance(suffix, queryWords.slice(0, m));
         const fits =
           (previousWords.length <= 2 && k === previousWords.length && distance === 0) ||
@@ -337,14 +341,25 @@ export function hasSingleWordQueryPrefixInPreviousDialogue(
   });
 }
 
-function contextWords(entries: readonly SubtitleCue[], context: MatchContext) {
-  return entries.flatMap((entry, position) =>
-    normalWords(context.normalize(entry.text)).map((token) => ({
-      token,
-      cueStartMs: entry.startMs,
-      position,
-    })),
-  );
+// Every word of a forward context, tagged with its entry's start and place in the context. The
+// entries are the base and later cues of the list, in order, so their normal forms are found by
+// walking forward from the base.
+function contextWords(
+  cues: readonly SubtitleCue[],
+  index: number,
+  entries: readonly SubtitleCue[],
+  context: MatchContext,
+) {
+  const words: { token: string; cueStartMs: number; position: number }[] = [];
+  let at = index;
+  entries.forEach((entry, position) => {
+    while (at < cues.length && cues[at] !== entry) at += 1;
+    const normal = at < cues.length ? normalOf(cues, at, context) : context.normalize(entry.text);
+    for (const token of normalWords(normal)) {
+      words.push({ token, cueStartMs: entry.startMs, position });
+    }
+  });
+  return words;
 }
 
 function firstExactOccurrence(tokens: readonly TimedToken[], queryWords: readonly string[]) {
@@ -368,7 +383,7 @@ export function findPlausibleQueryStart(
     return { startMs: previousStart, isReliable: true, basis: 'previous' };
   }
   const forward = getForwardContext(cues, index, queryWords, context);
-  const timedTokens = contextWords(forward.entries, context);
+  const timedTokens = contextWords(cues, index, forward.entries, context);
   const exactAt = firstExactOccurrence(timedTokens, queryWords);
   if (exactAt >= 0) {
     const startMs = timedTokens[exactAt]!.cueStartMs;
@@ -399,7 +414,8 @@ export function hasReliableApproximateForwardAlignment(
   context: MatchContext,
 ): boolean {
   if (queryWords.length < 5) return false;
-  const tokens = contextWords(getForwardContext(cues, index, queryWords, context).entries, context);
+  const forward = getForwardContext(cues, index, queryWords, context);
+  const tokens = contextWords(cues, index, forward.entries, context);
   if (tokens.length === 0) return false;
   let cursor = 0;
   let skipped = 0;

@@ -1,5 +1,8 @@
+import * as fc from 'fast-check';
+
 import {
   findApproximateQueryStartMs,
+  hasSuffixPrefixOverlap,
   findPreviousDialogueEntries,
   findPlausibleQueryStart,
   getForwardContext,
@@ -7,6 +10,7 @@ import {
   resolveCandidateStart,
 } from '../transcript-forward-context';
 import { createMatchContext } from '../transcript-normal-form';
+import { tokenSequenceDistance } from '../transcript-scores';
 import { cue } from './support/match-fixtures';
 
 const context = createMatchContext('en-US');
@@ -44,6 +48,31 @@ describe('getForwardContext', () => {
       cue(5000, 'Who is there?'),
     ];
     expect(getForwardContext(capitals, 0, query, context).skippedPotentialDialogue).toBe(false);
+  });
+});
+
+describe('hasSuffixPrefixOverlap', () => {
+  // Every pair of lengths, as written.
+  const reference = (a: string[], b: string[], least: number): boolean => {
+    for (let k = Math.min(a.length, b.length); k >= least; k -= 1) {
+      for (let m = Math.max(least, k - 2); m <= Math.min(b.length, k + 2); m += 1) {
+        const distance = tokenSequenceDistance(a.slice(a.length - k), b.slice(0, m));
+        if (1 - distance / Math.max(k, m) >= 0.72) return true;
+      }
+    }
+    return false;
+  };
+
+  it('agrees with trying every pair of lengths', () => {
+    const words = fc.array(fc.constantFrom('go', 'home', 'homes', 'now', 'we', 'ride'), {
+      maxLength: 12,
+    });
+    fc.assert(
+      fc.property(words, words, fc.integer({ min: 1, max: 4 }), (a, b, least) => {
+        expect(hasSuffixPrefixOverlap(a, b, least)).toBe(reference(a, b, least));
+      }),
+      { seed: 4242, numRuns: 1500 },
+    );
   });
 });
 
