@@ -35,6 +35,8 @@ export interface ScreeningRemovalDialogProps {
 interface ShownPair {
   entry: HistoryEntry | null;
   bulkAction: BulkRemoval | null;
+  /** Whether the pair was received while the dialog was open; a closed one opens afresh. */
+  open?: boolean;
 }
 
 const DIALOG_MAX_WIDTH = 360;
@@ -64,15 +66,18 @@ export function ScreeningRemovalDialog({
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
 
-  // Each new target opens fresh; while fading out the last one stays, so its texts hold still.
-  if (visible && (shown.entry !== entry || shown.bulkAction !== bulkAction)) {
-    setShown({ entry, bulkAction });
+  // Each opening and each new target starts fresh; while fading out the last pair stays, so
+  // its texts hold still.
+  if (visible && (!shown.open || shown.entry !== entry || shown.bulkAction !== bulkAction)) {
+    setShown({ entry, bulkAction, open: true });
     setDeleteFiles(false);
     setFailed(false);
+  } else if (!visible && shown.open) {
+    setShown({ ...shown, open: false });
   }
   useEffect(() => {
-    if (visible) void notificationHaptic('warning');
-  }, [shown, visible]);
+    if (shown.open) void notificationHaptic('warning');
+  }, [shown]);
 
   const close = () => {
     if (visible && !running.current) onClose();

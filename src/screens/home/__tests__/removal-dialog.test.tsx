@@ -74,6 +74,16 @@ describe('screening removal dialog', () => {
     expect(onRemoved).toHaveBeenCalledTimes(1);
   });
 
+  it('opens afresh for the same screening after a close', async () => {
+    const props = { onClose: () => undefined, onRemoved: () => undefined };
+    const { rerender } = render(<ScreeningRemovalDialog entry={entry} {...props} />);
+    fireEvent(screen.getByTestId('screening-removal-delete-files'), 'valueChange', true);
+    rerender(<ScreeningRemovalDialog entry={null} {...props} />);
+    rerender(<ScreeningRemovalDialog entry={entry} {...props} />);
+    expect(screen.getByTestId('screening-removal-delete-files').props.on).toBe(false);
+    await flush();
+  });
+
   it.each([
     ['cache', false, 'Deletes all downloaded'],
     ['history', true, 'Removes all screenings'],
