@@ -135,16 +135,24 @@ export function matchTranscriptToSubtitles(
     }
     return found;
   };
-  const contextTextOf = (at: number): string =>
-    forwardContextOf(at)
-      .entries.map((entry) => entry.text)
-      .join(' ');
+  const contextTexts = new Map<number, { text: string; normal: string }>();
+  const contextTextOf = (at: number): { text: string; normal: string } => {
+    let found = contextTexts.get(at);
+    if (found === undefined) {
+      const text = forwardContextOf(at)
+        .entries.map((entry) => entry.text)
+        .join(' ');
+      found = { text, normal: context.normalize(text) };
+      contextTexts.set(at, found);
+    }
+    return found;
+  };
 
   let scored: number[];
   if (cues.length <= TRANSCRIPT_MATCH_FULL_SCORING_LIMIT) {
     scored = cues.map((_, at) => at);
   } else {
-    scored = preRank(cues, idfIndex, queryNormal, queryTokens, context, proximityOf, contextTextOf);
+    scored = preRank(cues, idfIndex, queryNormal, queryTokens, proximityOf, contextTextOf);
   }
 
   const flags = getNonDialogueFlags(cues, context);
@@ -178,9 +186,10 @@ export function matchTranscriptToSubtitles(
     let contextText: string | null = null;
     let withContext: SubtitleTextScoreStart | null = null;
     if (own.tokenCoverage >= CONTEXT_MIN_COVERAGE && forwardContextOf(at).entries.length > 1) {
-      contextText = contextTextOf(at);
+      const joined = contextTextOf(at);
+      contextText = joined.text;
       withContext = startSubtitleTextScore(
-        context.normalize(contextText),
+        joined.normal,
         queryNormal,
         queryTokens,
         context,
@@ -303,9 +312,8 @@ function preRank(
   idfIndex: IdfIndex,
   queryNormal: string,
   queryTokens: readonly string[],
-  context: MatchContext,
   proximityOf: (cue: SubtitleCue) => number | null,
-  contextTextOf: (at: number) => string,
+  contextTextOf: (at: number) => { normal: string },
 ): number[] {
   const postings = tokenPostings(idfIndex);
   const matched = new Float64Array(cues.length);
@@ -331,7 +339,7 @@ function preRank(
     }
     if (
       coverage >= CONTEXT_MIN_COVERAGE &&
-      hasPhraseContainment(queryNormal, context.normalize(contextTextOf(at)))
+      hasPhraseContainment(queryNormal, contextTextOf(at).normal)
     ) {
       score += PRERANK_CONTEXT_CONTAINMENT_BONUS;
     }
