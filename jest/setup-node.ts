@@ -4,3 +4,9 @@ jest.mock('expo-localization', () => {
   const locales = [{ languageTag: 'en-US', languageCode: 'en', textDirection: 'ltr' }];
   return { getLocales: () => locales, useLocales: () => locales };
 });
+
+// No speech recogniser outside the app; find my place's tests install a scripted one.
+jest.mock('@/find-my-place/system-speech-recognizer', () => ({
+  getSystemSpeechRecognizer: () => null,
+  getSystemOsVersion: () => 0,
+}));

@@ -59,9 +59,16 @@ describe('accumulatePostJumpCorrection', () => {
 describe('transcription sample slot', () => {
   it('holds one sample until cleared', () => {
     expect(hasTranscriptionSampleOverrideForTesting()).toBe(false);
-    setTranscriptionSampleOverrideForTesting([
-      { text: 'where were we', startSeconds: 0, endSeconds: 1.2, isFinal: true },
-    ]);
+    setTranscriptionSampleOverrideForTesting((request) =>
+      Promise.resolve({
+        isAvailable: true,
+        assetStatus: 'ready',
+        locale: request.locale,
+        segments: [{ text: 'where were we', startTimeSec: 0, endTimeSec: 1.2, isFinal: true }],
+        transcriptText: 'where were we',
+        sampleDurationMs: request.durationMs,
+      }),
+    );
     expect(hasTranscriptionSampleOverrideForTesting()).toBe(true);
     clearTranscriptionSampleOverrideForTesting();
     expect(hasTranscriptionSampleOverrideForTesting()).toBe(false);
