@@ -238,6 +238,20 @@ describe('resuming a stored screening', () => {
     expect(screen.getByText('theater')).toBeTruthy();
   });
 
+  it('prepares a hero of an older preparation in an idle moment, before it is pressed', async () => {
+    const entry = await storedScreening('h1');
+    await historyStore.append({ ...entry, subtitleContentPreparationVersion: 1 });
+    renderApp();
+    await settle();
+    expect(historyStore.getSnapshot()[0]?.subtitleContentPreparationVersion).toBe(1);
+    // The router's test set-up runs on fake timers: the idle moment comes when they run.
+    act(() => jest.runOnlyPendingTimers());
+    await settle();
+    expect(historyStore.getSnapshot()[0]?.subtitleContentPreparationVersion).toBe(
+      entry.subtitleContentPreparationVersion,
+    );
+  });
+
   it('tells the viewer the files are gone, from the card and from history, and opens nothing', async () => {
     await storedScreening('old');
     await storedScreening('new');
