@@ -192,28 +192,19 @@ export function SubtitleSearchButton({
   t: UiTranslator['t'];
 }) {
   return (
-    <PressableSurface
-      tone="accent"
+    <HomeRow
+      accent
+      icon="searchText"
+      label={t('online.title')}
+      count={null}
       onPress={onPress}
       accessibilityLabel={t('online.title')}
       accessibilityHint={t('online.searchHint')}
-      style={{
-        minHeight: 56,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: spacing.sm,
-        paddingHorizontal: spacing.md,
-      }}
-    >
-      <AppIcon name="searchText" size={20} color={colors.accent} />
-      <AppText style={{ flex: 1, fontWeight: '700', color: colors.accent }}>
-        {t('online.title')}
-      </AppText>
-      <AppIcon name="forward" size={18} color={colors.accent} />
-    </PressableSurface>
+    />
   );
 }
 
+/** A lobby row at least 56 high: icon, label, an optional count and a forward chevron. */
 export function HomeRow({
   icon,
   label,
@@ -221,19 +212,22 @@ export function HomeRow({
   onPress,
   accessibilityLabel,
   accessibilityHint,
+  accent = false,
   testID,
 }: {
-  icon: 'history' | 'translation';
+  icon: 'history' | 'translation' | 'searchText';
   label: string;
   count: number | null;
   onPress: () => void;
   accessibilityLabel: string;
   accessibilityHint?: string;
+  /** The online search row stands out in the accent tone. */
+  accent?: boolean;
   testID?: string;
 }) {
   return (
     <PressableSurface
-      tone="strong"
+      tone={accent ? 'accent' : 'strong'}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       {...(accessibilityHint !== undefined ? { accessibilityHint } : {})}
@@ -246,14 +240,16 @@ export function HomeRow({
         paddingHorizontal: spacing.md,
       }}
     >
-      <AppIcon name={icon} size={20} color={colors.textMuted} />
-      <AppText style={{ flex: 1, fontWeight: '700' }}>{label}</AppText>
+      <AppIcon name={icon} size={20} color={accent ? colors.accent : colors.textMuted} />
+      <AppText style={{ flex: 1, fontWeight: '700', ...(accent ? { color: colors.accent } : {}) }}>
+        {label}
+      </AppText>
       {count !== null ? (
         <AppText muted style={{ fontVariant: ['tabular-nums'] }}>
           {count}
         </AppText>
       ) : null}
-      <AppIcon name="forward" size={18} color={colors.textSubtle} />
+      <AppIcon name="forward" size={18} color={accent ? colors.accent : colors.textSubtle} />
     </PressableSurface>
   );
 }
