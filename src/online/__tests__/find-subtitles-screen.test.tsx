@@ -101,6 +101,9 @@ function fakes(overrides: Partial<FindSubtitlesServices> = {}) {
   } satisfies FindSubtitlesServices;
 }
 
+/** The testing library's screen carries the router's path; its type does not say so. */
+const pathname = () => (screen as unknown as { getPathname: () => string }).getPathname();
+
 function Player() {
   return <Text>player</Text>;
 }
@@ -154,7 +157,7 @@ describe('film search as you type', () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(services.searchMovies).toHaveBeenCalledTimes(1);
-    expect(services.searchMovies.mock.calls[0]?.[0]).toBe('ab');
+    expect(services.searchMovies).toHaveBeenLastCalledWith('ab', expect.anything());
     expect(screen.getByTestId('movie-results')).toBeTruthy();
 
     fireEvent.changeText(input, 'a');
@@ -272,7 +275,7 @@ describe('entering the theater', () => {
     });
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
     expect(kv.json(ONLINE_SUBTITLE_DISCLAIMER_KEY)).toBe(true);
-    expect(screen.getPathname()).toBe('/player');
+    expect(pathname()).toBe('/player');
     const staged = subtitleStore.getSnapshot().stagedScreening;
     expect(staged?.analyticsContext).toMatchObject({
       contentSource: 'online_download',
@@ -295,6 +298,6 @@ describe('entering the theater', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.queryByTestId('online-subtitle-disclaimer')).toBeNull();
-    expect(screen.getPathname()).toBe('/player');
+    expect(pathname()).toBe('/player');
   });
 });
