@@ -17,6 +17,8 @@ import {
   type PairCandidate,
 } from '@/online/ranking';
 
+import type { SubtitleSearchResult } from '@/online/opensubtitles';
+
 import { offer } from './fixtures';
 
 const TECHNICAL =
@@ -212,18 +214,21 @@ describe('orders', () => {
 
   const candidate = (
     id: number,
-    fields: Partial<PairCandidate> & { pair?: Partial<PairCandidate['pair']> },
-  ) => {
-    const dialogue = offer({ fileId: id, ...(fields.pair?.dialogue ?? {}) });
-    const reading = offer({ fileId: 100 + id, language: 'fr', ...(fields.pair?.reading ?? {}) });
+    fields: Partial<Omit<PairCandidate, 'pair'>> & {
+      pair?: { dialogue?: SubtitleSearchResult; reading?: SubtitleSearchResult };
+    },
+  ): PairCandidate => {
+    const { pair, ...scores } = fields;
+    const dialogue = pair?.dialogue ?? offer({ fileId: id });
+    const reading = pair?.reading ?? offer({ fileId: 100 + id, language: 'fr' });
     return {
       batchScore: 0,
       confidenceScore: 0,
       nameScore: 0,
       hasConfirmedFps: false,
-      ...fields,
+      ...scores,
       pair: { id: `pair:${id}`, release: '', dialogue, reading },
-    } as PairCandidate;
+    };
   };
 
   it('orders pair candidates key by key, each descending', () => {
