@@ -1,14 +1,68 @@
 /**
- * The find-my-place listen loop as the player runs it, and everything the player hands it
- * at the viewer's tap. Listening, matching and the jump come with the on-device recogniser;
- * until the build has one, a tap counts only as the viewer acting (the tour stays away) and
- * no attempt starts, which is why the player does not offer the control yet.
+ * The find-my-place listen loop as the player runs it: one tap, one attempt. It checks that
+ * matching is possible, readies the offline speech model, listens through the streaming
+ * transcription up to the listening limit, matches every update against the dialogue cues and
+ * asks the decision layer whether to jump; it ends with a jump of the player's clock, a give-up
+ * or an error, each stored as a local metric and reported once.
+ *
+ * Every step after an await checks the attempt's generation: a dismissed or superseded attempt
+ * never touches the state, the clock, the metrics or the events again.
  */
-import type { UiTranslator } from '@/i18n/translator';
+import type { CopyKey, UiTranslator } from '@/i18n/translator';
 import type { SubtitleCue } from '@/subtitles/srt';
-import type { AnalyticsProperties } from '@/telemetry/analytics';
+import { formatMs } from '@/subtitles/time-format';
+import { captureAnalyticsEvent, type AnalyticsProperties } from '@/telemetry/analytics';
+import { createAnalyticsId, cueCountBucket } from '@/telemetry/analytics-ids';
 
 import type { FindMyPlaceState } from './find-my-place-state';
+import {
+  createRecoveryMetric,
+  recordRecoveryMetric,
+  type RecoveryMetricInput,
+} from './post-jump-correction';
+import {
+  buildTranscriptTimelineWindows,
+  getSubtitleMatchStartMs,
+  MANUAL_MATCH_SCORE,
+  reconcileIndependentTimelineEvidence,
+  resolveListenLoopStep,
+  splitTranscriptForVerification,
+  estimateFindMyPlaceSeekMs,
+  type ListenLoopEvidence,
+  type TimelineConsensusSample,
+} from './recovery-decision';
+import {
+  matchFindMyPlaceSample,
+  matchLiveFindMyPlaceSample,
+  type FindMyPlaceMatch,
+} from './sample-matching';
+import {
+  hasTranscriptionSampleOverrideForTesting,
+  maxGrowingIterations,
+  startStreamingTranscription,
+} from './speech-transcription';
+import type { SubtitleMatchCandidate } from './transcript-matcher';
+import { hasPreparedTranscriptionAssets, prepareTranscriptionAssets } from './transcription-assets';
+import type {
+  StreamingTranscriptAnswer,
+  StreamingTranscriptMode,
+  StreamingTranscriptUpdate,
+  StreamingTranscriptionResult,
+  TranscriptionAvailability,
+  TranscriptionSample,
+  TranscriptSegment,
+} from './transcription-types';
+
+/** Each growing listening step is this much longer than the one before (up to 15 s). */
+export const LISTEN_ITERATION_DURATION_MS = 5000;
+
+const MISSING_DIALOGUE_KEY = 'fmp.missingDialogueSrtMetric';
+const UNSUPPORTED_LANGUAGE_ERROR = 'Dialogue language is not supported by the matcher.';
+const GIVE_UP_ERROR = 'Listen ceiling reached without a confident match.';
+const WINDOW_KEY_SEPARATOR = '\u001f';
+
+type Translate = UiTranslator['t'];
+export type FindMyPlaceHaptic = 'light' | 'success' | 'warning' | 'error';
 
 /** A value the player keeps between renders; the loop reads and writes it in place. */
 export interface FindMyPlaceSlot<T> {
@@ -32,7 +86,8 @@ export interface FindMyPlaceListenLoopContext {
   recognitionLocale: string;
   matchingSupported: boolean;
   listenCeilingMs: number;
-  t: UiTranslator['t'];
+  screeningSessionId: string | null;
+  t: Translate;
   state: FindMyPlaceState;
   setState: (state: FindMyPlaceState) => void;
   /** Raised by the player to make a running attempt stale. */
@@ -46,10 +101,480 @@ export interface FindMyPlaceListenLoopContext {
   raiseTimelineRevision: () => void;
   beginPostJumpCorrection: (metricId: string | null) => void;
   withholdPlayerTour: () => void;
+  haptic: (kind: FindMyPlaceHaptic) => void;
 }
 
-export function runFindMyPlaceListenLoop(context: FindMyPlaceListenLoopContext): Promise<void> {
-  // Nothing to listen with in this build; the tap still counts as the viewer acting.
+const FAILURE_TEXTS: readonly { words: readonly string[]; key: CopyKey }[] = [
+  { words: ['permission', 'denied'], key: 'fmp.permissionOff' },
+  { words: ['prepare offline'], key: 'fmp.assetsDownload' },
+  { words: ['unavailable'], key: 'fmp.speechRecognitionUnavailable' },
+  { words: ['empty audio', 'without an audio file'], key: 'fmp.emptyAudio' },
+];
+
+/** The copy key for an English sentence of the speech layer, by its keywords. */
+export function findMyPlaceErrorKey(message: string): CopyKey {
+  const lower = message.toLowerCase();
+  return (
+    FAILURE_TEXTS.find((rule) => rule.words.some((word) => lower.includes(word)))?.key ??
+    'common.errorTryAgain'
+  );
+}
+
+export function formatFindMyPlaceError(message: string, t: Translate): string {
+  return t(findMyPlaceErrorKey(message));
+}
+
+/** The speech layer's sentence as text, or the unavailable text when it gave none. */
+function failureMessage(error: string | undefined, t: Translate): string {
+  return error === undefined || error === ''
+    ? t('fmp.speechRecognitionUnavailable')
+    : formatFindMyPlaceError(error, t);
+}
+
+interface FindMyPlaceJump {
+  candidate: SubtitleMatchCandidate;
+  match: FindMyPlaceMatch;
+  verified: boolean;
+  sampleStartedAtMs: number;
+  timelineStartMs?: number;
+  timelineEvidenceCount?: number;
+  timelineRunnerUpEvidenceCount?: number;
+  timelineSpreadMs?: number;
+}
+
+interface WindowEvidence {
+  startMs: number;
+  durationMs: number;
+  revisionKey: string;
+  match: FindMyPlaceMatch;
+  sampleStartedOffsetMs: number;
+}
+
+interface RecordedUpdate {
+  candidates: SubtitleMatchCandidate[];
+  anchorOffsetMs: number;
+  sampleStartedAtMs: number;
+}
+
+interface EvidenceCounts {
+  evidenceCount: number;
+  runnerUpEvidenceCount: number;
+}
+
+function errorMetric(
+  elapsedMs: number,
+  error: string,
+  extra: Partial<RecoveryMetricInput> = {},
+): RecoveryMetricInput {
+  return {
+    action: 'error',
+    sampleDurationMs: 0,
+    elapsedMs,
+    segmentCount: 0,
+    transcriptText: '',
+    candidates: [],
+    error,
+    ...extra,
+  };
+}
+
+function spanMs(segments: readonly TranscriptSegment[]): number {
+  if (segments.length === 0) return 0;
+  const start = Math.min(...segments.map((segment) => segment.startTimeSec));
+  const end = Math.max(...segments.map((segment) => segment.endTimeSec));
+  return Math.max(0, Math.round((end - start) * 1000));
+}
+
+export async function runFindMyPlaceListenLoop(
+  context: FindMyPlaceListenLoopContext,
+): Promise<void> {
+  const { t, attempt } = context;
   context.withholdPlayerTour();
-  return Promise.resolve();
+  if (!context.available) return;
+  if (context.runningStreamGeneration.current !== null) return;
+  if (context.state.kind === 'preparing' || context.state.kind === 'recording') return;
+
+  context.generation.current += 1;
+  const generation = context.generation.current;
+  const stale = () => context.generation.current !== generation;
+  const complete = (outcome: string, extra?: AnalyticsProperties) =>
+    attempt.completeFindMyPlaceAttempt(outcome, extra);
+
+  if (attempt.findMyPlaceAttemptId !== null) complete('restarted');
+  const attemptId = createAnalyticsId('find_my_place');
+  attempt.openFindMyPlaceAttempt(attemptId);
+  attempt.recordInteraction('find_my_place');
+  captureAnalyticsEvent('find_my_place_started', {
+    find_my_place_attempt_id: attemptId,
+    screening_session_id: context.screeningSessionId,
+    dialogue_cue_count_bucket: cueCountBucket(context.dialogueCues.length),
+  });
+  context.beginPostJumpCorrection(null);
+
+  const cues = context.dialogueCues;
+  const positionMs = context.playbackPositionMs;
+  const locale = context.recognitionLocale;
+  const fail = (
+    message: string,
+    outcome: string,
+    haptic: FindMyPlaceHaptic,
+    extra?: AnalyticsProperties,
+  ) => {
+    context.setState({ kind: 'error', message });
+    complete(outcome, extra);
+    context.haptic(haptic);
+  };
+
+  if (cues.length === 0) {
+    const message = t(MISSING_DIALOGUE_KEY);
+    recordRecoveryMetric(createRecoveryMetric(errorMetric(positionMs, message)));
+    fail(message, 'missing_dialogue_track', 'warning');
+    return;
+  }
+  if (!context.matchingSupported) {
+    recordRecoveryMetric(createRecoveryMetric(errorMetric(positionMs, UNSUPPORTED_LANGUAGE_ERROR)));
+    fail(t('fmp.dialogueLanguageUnsupported'), 'dialogue_language_unsupported', 'warning');
+    return;
+  }
+
+  if (!hasTranscriptionSampleOverrideForTesting() && !hasPreparedTranscriptionAssets(locale)) {
+    context.setState({ kind: 'preparing' });
+    context.haptic('light');
+    let availability: TranscriptionAvailability;
+    try {
+      availability = await prepareTranscriptionAssets(locale);
+    } catch (error) {
+      availability = {
+        isAvailable: false,
+        assetStatus: 'unavailable',
+        locale,
+        error: error instanceof Error ? error.message : String(error),
+      };
+    }
+    if (stale()) return;
+    if (availability.assetStatus !== 'ready') {
+      const message = availability.isAvailable
+        ? t('fmp.assetsDownload')
+        : failureMessage(availability.error, t);
+      recordRecoveryMetric(createRecoveryMetric(errorMetric(positionMs, message)));
+      fail(message, 'assets_unavailable', 'error', { asset_status: availability.assetStatus });
+      return;
+    }
+  }
+
+  context.setState({ kind: 'recording', heard: false, heardText: '' });
+  context.haptic('light');
+  if (stale()) return;
+
+  const controller = new AbortController();
+  context.listeningAbort.current?.abort();
+  context.listeningAbort.current = controller;
+
+  const streamStartedAtMs = Date.now();
+  const maxIterations = maxGrowingIterations(LISTEN_ITERATION_DURATION_MS, context.listenCeilingMs);
+  const preparedLocale = hasPreparedTranscriptionAssets(locale);
+  let jump: FindMyPlaceJump | null = null;
+  let lastSample: TranscriptionSample | null = null;
+  let lastMatch: FindMyPlaceMatch | null = null;
+  let lastDurationMs = 0;
+  let lastMode: StreamingTranscriptMode | undefined;
+  let previousRecorded: RecordedUpdate | null = null;
+  let windowEvidence: WindowEvidence[] = [];
+  let lastCounts: EvidenceCounts | null = null;
+
+  const onSegment = (update: StreamingTranscriptUpdate): StreamingTranscriptAnswer => {
+    if (stale()) return 'stop';
+    lastDurationMs = update.sampleDurationMs;
+    lastMode = update.mode;
+    if (update.text.trim() === '') return update.isLast ? 'stop' : 'continue';
+
+    const sampleStartedAtMs = Number.isFinite(update.sampleStartedAtMs)
+      ? update.sampleStartedAtMs
+      : streamStartedAtMs;
+    const sample: TranscriptionSample = {
+      isAvailable: true,
+      assetStatus: preparedLocale ? 'ready' : 'unknown',
+      locale,
+      segments: update.segments,
+      transcriptText: update.text,
+      sampleDurationMs: update.sampleDurationMs,
+    };
+    lastSample = sample;
+    const match =
+      update.mode === 'live'
+        ? matchLiveFindMyPlaceSample({ sample, entries: cues, playbackElapsedMs: positionMs })
+        : matchFindMyPlaceSample({ sample, entries: cues, playbackElapsedMs: positionMs });
+    lastMatch = match;
+
+    let evidence: ListenLoopEvidence | null = null;
+    let splitSource: { match: FindMyPlaceMatch; sampleStartedAtMs: number } | null = null;
+    if (update.mode === 'live') {
+      const windows = buildTranscriptTimelineWindows(update.segments).map((window) => ({
+        ...window,
+        revisionKey: window.segments.map((segment) => segment.text).join(WINDOW_KEY_SEPARATOR),
+      }));
+      windowEvidence = reconcileIndependentTimelineEvidence(windowEvidence, windows, (window) => ({
+        startMs: window.startMs,
+        durationMs: window.durationMs,
+        revisionKey: window.revisionKey,
+        sampleStartedOffsetMs: window.startMs,
+        match: matchFindMyPlaceSample({
+          sample: {
+            ...sample,
+            segments: window.segments,
+            transcriptText: '',
+            sampleDurationMs: window.durationMs,
+          },
+          entries: cues,
+          playbackElapsedMs: positionMs,
+          variantStrategy: 'single',
+        }),
+      }));
+      const samples: TimelineConsensusSample[] = windowEvidence
+        .filter((item) => item.match.candidates.some((c) => c.score >= MANUAL_MATCH_SCORE))
+        .map((item) => ({
+          candidates: item.match.candidates,
+          anchorOffsetMs: item.match.anchorOffsetMs,
+          sampleStartOffsetMs: item.startMs,
+        }));
+      if (samples.length >= 3) {
+        evidence = { kind: 'consensus', samples };
+      } else {
+        const split = splitTranscriptForVerification(update.segments);
+        if (split !== null) {
+          const half = (segments: TranscriptSegment[]) =>
+            matchLiveFindMyPlaceSample({
+              sample: {
+                ...sample,
+                segments,
+                transcriptText: '',
+                sampleDurationMs: spanMs(segments),
+              },
+              entries: cues,
+              playbackElapsedMs: positionMs,
+            });
+          const older = half(split.older);
+          const newer = half(split.newer);
+          if (older.candidates.length > 0 && newer.candidates.length > 0) {
+            evidence = {
+              previous: { candidates: older.candidates, anchorOffsetMs: older.anchorOffsetMs },
+              current: { candidates: newer.candidates, anchorOffsetMs: newer.anchorOffsetMs },
+              elapsedBetweenSampleStartsMs: split.elapsedBetweenStartsMs,
+            };
+            splitSource = {
+              match: newer,
+              sampleStartedAtMs: sampleStartedAtMs + split.newerStartMs,
+            };
+          }
+        }
+      }
+    } else {
+      if (previousRecorded !== null) {
+        evidence = {
+          previous: {
+            candidates: previousRecorded.candidates,
+            anchorOffsetMs: previousRecorded.anchorOffsetMs,
+          },
+          current: { candidates: match.candidates, anchorOffsetMs: match.anchorOffsetMs },
+          elapsedBetweenSampleStartsMs: sampleStartedAtMs - previousRecorded.sampleStartedAtMs,
+        };
+      }
+      previousRecorded = {
+        candidates: match.candidates,
+        anchorOffsetMs: match.anchorOffsetMs,
+        sampleStartedAtMs,
+      };
+    }
+
+    // Only the last update may give up; an earlier one either jumps or keeps listening.
+    const iteration = update.isLast ? maxIterations : Math.min(update.iteration, maxIterations - 1);
+    const step = resolveListenLoopStep(match.candidates, iteration, maxIterations, evidence);
+    if ('evidenceCount' in step && typeof step.evidenceCount === 'number') {
+      lastCounts = {
+        evidenceCount: step.evidenceCount,
+        runnerUpEvidenceCount: step.runnerUpEvidenceCount ?? 0,
+      };
+    }
+    if (step.kind !== 'jump') {
+      context.setState({ kind: 'recording', heard: true, heardText: update.text });
+      return step.kind === 'giveUp' ? 'stop' : 'continue';
+    }
+
+    const verified = step.verified === true;
+    const consensus = verified && evidence !== null && 'kind' in evidence;
+    let source: { match: FindMyPlaceMatch; sampleStartedAtMs: number } | null = null;
+    if (consensus) {
+      const window = windowEvidence.find((item) => item.match.candidates.includes(step.candidate));
+      if (window !== undefined) {
+        source = {
+          match: window.match,
+          sampleStartedAtMs: sampleStartedAtMs + window.sampleStartedOffsetMs,
+        };
+      }
+    } else if (verified) {
+      source = splitSource;
+    }
+    const timelineStartMs = consensus ? step.timelineStartMs : undefined;
+    const record: FindMyPlaceJump = {
+      candidate: step.candidate,
+      match: verified && source !== null ? source.match : match,
+      verified,
+      sampleStartedAtMs:
+        verified && source !== null && timelineStartMs === undefined
+          ? source.sampleStartedAtMs
+          : sampleStartedAtMs,
+    };
+    if (timelineStartMs !== undefined) record.timelineStartMs = timelineStartMs;
+    if (step.evidenceCount !== undefined) record.timelineEvidenceCount = step.evidenceCount;
+    if (step.runnerUpEvidenceCount !== undefined) {
+      record.timelineRunnerUpEvidenceCount = step.runnerUpEvidenceCount;
+    }
+    if (step.timelineSpreadMs !== undefined) record.timelineSpreadMs = step.timelineSpreadMs;
+    jump = record;
+    return 'stop';
+  };
+
+  context.runningStreamGeneration.current = generation;
+  context.setListeningGeneration(generation);
+  let result: StreamingTranscriptionResult;
+  try {
+    result = await startStreamingTranscription(
+      { onSegment },
+      {
+        maxIterations,
+        iterationDurationMs: LISTEN_ITERATION_DURATION_MS,
+        locale,
+        growingDuration: true,
+        maxDurationMs: context.listenCeilingMs,
+        signal: controller.signal,
+      },
+    );
+  } catch (error) {
+    result = {
+      transcriptText: '',
+      segments: [],
+      iterations: 0,
+      stoppedEarly: false,
+      error: error instanceof Error ? error.message : String(error),
+    };
+  } finally {
+    if (context.runningStreamGeneration.current === generation) {
+      context.runningStreamGeneration.current = null;
+      context.setListeningGeneration(null);
+    }
+    if (context.listeningAbort.current === controller) context.listeningAbort.current = null;
+  }
+  if (stale()) return;
+
+  if (result.iterations === 0) {
+    const message = failureMessage(result.error, t);
+    recordRecoveryMetric(
+      createRecoveryMetric(
+        errorMetric(positionMs, message, {
+          sampleDurationMs: LISTEN_ITERATION_DURATION_MS,
+          streamingIterations: 0,
+        }),
+      ),
+    );
+    fail(message, 'transcription_unavailable', 'error');
+    return;
+  }
+
+  const finalJump = jump as FindMyPlaceJump | null;
+  if (finalJump !== null) {
+    const nowMs = Date.now();
+    const targetMs = estimateFindMyPlaceSeekMs({
+      candidate: finalJump.candidate,
+      anchorOffsetMs: finalJump.match.anchorOffsetMs,
+      sampleStartedAtMs: finalJump.sampleStartedAtMs,
+      nowMs,
+      ...(finalJump.timelineStartMs !== undefined
+        ? { timelineStartMs: finalJump.timelineStartMs }
+        : {}),
+    });
+    context.seekTo(targetMs);
+    context.raiseTimelineRevision();
+    const metricId = recordRecoveryMetric({
+      ...createRecoveryMetric({
+        action: 'autoJump',
+        sampleDurationMs: lastDurationMs,
+        elapsedMs: positionMs,
+        segmentCount: result.segments.length,
+        transcriptText: finalJump.match.transcriptText,
+        candidates: finalJump.match.candidates,
+        decisionKind: finalJump.verified ? 'verifiedJump' : 'autoJump',
+        matchPath: 'strict',
+        streamingIterations: result.iterations,
+        sttMode: lastMode,
+        seekTargetMs: targetMs,
+        matchedTranscriptText: finalJump.match.matchedTranscriptText,
+        matchAnchorOffsetMs: finalJump.match.anchorOffsetMs,
+        searchScope: finalJump.match.searchScope,
+        timelineEvidenceCount: finalJump.timelineEvidenceCount,
+        timelineRunnerUpEvidenceCount: finalJump.timelineRunnerUpEvidenceCount,
+        timelineSpreadMs: finalJump.timelineSpreadMs,
+      }),
+      selectedEntryIndex: finalJump.candidate.entry.index,
+      selectedMatchStartMs: getSubtitleMatchStartMs(finalJump.candidate),
+    });
+    context.beginPostJumpCorrection(metricId);
+    complete(finalJump.verified ? 'verified_auto_jump' : 'auto_jump', {
+      streaming_iterations: result.iterations,
+    });
+    context.setState({
+      kind: 'success',
+      message: t('fmp.syncSuccess', {
+        time: formatMs(targetMs),
+        seconds: Math.round(lastDurationMs / 1000),
+        verified: finalJump.verified ? ` ${t('fmp.crossChecked').trim()}` : '',
+      }),
+      heardText: finalJump.match.transcriptText,
+    });
+    context.haptic('success');
+    return;
+  }
+
+  // Give up: what was heard last, or the whole result when no update carried text.
+  const sample: TranscriptionSample = lastSample ?? {
+    isAvailable: true,
+    assetStatus: preparedLocale ? 'ready' : 'unknown',
+    locale,
+    segments: result.segments,
+    transcriptText: result.transcriptText,
+    sampleDurationMs: lastDurationMs,
+  };
+  const match: FindMyPlaceMatch =
+    lastMatch ??
+    matchFindMyPlaceSample({
+      sample,
+      entries: cues,
+      playbackElapsedMs: positionMs,
+      variantStrategy: 'adaptive',
+    });
+  const transcriptText = match.transcriptText !== '' ? match.transcriptText : result.transcriptText;
+  const counts = lastCounts as EvidenceCounts | null;
+  recordRecoveryMetric(
+    createRecoveryMetric({
+      action: 'noMatch',
+      sampleDurationMs: sample.sampleDurationMs,
+      elapsedMs: positionMs,
+      segmentCount: sample.segments.length,
+      transcriptText,
+      candidates: match.candidates,
+      decisionKind: 'giveUp',
+      matchPath: 'strict',
+      streamingIterations: result.iterations,
+      sttMode: lastMode,
+      matchedTranscriptText: match.matchedTranscriptText,
+      matchAnchorOffsetMs: match.anchorOffsetMs,
+      searchScope: match.searchScope,
+      timelineEvidenceCount: counts?.evidenceCount,
+      timelineRunnerUpEvidenceCount: counts?.runnerUpEvidenceCount,
+      error: GIVE_UP_ERROR,
+    }),
+  );
+  fail(t('fmp.noLock'), 'no_match', 'error', {
+    heard_dialogue: transcriptText.trim() !== '',
+    streaming_iterations: result.iterations,
+  });
 }

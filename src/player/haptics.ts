@@ -16,3 +16,15 @@ export function playImpactHaptic(strength: ImpactStrength): Promise<void> {
 export function playSelectionHaptic(): Promise<void> {
   return Haptics.selectionAsync();
 }
+
+export type NotificationHapticTone = 'success' | 'warning' | 'error';
+
+const NOTIFICATION_TYPES: Record<NotificationHapticTone, Haptics.NotificationFeedbackType> = {
+  success: Haptics.NotificationFeedbackType.Success,
+  warning: Haptics.NotificationFeedbackType.Warning,
+  error: Haptics.NotificationFeedbackType.Error,
+};
+
+export function playNotificationHaptic(tone: NotificationHapticTone): Promise<void> {
+  return Haptics.notificationAsync(NOTIFICATION_TYPES[tone]);
+}

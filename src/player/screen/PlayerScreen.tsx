@@ -28,7 +28,8 @@ import {
   isFindMyPlaceBusy,
   type FindMyPlaceState,
 } from '@/find-my-place/find-my-place-state';
-import { runFindMyPlaceListenLoop } from '@/find-my-place/listen-loop';
+import { FindMyPlacePanel } from '@/find-my-place/FindMyPlacePanel';
+import { runFindMyPlaceListenLoop, type FindMyPlaceHaptic } from '@/find-my-place/listen-loop';
 import {
   accumulatePostJumpCorrection,
   type PostJumpCorrection,
@@ -46,7 +47,7 @@ import {
   getCurrentSubtitleDisplayIndex,
   getSubtitleDisplayAnchorIndex,
 } from '@/player/display-model';
-import { playImpactHaptic, playSelectionHaptic } from '@/player/haptics';
+import { playImpactHaptic, playNotificationHaptic, playSelectionHaptic } from '@/player/haptics';
 import { prepareForPortraitNavigation } from '@/player/orientation';
 import { usePlayerSafeArea } from '@/player/safe-area';
 import { PlayerScreeningAnalytics, type LatestPlayback } from '@/player/screening-analytics';
@@ -63,7 +64,7 @@ import { useSubtitleSync } from '@/player/use-subtitle-sync';
 import { SubtitleDisplay } from '@/player/wheel/SubtitleDisplay';
 import { useSettings } from '@/storage/settings';
 import { sessionStore } from '@/storage/sessions';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { resolveFindMyPlaceControlState, resolvePlayerControlsPlacement } from './player-controls';
 import { PlayerControls } from './PlayerControls';
@@ -79,9 +80,8 @@ export const PLAYER_TOUR_RETRY_MS = 1500;
 /** Clock movement after which the resume session is written again. */
 export const RESUME_SAVE_DISTANCE_MS = 3000;
 
-// The find-my-place control and its panel appear once the listen loop is part of the build;
-// until then the screen keeps its state and dismissal so the loop only has to plug in.
-const FIND_MY_PLACE_LISTEN_LOOP_IN_BUILD = false;
+const FIND_MY_PLACE_PANEL_MAX_WIDTH = 360;
+const FIND_MY_PLACE_PANEL_MIN_MARGIN = 20;
 
 export type ResumeSaveReason = 'checkpoint' | 'leave';
 
@@ -123,6 +123,10 @@ function bestEffort(run: () => Promise<void>): void {
   } catch {
     // Haptics are a nicety; a device without them plays on.
   }
+}
+
+function playFindMyPlaceHaptic(kind: FindMyPlaceHaptic): void {
+  bestEffort(() => (kind === 'light' ? playImpactHaptic('light') : playNotificationHaptic(kind)));
 }
 
 function watchFindMyPlaceStatus(state: FindMyPlaceState): WatchFindMyPlaceStatus {
@@ -247,7 +251,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   );
   const matchingSupported = isFindMyPlaceMatchingLanguageSupported(recognitionLocale);
 
-  const findMyPlaceOffered = platformCapabilities.findMyPlace && FIND_MY_PLACE_LISTEN_LOOP_IN_BUILD;
+  const findMyPlaceOffered = platformCapabilities.findMyPlace;
   const findMyPlaceIdle = findMyPlaceState.kind === 'idle';
   const listeningStreamRunning = listeningGeneration !== null;
 
@@ -494,6 +498,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
       recognitionLocale: current.recognitionLocale,
       matchingSupported: current.matchingSupported,
       listenCeilingMs: current.listenCeilingMs,
+      screeningSessionId: subtitleStore.getSnapshot().stagedScreening?.screeningSessionId ?? null,
       t: current.t,
       state: current.findMyPlaceState,
       setState: setFindMyPlaceState,
@@ -506,6 +511,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
       raiseTimelineRevision: () => setTimelineRevision((revision) => revision + 1),
       beginPostJumpCorrection,
       withholdPlayerTour,
+      haptic: playFindMyPlaceHaptic,
     });
   }, [beginPostJumpCorrection, getAnalytics, seekTo, withholdPlayerTour]);
 
@@ -672,6 +678,10 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   const compact = isCompactLandscape ? '1' : '0';
   const controlsLocked = controlsState.locked;
   const findMyPlaceBusy = isFindMyPlaceBusy(findMyPlaceState);
+  const findMyPlacePanelMargin = Math.max(
+    FIND_MY_PLACE_PANEL_MIN_MARGIN,
+    horizontalSafeInset + spacing.xs,
+  );
 
   return (
     <View
@@ -761,6 +771,17 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
         }}
         onShowControls={showControls}
       />
+      {findMyPlaceOffered ? (
+        <FindMyPlacePanel
+          state={findMyPlaceState}
+          onDismiss={handleFindMyPlaceDismiss}
+          style={{
+            top: placement.findMyPlacePanelTop,
+            right: findMyPlacePanelMargin,
+            maxWidth: Math.min(FIND_MY_PLACE_PANEL_MAX_WIDTH, width - 2 * findMyPlacePanelMargin),
+          }}
+        />
+      ) : null}
     </View>
   );
 }

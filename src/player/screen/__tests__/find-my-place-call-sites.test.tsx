@@ -51,10 +51,10 @@ describe('the recogniser warm-up', () => {
     expect(mockWarmUps).toEqual(['en-US', 'fr-FR']);
   });
 
-  it('does not offer the control until the build can listen', async () => {
+  it('offers the control where the platform can listen', async () => {
     await stage({ dialogueLanguage: 'en' });
     await openPlayer();
-    expect(screen.queryByLabelText('Find My Place')).toBeNull();
+    expect(screen.getByLabelText('Find My Place')).toBeTruthy();
     expect(screen.getByLabelText('Theater settings')).toBeTruthy();
   });
 });
