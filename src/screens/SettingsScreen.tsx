@@ -66,6 +66,8 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
   const [page, setPage] = useState<SettingsPageId>('menu');
   const { notice, showStatusNotice } = useStatusNotice();
   const [spokenInfoOpen, setSpokenInfoOpen] = useState(false);
+  // The Find My Place page's message line, which the support page's diagnostics switch also sets.
+  const [metricsMessage, setMetricsMessage] = useState<string | null>(null);
 
   const preview = useMemo(
     () =>
@@ -141,7 +143,18 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
           </>
         );
       case 'support':
-        return <SupportPage t={t} openPage={setPage} />;
+        return <SupportPage t={t} openPage={setPage} onMetricsMessage={setMetricsMessage} />;
+      case 'findMyPlace': {
+        const { FindMyPlacePage } = settingsIntegrations;
+        return FindMyPlacePage && platformCapabilities.findMyPlace ? (
+          <FindMyPlacePage
+            playbackContext={playbackContext}
+            showStatusNotice={showStatusNotice}
+            metricsMessage={metricsMessage}
+            onMetricsMessage={setMetricsMessage}
+          />
+        ) : null;
+      }
       case 'smartGlasses':
         return <SmartGlassesPage t={t} openPage={setPage} showStatusNotice={showStatusNotice} />;
       default:
@@ -424,14 +437,12 @@ function SmartGlassesPage({
 /** Pages whose bodies come from other subsystems; absent ones render nothing. */
 function IntegrationPage({ page }: { page: SettingsPageId }) {
   const Page =
-    page === 'findMyPlace'
-      ? settingsIntegrations.FindMyPlacePage
-      : page === 'rokid'
-        ? settingsIntegrations.RokidGlassesSettings
-        : page === 'coffee'
-          ? settingsIntegrations.CoffeeSupport
-          : page === 'reportSubtitle'
-            ? (settingsIntegrations.subtitleReports?.Page ?? null)
-            : null;
+    page === 'rokid'
+      ? settingsIntegrations.RokidGlassesSettings
+      : page === 'coffee'
+        ? settingsIntegrations.CoffeeSupport
+        : page === 'reportSubtitle'
+          ? (settingsIntegrations.subtitleReports?.Page ?? null)
+          : null;
   return Page ? <Page /> : null;
 }

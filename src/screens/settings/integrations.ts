@@ -5,9 +5,12 @@
  */
 import type { ComponentType } from 'react';
 
+import { FindMyPlacePage, findMyPlaceDiagnosticsConsent } from './FindMyPlacePage';
+import type { ShowStatusNotice } from './status-notice';
+
 export interface SettingsIntegrations {
   /** The Find My Place page (speech language, listening limit, speech data, local metrics). */
-  FindMyPlacePage: ComponentType | null;
+  FindMyPlacePage: ComponentType<FindMyPlacePageProps> | null;
   /** The Rokid connection page of the companion displays. */
   RokidGlassesSettings: ComponentType | null;
   /** Whether the Rokid glasses native module (or its simulation) is present. */
@@ -22,6 +25,14 @@ export interface SettingsIntegrations {
   subtitleReports: SubtitleReportPage | null;
   /** Find My Place diagnostics consent: the second switch of the support page. */
   diagnosticsConsent: DiagnosticsConsentSwitch | null;
+}
+
+export interface FindMyPlacePageProps {
+  playbackContext: boolean;
+  showStatusNotice: ShowStatusNotice;
+  /** Shared with the support page's diagnostics switch. */
+  metricsMessage: string | null;
+  onMetricsMessage: (message: string | null) => void;
 }
 
 export interface ExternalGlassesTrack {
@@ -56,12 +67,12 @@ export interface DiagnosticsConsentSwitch {
 }
 
 export const settingsIntegrations: SettingsIntegrations = {
-  FindMyPlacePage: null,
+  FindMyPlacePage,
   RokidGlassesSettings: null,
   isRokidGlassesAvailable: () => false,
   CoffeeSupport: null,
   externalGlasses: null,
   experienceSurveys: null,
   subtitleReports: null,
-  diagnosticsConsent: null,
+  diagnosticsConsent: findMyPlaceDiagnosticsConsent,
 };
