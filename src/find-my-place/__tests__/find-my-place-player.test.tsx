@@ -97,9 +97,50 @@ it('a tap listens, jumps, and the wheel shows the matched line', async () => {
     selectedEntryIndex: 3,
   });
 
+  // A nudge while the outcome shows corrects the jump's record.
+  press(/Skip subtitles ahead/);
+  expect(transcriptionMetricsStore.load()[0]).toMatchObject({
+    postJumpCorrectionMs: 1000,
+    postJumpCorrectionCount: 1,
+  });
+
   // The panel leaves by itself; the jump's correction window closes with it.
   act(() => {
     jest.advanceTimersByTime(4000);
   });
   expect(screen.queryByTestId('find-my-place-panel')).toBeNull();
+  press(/Skip subtitles ahead/);
+  expect(transcriptionMetricsStore.load()[0]?.postJumpCorrectionCount).toBe(1);
+});
+
+it('closing the player while it listens aborts the stream and ends the attempt once', async () => {
+  let aborted = false;
+  setStreamingTranscriptionOverrideForTesting(
+    (_handler, options) =>
+      new Promise((resolve) => {
+        options.signal?.addEventListener('abort', () => {
+          aborted = true;
+          resolve({ transcriptText: '', segments: [], iterations: 0, stoppedEarly: true });
+        });
+      }),
+  );
+  await stage({ dialogueLanguage: 'en' }, { dialogue: DIALOGUE, reading: READING });
+  const rendered = await openPlayer();
+  press('Find My Place');
+  await settle();
+  expect(screen.getByLabelText('Dismiss Find My Place')).toBeTruthy();
+  expect(
+    screen.getByText('This feature is in beta and may fail to recognize dialogue or sync.'),
+  ).toBeTruthy();
+
+  rendered.unmount();
+  act(() => {
+    jest.advanceTimersByTime(0);
+  });
+  await settle();
+  expect(aborted).toBe(true);
+  expect(eventsNamed('find_my_place_completed').map((e) => e.properties.outcome)).toEqual([
+    'screening_ended',
+  ]);
+  expect(transcriptionMetricsStore.count()).toBe(0);
 });

@@ -661,6 +661,8 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   useEffect(() => {
     clearTimer(endTimerRef);
     return () => {
+      // A stream that settles after the screen went away must find its attempt stale.
+      findMyPlaceGenerationRef.current += 1;
       abortListening();
       // Deferred a turn: a set-up that runs again at once (a remount) cancels it.
       endTimerRef.current = setTimeout(() => {
