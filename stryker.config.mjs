@@ -16,6 +16,9 @@ export const DEFAULT_MUTATED_MODULES = [
   'src/subtitles/srt.ts',
 ];
 
+// Runs of different module lists can keep their reports apart: MUTATION_REPORT_DIR=artifacts/x.
+const reportDir = process.env.MUTATION_REPORT_DIR ?? 'artifacts/mutation';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   packageManager: 'npm',
@@ -31,9 +34,9 @@ export default {
   // scripts/mutation-test.mjs narrows the type check to the mutated modules' own graph.
   tsconfigFile: process.env.MUTATION_TSCONFIG ?? 'tsconfig.json',
   reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: 'artifacts/mutation/mutation.html' },
-  jsonReporter: { fileName: 'artifacts/mutation/mutation.json' },
-  incrementalFile: 'artifacts/mutation/incremental.json',
+  htmlReporter: { fileName: `${reportDir}/mutation.html` },
+  jsonReporter: { fileName: `${reportDir}/mutation.json` },
+  incrementalFile: `${reportDir}/incremental.json`,
   // The sandbox lives outside the tree: a copy of src/ inside it would be picked up by the type
   // check, the linters and the bundler of anyone working in the same checkout meanwhile.
   tempDirName: path.join(os.tmpdir(), 'vantelle-stryker'),
