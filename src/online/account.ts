@@ -3,9 +3,16 @@
  * in the secure store; the password is sent once, in the sign-in body, and never kept.
  */
 import { getOnlineBuildSettings, type SubtitleApiConfig } from './build-settings';
-import { isAbortError, SubtitleApiError, SubtitleRequestTimeoutError } from './errors';
+import { SubtitleApiError } from './errors';
 import type { SubtitleServiceAuth } from './opensubtitles';
-import { fetchWithTimeout, isRecord, platformFetch, readJsonBody, type FetchImpl } from './request';
+import {
+  fetchWithTimeout,
+  isRecord,
+  platformFetch,
+  readJsonBody,
+  transportFailure,
+  type FetchImpl,
+} from './request';
 import { secureTextStorage } from './secure-storage';
 
 export const OPEN_SUBTITLES_ACCOUNT_STORAGE_KEY = 'vantelle.opensubtitles-account.v1';
@@ -132,19 +139,10 @@ export async function loginToOpenSubtitles(
       init,
     );
   } catch (error) {
-    if (isAbortError(error)) throw error;
-    if (error instanceof SubtitleRequestTimeoutError) {
-      throw new SubtitleApiError(
-        'OpenSubtitles sign-in timed out. Please try again.',
-        undefined,
-        'timeout',
-      );
-    }
-    throw new SubtitleApiError(
-      'Could not reach OpenSubtitles. Check your connection.',
-      undefined,
-      'offline',
-    );
+    throw transportFailure(error, {
+      timeout: 'OpenSubtitles sign-in timed out. Please try again.',
+      failure: 'Could not reach OpenSubtitles. Check your connection.',
+    });
   }
   const body = await readJsonBody(response);
   const { status } = response;

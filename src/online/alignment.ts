@@ -184,6 +184,20 @@ export function timelineActivitySignal(
   return bins;
 }
 
+interface LagScore {
+  score: number;
+  overlap: number;
+  lag: number;
+}
+
+/** A higher score wins; then a longer overlap; then the smaller shift; else the lag met first. */
+function isBetterLag(candidate: LagScore, best: LagScore | null): boolean {
+  if (best === null || candidate.score > best.score) return true;
+  if (candidate.score < best.score) return false;
+  if (candidate.overlap !== best.overlap) return candidate.overlap > best.overlap;
+  return Math.abs(candidate.lag) < Math.abs(best.lag);
+}
+
 function popcount32(value: number): number {
   let v = value - ((value >>> 1) & 0x55555555);
   v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
@@ -220,7 +234,7 @@ function correlationLag(dialogue: Uint8Array, reading: Uint8Array): number | nul
   const shiftedReading = Array.from({ length: 32 }, (_, shift) => packBits(reading, shift));
   const dialogueSums = prefixSums(dialogue);
   const readingSums = prefixSums(reading);
-  let best: { score: number; overlap: number; lag: number } | null = null;
+  let best: LagScore | null = null;
   for (let lag = -MAX_LAG_BINS; lag <= MAX_LAG_BINS; lag += 1) {
     const from = Math.max(0, lag);
     const to = Math.min(dialogue.length, reading.length + lag);
@@ -238,16 +252,8 @@ function correlationLag(dialogue: Uint8Array, reading: Uint8Array): number | nul
     for (let word = firstWord; word < lastWord; word += 1) {
       both += popcount32((dialogueWords[word] as number) & (words[word - q] as number));
     }
-    const score = (2 * both) / (a + b);
-    if (
-      best === null ||
-      score > best.score ||
-      (score === best.score &&
-        (overlap > best.overlap ||
-          (overlap === best.overlap && Math.abs(lag) < Math.abs(best.lag))))
-    ) {
-      best = { score, overlap, lag };
-    }
+    const candidate = { score: (2 * both) / (a + b), overlap, lag };
+    if (isBetterLag(candidate, best)) best = candidate;
   }
   return best === null ? null : best.lag;
 }
@@ -256,7 +262,7 @@ function correlationLag(dialogue: Uint8Array, reading: Uint8Array): number | nul
 export function correlationLagReference(dialogue: Uint8Array, reading: Uint8Array): number | null {
   if (dialogue.length === 0 || reading.length === 0) return null;
   const minimumOverlap = Math.floor(0.75 * Math.min(dialogue.length, reading.length));
-  let best: { score: number; overlap: number; lag: number } | null = null;
+  let best: LagScore | null = null;
   for (let lag = -MAX_LAG_BINS; lag <= MAX_LAG_BINS; lag += 1) {
     const from = Math.max(0, lag);
     const to = Math.min(dialogue.length, reading.length + lag);
@@ -273,16 +279,8 @@ export function correlationLagReference(dialogue: Uint8Array, reading: Uint8Arra
       both += x & y;
     }
     if (a + b === 0) continue;
-    const score = (2 * both) / (a + b);
-    if (
-      best === null ||
-      score > best.score ||
-      (score === best.score &&
-        (overlap > best.overlap ||
-          (overlap === best.overlap && Math.abs(lag) < Math.abs(best.lag))))
-    ) {
-      best = { score, overlap, lag };
-    }
+    const candidate = { score: (2 * both) / (a + b), overlap, lag };
+    if (isBetterLag(candidate, best)) best = candidate;
   }
   return best === null ? null : best.lag;
 }

@@ -1,10 +1,17 @@
 /** The maker's gateway: the fallback subtitle search and the complimentary download links. */
 import { getSubtitleGatewayConfig, type SubtitleGatewayConfig } from './build-settings';
 import { getSubtitleGatewayAccessToken } from './gateway-session';
-import { isAbortError, SubtitleApiError, SubtitleRequestTimeoutError } from './errors';
+import { isAbortError, SubtitleApiError } from './errors';
 import type { SubtitleSearchResult } from './opensubtitles';
 import { subtitleResultKey } from './opensubtitles';
-import { fetchWithTimeout, isRecord, platformFetch, readJsonBody, type FetchImpl } from './request';
+import {
+  fetchWithTimeout,
+  isRecord,
+  platformFetch,
+  readJsonBody,
+  transportFailure,
+  type FetchImpl,
+} from './request';
 
 export interface SubtitleGatewayQuota {
   enabled: boolean;
@@ -301,19 +308,11 @@ export async function requestSubtitleGatewayLinks(
       token,
     );
   } catch (error) {
-    if (isAbortError(error)) throw error;
-    if (error instanceof SubtitleRequestTimeoutError) {
-      throw new SubtitleApiError(
-        'Vantelle complimentary download timed out.',
-        undefined,
-        'timeout',
-      );
-    }
-    throw new SubtitleApiError(
-      'Could not reach the Vantelle download service.',
-      undefined,
-      'gateway-unavailable',
-    );
+    throw transportFailure(error, {
+      timeout: 'Vantelle complimentary download timed out.',
+      failure: 'Could not reach the Vantelle download service.',
+      code: 'gateway-unavailable',
+    });
   }
   const body = await readJsonBody(response);
   const { status } = response;
@@ -487,15 +486,11 @@ export async function requestSubtitleGatewaySearch(
       token,
     );
   } catch (error) {
-    if (isAbortError(error)) throw error;
-    if (error instanceof SubtitleRequestTimeoutError) {
-      throw new SubtitleApiError('Vantelle subtitle search timed out.', undefined, 'timeout');
-    }
-    throw new SubtitleApiError(
-      'Could not reach the Vantelle subtitle search service.',
-      undefined,
-      'gateway-unavailable',
-    );
+    throw transportFailure(error, {
+      timeout: 'Vantelle subtitle search timed out.',
+      failure: 'Could not reach the Vantelle subtitle search service.',
+      code: 'gateway-unavailable',
+    });
   }
   const body = await readJsonBody(response);
   const { status } = response;

@@ -1,7 +1,14 @@
 /** The subtitle service client: per-language search and download links. */
 import type { SubtitleApiConfig } from './build-settings';
-import { isAbortError, SubtitleApiError, SubtitleRequestTimeoutError } from './errors';
-import { fetchWithTimeout, isRecord, platformFetch, readJsonBody, type FetchImpl } from './request';
+import { isAbortError, SubtitleApiError } from './errors';
+import {
+  fetchWithTimeout,
+  isRecord,
+  platformFetch,
+  readJsonBody,
+  transportFailure,
+  type FetchImpl,
+} from './request';
 
 export interface SubtitleSearchResult {
   id: string;
@@ -176,15 +183,10 @@ async function requestSearchPage(
       timeoutMs,
     );
   } catch (error) {
-    if (isAbortError(error)) throw error;
-    if (error instanceof SubtitleRequestTimeoutError) {
-      throw new SubtitleApiError(
-        'Subtitle search timed out. Please try again.',
-        undefined,
-        'timeout',
-      );
-    }
-    throw new SubtitleApiError(OFFLINE, undefined, 'offline');
+    throw transportFailure(error, {
+      timeout: 'Subtitle search timed out. Please try again.',
+      failure: OFFLINE,
+    });
   }
   if (!response.ok) {
     const { status } = response;
@@ -337,15 +339,10 @@ export async function requestDownloadLink(
       init,
     );
   } catch (error) {
-    if (isAbortError(error)) throw error;
-    if (error instanceof SubtitleRequestTimeoutError) {
-      throw new SubtitleApiError(
-        'Preparing the subtitle download timed out. Please try again.',
-        undefined,
-        'timeout',
-      );
-    }
-    throw new SubtitleApiError(OFFLINE, undefined, 'offline');
+    throw transportFailure(error, {
+      timeout: 'Preparing the subtitle download timed out. Please try again.',
+      failure: OFFLINE,
+    });
   }
   const body = await readJsonBody(response);
   const { status } = response;

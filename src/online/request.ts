@@ -2,7 +2,12 @@
  * The one HTTP frame of every online call: the caller's cancellation chained to a time limit
  * of our own, so a stalled service can never hold a screen longer than the limit.
  */
-import { createAbortError, SubtitleRequestTimeoutError } from './errors';
+import {
+  createAbortError,
+  isAbortError,
+  SubtitleApiError,
+  SubtitleRequestTimeoutError,
+} from './errors';
 
 export const SUBTITLE_REQUEST_TIMEOUT_MS = 15000;
 
@@ -58,4 +63,19 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 export function trimTrailingSlashes(value: string): string {
   return value.replace(/\/+$/, '');
+}
+
+/**
+ * What a client throws when its request got no response: a cancellation unchanged, our own
+ * time limit as "timeout", anything else (no network, a refused connection) as `code`.
+ */
+export function transportFailure(
+  error: unknown,
+  messages: { timeout: string; failure: string; code?: 'offline' | 'gateway-unavailable' },
+): unknown {
+  if (isAbortError(error)) return error;
+  if (error instanceof SubtitleRequestTimeoutError) {
+    return new SubtitleApiError(messages.timeout, undefined, 'timeout');
+  }
+  return new SubtitleApiError(messages.failure, undefined, messages.code ?? 'offline');
 }

@@ -1,7 +1,14 @@
 /** The movie database client: title search, the popular shelf and one film's details. */
 import type { SubtitleApiConfig } from './build-settings';
-import { isAbortError, SubtitleApiError, SubtitleRequestTimeoutError } from './errors';
-import { fetchWithTimeout, isRecord, platformFetch, readJsonBody, type FetchImpl } from './request';
+import { SubtitleApiError } from './errors';
+import {
+  fetchWithTimeout,
+  isRecord,
+  platformFetch,
+  readJsonBody,
+  transportFailure,
+  type FetchImpl,
+} from './request';
 
 export interface Movie {
   id: number;
@@ -139,11 +146,7 @@ async function tmdbGet(
       init,
     );
   } catch (error) {
-    if (isAbortError(error)) throw error;
-    if (error instanceof SubtitleRequestTimeoutError) {
-      throw new SubtitleApiError(timeoutMessage, undefined, 'timeout');
-    }
-    throw new SubtitleApiError(OFFLINE, undefined, 'offline');
+    throw transportFailure(error, { timeout: timeoutMessage, failure: OFFLINE });
   }
 }
 

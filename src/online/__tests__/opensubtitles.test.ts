@@ -63,21 +63,19 @@ describe('subtitle search', () => {
   });
 
   it('gives a second page only the time left of the caller limit', async () => {
-    server.route('GET', '/api/v1/subtitles', (request) =>
-      request.query.includes('page=2')
-        ? { delayMs: 700, json: { data: [row('2')] } }
-        : { delayMs: 1200, json: { total_pages: 3, data: [row('1')] } },
-    );
+    const pages = (firstMs: number, secondMs: number) =>
+      server.route('GET', '/api/v1/subtitles', (request) =>
+        request.query.includes('page=2')
+          ? { delayMs: secondMs, json: { data: [row('2')] } }
+          : { delayMs: firstMs, json: { total_pages: 3, data: [row('1')] } },
+      );
     const config = localApiConfig(server.origin);
-    const limited = await searchSubtitles({ tmdbId: 1, config, timeoutMs: 2000 });
-    // 1200 ms spent leaves 800 ms, more than the 700 ms reply: both pages count.
-    expect(limited.map((result) => result.id)).toEqual(['1', '2']);
-    server.requests.length = 0;
-    server.route('GET', '/api/v1/subtitles', (request) =>
-      request.query.includes('page=2')
-        ? { delayMs: 1000, json: { data: [row('2')] } }
-        : { delayMs: 1200, json: { total_pages: 3, data: [row('1')] } },
-    );
+    // 400 ms spent leaves 1600 ms, of which the second page may take 1500: a quick one counts.
+    pages(400, 100);
+    const both = await searchSubtitles({ tmdbId: 1, config, timeoutMs: 2000 });
+    expect(both.map((result) => result.id)).toEqual(['1', '2']);
+    // 1200 ms spent leaves 800 ms: a second page of 1400 ms is cut off, the first page stays.
+    pages(1200, 1400);
     const cut = await searchSubtitles({ tmdbId: 1, config, timeoutMs: 2000 });
     expect(cut.map((result) => result.id)).toEqual(['1']);
     expect(server.requests.filter((request) => request.query.includes('page=3'))).toHaveLength(0);
