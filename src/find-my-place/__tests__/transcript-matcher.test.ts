@@ -31,6 +31,34 @@ describe('matchTranscriptToSubtitles', () => {
     expect(next!.score).toBeCloseTo(0.58 * 0.74 + 0.32 * 0.7, 12);
   });
 
+  it('scores a cue with the lines that follow it when together they hold the transcript', () => {
+    const first = cue(0, 'We ride at dawn.');
+    const second = cue(2500, 'Bring the horses round.');
+    const cues = [first, second, cue(60000, 'Something else entirely.')];
+    const [top, ...rest] = matchTranscriptToSubtitles(
+      'we ride at dawn bring the horses round',
+      cues,
+    );
+    expect(top).toMatchObject({
+      entry: first,
+      tokenCoverage: 1,
+      textSimilarity: 1,
+      matchedText: 'We ride at dawn. Bring the horses round.',
+      matchedStartMs: 0,
+      matchedStartIsReliable: true,
+    });
+    expect(top!.score).toBeCloseTo(1, 12);
+    // The second line's own reading began on the first line: the same moment.
+    expect(rest).toEqual([]);
+  });
+
+  it('puts equal scores in film order', () => {
+    const lines = [cue(2700000, 'Get down!'), cue(600000, 'Get down!'), cue(1200000, 'Get down!')];
+    const sorted = [...lines].sort((a, b) => a.startMs - b.startMs);
+    const found = matchTranscriptToSubtitles('get down now', sorted);
+    expect(found.map((candidate) => candidate.entry.startMs)).toEqual([600000, 1200000, 2700000]);
+  });
+
   it('gives nothing for stopwords only, no cues or no room', () => {
     const cues = [cue(0, 'And the rest of you.')];
     expect(matchTranscriptToSubtitles('and the you', cues)).toEqual([]);
@@ -73,6 +101,13 @@ describe('matchTranscriptToSubtitles', () => {
       minScore: 0,
     });
     expect(unheard[0]!.score).toBeCloseTo(0.7 * spoken[0]!.score, 12);
+    // Three of five words heard is enough to count as heard.
+    const five = (text: string) =>
+      matchTranscriptToSubtitles('alpha bravo charlie', [cue(0, text)], { minScore: 0 })[0]!.score;
+    expect(five('ALPHA BRAVO CHARLIE DELTA ECHO')).toBeCloseTo(
+      five('Alpha bravo charlie delta echo'),
+      12,
+    );
   });
 
   it('blends in the closeness to the playback time', () => {
@@ -111,6 +146,16 @@ describe('matchTranscriptToSubtitles', () => {
         candidateTimeRange: { startMs: 51000, endMs: 90000 },
       }),
     ).toHaveLength(1);
+    // A range's ends belong to it.
+    const line = cue(10000, 'We ride at dawn.', 12000);
+    const inRange = (startMs: number, endMs: number) =>
+      matchTranscriptToSubtitles('we ride at dawn', [line], {
+        candidateTimeRange: { startMs, endMs },
+      });
+    expect(inRange(12000, 20000)).toHaveLength(1);
+    expect(inRange(0, 10000)).toHaveLength(1);
+    expect(inRange(12001, 20000)).toHaveLength(0);
+    expect(inRange(0, 9999)).toHaveLength(0);
   });
 
   describe('the 400-cue rule', () => {
@@ -132,6 +177,16 @@ describe('matchTranscriptToSubtitles', () => {
       } finally {
         spy.mockRestore();
       }
+    });
+
+    it('ranks in a line of stopwords only when the transcript contains it', () => {
+      const cues = track(500);
+      cues[300] = cue(300 * 3000, 'And so it is, you and I.');
+      const found = matchTranscriptToSubtitles('lighthouse beam and so it is you and i', cues, {
+        minScore: 0.4,
+      });
+      expect(found.map((candidate) => candidate.entry)).toEqual([cues[300]]);
+      expect(found[0]!.score).toBeCloseTo(0.42, 12);
     });
 
     it('pre-ranks a long track so that the heard phrase is among the scored cues', () => {
@@ -161,6 +216,15 @@ describe('dedupeCandidatesByTime', () => {
   });
   const a = cue(10000, 'First line.');
   const b = cue(12000, 'Second line.');
+
+  it('keeps a line repeated at another time apart, however near', () => {
+    const again = cue(13000, 'First line!');
+    expect(dedupeCandidatesByTime([candidate(a), candidate(again)], 5, context)).toHaveLength(2);
+    const sameStart = { ...cue(10000, 'First line!'), index: 99 };
+    expect(dedupeCandidatesByTime([candidate(a), candidate(sameStart)], 5, context)).toHaveLength(
+      1,
+    );
+  });
 
   it('merges by matched start, by cue start without one, and never a start with none', () => {
     expect(dedupeCandidatesByTime([candidate(a), candidate(b)], 5, context)).toHaveLength(1);
