@@ -90,6 +90,61 @@ describe('findPreviousDialogueEntries', () => {
   });
 });
 
+describe('repeated lines', () => {
+  const cues = [cue(0, 'Hold the line.'), cue(2000, 'Fire at will.'), cue(4000, 'Fire at will.')];
+
+  it('passes over a line said twice but heard once, for its later copy', () => {
+    const heardOnce = ['hold', 'line', 'fire', 'will'];
+    expect(getForwardContext(cues, 0, heardOnce, context)).toEqual({
+      entries: [cues[0], cues[2]],
+      skippedPotentialDialogue: false,
+    });
+  });
+
+  it('keeps the first copy when both were heard, or the copy is out of reach', () => {
+    const heardTwice = ['hold', 'line', 'fire', 'will', 'fire', 'will'];
+    expect(getForwardContext(cues, 0, heardTwice, context).entries).toEqual(cues);
+    const far = [cues[0]!, cues[1]!, cue(16000, 'Fire at will.')];
+    expect(getForwardContext(far, 0, ['hold', 'line', 'fire', 'will'], context).entries).toEqual([
+      far[0],
+      far[1],
+    ]);
+    const late = [
+      cue(0, 'Hold the line.', 9000),
+      cue(2000, 'Fire at will.'),
+      cue(10001, 'Fire at will.'),
+    ];
+    expect(getForwardContext(late, 0, ['hold', 'line', 'fire', 'will'], context).entries).toEqual([
+      late[0],
+      late[1],
+    ]);
+  });
+});
+
+describe('findApproximateQueryStartMs', () => {
+  const timed = (text: string) =>
+    text.split(' ').map((token, at) => ({ token, cueStartMs: at * 1000 }));
+
+  it('prefers the later of two equal occurrences, and forgives a near word', () => {
+    expect(
+      findApproximateQueryStartMs(timed('we ride now we ride now'), ['we', 'ride', 'now']),
+    ).toBe(3000);
+    expect(
+      findApproximateQueryStartMs(timed('so we ridee at dawn'), ['we', 'ride', 'at', 'dawn']),
+    ).toBe(1000);
+    expect(
+      findApproximateQueryStartMs(timed('so we ride at dawn'), ['we', 'ride', 'at', 'dawn'], 1),
+    ).toBe(1000);
+  });
+
+  it('needs a span of three tokens within four of the query’s length', () => {
+    const query = 'a b c d e f g h i j'.split(' ');
+    expect(findApproximateQueryStartMs(timed('a b c d e'), query, 0)).toBeUndefined();
+    expect(findApproximateQueryStartMs(timed('a b c d e f'), query, 0)).toBe(0);
+    expect(findApproximateQueryStartMs(timed('x y'), ['x', 'y', 'z'], 0)).toBeUndefined();
+  });
+});
+
 describe('the matched start', () => {
   it('begins on the previous line when the transcript runs from its tail into the cue', () => {
     const cues = [cue(50000, 'We are going home.', 52000), cue(55000, 'Now we leave at dawn.')];
@@ -131,6 +186,33 @@ describe('the matched start', () => {
         context,
       ),
     ).toBe(true);
+  });
+
+  it('starts at the cue itself only when the transcript is not much longer than it', () => {
+    const cues = [cue(0, 'We ride at dawn.')];
+    const start = (heard: string) =>
+      resolveCandidateStart(cues, 0, false, heard, heard.split(' '), context);
+    expect(start('we ride at dawn and then')).toEqual({
+      matchedStartMs: 0,
+      matchedStartIsReliable: true,
+    });
+    expect(start('we ride at dawn and then we rest for a while longer')).toEqual({});
+    expect(resolveCandidateStart(cues, 0, true, 'we ride at dawn and then', [], context)).toEqual(
+      {},
+    );
+  });
+
+  it.each([
+    ['Come here.', 'Here we go again.', false], // the cue begins with the word the last one ended on
+    ['We go.', 'Go and sleep now.', false],
+    ['Good night.', 'Go home and sleep.', true],
+  ])('after %p the start of %p is reliable: %p', (previous, line, reliable) => {
+    const cues = [cue(0, previous), cue(2500, line)];
+    const heard = context.normalize(line);
+    expect(resolveCandidateStart(cues, 1, false, heard, heard.split(' '), context)).toEqual({
+      matchedStartMs: 2500,
+      matchedStartIsReliable: reliable,
+    });
   });
 
   it('is doubtful when the previous line ends the way the cue begins', () => {
