@@ -14,6 +14,7 @@ import { freeSubtitleQuotaStore, resetFreeSubtitleQuotaForTests } from '@/online
 import type { SubtitleSearchResult } from '@/online/opensubtitles';
 import type { Movie } from '@/online/tmdb';
 import { subtitleStore } from '@/player/subtitle-store';
+import { historyStore } from '@/storage/history';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { filmStarts, offer, srtAt } from './fixtures';
@@ -125,6 +126,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   kv.values.clear();
   mockFiles.clear();
+  kv.failWrites = false;
   resetFreeSubtitleQuotaForTests();
 });
 afterEach(() => {
@@ -299,5 +301,46 @@ describe('entering the theater', () => {
     });
     expect(screen.queryByTestId('online-subtitle-disclaimer')).toBeNull();
     expect(pathname()).toBe('/player');
+  });
+
+  it('enters once for two quick presses, and shows a failed entry instead of nothing', async () => {
+    kv.values.set(ONLINE_SUBTITLE_DISCLAIMER_KEY, 'true');
+    const services = fakes({
+      downloadSubtitlePair: jest.fn(() => {
+        const dialogue = downloaded(results[0] as SubtitleSearchResult);
+        return Promise.resolve({
+          dialogue,
+          reading: dialogue,
+          remaining: 4,
+          quotaSource: 'opensubtitles-anonymous' as const,
+          timelineAdjusted: false,
+        });
+      }),
+    });
+    await openFilm(services);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('choice-single:1'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    // The history cannot be written: the entry fails where it is built.
+    kv.failWrites = (key) => key === 'vantelle:history';
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('enter-theater'));
+      fireEvent.press(screen.getByTestId('enter-theater'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(pathname()).toBe('/find-subtitles');
+
+    kv.failWrites = false;
+    const append = jest.spyOn(historyStore, 'append');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('enter-theater'));
+      fireEvent.press(screen.getByTestId('enter-theater'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(pathname()).toBe('/player');
+    expect(append).toHaveBeenCalledTimes(1);
+    append.mockRestore();
   });
 });
