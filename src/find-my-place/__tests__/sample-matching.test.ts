@@ -62,6 +62,7 @@ describe('matchFindMyPlaceSample', () => {
     });
     expect(near.searchScope).toBe('nearby');
     expect(near.candidates[0]!.entry).toBe(film[720]);
+    expect(near.candidates[0]!.proximityScore).toBeCloseTo(1 - 101000 / 600000, 12);
     const far = matchFindMyPlaceSample({
       sample: heard,
       entries: film,
@@ -90,6 +91,15 @@ describe('matchFindMyPlaceSample', () => {
       sliceNearbyCues(cues, { startMs: 99000, endMs: 199000 }).map((kept) => kept.text),
     ).toEqual(['b', 'c', 'd', 'e']);
     expect(sliceNearbyCues(cues, { startMs: 300000, endMs: 400000 })).toEqual([]);
+    // An earlier cue ending exactly 6 s before the first one in range still reaches it.
+    const edge = [cue(0, 'a', 1000), cue(10000, 'b', 94000), cue(100000, 'c')];
+    expect(
+      sliceNearbyCues(edge, { startMs: 99000, endMs: 101000 }).map((kept) => kept.text),
+    ).toEqual(['b', 'c']);
+    const short = [cue(0, 'a', 1000), cue(10000, 'b', 93999), cue(100000, 'c')];
+    expect(
+      sliceNearbyCues(short, { startMs: 99000, endMs: 101000 }).map((kept) => kept.text),
+    ).toEqual(['c']);
   });
 });
 
@@ -101,6 +111,33 @@ describe('transcript variants', () => {
     expect(variants[1]!.input).toEqual([five[4]]);
     expect(buildTranscriptMatchVariants(sampleOf(five, 'something else'))).toHaveLength(5);
     expect(buildTranscriptMatchVariants(sampleOf(five), 'single')).toHaveLength(1);
+  });
+
+  it('uses the joined segments when the sample has no text, and never splits several segments into words', () => {
+    const two = [
+      segment('one two three four five six seven eight', 0, 4),
+      segment('nine ten', 5, 6),
+    ];
+    const variants = buildTranscriptMatchVariants(sampleOf(two, ''));
+    expect(variants.map((variant) => variant.anchorOffsetMs)).toEqual([0, 5000]);
+    const match = matchFindMyPlaceSample({
+      sample: sampleOf(two, ''),
+      entries: film,
+      playbackElapsedMs: 0,
+    });
+    expect(match.transcriptText).toBe('one two three four five six seven eight nine ten');
+  });
+
+  it('counts words and repeats across whitespace runs, and needs more words than a tail', () => {
+    const spaced = sampleOf([segment('we  ride\tat dawn', 0, 2)], 'we ride at dawn');
+    expect(buildTranscriptMatchVariants(spaced)).toHaveLength(1);
+    const six = sampleOf([segment('one two  three four five six', 0, 3)]);
+    expect(buildTranscriptMatchVariants(six)).toHaveLength(1);
+    const seven = sampleOf([segment('one two  three four five six seven', 0, 7)], '', 7000);
+    expect(buildTranscriptMatchVariants(seven).map((variant) => variant.input)).toEqual([
+      [seven.segments[0]],
+      'two three four five six seven',
+    ]);
   });
 
   it('tries the last words of one long segment, placed at an even pace', () => {
@@ -181,5 +218,31 @@ describe('matchLiveFindMyPlaceSample', () => {
       playbackElapsedMs: 0,
     });
     expect(interim).toMatchObject({ matchedTranscriptText: 'we ride at dawn', anchorOffsetMs: 0 });
+    // The interim line is better than the final one before it, or is the only one.
+    const better = matchLiveFindMyPlaceSample({
+      sample: sampleOf([
+        segment('no such words', 0, 2),
+        segment('bring the horses round', 3, 5, false),
+      ]),
+      entries: cues,
+      playbackElapsedMs: 0,
+    });
+    expect(better).toMatchObject({
+      matchedTranscriptText: 'bring the horses round',
+      anchorOffsetMs: 3000,
+    });
+    const alone = matchLiveFindMyPlaceSample({
+      sample: sampleOf([segment('bring the horses', 3, 5, false)]),
+      entries: cues,
+      playbackElapsedMs: 0,
+    });
+    expect(alone.matchedTranscriptText).toBe('bring the horses');
+    const none = matchLiveFindMyPlaceSample({
+      sample: sampleOf([segment('  ', 0, 1)], 'we ride at dawn'),
+      entries: cues,
+      playbackElapsedMs: 0,
+    });
+    // Without a spoken segment the single reading is of the segments, which say nothing.
+    expect(none).toMatchObject({ matchedTranscriptText: '', candidates: [] });
   });
 });
