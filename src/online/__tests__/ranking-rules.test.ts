@@ -46,6 +46,7 @@ describe('word tables', () => {
     ['aac2.0', true],
     ['flac24', true],
     ['aac.', false],
+    ['aac2.01', true],
     ['aacx', false],
     ['xaac', false],
     ['dtsx5', false],
@@ -96,6 +97,8 @@ describe('names and tokens', () => {
       ['web', 'bluray', 'bluray', 'bluray', 'h264', 'h265', 'h265'],
     ],
     ['Eng.Film..srt', ['film']],
+    ['Film.WEBDL', ['film', 'web']],
+    ['', []],
   ])('tokenises %s', (name, tokens) => {
     expect(subtitleNameTokens(name, subtitleNameNoiseForLanguages('en'))).toEqual(tokens);
   });
@@ -106,12 +109,16 @@ describe('names and tokens', () => {
     expect(extraReleaseWordCount('A.Film.of.X.1999.1080p', title, noise)).toBe(0);
     expect(extraReleaseWordCount('Film.Cut.1999', title, noise)).toBe(1);
     expect(extraReleaseWordCount('Film.Cut99', title, noise)).toBe(1);
+    expect(extraReleaseWordCount('Film.99cut', title, noise)).toBe(1);
+    expect(extraReleaseWordCount('Film.XY', title, noise)).toBe(1);
+    expect(extraReleaseWordCount('An.Film.And.Of', title, noise)).toBe(0);
   });
 
   it('scores similarity against the smaller set, and equal keys at once', () => {
     const noise = subtitleNameNoiseForLanguages();
     expect(subtitleNameSimilarity('a1.b1.c1', 'a1', noise)).toBeCloseTo(0.65 * (2 / 4) + 0.35, 10);
     expect(subtitleNameSimilarity('eng.srt', 'sub.txt', noise)).toBe(0);
+    expect(subtitleNameSimilarity('Film', 'eng', noise)).toBe(0);
     expect(subtitleNameSimilarity('Eng.Srt', 'eng srt', noise)).toBe(1);
   });
 
@@ -121,6 +128,8 @@ describe('names and tokens', () => {
     ['Film.WEB', 'Film.WEB', true],
     ['Film.WEB', 'Film.WEB.Extra', false],
     ['Film.WEB', 'Other.HDTV', false],
+    ['Film.WEB', 'Other.WEB', false],
+    ['Film.WEB.HDTV', 'Film.WEB', false],
   ])('finds evidence between %s and %s: %p', (a, b, expected) => {
     const noise = subtitleNameNoiseForLanguages('en', 'fr');
     expect(
@@ -201,6 +210,43 @@ describe('orders', () => {
       offer({ fileId: 5, rating: 5, downloadCount: 1, aiTranslated: true }),
     ];
     expect(rankSubtitleResults(results).map((result) => result.fileId)).toEqual([2, 3, 1, 4, 5]);
+  });
+
+  it('keeps the service order of many equal offers, and counts nameless offers clean without titles', () => {
+    const equal = Array.from({ length: 14 }, (_, index) => offer({ fileId: index + 1 }));
+    expect(rankSubtitleResults(equal).map((result) => result.fileId)).toEqual(
+      equal.map((result) => result.fileId),
+    );
+    const nameless = offer({ fileId: 1 });
+    const technical = offer({ fileId: 2, release: '1080p.WEB' });
+    expect(rankSubtitleResults([nameless, technical]).map((result) => result.fileId)).toEqual([
+      1, 2,
+    ]);
+  });
+
+  it('pairs on names only with enough similarity and shared release words', () => {
+    const pair = (a: string, b: string) =>
+      pairSubtitleResults(
+        [offer({ fileId: 1, release: a }), offer({ fileId: 2, release: b, language: 'fr' })],
+        'en',
+        'fr',
+      ).length;
+    // Two technical words in common, but otherwise different names: similarity about 0.33.
+    expect(pair('Alpha.Beta.Gamma.Delta.1080p.WEB', 'Omega.Psi.Kappa.Zeta.1080p.WEB')).toBe(0);
+    // The same name without release words needs an upload batch.
+    expect(pair('Film.1999', 'Film.1999')).toBe(0);
+    expect(pair('Film.1999.1080p.WEB', 'Film.1999.1080p.WEB')).toBe(1);
+    // An offer without a file is never paired.
+    expect(
+      pairSubtitleResults(
+        [
+          offer({ fileId: 1, release: 'Film.1080p.WEB' }),
+          { ...offer({ fileId: 2, release: 'Film.1080p.WEB', language: 'fr' }), fileId: null },
+        ],
+        'en',
+        'fr',
+      ),
+    ).toEqual([]);
   });
 
   it('counts an offer as title-clean when either of its names is', () => {
@@ -287,6 +333,12 @@ describe('orders', () => {
       offer({ fileId: 3, release: name, language: 'fr', fps: 23.976 }),
     ];
     expect(pairSubtitleResults(results, 'en', 'fr')[0]?.id).toBe('pair:2:3');
+    const readings = [
+      offer({ fileId: 1, release: name, fps: 25 }),
+      offer({ fileId: 2, release: name, language: 'fr' }),
+      offer({ fileId: 3, release: name, language: 'fr', fps: 25 }),
+    ];
+    expect(pairSubtitleResults(readings, 'en', 'fr')[0]?.id).toBe('pair:1:3');
     const batch = [
       offer({ fileId: 1, release: name, uploaderId: 4, legacySubtitleId: 10 }),
       offer({ fileId: 2, release: name }),
@@ -297,6 +349,9 @@ describe('orders', () => {
   });
 
   it('names choices by their first non-empty name', () => {
+    expect(
+      toSingleSubtitleChoice(offer({ fileId: 8, release: 'R', fileName: 'f.srt' })).release,
+    ).toBe('R');
     expect(toSingleSubtitleChoice(offer({ fileId: 7, fileName: 'f.srt' }))).toMatchObject({
       id: 'single:7',
       release: 'f.srt',
