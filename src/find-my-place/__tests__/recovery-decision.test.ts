@@ -13,29 +13,7 @@ import {
   type TimelineConsensusSample,
 } from '../recovery-decision';
 import type { SubtitleMatchCandidate } from '../transcript-matcher';
-import { cue, segment } from './support/match-fixtures';
-
-function candidate(
-  startMs: number,
-  score: number,
-  start: 'reliable' | 'unreliable' | 'none' = 'reliable',
-): SubtitleMatchCandidate {
-  const entry = cue(startMs);
-  return {
-    entry,
-    previousEntry: null,
-    nextEntry: null,
-    score,
-    tokenCoverage: score,
-    textSimilarity: score,
-    proximityScore: null,
-    matchedText: entry.text,
-    ...(start !== 'none' && {
-      matchedStartMs: startMs,
-      matchedStartIsReliable: start === 'reliable',
-    }),
-  };
-}
+import { candidate, segment } from './support/match-fixtures';
 
 describe('resolveRecoveryDecision', () => {
   it.each([

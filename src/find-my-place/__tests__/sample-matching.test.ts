@@ -10,7 +10,7 @@ import {
 } from '../sample-matching';
 import * as matcher from '../transcript-matcher';
 import type { TranscriptionSample, TranscriptSegment } from '../transcription-types';
-import { cue, segment } from './support/match-fixtures';
+import { candidate, cue, segment } from './support/match-fixtures';
 
 const sampleOf = (
   segments: TranscriptSegment[],
@@ -169,18 +169,7 @@ describe('isBetterFindMyPlaceMatch', () => {
     matchedTranscriptText: '',
     anchorOffsetMs,
     searchScope: 'global',
-    candidates: scores.map((score, at) => ({
-      entry: cue(at * 60000, 'x'),
-      previousEntry: null,
-      nextEntry: null,
-      score,
-      tokenCoverage: score,
-      textSimilarity: score,
-      proximityScore: null,
-      matchedText: 'x',
-      matchedStartMs: at * 60000,
-      matchedStartIsReliable: true,
-    })),
+    candidates: scores.map((score, at) => candidate(at * 60000, score)),
   });
 
   it.each([
