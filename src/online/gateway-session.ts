@@ -13,7 +13,7 @@ import {
 import { localStorageStore } from '@/storage/kv-store';
 
 import { watchForeground } from './foreground';
-import { fetchWithTimeout, platformFetch } from './request';
+import { fetchWithTimeout, platformFetch, SUBTITLE_REQUEST_TIMEOUT_MS } from './request';
 import { secureTextStorage, type ProtectedTextStorage } from './secure-storage';
 
 export const SUBTITLE_GATEWAY_STORAGE_PREFIX = 'vantelle.subtitle-gateway.';
@@ -86,6 +86,23 @@ let slot: ClientSlot | null = null;
 let pendingSignIn: Promise<SubtitleGatewaySession> | null = null;
 let foregroundWatched = false;
 let sessionStorage: ProtectedTextStorage = createGatewaySessionStorage();
+let refreshLimitMs = SUBTITLE_REQUEST_TIMEOUT_MS;
+
+/**
+ * The sign-in client retries a refresh that found no network for up to half a minute; a
+ * gateway call waiting on it would hang that long. The call gives up at the frame's limit (the
+ * refresh itself may still land and be stored for the next call).
+ */
+function withinRefreshLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('The backend session refresh timed out.')),
+      refreshLimitMs,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
 
 /** Sign-in calls get the same time limit as every other online request. */
 const limitedFetch = (input: RequestInfo | URL, init?: RequestInit) =>
@@ -155,7 +172,7 @@ export async function getSubtitleGatewaySession(
 ): Promise<SubtitleGatewaySession> {
   const client = clientFor(target);
   if (options.forceRefresh) {
-    const { data, error } = await client.auth.refreshSession();
+    const { data, error } = await withinRefreshLimit(client.auth.refreshSession());
     const refreshed = error ? null : sessionOf(data.session);
     if (refreshed) return refreshed;
     // Offline or timed out: the user (and its server jobs) must survive; the call fails instead.
@@ -181,7 +198,9 @@ export async function getSubtitleGatewayAccessToken(
 /** Forgets the sign-in client and its storage binding, as a restart does; for tests. */
 export async function resetSubtitleGatewaySessionForTests(
   storage: ProtectedTextStorage = createGatewaySessionStorage(),
+  options: { refreshLimitMs?: number } = {},
 ): Promise<void> {
+  refreshLimitMs = options.refreshLimitMs ?? SUBTITLE_REQUEST_TIMEOUT_MS;
   await slot?.client.auth.stopAutoRefresh().catch(() => undefined);
   slot = null;
   pendingSignIn = null;

@@ -241,6 +241,8 @@ describe('the gateway call under a 401', () => {
       json: {},
     }));
     refreshReply = () => 'offline';
+    // The sign-in client keeps retrying for half a minute; the call gives up at its limit.
+    await resetSubtitleGatewaySessionForTests(undefined, { refreshLimitMs: 300 });
     await expect(requestSubtitleGatewayLinks([7], { config })).rejects.toMatchObject({
       code: 'gateway-unavailable',
     });
