@@ -60,6 +60,7 @@ import {
   CenteredSpinner,
   ErrorState,
   MovieIdentityCard,
+  MatchExplanationModal,
   MovieResults,
   OnlineSubtitleDisclaimer,
   OpenSubtitlesAccountCard,
@@ -245,6 +246,7 @@ export function FindSubtitlesScreen({
   const [accountError, setAccountError] = useState<string | null>(null);
   const [entering, setEntering] = useState(false);
   const [disclaimerVisible, setDisclaimerVisible] = useState(false);
+  const [matchInfoShown, setMatchInfoShown] = useState(false);
 
   const mounted = useRef(true);
   const movieController = useRef<AbortController | null>(null);
@@ -995,7 +997,12 @@ export function FindSubtitlesScreen({
             <Section
               key={`${group.kind}:${group.languages.join('+')}:${group.choices[0]?.id ?? 'empty'}`}
             >
-              <SubtitleGroupHeader group={group} t={t} tag={languageTag} />
+              <SubtitleGroupHeader
+                group={group}
+                onShowMatchInfo={() => setMatchInfoShown(true)}
+                t={t}
+                tag={languageTag}
+              />
               {group.choices.map((choice, index) => (
                 <View key={choice.id} style={{ gap: spacing.xs }}>
                   <SubtitlePairRow
@@ -1122,6 +1129,12 @@ export function FindSubtitlesScreen({
           style={{ paddingBottom: insets.bottom }}
         />
       )}
+      {/* With one language there are no pairs to explain. */}
+      <MatchExplanationModal
+        visible={matchInfoShown && selectedLanguages.length > 1}
+        onClose={() => setMatchInfoShown(false)}
+        t={t}
+      />
       <OnlineSubtitleDisclaimer
         visible={disclaimerVisible}
         onClose={() => setDisclaimerVisible(false)}

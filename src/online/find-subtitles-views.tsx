@@ -524,34 +524,43 @@ export function contentLanguageLabel(languages: readonly string[], t: T, tag: st
 
 export function SubtitleGroupHeader({
   group,
+  onShowMatchInfo,
   t,
   tag,
 }: {
   group: SubtitleChoiceGroup;
+  onShowMatchInfo: () => void;
   t: T;
   tag: string;
 }) {
   const [first = '', second = ''] = group.languages;
+  const paired = group.kind === 'paired';
   return (
     <View accessibilityRole="header" style={{ gap: 2 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}>
         <AppIcon
-          name={group.kind === 'paired' ? 'link' : 'captions'}
+          name={paired ? 'link' : 'captions'}
           size={16}
-          color={group.kind === 'paired' ? colors.accent : colors.textMuted}
+          color={paired ? colors.accent : colors.textMuted}
         />
-        <AppText
-          style={{
-            fontWeight: '700',
-            color: group.kind === 'paired' ? colors.accent : colors.text,
-          }}
-        >
-          {group.kind === 'paired'
+        <AppText style={{ fontWeight: '700', color: paired ? colors.accent : colors.text }}>
+          {paired
             ? t('online.groupPairedTitle')
             : t('online.groupSingleTitle', { language: displayName(first, tag) })}
         </AppText>
+        {paired ? (
+          <Pressable
+            testID="match-info"
+            onPress={onShowMatchInfo}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('online.subtitleMatchesInfo')}
+          >
+            <AppIcon name="info" size={16} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
       </View>
-      {group.kind === 'paired' ? (
+      {paired ? (
         <AppText variant="meta" muted>
           {t('online.groupPairedBody', {
             first: displayName(first, tag),
@@ -560,6 +569,79 @@ export function SubtitleGroupHeader({
         </AppText>
       ) : null}
     </View>
+  );
+}
+
+/** How pairs are chosen and checked; opened from a paired group's information button. */
+export function MatchExplanationModal({
+  visible,
+  onClose,
+  t,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  t: T;
+}) {
+  const steps = [
+    { icon: 'document', title: t('online.matchStep1Title'), body: t('online.matchStep1Body') },
+    { icon: 'verified', title: t('online.matchStep2Title'), body: t('online.matchStep2Body') },
+  ] as const;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <Pressable
+        onPress={onClose}
+        style={{
+          flex: 1,
+          backgroundColor: colors.glassTint,
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: spacing.xl,
+        }}
+      >
+        <Pressable
+          onPress={() => undefined}
+          testID="match-explanation"
+          style={{
+            width: '100%',
+            maxWidth: 360,
+            backgroundColor: colors.bgRaised,
+            borderRadius: radius.xl,
+            padding: spacing.lg,
+            gap: spacing.md,
+          }}
+        >
+          <AppText variant="title" accessibilityRole="header">
+            {t('online.matchModalTitle')}
+          </AppText>
+          <AppText variant="bodySmall" muted>
+            {t('online.matchModalIntro')}
+          </AppText>
+          {steps.map((step) => (
+            <View key={step.icon} style={{ flexDirection: 'row', gap: spacing.sm }}>
+              <View
+                style={{
+                  width: 32,
+                  height: 32,
+                  borderRadius: 16,
+                  backgroundColor: colors.accentSoft,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <AppIcon name={step.icon} size={16} color={colors.accent} />
+              </View>
+              <View style={{ flex: 1, gap: 2 }}>
+                <AppText style={{ fontWeight: '700' }}>{step.title}</AppText>
+                <AppText variant="bodySmall" muted>
+                  {step.body}
+                </AppText>
+              </View>
+            </View>
+          ))}
+          <PrimaryButton label={t('online.matchModalDone')} onPress={onClose} />
+        </Pressable>
+      </Pressable>
+    </Modal>
   );
 }
 

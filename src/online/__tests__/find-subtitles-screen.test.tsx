@@ -221,6 +221,27 @@ describe('downloads into the language slots', () => {
     expect(screen.getByTestId('enter-theater')).toHaveTextContent(/Select subtitles/);
   });
 
+  it('pairs two languages into one group with its explanation', async () => {
+    const services = fakes();
+    await openFilm(services);
+    expect(screen.queryByTestId('match-info')).toBeNull();
+    fireEvent.press(screen.getByTestId('more-languages'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-chip-fr'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(services.searchSubtitlesWithFallback).toHaveBeenLastCalledWith(
+      expect.objectContaining({ tmdbId: 603, languages: ['en', 'fr'] }),
+      expect.anything(),
+    );
+    expect(screen.getByTestId('choice-pair:1:2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('match-info'));
+    expect(screen.getByTestId('match-explanation')).toBeTruthy();
+    // The gateway is warmed and probed once per screen, not per search.
+    expect(services.warmSubtitleGateway).toHaveBeenCalledTimes(1);
+    expect(services.refreshSubtitleGatewayQuota).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the account card under the row, and an empty password sends nothing', async () => {
     const services = fakes({
       downloadSubtitlePair: jest.fn(() =>
