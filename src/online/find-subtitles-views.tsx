@@ -4,7 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import type { UiTranslator } from '@/i18n/translator';
-import { localizedLanguageDisplayName } from '@/subtitles/language-names';
+import {
+  localizedLanguageDisplayName,
+  subtitleLanguageAccessibilityLabel,
+} from '@/subtitles/language-names';
 import {
   MAX_SELECTED_SUBTITLE_LANGUAGES,
   rankSubtitleLanguages,
@@ -14,6 +17,7 @@ import {
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { AppIcon } from '@/ui/icons';
+import { MenuView, type MenuAction } from '@/ui/menu';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -414,6 +418,64 @@ export function MovieIdentityCard({
   );
 }
 
+export interface LanguageMenuOption {
+  code: string;
+  label: string;
+  selected: boolean;
+  disabled: boolean;
+  source: boolean;
+}
+
+/** The drop-down of every subtitle language, the film's own language in a section of its own. */
+export function LanguageSelectionMenu({
+  children,
+  dialogueTitle,
+  subtitleTitle,
+  options,
+  onSelect,
+}: {
+  children: ReactNode;
+  dialogueTitle: string;
+  subtitleTitle: string;
+  options: readonly LanguageMenuOption[];
+  onSelect: (code: string) => void;
+}) {
+  const source = options.find((option) => option.source);
+  const action = (option: LanguageMenuOption): MenuAction => ({
+    id: option.code,
+    title: option.label,
+    state: option.selected ? 'on' : 'off',
+    ...(option.disabled ? { attributes: { disabled: true } } : {}),
+  });
+  const actions: MenuAction[] = [
+    ...(source
+      ? [
+          {
+            id: 'dialogue-language',
+            title: dialogueTitle,
+            displayInline: true,
+            subactions: [action(source)],
+          },
+        ]
+      : []),
+    {
+      id: 'subtitle-languages',
+      title: subtitleTitle,
+      displayInline: true,
+      subactions: options.filter((option) => option !== source).map(action),
+    },
+  ];
+  return (
+    <MenuView
+      testID="language-menu"
+      actions={actions}
+      onPressAction={(event) => onSelect(event.nativeEvent.event)}
+    >
+      {children}
+    </MenuView>
+  );
+}
+
 export function SubtitleLanguagePicker({
   selectedLanguages,
   sourceLanguage,
@@ -427,55 +489,59 @@ export function SubtitleLanguagePicker({
   t: T;
   tag: string;
 }) {
-  const [open, setOpen] = useState(false);
   const ranked = rankSubtitleLanguages(selectedLanguages).map((language) => language.code);
-  const options =
+  const codes =
     sourceLanguage && ranked.includes(sourceLanguage)
       ? [sourceLanguage, ...ranked.filter((code) => code !== sourceLanguage)]
       : ranked;
-  const chip = (code: string, selected: boolean) => {
-    const disabled =
-      selected && subtitleLanguageSelectionConstraint(selectedLanguages, code) === 'minimum';
-    return (
-      <Pressable
-        key={code}
-        testID={`language-chip-${code}`}
-        onPress={() => onToggle(code)}
-        disabled={disabled}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected, disabled }}
-        accessibilityLabel={displayName(code, tag)}
-        {...(disabled ? { accessibilityHint: t('online.subtitleLanguageMinimum') } : {})}
-        style={{
-          minHeight: 44,
-          paddingHorizontal: spacing.md,
-          justifyContent: 'center',
-          borderRadius: radius.pill,
-          borderWidth: 1,
-          borderColor: selected ? colors.accentBorder : colors.border,
-          backgroundColor: selected ? colors.accentSoft : colors.surface,
-          opacity: disabled ? 0.5 : 1,
-        }}
-      >
-        <AppText
-          variant="bodySmall"
-          style={{
-            color: selected ? colors.accent : colors.textMuted,
-            fontWeight: selected ? '700' : '400',
-          }}
-        >
-          {displayName(code, tag)}
-        </AppText>
-      </Pressable>
-    );
-  };
+  const isMinimum = (code: string) =>
+    subtitleLanguageSelectionConstraint(selectedLanguages, code) === 'minimum';
+  const options = codes.map((code) => ({
+    code,
+    label: displayName(code, tag),
+    selected: selectedLanguages.includes(code),
+    disabled: isMinimum(code),
+    source: code === sourceLanguage,
+  }));
   return (
-    <View style={{ gap: spacing.sm }}>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs }}>
-        {selectedLanguages.map((code) => chip(code, true))}
-        <Pressable
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs }}>
+      {selectedLanguages.map((code) => {
+        const disabled = isMinimum(code);
+        return (
+          <Pressable
+            key={code}
+            testID={`language-chip-${code}`}
+            onPress={() => onToggle(code)}
+            disabled={disabled}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: true, disabled }}
+            accessibilityLabel={subtitleLanguageAccessibilityLabel(code, tag)}
+            {...(disabled ? { accessibilityHint: t('online.subtitleLanguageMinimum') } : {})}
+            style={{
+              minHeight: 44,
+              paddingHorizontal: spacing.md,
+              justifyContent: 'center',
+              borderRadius: radius.pill,
+              borderWidth: 1,
+              borderColor: colors.accentBorder,
+              backgroundColor: colors.accentSoft,
+              opacity: disabled ? 0.5 : 1,
+            }}
+          >
+            <AppText variant="bodySmall" style={{ color: colors.accent, fontWeight: '700' }}>
+              {displayName(code, tag)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+      <LanguageSelectionMenu
+        dialogueTitle={t('home.dialogueLanguage')}
+        subtitleTitle={t('online.languagePickerTitle')}
+        options={options}
+        onSelect={onToggle}
+      >
+        <View
           testID="more-languages"
-          onPress={() => setOpen((value) => !value)}
           accessibilityRole="button"
           accessibilityHint={t('online.languageSelectedCount', {
             count: selectedLanguages.length,
@@ -496,18 +562,8 @@ export function SubtitleLanguagePicker({
             {t('online.moreLanguages')}
           </AppText>
           <AppIcon name="down" size={14} color={colors.textMuted} />
-        </Pressable>
-      </View>
-      {open ? (
-        <View
-          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs }}
-          accessibilityLabel={t('online.languagePickerTitle')}
-        >
-          {options
-            .filter((code) => !selectedLanguages.includes(code))
-            .map((code) => chip(code, false))}
         </View>
-      ) : null}
+      </LanguageSelectionMenu>
     </View>
   );
 }

@@ -102,6 +102,10 @@ function fakes(overrides: Partial<FindSubtitlesServices> = {}) {
   } satisfies FindSubtitlesServices;
 }
 
+/** Picks a language from the drop-down, as the native menu reports a choice. */
+const chooseLanguage = (code: string) =>
+  fireEvent(screen.getByTestId('language-menu'), 'pressAction', { nativeEvent: { event: code } });
+
 /** The testing library's screen carries the router's path; its type does not say so. */
 const pathname = () => (screen as unknown as { getPathname: () => string }).getPathname();
 
@@ -203,8 +207,7 @@ describe('downloads into the language slots', () => {
     fireEvent.press(screen.getByTestId('choice-single:1'));
     expect(services.downloadSubtitlePair).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('more-languages'));
-    fireEvent.press(screen.getByTestId('language-chip-fr'));
+    chooseLanguage('fr');
     await act(async () => {
       const dialogue = downloaded(results[0] as SubtitleSearchResult);
       pending.resolve({
@@ -225,9 +228,8 @@ describe('downloads into the language slots', () => {
     const services = fakes();
     await openFilm(services);
     expect(screen.queryByTestId('match-info')).toBeNull();
-    fireEvent.press(screen.getByTestId('more-languages'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('language-chip-fr'));
+      chooseLanguage('fr');
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(services.searchSubtitlesWithFallback).toHaveBeenLastCalledWith(
