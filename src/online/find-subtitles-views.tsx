@@ -18,6 +18,7 @@ import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { AppIcon } from '@/ui/icons';
 import { MenuView, type MenuAction } from '@/ui/menu';
+import { openPageSheetBrowser } from '@/ui/page-sheet';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -341,6 +342,71 @@ export function formatRuntime(minutes: number | null, t: T): string | null {
   return t('online.runtimeHoursMinutes', { hours, minutes: rest });
 }
 
+const IMDB_TITLE_BASE = 'https://www.imdb.com/title/';
+const TMDB_MOVIE_BASE = 'https://www.themoviedb.org/movie/';
+
+export function MovieLink({ label, url }: { label: string; url: string }) {
+  return (
+    <Pressable
+      onPress={() => void openPageSheetBrowser(url).catch(() => undefined)}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      hitSlop={{ top: 10, bottom: 10, left: 8, right: 8 }}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 4,
+        opacity: pressed ? 0.6 : 1,
+      })}
+    >
+      <AppText variant="meta" muted style={{ fontWeight: '700' }}>
+        {label}
+      </AppText>
+      <AppIcon name="openExternal" size={12} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+/** A synopsis of three lines that opens to its whole length when it has more. */
+export function ExpandableMovieOverview({ overview, t }: { overview: string; t: T }) {
+  const [expanded, setExpanded] = useState(false);
+  const [canExpand, setCanExpand] = useState(false);
+  const toggle = expanded ? t('online.showLessSynopsis') : t('online.showFullSynopsis');
+  return (
+    <Pressable
+      disabled={!canExpand}
+      onPress={() => setExpanded((value) => !value)}
+      {...(canExpand
+        ? {
+            accessibilityRole: 'button' as const,
+            accessibilityState: { expanded },
+            accessibilityLabel: toggle,
+          }
+        : {})}
+      style={({ pressed }) => ({ opacity: pressed && canExpand ? 0.7 : 1 })}
+    >
+      {/* An invisible full copy tells how many lines the text takes at this width. */}
+      <AppText
+        variant="bodySmall"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={{ position: 'absolute', opacity: 0, left: 0, right: 0 }}
+        onTextLayout={(event) => setCanExpand(event.nativeEvent.lines.length > 3)}
+      >
+        {overview}
+      </AppText>
+      <AppText variant="bodySmall" muted {...(expanded ? {} : { numberOfLines: 3 })}>
+        {overview}
+      </AppText>
+      {canExpand ? (
+        <AppText variant="caption" style={{ color: colors.accent }}>
+          {toggle}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+}
+
 export function MovieIdentityCard({
   movie,
   details,
@@ -401,10 +467,18 @@ export function MovieIdentityCard({
         </View>
       </View>
       {details?.overview || movie.overview ? (
-        <AppText variant="bodySmall" muted numberOfLines={3}>
-          {details?.overview || movie.overview}
-        </AppText>
+        <ExpandableMovieOverview
+          key={`${movie.id}:${details?.overview || movie.overview}`}
+          overview={details?.overview || movie.overview}
+          t={t}
+        />
       ) : null}
+      <View style={{ flexDirection: 'row', gap: spacing.md }}>
+        {details?.imdbId ? (
+          <MovieLink label={t('online.imdb')} url={`${IMDB_TITLE_BASE}${details.imdbId}/`} />
+        ) : null}
+        <MovieLink label={t('online.tmdb')} url={`${TMDB_MOVIE_BASE}${movie.id}`} />
+      </View>
       <AppText
         variant="meta"
         muted
