@@ -330,6 +330,18 @@ describe('root layout', () => {
   });
 
   it('reports the launch, a film route and the way back, and the language once', () => {
+    // The film route opens only films chosen lately; anything else goes back to the search.
+    const film = {
+      id: 603,
+      title: 'Film',
+      originalTitle: 'Film',
+      originalLanguage: 'en',
+      overview: '',
+    };
+    mockPlatform.kv.set(
+      'vantelle:recent-subtitle-movies',
+      JSON.stringify([{ movie: film, selectedAt: 1 }]),
+    );
     renderRouter(ROUTES_DIR);
     expect(screenViews()).toEqual([['/', null]]);
     expect(languageObservations()).toEqual([
