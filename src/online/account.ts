@@ -10,7 +10,7 @@ import {
   isRecord,
   platformFetch,
   readJsonBody,
-  transportFailure,
+  sendRequest,
   type FetchImpl,
 } from './request';
 import { secureTextStorage } from './secure-storage';
@@ -120,30 +120,24 @@ export async function loginToOpenSubtitles(
     );
   }
   const { config } = options;
-  const init: RequestInit = {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Api-Key': config.openSubtitles.apiKey,
-      'Content-Type': 'application/json',
-      'User-Agent': config.openSubtitles.userAgent,
+  const response = await sendRequest(
+    `${config.openSubtitles.baseUrl}/login`,
+    {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Api-Key': config.openSubtitles.apiKey,
+        'Content-Type': 'application/json',
+        'User-Agent': config.openSubtitles.userAgent,
+      },
+      body: JSON.stringify({ username: name, password }),
     },
-    body: JSON.stringify({ username: name, password }),
-  };
-  if (options.signal) init.signal = options.signal;
-  let response: Response;
-  try {
-    response = await fetchWithTimeout(
-      options.fetchImpl ?? platformFetch,
-      `${config.openSubtitles.baseUrl}/login`,
-      init,
-    );
-  } catch (error) {
-    throw transportFailure(error, {
+    options,
+    {
       timeout: 'OpenSubtitles sign-in timed out. Please try again.',
       failure: 'Could not reach OpenSubtitles. Check your connection.',
-    });
-  }
+    },
+  );
   const body = await readJsonBody(response);
   const { status } = response;
   if (!response.ok) {

@@ -1,14 +1,7 @@
 /** The subtitle service client: per-language search and download links. */
 import type { SubtitleApiConfig } from './build-settings';
 import { isAbortError, SubtitleApiError } from './errors';
-import {
-  fetchWithTimeout,
-  isRecord,
-  platformFetch,
-  readJsonBody,
-  transportFailure,
-  type FetchImpl,
-} from './request';
+import { isRecord, readJsonBody, sendRequest, type FetchImpl } from './request';
 
 export interface SubtitleSearchResult {
   id: string;
@@ -172,22 +165,13 @@ async function requestSearchPage(
   options: SearchOptionsBase,
   timeoutMs: number | undefined,
 ): Promise<unknown> {
-  const init: RequestInit = { method: 'GET', headers: subtitleServiceHeaders(config) };
-  if (options.signal) init.signal = options.signal;
-  let response: Response;
-  try {
-    response = await fetchWithTimeout(
-      options.fetchImpl ?? platformFetch,
-      `${config.openSubtitles.baseUrl}/subtitles?${query}`,
-      init,
-      timeoutMs,
-    );
-  } catch (error) {
-    throw transportFailure(error, {
-      timeout: 'Subtitle search timed out. Please try again.',
-      failure: OFFLINE,
-    });
-  }
+  const response = await sendRequest(
+    `${config.openSubtitles.baseUrl}/subtitles?${query}`,
+    { method: 'GET', headers: subtitleServiceHeaders(config) },
+    options,
+    { timeout: 'Subtitle search timed out. Please try again.', failure: OFFLINE },
+    timeoutMs,
+  );
   if (!response.ok) {
     const { status } = response;
     if (status === 401 || status === 403) {
@@ -325,25 +309,16 @@ export async function requestDownloadLink(
 ): Promise<DownloadLink> {
   const { auth, config } = options;
   const baseUrl = auth ? auth.baseUrl : config.openSubtitles.baseUrl;
-  const init: RequestInit = {
-    method: 'POST',
-    headers: subtitleServiceHeaders(config, auth),
-    body: JSON.stringify({ file_id: fileId, sub_format: 'srt' }),
-  };
-  if (options.signal) init.signal = options.signal;
-  let response: Response;
-  try {
-    response = await fetchWithTimeout(
-      options.fetchImpl ?? platformFetch,
-      `${baseUrl}/download`,
-      init,
-    );
-  } catch (error) {
-    throw transportFailure(error, {
-      timeout: 'Preparing the subtitle download timed out. Please try again.',
-      failure: OFFLINE,
-    });
-  }
+  const response = await sendRequest(
+    `${baseUrl}/download`,
+    {
+      method: 'POST',
+      headers: subtitleServiceHeaders(config, auth),
+      body: JSON.stringify({ file_id: fileId, sub_format: 'srt' }),
+    },
+    options,
+    { timeout: 'Preparing the subtitle download timed out. Please try again.', failure: OFFLINE },
+  );
   const body = await readJsonBody(response);
   const { status } = response;
   if (response.ok) {

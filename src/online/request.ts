@@ -65,17 +65,39 @@ export function trimTrailingSlashes(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+export interface TransportMessages {
+  timeout: string;
+  failure: string;
+  code?: 'offline' | 'gateway-unavailable';
+}
+
 /**
  * What a client throws when its request got no response: a cancellation unchanged, our own
  * time limit as "timeout", anything else (no network, a refused connection) as `code`.
  */
-export function transportFailure(
-  error: unknown,
-  messages: { timeout: string; failure: string; code?: 'offline' | 'gateway-unavailable' },
-): unknown {
+export function transportFailure(error: unknown, messages: TransportMessages): unknown {
   if (isAbortError(error)) return error;
   if (error instanceof SubtitleRequestTimeoutError) {
     return new SubtitleApiError(messages.timeout, undefined, 'timeout');
   }
   return new SubtitleApiError(messages.failure, undefined, messages.code ?? 'offline');
+}
+
+/**
+ * One call of a service client: the caller's fetch and cancellation under our time limit, and a
+ * request that got no response thrown in the client's own words.
+ */
+export async function sendRequest(
+  url: string,
+  init: RequestInit,
+  options: { fetchImpl?: FetchImpl; signal?: AbortSignal },
+  messages: TransportMessages,
+  timeoutMs?: number,
+): Promise<Response> {
+  const request: RequestInit = options.signal ? { ...init, signal: options.signal } : init;
+  try {
+    return await fetchWithTimeout(options.fetchImpl ?? platformFetch, url, request, timeoutMs);
+  } catch (error) {
+    throw transportFailure(error, messages);
+  }
 }

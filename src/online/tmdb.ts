@@ -1,14 +1,7 @@
 /** The movie database client: title search, the popular shelf and one film's details. */
 import type { SubtitleApiConfig } from './build-settings';
 import { SubtitleApiError } from './errors';
-import {
-  fetchWithTimeout,
-  isRecord,
-  platformFetch,
-  readJsonBody,
-  transportFailure,
-  type FetchImpl,
-} from './request';
+import { isRecord, readJsonBody, sendRequest, type FetchImpl } from './request';
 
 export interface Movie {
   id: number;
@@ -137,17 +130,12 @@ async function tmdbGet(
   if (!bearer) params.append('api_key', key);
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (bearer) headers.Authorization = `Bearer ${key}`;
-  const init: RequestInit = { method: 'GET', headers };
-  if (options.signal) init.signal = options.signal;
-  try {
-    return await fetchWithTimeout(
-      options.fetchImpl ?? platformFetch,
-      `${options.config.tmdb.baseUrl}${path}?${params.toString()}`,
-      init,
-    );
-  } catch (error) {
-    throw transportFailure(error, { timeout: timeoutMessage, failure: OFFLINE });
-  }
+  return sendRequest(
+    `${options.config.tmdb.baseUrl}${path}?${params.toString()}`,
+    { method: 'GET', headers },
+    options,
+    { timeout: timeoutMessage, failure: OFFLINE },
+  );
 }
 
 function statusError(status: number, failedMessage: string): SubtitleApiError {
