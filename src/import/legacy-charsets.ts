@@ -25,6 +25,8 @@ import {
 } from 'chardet/lib/encoding/sbcs';
 import iconv from 'iconv-lite';
 
+import { joinByteChunks } from './byte-chunks';
+
 /** The legacy candidates; the order breaks ties. */
 export const LEGACY_SUBTITLE_ENCODINGS = [
   'gb18030',
@@ -463,13 +465,7 @@ function informativeSample(bytes: Uint8Array): Uint8Array {
     lineStart = at + 1;
     hasHigh = false;
   }
-  const sample = new Uint8Array(total);
-  let offset = 0;
-  for (const part of parts) {
-    sample.set(part, offset);
-    offset += part.length;
-  }
-  return sample;
+  return joinByteChunks(parts, total);
 }
 
 // Share of the double-byte characters of a GB18030 reading that fall in GB2312, where nearly

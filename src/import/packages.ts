@@ -6,6 +6,7 @@ import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
 import type { SubtitleTrack } from '@/subtitles/track-preparation';
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 
+import { joinByteChunks } from './byte-chunks';
 import {
   MAX_ARCHIVE_ENTRIES,
   MAX_ARCHIVE_OUTPUT_BYTES,
@@ -262,7 +263,7 @@ export function extractZipEntries(
         fail(file, invalidZip());
         return;
       }
-      if (kept) extracted.set(normalized, joinChunks(chunks, entryCount));
+      if (kept) extracted.set(normalized, joinByteChunks(chunks, entryCount));
     };
     file.start();
   });
@@ -276,16 +277,6 @@ export function extractZipEntries(
     throw isSubtitleImportError(failure) ? failure : invalidZip(failure);
   }
   return extracted;
-}
-
-function joinChunks(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  const joined = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    joined.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return joined;
 }
 
 // Characters that could hide or reorder what a title shows.

@@ -1,6 +1,7 @@
 // One subtitle resource from an https address. The address comes from outside, so every hop
 // is checked again before it is requested, nothing identifying is sent, the whole operation
 // has a time limit and the body is cut off the moment it passes the size limit.
+import { joinByteChunks } from './byte-chunks';
 import { MAX_RESOURCE_BYTES, SubtitleImportError, isSubtitleImportError } from './errors';
 import { platformFetch } from './http-client';
 import { validateRemoteSubtitleUrl, type RemoteLinkRequest } from './import-links';
@@ -125,13 +126,7 @@ async function readBoundedBody(response: FetchLikeResponse): Promise<Uint8Array>
       // A reader with a read in flight cannot be released; the transfer is cancelled anyway.
     }
   }
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
+  return joinByteChunks(chunks, total);
 }
 
 function decodePercent(text: string): string | null {
