@@ -316,6 +316,16 @@ const COVERAGE_WEIGHT = 0.58;
 const SIMILARITY_WEIGHT = 0.32;
 const CONTAINMENT_BONUS = 0.1;
 
+// The ceiling is this same blend with the most the similarity could be, so it never falls
+// below the finished score.
+function blendTextScore(tokenCoverage: number, similarity: number, contained: boolean): number {
+  return (
+    COVERAGE_WEIGHT * tokenCoverage +
+    SIMILARITY_WEIGHT * similarity +
+    (contained ? CONTAINMENT_BONUS : 0)
+  );
+}
+
 export function startSubtitleTextScore(
   subtitleNormal: string,
   queryNormal: string,
@@ -340,10 +350,7 @@ export function startSubtitleTextScore(
   return {
     tokenCoverage,
     contained,
-    ceiling:
-      COVERAGE_WEIGHT * tokenCoverage +
-      SIMILARITY_WEIGHT * similarityCeiling +
-      (contained ? CONTAINMENT_BONUS : 0),
+    ceiling: blendTextScore(tokenCoverage, similarityCeiling, contained),
     subtitleNormal,
     queryNormal,
     shortQuery,
@@ -368,10 +375,7 @@ export function finishSubtitleTextScore(start: SubtitleTextScoreStart): Subtitle
       textSimilarity = Math.min(textSimilarity, SHORT_QUERY_SIMILARITY_CAP);
     }
   }
-  const score =
-    COVERAGE_WEIGHT * tokenCoverage +
-    SIMILARITY_WEIGHT * textSimilarity +
-    (contained ? CONTAINMENT_BONUS : 0);
+  const score = blendTextScore(tokenCoverage, textSimilarity, contained);
   return { score, tokenCoverage, textSimilarity };
 }
 
