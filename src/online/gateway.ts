@@ -272,6 +272,34 @@ async function tokenOrFail(context: CallContext, message: string): Promise<strin
   }
 }
 
+/**
+ * One gateway request under the app's session, for a caller that must have an answer: an
+ * unconfigured gateway, a session that cannot start and a request that gets no response each
+ * fail in the caller's own words.
+ */
+async function postUnderSession(
+  options: GatewayOptions,
+  url: (config: SubtitleGatewayConfig) => string,
+  body: unknown,
+  messages: { notConfigured: string; session: string; timeout: string; failure: string },
+): Promise<Response> {
+  const config = resolveConfig(options);
+  if (!config) {
+    throw new SubtitleApiError(messages.notConfigured, undefined, 'gateway-not-configured');
+  }
+  const context = contextOf(options, config);
+  const token = await tokenOrFail(context, messages.session);
+  try {
+    return await authenticatedPost(context, url(config), body, token);
+  } catch (error) {
+    throw transportFailure(error, {
+      timeout: messages.timeout,
+      failure: messages.failure,
+      code: 'gateway-unavailable',
+    });
+  }
+}
+
 export async function requestSubtitleGatewayLinks(
   fileIds: readonly number[],
   options: GatewayLinksOptions = {},
@@ -289,31 +317,17 @@ export async function requestSubtitleGatewayLinks(
       'invalid-subtitle',
     );
   }
-  const config = resolveConfig(options);
-  if (!config) {
-    throw new SubtitleApiError(
-      'Vantelle complimentary downloads are not configured.',
-      undefined,
-      'gateway-not-configured',
-    );
-  }
-  const context = contextOf(options, config);
-  const token = await tokenOrFail(context, 'Could not start a Vantelle download session.');
-  let response: Response;
-  try {
-    response = await authenticatedPost(
-      context,
-      config.functionUrl,
-      { fileIds: unique, requestId: options.requestId ?? createSubtitleGatewayRequestId() },
-      token,
-    );
-  } catch (error) {
-    throw transportFailure(error, {
+  const response = await postUnderSession(
+    options,
+    (config) => config.functionUrl,
+    { fileIds: unique, requestId: options.requestId ?? createSubtitleGatewayRequestId() },
+    {
+      notConfigured: 'Vantelle complimentary downloads are not configured.',
+      session: 'Could not start a Vantelle download session.',
       timeout: 'Vantelle complimentary download timed out.',
       failure: 'Could not reach the Vantelle download service.',
-      code: 'gateway-unavailable',
-    });
-  }
+    },
+  );
   const body = await readJsonBody(response);
   const { status } = response;
   if (
@@ -467,31 +481,17 @@ export async function requestSubtitleGatewaySearch(
       'invalid-subtitle',
     );
   }
-  const config = resolveConfig(options);
-  if (!config) {
-    throw new SubtitleApiError(
-      'Vantelle subtitle search fallback is not configured.',
-      undefined,
-      'gateway-not-configured',
-    );
-  }
-  const context = contextOf(options, config);
-  const token = await tokenOrFail(context, 'Could not start a Vantelle search session.');
-  let response: Response;
-  try {
-    response = await authenticatedPost(
-      context,
-      searchUrl(config),
-      { languages, tmdbId: request.tmdbId },
-      token,
-    );
-  } catch (error) {
-    throw transportFailure(error, {
+  const response = await postUnderSession(
+    options,
+    searchUrl,
+    { languages, tmdbId: request.tmdbId },
+    {
+      notConfigured: 'Vantelle subtitle search fallback is not configured.',
+      session: 'Could not start a Vantelle search session.',
       timeout: 'Vantelle subtitle search timed out.',
       failure: 'Could not reach the Vantelle subtitle search service.',
-      code: 'gateway-unavailable',
-    });
-  }
+    },
+  );
   const body = await readJsonBody(response);
   const { status } = response;
   if (response.ok) {
