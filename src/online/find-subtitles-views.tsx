@@ -702,6 +702,54 @@ export function SubtitleGroupHeader({
   );
 }
 
+/**
+ * A small card over a dimmed screen: a tap on the dimmed space or the system back closes it, the
+ * card keeps its own taps.
+ */
+function OnlineDialog(props: {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  statusBarTranslucent?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent={props.statusBarTranslucent}
+      visible={props.visible}
+      onRequestClose={props.onClose}
+    >
+      <Pressable
+        onPress={props.onClose}
+        style={{
+          flex: 1,
+          backgroundColor: colors.glassTint,
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: spacing.xl,
+        }}
+      >
+        <Pressable
+          onPress={() => undefined}
+          testID={props.testID}
+          style={{
+            width: '100%',
+            maxWidth: 360,
+            backgroundColor: colors.bgRaised,
+            borderRadius: radius.xl,
+            padding: spacing.lg,
+            gap: spacing.md,
+          }}
+        >
+          {props.children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
 /** How pairs are chosen and checked; opened from a paired group's information button. */
 export function MatchExplanationModal({
   visible,
@@ -717,61 +765,37 @@ export function MatchExplanationModal({
     { icon: 'verified', title: t('online.matchStep2Title'), body: t('online.matchStep2Body') },
   ] as const;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <Pressable
-        onPress={onClose}
-        style={{
-          flex: 1,
-          backgroundColor: colors.glassTint,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: spacing.xl,
-        }}
-      >
-        <Pressable
-          onPress={() => undefined}
-          testID="match-explanation"
-          style={{
-            width: '100%',
-            maxWidth: 360,
-            backgroundColor: colors.bgRaised,
-            borderRadius: radius.xl,
-            padding: spacing.lg,
-            gap: spacing.md,
-          }}
-        >
-          <AppText variant="title" accessibilityRole="header">
-            {t('online.matchModalTitle')}
-          </AppText>
-          <AppText variant="bodySmall" muted>
-            {t('online.matchModalIntro')}
-          </AppText>
-          {steps.map((step) => (
-            <View key={step.icon} style={{ flexDirection: 'row', gap: spacing.sm }}>
-              <View
-                style={{
-                  width: 32,
-                  height: 32,
-                  borderRadius: 16,
-                  backgroundColor: colors.accentSoft,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <AppIcon name={step.icon} size={16} color={colors.accent} />
-              </View>
-              <View style={{ flex: 1, gap: 2 }}>
-                <AppText style={{ fontWeight: '700' }}>{step.title}</AppText>
-                <AppText variant="bodySmall" muted>
-                  {step.body}
-                </AppText>
-              </View>
-            </View>
-          ))}
-          <PrimaryButton label={t('online.matchModalDone')} onPress={onClose} />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <OnlineDialog visible={visible} onClose={onClose} testID="match-explanation">
+      <AppText variant="title" accessibilityRole="header">
+        {t('online.matchModalTitle')}
+      </AppText>
+      <AppText variant="bodySmall" muted>
+        {t('online.matchModalIntro')}
+      </AppText>
+      {steps.map((step) => (
+        <View key={step.icon} style={{ flexDirection: 'row', gap: spacing.sm }}>
+          <View
+            style={{
+              width: 32,
+              height: 32,
+              borderRadius: 16,
+              backgroundColor: colors.accentSoft,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon name={step.icon} size={16} color={colors.accent} />
+          </View>
+          <View style={{ flex: 1, gap: 2 }}>
+            <AppText style={{ fontWeight: '700' }}>{step.title}</AppText>
+            <AppText variant="bodySmall" muted>
+              {step.body}
+            </AppText>
+          </View>
+        </View>
+      ))}
+      <PrimaryButton label={t('online.matchModalDone')} onPress={onClose} />
+    </OnlineDialog>
   );
 }
 
@@ -1084,86 +1108,61 @@ export function OnlineSubtitleDisclaimer(props: {
     [t('online.disclaimerTranslation'), t('online.disclaimerMayContainErrors')],
   ];
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      statusBarTranslucent
+    <OnlineDialog
       visible={props.visible}
-      onRequestClose={props.onClose}
+      onClose={props.onClose}
+      testID="online-subtitle-disclaimer"
+      statusBarTranslucent
     >
-      <Pressable
-        onPress={props.onClose}
-        style={{
-          flex: 1,
-          backgroundColor: colors.glassTint,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: spacing.xl,
-        }}
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ gap: spacing.sm }}
       >
-        <Pressable
-          onPress={() => undefined}
-          testID="online-subtitle-disclaimer"
-          style={{
-            width: '100%',
-            maxWidth: 360,
-            backgroundColor: colors.bgRaised,
-            borderRadius: radius.xl,
-            padding: spacing.lg,
-            gap: spacing.md,
-          }}
+        <AppIcon name="statusWarning" size={28} color={colors.accent} />
+        <AppText variant="title" accessibilityRole="header">
+          {t('online.disclaimerTitle')}
+        </AppText>
+        <AppText variant="bodySmall" muted>
+          {t('online.disclaimerBody')}
+        </AppText>
+        <View
+          accessible
+          accessibilityLabel={rows.map(([title, issue]) => `${title}: ${issue}.`).join(' ')}
+          style={{ gap: spacing.xs }}
         >
-          <ScrollView
-            bounces={false}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={{ gap: spacing.sm }}
-          >
-            <AppIcon name="statusWarning" size={28} color={colors.accent} />
-            <AppText variant="title" accessibilityRole="header">
-              {t('online.disclaimerTitle')}
-            </AppText>
-            <AppText variant="bodySmall" muted>
-              {t('online.disclaimerBody')}
-            </AppText>
-            <View
-              accessible
-              accessibilityLabel={rows.map(([title, issue]) => `${title}: ${issue}.`).join(' ')}
-              style={{ gap: spacing.xs }}
-            >
-              {rows.map(([title, issue], index) => (
-                <View key={index} style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-                  <AppText variant="bodySmall" style={{ fontWeight: '700' }}>
-                    {title}
-                  </AppText>
-                  <AppText variant="bodySmall" muted>
-                    {issue}
-                  </AppText>
-                </View>
-              ))}
+          {rows.map(([title, issue], index) => (
+            <View key={index} style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+              <AppText variant="bodySmall" style={{ fontWeight: '700' }}>
+                {title}
+              </AppText>
+              <AppText variant="bodySmall" muted>
+                {issue}
+              </AppText>
             </View>
-          </ScrollView>
-          <Pressable
-            testID="online-subtitle-disclaimer-never"
-            onPress={() => setNever((value) => !value)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: never }}
-            style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}
-          >
-            <AppIcon
-              name={never ? 'check' : 'captions'}
-              size={18}
-              color={never ? colors.accent : colors.textSubtle}
-            />
-            <AppText variant="bodySmall">{t('online.disclaimerDontShowAgain')}</AppText>
-          </Pressable>
-          <PrimaryButton
-            testID="online-subtitle-disclaimer-done"
-            label={t('online.matchModalDone')}
-            onPress={never ? props.onDontShowAgain : props.onConfirm}
-          />
-        </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <Pressable
+        testID="online-subtitle-disclaimer-never"
+        onPress={() => setNever((value) => !value)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: never }}
+        style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}
+      >
+        <AppIcon
+          name={never ? 'check' : 'captions'}
+          size={18}
+          color={never ? colors.accent : colors.textSubtle}
+        />
+        <AppText variant="bodySmall">{t('online.disclaimerDontShowAgain')}</AppText>
       </Pressable>
-    </Modal>
+      <PrimaryButton
+        testID="online-subtitle-disclaimer-done"
+        label={t('online.matchModalDone')}
+        onPress={never ? props.onDontShowAgain : props.onConfirm}
+      />
+    </OnlineDialog>
   );
 }
 
