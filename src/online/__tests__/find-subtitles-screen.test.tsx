@@ -83,6 +83,18 @@ function downloaded(
   };
 }
 
+/** The first result downloaded alone: one file serves as both dialogue and reading. */
+function singleDownload(remaining: number): DownloadedSubtitlePair {
+  const dialogue = downloaded(results[0] as SubtitleSearchResult);
+  return {
+    dialogue,
+    reading: dialogue,
+    remaining,
+    quotaSource: 'opensubtitles-anonymous',
+    timelineAdjusted: false,
+  };
+}
+
 function fakes(overrides: Partial<FindSubtitlesServices> = {}) {
   return {
     searchMovies: jest.fn(() => Promise.resolve([film])),
@@ -209,14 +221,7 @@ describe('downloads into the language slots', () => {
 
     chooseLanguage('fr');
     await act(async () => {
-      const dialogue = downloaded(results[0] as SubtitleSearchResult);
-      pending.resolve({
-        dialogue,
-        reading: dialogue,
-        remaining: 2,
-        quotaSource: 'opensubtitles-anonymous',
-        timelineAdjusted: false,
-      });
+      pending.resolve(singleDownload(2));
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(freeSubtitleQuotaStore.getSnapshot()).toEqual({ remaining: 27, observed: true });
@@ -274,16 +279,7 @@ describe('downloads into the language slots', () => {
 describe('entering the theater', () => {
   it('shows the disclaimer first, enters after "don\'t show again", then enters directly', async () => {
     const services = fakes({
-      downloadSubtitlePair: jest.fn(() => {
-        const dialogue = downloaded(results[0] as SubtitleSearchResult);
-        return Promise.resolve({
-          dialogue,
-          reading: dialogue,
-          remaining: 4,
-          quotaSource: 'opensubtitles-anonymous' as const,
-          timelineAdjusted: false,
-        });
-      }),
+      downloadSubtitlePair: jest.fn(() => Promise.resolve(singleDownload(4))),
     });
     await openFilm(services);
     await act(async () => {
@@ -329,16 +325,7 @@ describe('entering the theater', () => {
   it('enters once for two quick presses, and shows a failed entry instead of nothing', async () => {
     kv.values.set(ONLINE_SUBTITLE_DISCLAIMER_KEY, 'true');
     const services = fakes({
-      downloadSubtitlePair: jest.fn(() => {
-        const dialogue = downloaded(results[0] as SubtitleSearchResult);
-        return Promise.resolve({
-          dialogue,
-          reading: dialogue,
-          remaining: 4,
-          quotaSource: 'opensubtitles-anonymous' as const,
-          timelineAdjusted: false,
-        });
-      }),
+      downloadSubtitlePair: jest.fn(() => Promise.resolve(singleDownload(4))),
     });
     await openFilm(services);
     await act(async () => {
