@@ -1,6 +1,6 @@
 // The subtitle wheel on a long film: a far jump must show lines all the way, never an empty
 // wheel while the list glides to its row.
-import { shownOpacity, waitForCurrentLine } from './web-checks.mjs';
+import { openStagedPlayer, shownOpacity, waitForCurrentLine } from './web-checks.mjs';
 
 const stamp = (ms) => {
   const pad = (value, width) => String(value).padStart(width, '0');
@@ -49,31 +49,14 @@ const sampleWheel = (page, ms) =>
     return samples;
   }, ms);
 
-/** Stages a screening through the test seam and opens the player, whatever home shows. */
-async function openPlayer(page, base, dialogue, reading) {
-  await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
-  await page.evaluate(
-    async ([dialogueSrt, readingSrt]) => {
-      await globalThis.__vantelleE2E.stage(dialogueSrt, readingSrt, {
-        historyId: 'web-check-wheel',
-        enName: 'film.en.srt',
-        zhName: 'film.fr.srt',
-        initialPlayback: { elapsedMs: 5000 },
-      });
-      globalThis.__vantelleE2E.push('/player');
-    },
-    [dialogue, reading],
-  );
-  await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
-}
-
 export const checks = [
   {
     name: 'wheel: a far jump on a 16,000-line film shows lines all the way back',
     run: async ({ page, base, shot }) => {
-      await openPlayer(page, base, longFilm('Line'), longFilm('Ligne'));
+      await openStagedPlayer(page, base, [longFilm('Line'), longFilm('Ligne')], {
+        historyId: 'web-check-wheel',
+        waitForHome: false,
+      });
       await waitForCurrentLine(page, /^Ligne 6$/);
 
       // A mouse wheel takes the list thousands of lines away in one go.

@@ -32,28 +32,32 @@ export const LONG_SRT = Array.from(
     `${index + 1}\n00:00:${String(index).padStart(2, '0')},000 --> 00:00:${String(index).padStart(2, '0')},900\nLine ${index + 1}\n`,
 ).join('\n');
 
-/** Stages a screening the way the home screen does and opens the player over home. */
+/**
+ * Stages a screening the way the home screen does and opens the player over home. With
+ * `waitForHome: false` it does not wait for home's first card, whatever home shows.
+ */
 export async function openStagedPlayer(
   page,
   base,
   [dialogue, reading] = [DIALOGUE_SRT, READING_SRT],
+  { historyId = 'web-check', waitForHome = true } = {},
 ) {
   // A viewer who has seen the tour: the player opens without it.
   await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
   await page.goto(`${base}/`);
-  await visible(page, 'Select subtitles');
+  if (waitForHome) await visible(page, 'Select subtitles');
   await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
   await page.evaluate(
-    async ([dialogue, reading]) => {
+    async ([dialogue, reading, historyId]) => {
       await globalThis.__vantelleE2E.stage(dialogue, reading, {
-        historyId: 'web-check',
+        historyId,
         enName: 'film.en.srt',
         zhName: 'film.fr.srt',
         initialPlayback: { elapsedMs: 5000 },
       });
       globalThis.__vantelleE2E.push('/player');
     },
-    [dialogue, reading],
+    [dialogue, reading, historyId],
   );
   await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
 }
