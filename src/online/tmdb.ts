@@ -151,16 +151,27 @@ function statusError(status: number, failedMessage: string): SubtitleApiError {
   return new SubtitleApiError(failedMessage, status, 'unavailable');
 }
 
+/** One answered request's body; `operation` names the request in its failure texts. */
+async function tmdbJson(
+  path: string,
+  query: [string, string][],
+  options: MovieRequestOptions,
+  operation: string,
+): Promise<unknown> {
+  const response = await tmdbGet(path, query, options, `${operation} timed out. Please try again.`);
+  if (!response.ok) throw statusError(response.status, `${operation} failed (${response.status}).`);
+  const body = await readJsonBody(response);
+  if (body === undefined) throw new SubtitleApiError(UNREADABLE, undefined, 'malformed-response');
+  return body;
+}
+
 async function requestMovieList(
   path: string,
   query: [string, string][],
   options: MovieRequestOptions,
   operation: string,
 ): Promise<Movie[]> {
-  const response = await tmdbGet(path, query, options, `${operation} timed out. Please try again.`);
-  if (!response.ok) throw statusError(response.status, `${operation} failed (${response.status}).`);
-  const body = await readJsonBody(response);
-  if (body === undefined) throw new SubtitleApiError(UNREADABLE, undefined, 'malformed-response');
+  const body = await tmdbJson(path, query, options, operation);
   const rows = isRecord(body) && Array.isArray(body.results) ? body.results : [];
   return rows
     .filter((row): row is Record<string, unknown> => isRecord(row) && typeof row.id === 'number')
@@ -205,19 +216,15 @@ export async function getMovieDetails(
   if (!Number.isSafeInteger(movieId) || movieId <= 0) {
     throw new SubtitleApiError('The selected movie ID is invalid.', undefined, 'unavailable');
   }
-  const response = await tmdbGet(
+  const body = await tmdbJson(
     `/movie/${movieId}`,
     [
       ['append_to_response', 'credits'],
       ['language', options.language ?? DEFAULT_LANGUAGE],
     ],
     options,
-    'Movie details timed out. Please try again.',
+    'Movie details',
   );
-  if (!response.ok)
-    throw statusError(response.status, `Movie details failed (${response.status}).`);
-  const body = await readJsonBody(response);
-  if (body === undefined) throw new SubtitleApiError(UNREADABLE, undefined, 'malformed-response');
   if (!isRecord(body) || typeof body.id !== 'number' || !Number.isSafeInteger(body.id)) {
     throw new SubtitleApiError(
       'The movie database returned incomplete movie details.',
