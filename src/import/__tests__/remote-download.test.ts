@@ -4,8 +4,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { SubtitleImportError } from '../errors';
 import { importRemoteSubtitle, type FetchLike } from '../remote-download';
+import { codeOf } from './support/import-error-code';
 import { SRT_A, SRT_B, buildZip } from './support/zip-builder';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -44,16 +44,6 @@ const toLocal: FetchLike = async (input, init) => {
     body: response.body,
   };
 };
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof SubtitleImportError) return error.code;
-    throw error;
-  }
-  return 'no error';
-}
 
 const download = (url: string, options: Parameters<typeof importRemoteSubtitle>[1] = {}) =>
   importRemoteSubtitle({ kind: 'remote-link', url }, { fetchImpl: toLocal, ...options });

@@ -14,20 +14,11 @@ import {
 } from '../incoming-shares';
 import type { SharePayload, ShareReceiver } from '../share-receiver';
 import { encodeUtf8 } from '../utf-text';
+import { codeOf } from './support/import-error-code';
 import { SRT_A, SRT_B, buildZip } from './support/zip-builder';
 
 const PICKER = 'file:///data/user/0/app/cache/DocumentPicker';
 const SHARES = 'file:///data/user/0/app/cache/IncomingShares/';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof SubtitleImportError) return error.code;
-    throw error;
-  }
-  return 'no error';
-}
 
 /** A file system of named byte files, with addresses that fail as bytes or as both. */
 function fakeFiles(

@@ -1,0 +1,12 @@
+import { SubtitleImportError } from '../../errors';
+
+/** The import error's code the promise rejects with, or "no error" when it resolves. */
+export async function codeOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof SubtitleImportError) return error.code;
+    throw error;
+  }
+  return 'no error';
+}
