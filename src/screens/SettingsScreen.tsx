@@ -21,9 +21,8 @@ import { SectionLabel } from '@/ui/SectionLabel';
 import { Surface } from '@/ui/Surface';
 import { spacing } from '@/ui/theme';
 
-import { selectionTick } from './haptics';
 import { exportExternalGlassesPackage } from './settings/external-glasses-export';
-import { SpokenSubtitlesInfoModal } from './settings/InfoDialogs';
+import { SpokenSubtitlesInfoModal, useInfoDialog } from './settings/InfoDialogs';
 import { settingsIntegrations } from './settings/integrations';
 import { Divider, LanguageOptionRow, SettingsMenuRow, SupportLinkRow } from './settings/rows';
 import {
@@ -65,7 +64,7 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
   const { horizontalSafeInset } = usePlayerSafeArea();
   const [page, setPage] = useState<SettingsPageId>('menu');
   const { notice, showStatusNotice } = useStatusNotice();
-  const [spokenInfoOpen, setSpokenInfoOpen] = useState(false);
+  const spokenInfo = useInfoDialog();
   // The Find My Place page's message line, which the support page's diagnostics switch also sets.
   const [metricsMessage, setMetricsMessage] = useState<string | null>(null);
 
@@ -78,11 +77,6 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
       )[0] ?? null,
     [staged.enEntries, staged.zhEntries, settings.hideSdhDescriptions],
   );
-
-  const openSpokenInfo = () => {
-    void selectionTick();
-    setSpokenInfoOpen(true);
-  };
 
   const close = () => {
     if (router.canGoBack()) router.back();
@@ -110,7 +104,7 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
       settings={settings}
       languageTag={translator.languageTag}
       t={t}
-      onInfoPress={openSpokenInfo}
+      onInfoPress={spokenInfo.onOpen}
     />
   ) : null;
 
@@ -191,7 +185,7 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
         </View>
         {body}
       </ScreenScrollView>
-      <SpokenSubtitlesInfoModal visible={spokenInfoOpen} onClose={() => setSpokenInfoOpen(false)} />
+      <SpokenSubtitlesInfoModal visible={spokenInfo.visible} onClose={spokenInfo.onClose} />
     </Screen>
   );
 }

@@ -1,5 +1,5 @@
 /** The three small dialogs behind the info buttons of the settings switches. */
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 
@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { DialogFrame, IconBadge } from '../dialog-frame';
+import { selectionTick } from '../haptics';
 
 const PRODUCT_NAME = 'Vantelle';
 const CARD_MAX_WIDTH = 324;
@@ -18,6 +19,19 @@ const CARD_MAX_WIDTH = 324;
 export interface InfoDialogProps {
   visible: boolean;
   onClose: () => void;
+}
+
+/** Whether an info dialog shows; opening it ticks like the switch beside its button. */
+export function useInfoDialog(): InfoDialogProps & { onOpen: () => void } {
+  const [visible, setVisible] = useState(false);
+  return {
+    visible,
+    onOpen: () => {
+      void selectionTick();
+      setVisible(true);
+    },
+    onClose: () => setVisible(false),
+  };
 }
 
 function InfoDialogFrame({

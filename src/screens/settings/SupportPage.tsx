@@ -10,7 +10,7 @@ import { Surface } from '@/ui/Surface';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { selectionTick } from '../haptics';
-import { DiagnosticsSharingModal, ExperienceFeedbackInfoModal } from './InfoDialogs';
+import { DiagnosticsSharingModal, ExperienceFeedbackInfoModal, useInfoDialog } from './InfoDialogs';
 import {
   settingsIntegrations,
   type DiagnosticsConsentSwitch,
@@ -84,7 +84,7 @@ export function SupportPage({
 
 function ExperienceSurveyToggle({ t, surveys }: { t: Translate; surveys: ExperienceSurveySwitch }) {
   const [enabled, setEnabled] = useState(() => surveys.areSurveysEnabled());
-  const [infoOpen, setInfoOpen] = useState(false);
+  const info = useInfoDialog();
   const handleExperienceSurveysChange = (next: boolean) => {
     if (surveys.setSurveysEnabled(next, Date.now())) {
       setEnabled(next);
@@ -105,12 +105,9 @@ function ExperienceSurveyToggle({ t, surveys }: { t: Translate; surveys: Experie
         detail={t('experience.privacy')}
         value={enabled}
         onValueChange={handleExperienceSurveysChange}
-        onInfoPress={() => {
-          void selectionTick();
-          setInfoOpen(true);
-        }}
+        onInfoPress={info.onOpen}
       />
-      <ExperienceFeedbackInfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+      <ExperienceFeedbackInfoModal visible={info.visible} onClose={info.onClose} />
     </>
   );
 }
@@ -134,7 +131,7 @@ function DiagnosticsToggle({
   onMetricsMessage?: (message: string | null) => void;
 }) {
   const enabled = consent.useConsent();
-  const [infoOpen, setInfoOpen] = useState(false);
+  const info = useInfoDialog();
   const handleDetailedDiagnosticsChange = (next: boolean) => {
     const sent = consent.apply(next);
     onMetricsMessage?.(next ? t('metrics.shared', { count: sent }) : null);
@@ -147,12 +144,9 @@ function DiagnosticsToggle({
         detail={diagnosticsDetail(t)}
         value={enabled}
         onValueChange={handleDetailedDiagnosticsChange}
-        onInfoPress={() => {
-          void selectionTick();
-          setInfoOpen(true);
-        }}
+        onInfoPress={info.onOpen}
       />
-      <DiagnosticsSharingModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+      <DiagnosticsSharingModal visible={info.visible} onClose={info.onClose} />
     </>
   );
 }
