@@ -348,6 +348,23 @@ export function downloadSubtitle(
 
 // --- Pairs -----------------------------------------------------------------------------------
 
+/** Both files on one timeline, with the allowance the download left and whose it is. */
+function preparedPair(
+  dialogue: DownloadedSubtitle,
+  reading: DownloadedSubtitle,
+  remaining: number | null,
+  quotaSource: DownloadQuotaSource | null,
+): DownloadedSubtitlePair {
+  const prepared = prepareDownloadedPair(dialogue, reading);
+  return {
+    dialogue: prepared.dialogue,
+    reading: prepared.reading,
+    remaining,
+    quotaSource,
+    timelineAdjusted: prepared.timelineAdjusted,
+  };
+}
+
 export async function downloadSubtitlePairFromProvider(
   choice: PairChoice,
   options: ProviderOptions,
@@ -361,20 +378,17 @@ export async function downloadSubtitlePairFromProvider(
     requireFileId(choice.reading) === requireFileId(choice.dialogue)
       ? dialogue
       : await downloadSubtitleFromProvider(choice.reading, fileOptions);
-  const prepared = prepareDownloadedPair(dialogue, reading);
   const remaining = reading.remaining ?? dialogue.remaining;
-  return {
-    dialogue: prepared.dialogue,
-    reading: prepared.reading,
+  return preparedPair(
+    dialogue,
+    reading,
     remaining,
-    quotaSource:
-      remaining === null
-        ? null
-        : source === 'opensubtitles-account'
-          ? 'opensubtitles-account'
-          : 'opensubtitles-anonymous',
-    timelineAdjusted: prepared.timelineAdjusted,
-  };
+    remaining === null
+      ? null
+      : source === 'opensubtitles-account'
+        ? 'opensubtitles-account'
+        : 'opensubtitles-anonymous',
+  );
 }
 
 export function downloadSubtitlePairFromAccount(
@@ -436,14 +450,7 @@ export async function downloadSubtitlePairFromGateway(
       'gateway-unavailable',
     );
   }
-  const prepared = prepareDownloadedPair(dialogue, reading);
-  return {
-    dialogue: prepared.dialogue,
-    reading: prepared.reading,
-    remaining,
-    quotaSource: missing.length > 0 ? 'vantelle' : null,
-    timelineAdjusted: prepared.timelineAdjusted,
-  };
+  return preparedPair(dialogue, reading, remaining, missing.length > 0 ? 'vantelle' : null);
 }
 
 export async function downloadSubtitlePair(
