@@ -9,18 +9,18 @@ import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 import { SelectSubtitleScreen } from '../SelectSubtitleScreen';
 import { selectSubtitleRows } from '../subtitle-rows';
 import { buildZip } from './support/zip-builder';
+import type { createMemorySubtitleFileSystem } from '@/storage/memory-subtitle-file-system';
 
-const mockFiles = new Map<string, string>();
 jest.mock('@/storage/subtitle-file-system', () => ({
-  subtitleFileSystem: {
-    exists: (name: string) => mockFiles.has(name),
-    writeText: (name: string, text: string) => void mockFiles.set(name, text),
-    readText: async (name: string) =>
-      mockFiles.get(name) ?? Promise.reject(new Error(`no ${name}`)),
-    list: () => Array.from(mockFiles.keys()),
-    remove: (name: string) => void mockFiles.delete(name),
-  },
+  subtitleFileSystem: jest
+    .requireActual('@/storage/memory-subtitle-file-system')
+    .createMemorySubtitleFileSystem(),
 }));
+const mockFiles = (
+  jest.requireMock('@/storage/subtitle-file-system') as {
+    subtitleFileSystem: ReturnType<typeof createMemorySubtitleFileSystem>;
+  }
+).subtitleFileSystem.files;
 
 const mockPicks: { name: string; bytes: Uint8Array }[] = [];
 jest.mock('expo-document-picker', () => ({

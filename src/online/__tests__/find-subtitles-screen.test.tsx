@@ -18,6 +18,7 @@ import { historyStore } from '@/storage/history';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { filmStarts, offer, srtAt } from './fixtures';
+import type { createMemorySubtitleFileSystem } from '@/storage/memory-subtitle-file-system';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -28,17 +29,16 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: () => Promise.resolve(),
   deleteItemAsync: () => Promise.resolve(),
 }));
-const mockFiles = new Map<string, string>();
 jest.mock('@/storage/subtitle-file-system', () => ({
-  subtitleFileSystem: {
-    exists: (name: string) => mockFiles.has(name),
-    writeText: (name: string, text: string) => void mockFiles.set(name, text),
-    readText: async (name: string) =>
-      mockFiles.get(name) ?? Promise.reject(new Error(`no ${name}`)),
-    list: () => Array.from(mockFiles.keys()),
-    remove: (name: string) => void mockFiles.delete(name),
-  },
+  subtitleFileSystem: jest
+    .requireActual('@/storage/memory-subtitle-file-system')
+    .createMemorySubtitleFileSystem(),
 }));
+const mockFiles = (
+  jest.requireMock('@/storage/subtitle-file-system') as {
+    subtitleFileSystem: ReturnType<typeof createMemorySubtitleFileSystem>;
+  }
+).subtitleFileSystem.files;
 
 const kv = installMemoryKeyValueStore();
 
