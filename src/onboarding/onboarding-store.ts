@@ -1,12 +1,26 @@
 /**
- * Whether the viewer has seen the player tour. One JSON number in the key-value store; a
- * build that raises `PLAYER_TOUR_VERSION` shows the tour once more to everyone. Read afresh on
- * every call: there is no snapshot and nobody subscribes.
+ * Whether the viewer has seen the first-launch guide and the player tour, and which pages the
+ * tour has. Each flag is one JSON number in the key-value store; a build that raises
+ * `PLAYER_TOUR_VERSION` shows the tour once more to everyone. Read afresh on every call: there
+ * is no snapshot and nobody subscribes.
  */
+import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
 import { localStorageStore } from '@/storage/kv-store';
 
+export const GUIDE_SEEN_STORAGE_KEY = 'vantelle:onboarding-seen';
 export const PLAYER_TOUR_SEEN_STORAGE_KEY = 'vantelle:player-tour-seen';
+const GUIDE_VERSION = 2;
 export const PLAYER_TOUR_VERSION = 6;
+
+export const PLAYER_TOUR_STEPS = [
+  'landscape',
+  'sync',
+  'spoken_subtitles',
+  'companion_screens',
+  'web_controls',
+  'diagnostics_consent',
+] as const;
+export type PlayerTourStep = (typeof PLAYER_TOUR_STEPS)[number];
 
 export type PlayerTourTrigger = 'automatic' | 'manual';
 
@@ -16,13 +30,51 @@ function storedNumber(key: string): number {
 }
 
 export const onboardingStore = {
+  hasSeenGuide(): boolean {
+    return storedNumber(GUIDE_SEEN_STORAGE_KEY) >= GUIDE_VERSION;
+  },
+  markGuideSeen(): void {
+    localStorageStore.set(GUIDE_SEEN_STORAGE_KEY, GUIDE_VERSION);
+  },
   hasSeenPlayerTour(): boolean {
     return storedNumber(PLAYER_TOUR_SEEN_STORAGE_KEY) >= PLAYER_TOUR_VERSION;
   },
   markPlayerTourSeen(): void {
     localStorageStore.set(PLAYER_TOUR_SEEN_STORAGE_KEY, PLAYER_TOUR_VERSION);
   },
+  /** Back to a first launch: both flags gone. */
+  resetAll(): void {
+    localStorageStore.remove(GUIDE_SEEN_STORAGE_KEY);
+    localStorageStore.remove(PLAYER_TOUR_SEEN_STORAGE_KEY);
+  },
 };
+
+/**
+ * The tour's pages for a platform: landscape and sync always, then what the platform can do;
+ * the consent question, when it is still open, comes last so that answering it ends the tour.
+ */
+export function buildPlayerTourSteps({
+  capabilities,
+  diagnosticsConsentPending,
+}: {
+  capabilities: PlatformCapabilities;
+  diagnosticsConsentPending: boolean;
+}): PlayerTourStep[] {
+  const steps: PlayerTourStep[] = ['landscape', 'sync'];
+  if (capabilities.spokenSubtitles) steps.push('spoken_subtitles');
+  if (
+    capabilities.appleWatch ||
+    capabilities.externalSubtitleDisplay ||
+    capabilities.persistence === 'persistent'
+  ) {
+    steps.push('companion_screens');
+  }
+  if (capabilities.wakeLock === 'screen-wake-lock' || capabilities.brightness === 'in-app-dimming') {
+    steps.push('web_controls');
+  }
+  if (capabilities.findMyPlace && diagnosticsConsentPending) steps.push('diagnostics_consent');
+  return steps;
+}
 
 /** The tour route's `trigger` query value; only an exact "automatic" counts as automatic. */
 export function parsePlayerTourTrigger(
