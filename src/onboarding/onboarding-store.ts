@@ -69,7 +69,10 @@ export function buildPlayerTourSteps({
   ) {
     steps.push('companion_screens');
   }
-  if (capabilities.wakeLock === 'screen-wake-lock' || capabilities.brightness === 'in-app-dimming') {
+  if (
+    capabilities.wakeLock === 'screen-wake-lock' ||
+    capabilities.brightness === 'in-app-dimming'
+  ) {
     steps.push('web_controls');
   }
   if (capabilities.findMyPlace && diagnosticsConsentPending) steps.push('diagnostics_consent');

@@ -37,7 +37,9 @@ describe('onboardingStore flags', () => {
     const kv = installMemoryKeyValueStore();
     kv.values.set(key, stored);
     const read =
-      key === GUIDE_SEEN_STORAGE_KEY ? onboardingStore.hasSeenGuide : onboardingStore.hasSeenPlayerTour;
+      key === GUIDE_SEEN_STORAGE_KEY
+        ? onboardingStore.hasSeenGuide
+        : onboardingStore.hasSeenPlayerTour;
     expect(read()).toBe(seen);
   });
 
