@@ -221,7 +221,10 @@ export function FindSubtitlesScreen({
   const [popularMovies, setPopularMovies] = useState<Movie[]>(
     () => popularSubtitleMoviesStore.load(languageTag)?.movies ?? [],
   );
-  const [loadingPopularMovies, setLoadingPopularMovies] = useState(false);
+  // A stale or missing shelf is fetched at once on mount: show it loading from the first frame.
+  const [loadingPopularMovies, setLoadingPopularMovies] = useState(
+    () => !movie && configured && !popularSubtitleMoviesStore.load(languageTag)?.isFresh,
+  );
   const [popularMoviesFailed, setPopularMoviesFailed] = useState(false);
 
   // Selected-film phase.

@@ -187,6 +187,26 @@ describe('film search as you type', () => {
     expect(services.searchMovies).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the popular shelf loading on a first launch, then the films', async () => {
+    const popular = deferred<Movie[]>();
+    const services = fakes({ getPopularMovies: jest.fn(() => popular.promise) });
+    renderRouter(
+      { 'find-subtitles': () => <FindSubtitlesScreen services={services} /> },
+      { initialUrl: '/find-subtitles' },
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(services.getPopularMovies).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Popular movies')).toBeTruthy();
+    expect(screen.queryByText('Choose a film to find its subtitles.')).toBeNull();
+    await act(async () => {
+      popular.resolve([film]);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('The Film')).toBeTruthy();
+  });
+
   it('shows a rejected key as configuration trouble, not as an expired link', async () => {
     const services = fakes({
       searchMovies: jest.fn(() => Promise.reject(new SubtitleApiError('x', 401, 'unauthorized'))),
