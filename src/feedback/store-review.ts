@@ -1,7 +1,23 @@
 /**
- * The store review asked for at a cold launch. Only called where the platform offers store
- * reviews (never on Android); inert until the feedback work lands. Never throws.
+ * The app's store review requests: at a cold launch when the review is due, and after a survey
+ * that opened by itself. Inert where the platform has no store review (Android, the web).
  */
-export async function requestStoreReviewAtColdLaunch(isCancelled: () => boolean): Promise<void> {
-  if (isCancelled()) return;
-}
+import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { captureAnalyticsEvent } from '@/telemetry/analytics';
+
+import { experienceSurveyStore } from './experience-survey-store';
+import { createStoreReviewRequests } from './store-review-requests';
+import { currentAppState, storeReviewService } from './store-review-service';
+
+const requests = createStoreReviewRequests({
+  service: storeReviewService,
+  appState: currentAppState,
+  storeReviewCapable: platformCapabilities.storeReview,
+  surveys: experienceSurveyStore,
+  captureEvent: captureAnalyticsEvent,
+  now: Date.now,
+});
+
+export const requestStoreReviewAtColdLaunch = requests.requestStoreReviewAtColdLaunch;
+export const requestStoreReviewAfterAutomaticSurvey =
+  requests.requestStoreReviewAfterAutomaticSurvey;

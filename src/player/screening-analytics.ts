@@ -1,4 +1,4 @@
-import { recordQualifiedScreening as recordQualifiedScreeningForSurvey } from '@/feedback/qualified-screening';
+import { experienceSurveyStore } from '@/feedback/experience-survey-store';
 import type { StagedScreening } from '@/player/subtitle-store';
 import { captureAnalyticsEvent, type AnalyticsProperties } from '@/telemetry/analytics';
 import { contentDurationBucket, subtitleOffsetPositionBucket } from '@/telemetry/analytics-ids';
@@ -201,7 +201,7 @@ export class PlayerScreeningAnalytics {
     this.now = services.now ?? Date.now;
     this.battery = services.battery ?? screeningBattery;
     this.recordQualifiedScreening =
-      services.recordQualifiedScreening ?? recordQualifiedScreeningForSurvey;
+      services.recordQualifiedScreening ?? experienceSurveyStore.recordQualifiedScreening;
   }
 
   /**
