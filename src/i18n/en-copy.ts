@@ -422,6 +422,7 @@ export const EN_COPY = {
   'online.aiTranslateFailedSupport':
     'The translation didn’t complete. For help, tap the support button at the top right.',
   'online.aiTranslateFailed': 'AI translation failed.',
+  'online.aiTranslateBusy': 'AI translation is busy right now. Wait a moment and try again.',
   'online.aiTranslateStatusFailed': 'Failed',
   'online.aiTranslateReady': '{language} AI subtitles are ready.',
   'online.aiIncludeOriginal': 'Include original subtitles',
