@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { OnboardingGuide } from './OnboardingGuide';
 
+/** The "/guide" sheet: the guide without a first-launch ending. */
 export function GuideScreen() {
-  return <PlaceholderScreen titleKey="guide.title" />;
+  return <OnboardingGuide />;
 }
