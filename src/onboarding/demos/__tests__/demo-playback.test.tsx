@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { DemoPlaybackProvider, useDemoClock, useDemoFirstFrameVisible } from '../demo-playback';
 
@@ -64,7 +64,7 @@ function FirstFrameProbe({ reveal }: { reveal: boolean }) {
   return null;
 }
 
-const hosted = (active: boolean | null, child: ReactNode) =>
+const hosted = (active: boolean | null, child: ReactElement): ReactElement =>
   active === null ? child : <DemoPlaybackProvider active={active}>{child}</DemoPlaybackProvider>;
 
 beforeEach(() => {
