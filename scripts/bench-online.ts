@@ -1,11 +1,15 @@
 // Online subtitles benchmark: `npm run bench:online`.
 // Times ranking and pairing of a full two-language search (500 offers) and the alignment of a
 // reading file that is 2.3 s late and timed for another frame rate (the worst case: every scale
-// and offset is tried), for films of 1,600 and 16,000 cues. Prints medians.
+// and offset is tried), for films of 1,600 and 16,000 cues; and, when the shared fixtures folder
+// is there, the check of a real film's two languages with the reading 2.5 s late. Prints medians.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { alignSubtitlePair, alignSubtitleToReference } from '../src/online/alignment';
 import type { SubtitleSearchResult } from '../src/online/opensubtitles';
 import { pairSubtitleResults } from '../src/online/ranking';
-import { formatSrtTime } from '../src/subtitles/srt';
+import { formatSrtTime, parseSrtCueLines, writeSrt } from '../src/subtitles/srt';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -85,11 +89,40 @@ function alignment(cues: number, runs: number): number {
   });
 }
 
-const rows = [
+/** The English and the Chinese lines of the bilingual film, the Chinese 2.5 s late. */
+function realFilm(runs: number): number | null {
+  const file = path.resolve(
+    __dirname,
+    '../../shared/fixtures/real-subtitles/montagesubs_eng_chs_example_bilingual.srt',
+  );
+  if (!existsSync(file)) return null;
+  const cues = parseSrtCueLines(readFileSync(file, 'utf8'));
+  const han = /\p{Script=Han}/u;
+  const track = (keep: (line: string) => boolean, shift: number) =>
+    writeSrt(
+      cues.flatMap((cue) => {
+        const lines = cue.lines.filter(keep);
+        if (lines.length === 0) return [];
+        return [
+          { ...cue, text: lines.join(' '), startMs: cue.startMs + shift, endMs: cue.endMs + shift },
+        ];
+      }),
+    );
+  const dialogue = { text: track((line) => !han.test(line), 0), result: { fps: null } };
+  const reading = { text: track((line) => han.test(line), 2500), result: { fps: null } };
+  return time(runs, () => {
+    if (!alignSubtitlePair(dialogue, reading).retimed)
+      throw new Error('The real film was not retimed');
+  });
+}
+
+const real = realFilm(15);
+const rows: [string, number][] = [
   ['rank and pair 500 offers', pairing],
   ['align two 1,600-cue files', alignment(1600, 15)],
   ['align two 16,000-cue files', alignment(16000, 5)],
-] as const;
+];
+if (real !== null) rows.push(['check and retime a real film, 1,388 and 1,451 cues', real]);
 
 console.log('| work | median ms |');
 console.log('| --- | ---: |');

@@ -38,6 +38,16 @@ const MIN_QUARTER_GAPS = 4;
 const MAX_LAG_BINS = MAX_ALIGNMENT_OFFSET_MS / ACTIVITY_BIN_MS;
 const OFFSET_ROUNDING_MS = 100;
 const SAME_FPS_TOLERANCE = 0.01;
+const CLOSE_GAP_MS = 300;
+/** How much more of the starts a retiming must bring close before a passing pair is moved. */
+const CLEARLY_BETTER_SHARE = 0.2;
+/** Stretches fitted beyond 6 % (23.976 against 25 fps is 4.3 %) are not taken as retimings. */
+const MAX_FITTED_STRETCH = 0.06;
+const STRETCH_SCALE_STEP = 0.0005;
+const STRETCH_OFFSET_STEP_MS = 500;
+const STRETCH_SAMPLE_CUES = 400;
+/** Rough retimings tightened on their cues: the stretch estimate and the best few offsets. */
+const REFINED_CANDIDATES = 3;
 
 export const INCOMPATIBLE_TIMELINE_MESSAGE =
   'These subtitle files use different cuts or timelines. Choose another release.';
@@ -69,14 +79,25 @@ function nearestStartGap(start: number, starts: Float64Array): number {
   return gap;
 }
 
-const NO_TIMELINE: SubtitleTimelineCompatibility = {
+/**
+ * The verdict with the share of starts that fall within 300 ms of a start of the other file.
+ * Dense dialogue leaves some start within 2.5 s of nearly any moment, so the looser figures
+ * pass a pair that is seconds apart; on one timeline most starts also agree closely, while a
+ * shift, a stretch or another film leaves that share at chance (about 10 to 25 %).
+ */
+interface TimelineEvidence extends SubtitleTimelineCompatibility {
+  closeStartRatio: number;
+}
+
+const NO_TIMELINE: TimelineEvidence = {
   compatible: false,
   durationDeltaMs: Number.POSITIVE_INFINITY,
   matchedStartRatio: 0,
   medianStartDeltaMs: Number.POSITIVE_INFINITY,
+  closeStartRatio: 0,
 };
 
-function judge(dialogue: Timeline, reading: Timeline): SubtitleTimelineCompatibility {
+function judge(dialogue: Timeline, reading: Timeline): TimelineEvidence {
   const d = dialogue.cues;
   const r = reading.cues;
   if (d.length === 0 || r.length === 0) return NO_TIMELINE;
@@ -93,8 +114,13 @@ function judge(dialogue: Timeline, reading: Timeline): SubtitleTimelineCompatibi
   gaps.set(readingGaps, d.length);
   gaps.sort();
   let matched = 0;
-  for (const gap of gaps) if (gap <= MATCHED_GAP_MS) matched += 1;
+  let close = 0;
+  for (const gap of gaps) {
+    if (gap <= MATCHED_GAP_MS) matched += 1;
+    if (gap <= CLOSE_GAP_MS) close += 1;
+  }
   const matchedStartRatio = matched / gaps.length;
+  const closeStartRatio = close / gaps.length;
   const medianStartDeltaMs = gaps[Math.floor(gaps.length / 2)] as number;
   const dialogueEnd = (d[d.length - 1] as SubtitleCue).endMs;
   const readingEnd = (r[r.length - 1] as SubtitleCue).endMs;
@@ -110,7 +136,7 @@ function judge(dialogue: Timeline, reading: Timeline): SubtitleTimelineCompatibi
       Math.min(dialogueEnd, readingEnd),
     );
   }
-  return { compatible, durationDeltaMs, matchedStartRatio, medianStartDeltaMs };
+  return { compatible, durationDeltaMs, matchedStartRatio, medianStartDeltaMs, closeStartRatio };
 }
 
 /** A scene cut in one file shows as one quarter of the film where the starts stop matching. */
@@ -148,7 +174,11 @@ export function evaluateSubtitleTimelineCompatibility(
   dialogueText: string,
   readingText: string,
 ): SubtitleTimelineCompatibility {
-  return judge(timelineOf(parseSrt(dialogueText)), timelineOf(parseSrt(readingText)));
+  const { compatible, durationDeltaMs, matchedStartRatio, medianStartDeltaMs } = judge(
+    timelineOf(parseSrt(dialogueText)),
+    timelineOf(parseSrt(readingText)),
+  );
+  return { compatible, durationDeltaMs, matchedStartRatio, medianStartDeltaMs };
 }
 
 export function alignmentScaleCandidates(
@@ -387,6 +417,246 @@ function retimedTimeline(
   return timelineOf(moved);
 }
 
+interface Retiming {
+  scale: number;
+  offset: number;
+  verdict: TimelineEvidence;
+}
+
+/** More starts brought close wins; then more matched; then the smaller median; else the first. */
+function isBetterRetiming(candidate: TimelineEvidence, best: Retiming | null): boolean {
+  if (best === null) return true;
+  const held = best.verdict;
+  if (candidate.closeStartRatio !== held.closeStartRatio) {
+    return candidate.closeStartRatio > held.closeStartRatio;
+  }
+  if (candidate.matchedStartRatio !== held.matchedStartRatio) {
+    return candidate.matchedStartRatio > held.matchedStartRatio;
+  }
+  return candidate.medianStartDeltaMs < held.medianStartDeltaMs;
+}
+
+/** The dialogue start nearest to `at`, by binary search over the sorted starts. */
+function nearestStart(at: number, starts: Float64Array): number {
+  let low = 0;
+  let high = starts.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((starts[middle] as number) < at) low = middle + 1;
+    else high = middle;
+  }
+  const after = low < starts.length ? (starts[low] as number) : Number.POSITIVE_INFINITY;
+  const before = low > 0 ? (starts[low - 1] as number) : Number.NEGATIVE_INFINITY;
+  return after - at < at - before ? after : before;
+}
+
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1] as number;
+}
+
+/**
+ * Tightens a rough retiming on the cues it already brings together: each reading start is
+ * paired with the nearest dialogue start, pairs further apart than a shrinking tolerance are
+ * left out, and the offset (and, for a fitted stretch, the scale) is fitted to the rest.
+ */
+function refineRetiming(
+  dialogueStarts: Float64Array,
+  readingStarts: Float64Array,
+  scale: number,
+  offset: number,
+  fitScale: boolean,
+): { scale: number; offset: number } | null {
+  const minimumPairs = Math.max(8, 0.2 * Math.min(dialogueStarts.length, readingStarts.length));
+  let current = { scale, offset };
+  for (const tolerance of [2000, 1000, 500, 250, 250]) {
+    const from: number[] = [];
+    const to: number[] = [];
+    for (const start of readingStarts) {
+      const moved = start * current.scale + current.offset;
+      const target = nearestStart(moved, dialogueStarts);
+      if (Math.abs(target - moved) <= tolerance) {
+        from.push(start);
+        to.push(target);
+      }
+    }
+    if (from.length < minimumPairs) return null;
+    if (fitScale) {
+      const fitted = leastSquares(from, to);
+      if (fitted === null) return null;
+      current = fitted;
+    } else {
+      current = {
+        scale: current.scale,
+        offset: medianOf(
+          to.map((target, index) => target - (from[index] as number) * current.scale),
+        ),
+      };
+    }
+  }
+  if (Math.abs(current.scale - 1) > MAX_FITTED_STRETCH) return null;
+  return { scale: current.scale, offset: roundHalfUp(current.offset) };
+}
+
+function leastSquares(x: number[], y: number[]): { scale: number; offset: number } | null {
+  const n = x.length;
+  let meanX = 0;
+  let meanY = 0;
+  for (let index = 0; index < n; index += 1) {
+    meanX += x[index] as number;
+    meanY += y[index] as number;
+  }
+  meanX /= n;
+  meanY /= n;
+  let sxx = 0;
+  let sxy = 0;
+  for (let index = 0; index < n; index += 1) {
+    const dx = (x[index] as number) - meanX;
+    sxx += dx * dx;
+    sxy += dx * ((y[index] as number) - meanY);
+  }
+  if (!(sxx > 0)) return null;
+  const scale = sxy / sxx;
+  return { scale, offset: meanY - scale * meanX };
+}
+
+/**
+ * A stretch of unknown frame rates (or a cut played at another speed). A stretch smears any
+ * single offset over seconds, so instead every dialogue cue is tried against each reading cue
+ * in reach: the two cues, with the cues five further on in each file, give one scale and
+ * offset, and the pairs that really correspond all give the same one. The most common one
+ * (scale in steps of 0.0005, offset in steps of 500 ms, counted with its neighbours) is
+ * averaged over the pairs that gave it. None when no scale and offset stand out.
+ */
+function estimateStretch(
+  dialogueStarts: Float64Array,
+  readingStarts: Float64Array,
+): { scale: number; offset: number } | null {
+  const step = 5;
+  // A few hundred dialogue cues show the peak as well as all of them, at a bounded cost.
+  const stride = Math.max(1, Math.floor(dialogueStarts.length / STRETCH_SAMPLE_CUES));
+  const scaleBins = Math.round((2 * MAX_FITTED_STRETCH) / STRETCH_SCALE_STEP) + 1;
+  const offsetBins = Math.round((2 * MAX_ALIGNMENT_OFFSET_MS) / STRETCH_OFFSET_STEP_MS) + 1;
+  const votes = new Int32Array(scaleBins * offsetBins);
+  const visit = (take: (scale: number, offset: number, cell: number) => void) => {
+    let low = 0;
+    for (let i = 0; i + step < dialogueStarts.length; i += stride) {
+      const start = dialogueStarts[i] as number;
+      const span = (dialogueStarts[i + step] as number) - start;
+      if (!(span > 0)) continue;
+      const reach = MAX_ALIGNMENT_OFFSET_MS + MAX_FITTED_STRETCH * start;
+      while (low < readingStarts.length && (readingStarts[low] as number) < start - reach) low += 1;
+      for (let j = low; j + step < readingStarts.length; j += 1) {
+        const other = readingStarts[j] as number;
+        if (other > start + reach) break;
+        const otherSpan = (readingStarts[j + step] as number) - other;
+        if (!(otherSpan > 0)) continue;
+        const scale = span / otherSpan;
+        const s = Math.round((scale - 1 + MAX_FITTED_STRETCH) / STRETCH_SCALE_STEP);
+        if (s < 0 || s >= scaleBins) continue;
+        const offset = start - scale * other;
+        const o = Math.round((offset + MAX_ALIGNMENT_OFFSET_MS) / STRETCH_OFFSET_STEP_MS);
+        if (o < 0 || o >= offsetBins) continue;
+        take(scale, offset, s * offsetBins + o);
+      }
+    }
+  };
+  visit((_scale, _offset, cell) => {
+    votes[cell] = (votes[cell] as number) + 1;
+  });
+  let peak = -1;
+  let peakVotes = 0;
+  const around = (cell: number) => {
+    const s = Math.floor(cell / offsetBins);
+    const o = cell % offsetBins;
+    let sum = 0;
+    for (let ds = -1; ds <= 1; ds += 1) {
+      for (let dOffset = -1; dOffset <= 1; dOffset += 1) {
+        const ss = s + ds;
+        const oo = o + dOffset;
+        if (ss >= 0 && ss < scaleBins && oo >= 0 && oo < offsetBins) {
+          sum += votes[ss * offsetBins + oo] as number;
+        }
+      }
+    }
+    return sum;
+  };
+  for (let cell = 0; cell < votes.length; cell += 1) {
+    if ((votes[cell] as number) === 0) continue;
+    const sum = around(cell);
+    if (sum > peakVotes) {
+      peakVotes = sum;
+      peak = cell;
+    }
+  }
+  const sampled = Math.ceil(dialogueStarts.length / stride);
+  if (peak < 0 || peakVotes < Math.max(8, 0.2 * Math.min(sampled, readingStarts.length))) {
+    return null;
+  }
+  const peakScale = Math.floor(peak / offsetBins);
+  const peakOffset = peak % offsetBins;
+  let count = 0;
+  let scaleSum = 0;
+  let offsetSum = 0;
+  visit((scale, offset, cell) => {
+    const s = Math.floor(cell / offsetBins);
+    const o = cell % offsetBins;
+    if (Math.abs(s - peakScale) > 1 || Math.abs(o - peakOffset) > 1) return;
+    count += 1;
+    scaleSum += scale;
+    offsetSum += offset;
+  });
+  return { scale: scaleSum / count, offset: offsetSum / count };
+}
+
+/**
+ * The best retiming of the reading onto the dialogue among the offsets and scales tried, each
+ * tightened on the cues it brings together; null when none makes the pair compatible.
+ */
+function bestRetiming(
+  dialogueCues: SubtitleCue[],
+  readingCues: SubtitleCue[],
+  readingText: string,
+  dialogueFps: number | null | undefined,
+  readingFps: number | null | undefined,
+): Retiming | null {
+  const dialogueTimeline = timelineOf(dialogueCues);
+  const readingStarts = timelineOf(readingCues).starts;
+  const rewritable = countTimePairs(readingText) === readingCues.length;
+  const tried = new Set<string>();
+  let best: Retiming | null = null;
+  const attempt = (scale: number, offset: number): TimelineEvidence | null => {
+    if (scale === 1 && offset === 0) return null;
+    const key = `${scale}:${offset}`;
+    if (tried.has(key)) return null;
+    tried.add(key);
+    const verdict = judge(
+      dialogueTimeline,
+      retimedTimeline(readingText, readingCues, rewritable, scale, offset),
+    );
+    if (verdict.compatible && isBetterRetiming(verdict, best)) best = { scale, offset, verdict };
+    return verdict;
+  };
+  const rough: { scale: number; offset: number; close: number }[] = [];
+  for (const scale of alignmentScaleCandidates(dialogueFps, readingFps)) {
+    for (const offset of alignmentOffsetCandidates(dialogueCues, readingCues, scale)) {
+      const verdict = attempt(scale, offset);
+      if (verdict !== null) rough.push({ scale, offset, close: verdict.closeStartRatio });
+    }
+  }
+  rough.sort((a, b) => b.close - a.close);
+  const toRefine = rough
+    .slice(0, REFINED_CANDIDATES)
+    .map(({ scale, offset }) => ({ scale, offset, fitScale: false }));
+  const stretch = estimateStretch(dialogueTimeline.starts, readingStarts);
+  if (stretch !== null) toRefine.push({ ...stretch, fitScale: true });
+  for (const { scale, offset, fitScale } of toRefine) {
+    const refined = refineRetiming(dialogueTimeline.starts, readingStarts, scale, offset, fitScale);
+    if (refined !== null) attempt(refined.scale, refined.offset);
+  }
+  return best;
+}
+
 export function alignSubtitleToReference<T extends AlignableSubtitle>(
   dialogue: T,
   reading: T,
@@ -394,43 +664,50 @@ export function alignSubtitleToReference<T extends AlignableSubtitle>(
   const dialogueCues = parseSrt(dialogue.text);
   const readingCues = parseSrt(reading.text);
   if (dialogueCues.length === 0 || readingCues.length === 0) return null;
-  const dialogueTimeline = timelineOf(dialogueCues);
-  const rewritable = countTimePairs(reading.text) === readingCues.length;
-  let best: { scale: number; offset: number; verdict: SubtitleTimelineCompatibility } | null = null;
-  for (const scale of alignmentScaleCandidates(dialogue.result.fps, reading.result.fps)) {
-    for (const offset of alignmentOffsetCandidates(dialogueCues, readingCues, scale)) {
-      if (scale === 1 && offset === 0) continue;
-      const verdict = judge(
-        dialogueTimeline,
-        retimedTimeline(reading.text, readingCues, rewritable, scale, offset),
-      );
-      if (!verdict.compatible) continue;
-      if (
-        best === null ||
-        verdict.matchedStartRatio > best.verdict.matchedStartRatio ||
-        (verdict.matchedStartRatio === best.verdict.matchedStartRatio &&
-          verdict.medianStartDeltaMs < best.verdict.medianStartDeltaMs)
-      ) {
-        best = { scale, offset, verdict };
-      }
-    }
-  }
+  const best = bestRetiming(
+    dialogueCues,
+    readingCues,
+    reading.text,
+    dialogue.result.fps,
+    reading.result.fps,
+  );
   if (best === null) return null;
   return { ...reading, text: transformSrtTimeline(reading.text, best.scale, best.offset) };
 }
 
+/**
+ * A pair that already passes keeps its times unless another offset or scale brings clearly
+ * more of the starts together: a pair seconds apart still passes the looser figures.
+ */
 export function alignSubtitlePair<T extends AlignableSubtitle>(
   dialogue: T,
   reading: T,
 ): SubtitlePairAlignment<T> {
   if (dialogue === reading) return { dialogue, reading, compatible: true, retimed: false };
-  if (evaluateSubtitleTimelineCompatibility(dialogue.text, reading.text).compatible) {
-    return { dialogue, reading, compatible: true, retimed: false };
+  const dialogueCues = parseSrt(dialogue.text);
+  const readingCues = parseSrt(reading.text);
+  const asIs = judge(timelineOf(dialogueCues), timelineOf(readingCues));
+  // Past this share no retiming could be clearly better: spare the search.
+  const settled = asIs.compatible && asIs.closeStartRatio > 1 - CLEARLY_BETTER_SHARE;
+  const best =
+    settled || dialogueCues.length === 0 || readingCues.length === 0
+      ? null
+      : bestRetiming(
+          dialogueCues,
+          readingCues,
+          reading.text,
+          dialogue.result.fps,
+          reading.result.fps,
+        );
+  const retime =
+    best !== null &&
+    (!asIs.compatible ||
+      best.verdict.closeStartRatio >= asIs.closeStartRatio + CLEARLY_BETTER_SHARE);
+  if (retime) {
+    const text = transformSrtTimeline(reading.text, best.scale, best.offset);
+    return { dialogue, reading: { ...reading, text }, compatible: true, retimed: true };
   }
-  const retimed = alignSubtitleToReference(dialogue, reading);
-  return retimed
-    ? { dialogue, reading: retimed, compatible: true, retimed: true }
-    : { dialogue, reading, compatible: false, retimed: false };
+  return { dialogue, reading, compatible: asIs.compatible, retimed: false };
 }
 
 export function prepareDownloadedPair<T extends AlignableSubtitle>(

@@ -1,4 +1,6 @@
 import * as fc from 'fast-check';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import {
   activityCorrelationLag,
@@ -11,7 +13,7 @@ import {
   timelineActivitySignal,
   transformSrtTimeline,
 } from '@/online/alignment';
-import { parseSrt } from '@/subtitles/srt';
+import { parseSrt, parseSrtCueLines, writeSrt, type SubtitleCue } from '@/subtitles/srt';
 
 import { filmStarts, srtAt } from './fixtures';
 
@@ -67,8 +69,12 @@ describe('timeline compatibility and alignment', () => {
     expect(
       evaluateSubtitleTimelineCompatibility(srtAt(starts), outcome.reading.text).matchedStartRatio,
     ).toBeGreaterThan(0.95);
-    // Without the frame rates only the scale 1 is tried, and no offset mends a stretch.
-    expect(alignSubtitlePair(download(srtAt(starts)), download(reading)).compatible).toBe(false);
+    // Without the frame rates the stretch is fitted from the cues themselves.
+    const unknown = alignSubtitlePair(download(srtAt(starts)), download(reading));
+    expect(unknown).toMatchObject({ compatible: true, retimed: true });
+    expect(
+      evaluateSubtitleTimelineCompatibility(srtAt(starts), unknown.reading.text).matchedStartRatio,
+    ).toBeGreaterThan(0.95);
   });
 
   it('fails a pair with one quarter cut differently', () => {
@@ -122,5 +128,109 @@ describe('the activity correlation', () => {
       }),
       { seed: 20261226, numRuns: 300 },
     );
+  });
+});
+
+// Real dialogue from the shared fixtures folder (never copied here); skipped when the folder is
+// absent, except on CI, where a missing folder fails.
+const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
+const present = existsSync(FIXTURES);
+const describeWithFixtures = present || process.env.CI === 'true' ? describe : describe.skip;
+const read = (file: string) => new TextDecoder().decode(readFileSync(path.join(FIXTURES, file)));
+
+/** The English and the Chinese lines of the bilingual film, as two files of one timeline. */
+function splitBilingualFilm(): { english: SubtitleCue[]; chinese: SubtitleCue[] } {
+  const cues = parseSrtCueLines(read('montagesubs_eng_chs_example_bilingual.srt'));
+  const han = /\p{Script=Han}/u;
+  const track = (keep: (line: string) => boolean) =>
+    cues.flatMap((cue) => {
+      const lines = cue.lines.filter(keep);
+      return lines.length > 0 ? [{ ...cue, text: lines.join(' ') }] : [];
+    });
+  return {
+    english: track((line) => /[A-Za-z]/.test(line) && !han.test(line)),
+    chinese: track((line) => han.test(line)),
+  };
+}
+
+const retimeCues = (cues: readonly SubtitleCue[], scale: number, offset: number) =>
+  cues.map((cue) => ({
+    ...cue,
+    startMs: Math.round(cue.startMs * scale + offset),
+    endMs: Math.round(cue.endMs * scale + offset),
+  }));
+
+function medianStartError(text: string, truth: readonly SubtitleCue[]): number {
+  const errors = parseSrt(text)
+    .map((cue, index) => Math.abs(cue.startMs - (truth[index] as SubtitleCue).startMs))
+    .sort((a, b) => a - b);
+  return errors[errors.length >> 1] as number;
+}
+
+describeWithFixtures('alignment on real dialogue', () => {
+  it('has the real subtitle files wherever CI runs', () => {
+    expect(present).toBe(true);
+  });
+
+  const film = present ? splitBilingualFilm() : { english: [], chinese: [] };
+  const english = writeSrt(film.english);
+
+  it('keeps the pair as it is when both files share the timeline', () => {
+    const reading = download(writeSrt(film.chinese));
+    const outcome = alignSubtitlePair(download(english), reading);
+    expect(outcome).toEqual({
+      dialogue: expect.anything(),
+      reading,
+      compatible: true,
+      retimed: false,
+    });
+  });
+
+  it.each([
+    ['2.5 s late', 1, 2500, null, null],
+    ['7 s early', 1, -7000, null, null],
+    ['30 s late', 1, 30000, null, null],
+    ['stretched by 1.001', 1.001, 0, null, null],
+    ['stretched by 1.02', 1.02, 0, null, null],
+    ['sped up from 23.976 to 25 fps', 23.976 / 25, 0, 23.976, 25],
+  ] as const)('finds and undoes a reading %s', (_name, scale, offset, dialogueFps, readingFps) => {
+    const reading = writeSrt(retimeCues(film.chinese, scale, offset));
+    // The looser figures alone pass such a pair: dense dialogue leaves a start nearby.
+    expect(evaluateSubtitleTimelineCompatibility(english, reading).compatible).toBe(true);
+    const outcome = alignSubtitlePair(
+      download(english, dialogueFps),
+      download(reading, readingFps),
+    );
+    expect(outcome).toMatchObject({ compatible: true, retimed: true });
+    expect(medianStartError(outcome.reading.text, film.chinese)).toBeLessThanOrEqual(200);
+  });
+
+  // Two languages of one film, made apart (their sources list how each pair is timed).
+  it.each([
+    ['pair_got-s01e01_en.srt', 'pair_got-s01e01_es.srt', 0],
+    ['pair_chinese-odyssey-1_en.srt', 'pair_chinese-odyssey-1_zh-Hans.srt', 0],
+    ['pair_django-unchained_en.srt', 'pair_django-unchained_es.srt', 0],
+    ['pair_detective-pikachu_en.srt', 'pair_detective-pikachu_zh-Hant.srt', 0],
+    ['pair_totoro_en.srt', 'pair_totoro_zh-Hant.srt', -600],
+    ['pair_pepper-carrot-ep6_ru.srt', 'pair_pepper-carrot-ep6_en.srt', 2500],
+  ] as const)('%s with %s is moved by about %i ms', (dialogueFile, readingFile, shift) => {
+    const reading = read(readingFile);
+    const outcome = alignSubtitlePair(download(read(dialogueFile)), download(reading));
+    expect(outcome).toMatchObject({ compatible: true, retimed: shift !== 0 });
+    const before = parseSrt(reading);
+    const moved = parseSrt(outcome.reading.text).map(
+      (cue, index) => cue.startMs - (before[index] as SubtitleCue).startMs,
+    );
+    expect(Math.abs((moved[moved.length >> 1] as number) - shift)).toBeLessThanOrEqual(200);
+  });
+
+  it.each([
+    ['full_en_subtitlejs_LaLaLand.srt', 'full_en_subtitlejs_ManOfSteel.srt'],
+    ['pair_django-unchained_en.srt', 'pair_detective-pikachu_zh-Hant.srt'],
+    ['pair_totoro_en.srt', 'pair_chinese-odyssey-1_zh-Hans.srt'],
+  ])('refuses %s with %s, two different films', (dialogueFile, readingFile) => {
+    expect(() =>
+      prepareDownloadedPair(download(read(dialogueFile)), download(read(readingFile))),
+    ).toThrow(expect.objectContaining({ code: 'incompatible-timeline' }));
   });
 });
