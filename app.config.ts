@@ -67,5 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     openSubtitlesApiBaseUrl: process.env.VANTELLE_OPENSUBTITLES_API_BASE_URL,
     subtitleGatewayUrl: process.env.VANTELLE_SUBTITLE_GATEWAY_URL ?? '',
     subtitleGatewayPublishableKey: process.env.VANTELLE_SUBTITLE_GATEWAY_PUBLISHABLE_KEY ?? '',
+    // The glasses helper package: its download host and the SHA-256 its file must have. Without
+    // a digest the app never installs a helper. Defaults live in
+    // src/companions/companion-build-settings.ts.
+    rokidHelperHost: process.env.VANTELLE_ROKID_HELPER_HOST,
+    rokidHelperSha256: process.env.VANTELLE_ROKID_HELPER_SHA256 ?? '',
   },
 });
