@@ -4,7 +4,7 @@
 // instead of trusting any declared size.
 import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
 import type { SubtitleTrack } from '@/subtitles/track-preparation';
-import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+import { Inflate } from 'fflate';
 
 import { joinByteChunks } from './byte-chunks';
 import {
@@ -27,6 +27,8 @@ const MAX_COMMENT_BYTES = 65_535;
 const CENTRAL_HEADER_BYTES = 46;
 const END_SIGNATURE = 0x06054b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
+const LOCAL_HEADER_BYTES = 30;
+const LOCAL_SIGNATURE = 0x04034b50;
 const NESTED_ARCHIVE = /\.(zip|rar|7z|tar|tgz|gz|bz2|xz)$/;
 
 /** What a manifest says beyond the two file paths; only the fields it gave. */
@@ -63,6 +65,10 @@ export interface CentralDirectoryEntry {
   compression: number;
   compressedSize: number;
   uncompressedSize: number;
+  /** Where the entry's local header begins. */
+  localHeaderOffset: number;
+  /** Whether the name is flagged as UTF-8 (read strictly) or not (read leniently). */
+  utf8Name: boolean;
 }
 
 const invalidZip = (cause?: unknown) =>
@@ -104,6 +110,11 @@ function readUint32(bytes: Uint8Array, at: number): number {
     (bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24)) >>> 0
   );
 }
+
+// Names flagged as UTF-8 must be well formed; unflagged names, which some archivers write in
+// UTF-8 anyway, are read leniently.
+const decodeEntryName = (nameBytes: Uint8Array, utf8Name: boolean) =>
+  decodeUtf8(nameBytes, 0, utf8Name);
 
 function findEndRecord(bytes: Uint8Array): number {
   const lowest = Math.max(0, bytes.length - (END_RECORD_BYTES + MAX_COMMENT_BYTES));
@@ -151,6 +162,7 @@ export function readCentralDirectory(bytes: Uint8Array): CentralDirectoryEntry[]
     const commentLength = readUint16(bytes, at + 32);
     const diskStart = readUint16(bytes, at + 34);
     const externalAttributes = readUint32(bytes, at + 38);
+    const localHeaderOffset = readUint32(bytes, at + 42);
     const next = at + CENTRAL_HEADER_BYTES + nameLength + extraLength + commentLength;
     if (
       next > bytes.length ||
@@ -166,7 +178,8 @@ export function readCentralDirectory(bytes: Uint8Array): CentralDirectoryEntry[]
       at + CENTRAL_HEADER_BYTES,
       at + CENTRAL_HEADER_BYTES + nameLength,
     );
-    const name = decodeUtf8(nameBytes, 0, (flags & 0x0800) !== 0);
+    const utf8Name = (flags & 0x0800) !== 0;
+    const name = decodeEntryName(nameBytes, utf8Name);
     if (name === null) throw invalidZip();
     const normalizedName = normalizeArchivePath(name);
     const directory = name.endsWith('/') || name.endsWith('\\');
@@ -188,6 +201,8 @@ export function readCentralDirectory(bytes: Uint8Array): CentralDirectoryEntry[]
       compression,
       compressedSize,
       uncompressedSize,
+      localHeaderOffset,
+      utf8Name,
     });
     at = next;
   }
@@ -198,6 +213,55 @@ export function readCentralDirectory(bytes: Uint8Array): CentralDirectoryEntry[]
 const isKeptEntry = (path: string) =>
   isSrtPath(path) || lowerCase(path) === SUBTITLE_PACKAGE_MANIFEST_NAME;
 
+// The inflater is fed this much compressed data at a time. Deflate expands at most about a
+// thousandfold, so no single step hands out more than about a mebibyte before the limits are
+// checked again: a bomb is refused after its first slice, not after it has filled memory.
+const INFLATE_SLICE_BYTES = 1024;
+
+/**
+ * Where an entry's data lies: found through the local header that its central record points at,
+ * so no other local entry in the archive (one of the same name, say) can stand in for it.
+ */
+function entryData(bytes: Uint8Array, entry: CentralDirectoryEntry): Uint8Array {
+  const at = entry.localHeaderOffset;
+  if (at + LOCAL_HEADER_BYTES > bytes.length || readUint32(bytes, at) !== LOCAL_SIGNATURE) {
+    throw invalidZip();
+  }
+  const method = readUint16(bytes, at + 8);
+  const nameLength = readUint16(bytes, at + 26);
+  const extraLength = readUint16(bytes, at + 28);
+  const start = at + LOCAL_HEADER_BYTES + nameLength + extraLength;
+  const end = start + entry.compressedSize;
+  if (end > bytes.length) throw invalidZip();
+  // The local name is read by the same rule as the central one, so both name the same path.
+  const name = decodeEntryName(
+    bytes.subarray(at + LOCAL_HEADER_BYTES, at + LOCAL_HEADER_BYTES + nameLength),
+    entry.utf8Name,
+  );
+  if (name === null || normalizeArchivePath(name) !== entry.normalizedName) throw invalidZip();
+  if (method !== entry.compression) throw invalidZip();
+  return bytes.subarray(start, end);
+}
+
+/** Hands the entry's uncompressed bytes to `onChunk` slice by slice; `onChunk` may throw to stop. */
+function unpackEntry(
+  data: Uint8Array,
+  compression: number,
+  onChunk: (chunk: Uint8Array, final: boolean) => void,
+): void {
+  if (data.length === 0) {
+    onChunk(data, true);
+    return;
+  }
+  const inflater = compression === 8 ? new Inflate(onChunk) : null;
+  for (let at = 0; at < data.length; at += INFLATE_SLICE_BYTES) {
+    const end = Math.min(at + INFLATE_SLICE_BYTES, data.length);
+    const slice = data.subarray(at, end);
+    if (inflater === null) onChunk(slice, end === data.length);
+    else inflater.push(slice, end === data.length);
+  }
+}
+
 /**
  * The unpacked bytes of every SubRip entry and of the root manifest, by normalised path.
  * Every byte is counted as it inflates and the first limit stops the whole archive.
@@ -206,75 +270,35 @@ export function extractZipEntries(
   bytes: Uint8Array,
   entries: readonly CentralDirectoryEntry[],
 ): Map<string, Uint8Array> {
-  const byPath = new Map(entries.map((entry) => [entry.normalizedName, entry]));
   const extracted = new Map<string, Uint8Array>();
-  let failure: unknown = null;
   let archiveCount = 0;
-
-  const fail = (file: UnzipFile, error: unknown) => {
-    if (failure === null) failure = error;
-    try {
-      file.terminate();
-    } catch {
-      // The entry may already be finished.
-    }
-  };
-
-  const unzip = new Unzip((file) => {
-    if (failure !== null) return;
-    let normalized: string;
-    try {
-      normalized = normalizeArchivePath(file.name);
-    } catch (error) {
-      fail(file, error);
-      return;
-    }
-    const entry = byPath.get(normalized);
-    if (entry === undefined || entry.compression !== file.compression) {
-      fail(file, invalidZip());
-      return;
-    }
-    const kept = !entry.directory && isKeptEntry(normalized);
+  for (const entry of entries) {
+    const path = entry.normalizedName;
+    const kept = !entry.directory && isKeptEntry(path);
     const chunks: Uint8Array[] = [];
     let entryCount = 0;
-    file.ondata = (error, data, final) => {
-      if (failure !== null) return;
-      if (error) {
-        fail(file, error);
-        return;
-      }
-      if (entry.directory) {
-        if (data.length > 0) fail(file, invalidZip());
-        return;
-      }
-      entryCount += data.length;
-      archiveCount += data.length;
-      if (
-        entryCount > entry.uncompressedSize ||
-        (isSrtPath(normalized) && entryCount > MAX_RESOURCE_BYTES) ||
-        archiveCount > MAX_ARCHIVE_OUTPUT_BYTES
-      ) {
-        fail(file, overLimit());
-        return;
-      }
-      if (kept && data.length > 0) chunks.push(data.slice());
-      if (!final) return;
-      if (entryCount !== entry.uncompressedSize) {
-        fail(file, invalidZip());
-        return;
-      }
-      if (kept) extracted.set(normalized, joinByteChunks(chunks, entryCount));
-    };
-    file.start();
-  });
-  unzip.register(UnzipInflate);
-  try {
-    unzip.push(bytes, true);
-  } catch (error) {
-    if (failure === null) failure = error;
-  }
-  if (failure !== null) {
-    throw isSubtitleImportError(failure) ? failure : invalidZip(failure);
+    try {
+      unpackEntry(entryData(bytes, entry), entry.compression, (chunk, final) => {
+        if (entry.directory) {
+          if (chunk.length > 0) throw invalidZip();
+          return;
+        }
+        entryCount += chunk.length;
+        archiveCount += chunk.length;
+        if (
+          entryCount > entry.uncompressedSize ||
+          (isSrtPath(path) && entryCount > MAX_RESOURCE_BYTES) ||
+          archiveCount > MAX_ARCHIVE_OUTPUT_BYTES
+        ) {
+          throw overLimit();
+        }
+        if (kept && chunk.length > 0) chunks.push(chunk.slice());
+        if (final && entryCount !== entry.uncompressedSize) throw invalidZip();
+      });
+    } catch (error) {
+      throw isSubtitleImportError(error) ? error : invalidZip(error);
+    }
+    if (kept) extracted.set(path, joinByteChunks(chunks, entryCount));
   }
   return extracted;
 }

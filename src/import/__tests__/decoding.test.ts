@@ -13,6 +13,12 @@ import { decodeUtf8, encodeUtf8 } from '../utf-text';
 const encode = (text: string, encoding: string) => new Uint8Array(iconv.encode(text, encoding));
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
+const RUSSIAN_CUE = '1\r\n00:00:01,000 --> 00:00:02,000\r\nПривет, как дела?\r\n\r\n';
+// One of the commonest characters, U+4E00, puts a NUL in the low byte.
+const CHINESE_CUE = '12\n00:01:01,000 --> 00:01:02,000\n一个人在办公室待到很晚，我们一起走。\n\n';
+const FRENCH_TEXT = ' Très bien, où est la fenêtre ?';
+const FRENCH = [...encode(FRENCH_TEXT, 'windows-1252')];
+
 describe('decodeSubtitleBytes', () => {
   it.each([
     ['empty input', bytes(), ''],
@@ -28,6 +34,15 @@ describe('decodeSubtitleBytes', () => {
     ['UTF-16 with an odd last byte', bytes(0xff, 0xfe, 0x41, 0x00, 0x42), 'A'],
     ['UTF-16 mark alone', bytes(0xff, 0xfe), ''],
     ['UTF-16 ASCII without a mark', bytes(0x48, 0x00, 0x69, 0x00), 'Hi'],
+    ['UTF-16 LE Russian without a mark', encode(RUSSIAN_CUE, 'utf16le'), RUSSIAN_CUE],
+    ['UTF-16 BE Russian without a mark', encode(RUSSIAN_CUE, 'utf16-be'), RUSSIAN_CUE],
+    ['UTF-16 LE Chinese without a mark', encode(CHINESE_CUE, 'utf16le'), CHINESE_CUE],
+    // Bytes that only begin like a mark are legacy text, read whole.
+    ['41 BB BF, no UTF-8 mark', bytes(0x41, 0xbb, 0xbf, ...FRENCH), `A»¿${FRENCH_TEXT}`],
+    ['EF BB 41, no UTF-8 mark', bytes(0xef, 0xbb, 0x41, ...FRENCH), `ï»A${FRENCH_TEXT}`],
+    ['41 FE, no UTF-16 mark', bytes(0x41, 0xfe, ...FRENCH), `Aþ${FRENCH_TEXT}`],
+    ['FE 41, no UTF-16 mark', bytes(0xfe, 0x41, ...FRENCH), `þA${FRENCH_TEXT}`],
+    ['FF alone, no UTF-16 mark', bytes(0xff, ...FRENCH), `ÿ${FRENCH_TEXT}`],
     ['a Shift_JIS line as Japanese, not GB18030', encode('こんにちは', 'shift_jis'), 'こんにちは'],
     [
       'a longer Shift_JIS line',
@@ -165,6 +180,28 @@ describe('real legacy-encoded subtitle files', () => {
     ['juvo_media_player_subs_cp-949.srt', 'cp949', 'Korean'],
     ['juvo_media_player_subs_windows-1256.srt', 'windows-1256', 'Arabic'],
   ])('%s reads as %s (%s)', (file, encoding) => {
+    const raw = readFileSync(path.join(FIXTURES, file));
+    expect(decodeSubtitleBytes(new Uint8Array(raw))).toBe(iconv.decode(raw, encoding));
+  });
+
+  it.each(['ums_russian-utf16-le.srt', 'ums_russian-utf16-be.srt'])(
+    '%s reads the same without its byte-order mark',
+    (file) => {
+      const raw = new Uint8Array(readFileSync(path.join(FIXTURES, file)));
+      const withMark = decodeSubtitleBytes(raw);
+      expect(withMark).toContain('Ни фига себе.');
+      expect(decodeSubtitleBytes(raw.subarray(2))).toBe(withMark);
+    },
+  );
+
+  // Alphabet charts without a single word: the decoder cannot tell their sets from the
+  // Cyrillic ones, and reads them as these. A change in the guess shows here.
+  it.each([
+    ['juvo_media_player_subs_windows-1253.srt', 'windows-1251'],
+    ['juvo_media_player_subs_windows-1254.srt', 'windows-1251'],
+    ['juvo_media_player_subs_windows-1255.srt', 'iso-8859-5'],
+    ['juvo_media_player_subs_windows-874.srt', 'iso-8859-5'],
+  ])('the alphabet chart %s is read as %s', (file, encoding) => {
     const raw = readFileSync(path.join(FIXTURES, file));
     expect(decodeSubtitleBytes(new Uint8Array(raw))).toBe(iconv.decode(raw, encoding));
   });

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import * as decoding from '../decoding';
 import { MAX_RESOURCE_BYTES, SubtitleImportError } from '../errors';
 import { normalizeArchivePath, parseManifest, readSubtitlePackage } from '../packages';
 import { importSharedSubtitleBatch, importSubtitleResource } from '../resource-import';
@@ -39,15 +40,55 @@ describe('importSubtitleResource and importSrtBytes', () => {
     });
   });
 
-  it('checks the size before decoding: the limit passes, one byte more fails', () => {
-    const head = encodeUtf8(SRT_A);
-    const atLimit = new Uint8Array(MAX_RESOURCE_BYTES).fill(0x20);
-    atLimit.set(head);
-    expect(importSubtitleResource({ bytes: atLimit, name: 'a.srt' }).kind).toBe('single');
+  // Valid SubRip of exactly `length` bytes: a cue, then spaces.
+  const srtOfLength = (length: number, name = 'a.srt') => {
+    const bytes = new Uint8Array(length).fill(0x20);
+    bytes.set(encodeUtf8(SRT_A));
+    return { bytes, name };
+  };
+  // A sound package larger than a resource may be: two stored files of 2.6 MB each.
+  const largePackage = () => {
+    const half = srtOfLength(MAX_RESOURCE_BYTES / 2 + 1000).bytes;
+    return {
+      bytes: buildZip([
+        { name: 'a.srt', data: half, method: 0 },
+        { name: 'b.srt', data: half, method: 0 },
+      ]),
+      name: 'p.zip',
+    };
+  };
+
+  it('takes a SubRip file of exactly the limit', () => {
+    const atLimit = srtOfLength(MAX_RESOURCE_BYTES);
+    expect(importSubtitleResource(atLimit).kind).toBe('single');
+    expect(importSharedSubtitleBatch([atLimit]).kind).toBe('single');
+  });
+
+  // Each road has its own gate: a sound file one byte over the limit must be refused on each.
+  it.each<[string, () => unknown]>([
+    ['a SubRip resource', () => importSubtitleResource(srtOfLength(MAX_RESOURCE_BYTES + 1))],
+    ['a package resource', () => importSubtitleResource(largePackage())],
+    [
+      'a shared SubRip file',
+      () => importSharedSubtitleBatch([srtOfLength(MAX_RESOURCE_BYTES + 1)]),
+    ],
+    [
+      'the second file of a shared pair',
+      () => importSharedSubtitleBatch([srt(SRT_B, 'b.srt'), srtOfLength(MAX_RESOURCE_BYTES + 1)]),
+    ],
+    ['a shared package', () => importSharedSubtitleBatch([largePackage()])],
+  ])('refuses %s over the limit as oversized-download', (_, run) => {
+    expect(codeOf(run)).toBe('oversized-download');
+  });
+
+  it('refuses an oversized file before decoding it', () => {
     const over = new Uint8Array(MAX_RESOURCE_BYTES + 1).fill(0xff);
+    const decode = jest.spyOn(decoding, 'decodeSubtitleBytes');
     expect(codeOf(() => importSubtitleResource({ bytes: over, name: 'a.srt' }))).toBe(
       'oversized-download',
     );
+    expect(decode).not.toHaveBeenCalled();
+    decode.mockRestore();
   });
 
   it.each([
