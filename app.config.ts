@@ -72,5 +72,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // src/companions/companion-build-settings.ts.
     rokidHelperHost: process.env.VANTELLE_ROKID_HELPER_HOST,
     rokidHelperSha256: process.env.VANTELLE_ROKID_HELPER_SHA256 ?? '',
+    // Feedback: where problem reports and support mails go, and the purchase service's public
+    // keys for the developer tip (empty: the tip page reports the store unavailable).
+    supportEmail: process.env.VANTELLE_SUPPORT_EMAIL ?? 'support@vantelle.app',
+    purchasesAndroidKey: process.env.VANTELLE_PURCHASES_ANDROID_KEY ?? '',
+    purchasesIosKey: process.env.VANTELLE_PURCHASES_IOS_KEY ?? '',
   },
 });

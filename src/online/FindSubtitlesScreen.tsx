@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { subtitleReportStore } from '@/feedback/subtitle-reports';
 import { useUiTranslator } from '@/i18n/translator';
 import { lightImpact, notificationHaptic, selectionTick } from '@/screens/haptics';
 import { startStoredScreening } from '@/screens/home/start-screening';
@@ -151,7 +152,10 @@ function cleanLanguages(languages: readonly string[]): string[] {
   ].slice(0, 2);
 }
 
-/** Remembers downloaded files in the subtitle library so they can be picked again from home. */
+/**
+ * Remembers downloaded files in the subtitle library so they can be picked again from home, and
+ * among the downloads a problem can be reported for.
+ */
 export function rememberDownloadedSubtitles(
   movie: Movie | null,
   pair: DownloadedSubtitlePair,
@@ -168,7 +172,10 @@ export function rememberDownloadedSubtitles(
       cueCount: download.entryCount,
     })),
   );
-  // The subtitle report store (problem reports by mail) remembers these results once it lands.
+  subtitleReportStore.remember(
+    movie,
+    downloads.map((download) => download.result),
+  );
 }
 
 export function subtitlePairAnalyticsProperties(

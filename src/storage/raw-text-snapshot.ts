@@ -17,7 +17,7 @@ export interface RawTextSnapshot<T> {
 }
 
 export function createRawTextSnapshot<T>(
-  kv: LocalStorageStore,
+  kv: Pick<LocalStorageStore, 'readRaw' | 'subscribe'>,
   key: string,
   parse: (raw: string | null) => T,
 ): RawTextSnapshot<T> {

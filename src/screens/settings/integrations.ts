@@ -5,6 +5,8 @@
  */
 import type { ComponentType } from 'react';
 
+import { SubtitleIssuePage } from '@/feedback/SubtitleIssuePage';
+
 import { FindMyPlacePage, findMyPlaceDiagnosticsConsent } from './FindMyPlacePage';
 import type { ShowStatusNotice } from './status-notice';
 
@@ -73,6 +75,6 @@ export const settingsIntegrations: SettingsIntegrations = {
   CoffeeSupport: null,
   externalGlasses: null,
   experienceSurveys: null,
-  subtitleReports: null,
+  subtitleReports: { Page: SubtitleIssuePage },
   diagnosticsConsent: findMyPlaceDiagnosticsConsent,
 };
