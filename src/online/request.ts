@@ -8,14 +8,171 @@ import {
   SubtitleApiError,
   SubtitleRequestTimeoutError,
 } from './errors';
+import { MAX_RESOURCE_BYTES } from '@/import/errors';
 
 export const SUBTITLE_REQUEST_TIMEOUT_MS = 15000;
+
+/** Service replies are held to the size limit of a downloaded subtitle file. */
+export const MAX_REPLY_BYTES = MAX_RESOURCE_BYTES;
+
+/** The longest wait a service may ask for with Retry-After before we ask again. */
+export const MAX_RETRY_AFTER_MS = 60000;
 
 export type FetchImpl = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** The platform's fetch, looked up per call so a test or polyfill installed later is honoured. */
 export const platformFetch: FetchImpl = (input, init) => globalThis.fetch(input, init);
 
+export const OVERSIZED_REPLY_MESSAGE = 'The service sent a reply too large to read.';
+
+/**
+ * A 429 with Retry-After, per origin: until it runs out, a new call to that origin gets the
+ * same reply again at once instead of asking a service that said to wait.
+ */
+interface RateLimit {
+  until: number;
+  status: number;
+  headers: [string, string][];
+  body: Uint8Array<ArrayBuffer>;
+}
+const rateLimits = new Map<string, RateLimit>();
+
+/** Forgets every Retry-After wait (tests start from a clean slate). */
+export function resetRetryAfterWaitsForTests(): void {
+  rateLimits.clear();
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url;
+  }
+}
+
+/** Retry-After as delay seconds or an HTTP date; null when absent or unreadable. */
+export function parseRetryAfterMs(value: string | null, now: number): number | null {
+  if (value === null) return null;
+  const text = value.trim();
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  const at = Date.parse(text);
+  return Number.isFinite(at) ? Math.max(0, at - now) : null;
+}
+
+function noteRetryAfter(origin: string, response: Response, body: Uint8Array<ArrayBuffer>): void {
+  const now = Date.now();
+  const wait = parseRetryAfterMs(response.headers.get('retry-after'), now);
+  if (wait === null || wait <= 0) return;
+  const headers: [string, string][] = [];
+  response.headers.forEach((value, name) => headers.push([name, value]));
+  rateLimits.set(origin, {
+    until: now + Math.min(wait, MAX_RETRY_AFTER_MS),
+    status: response.status,
+    headers,
+    body,
+  });
+}
+
+function waitingReply(origin: string): Response | null {
+  const limit = rateLimits.get(origin);
+  if (limit === undefined) return null;
+  const left = limit.until - Date.now();
+  if (left <= 0) {
+    rateLimits.delete(origin);
+    return null;
+  }
+  const headers = new Headers(limit.headers);
+  headers.set('retry-after', String(Math.ceil(left / 1000)));
+  return new Response(limit.body.slice(), { status: limit.status, headers });
+}
+
+async function cancelBody(response: Response): Promise<void> {
+  try {
+    await response.body?.cancel();
+  } catch {
+    // Already closed or errored: nothing more to release.
+  }
+}
+
+/** Rejects when the signal aborts, so a body read without a stream still ends on time. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    if (signal.aborted) reject(createAbortError());
+    signal.addEventListener('abort', () => reject(createAbortError()), { once: true });
+  });
+}
+
+/**
+ * The whole body, cut off the moment it passes the reply limit. Platforms whose fetch gives no
+ * stream read it at once, checked against the declared and the real length.
+ */
+async function readReplyBytes(
+  response: Response,
+  signal: AbortSignal,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const oversized = () =>
+    new SubtitleApiError(OVERSIZED_REPLY_MESSAGE, response.status, 'malformed-response');
+  const declared = response.headers.get('content-length');
+  if (declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > MAX_REPLY_BYTES) {
+    await cancelBody(response);
+    throw oversized();
+  }
+  const stream = response.body;
+  if (stream === null || typeof stream?.getReader !== 'function') {
+    const whole = new Uint8Array(await Promise.race([response.arrayBuffer(), whenAborted(signal)]));
+    if (whole.length > MAX_REPLY_BYTES) throw oversized();
+    return whole;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const aborted = whenAborted(signal);
+  aborted.catch(() => undefined);
+  try {
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), aborted]);
+      if (done) break;
+      if (value === undefined || value.length === 0) continue;
+      total += value.length;
+      if (total > MAX_REPLY_BYTES) throw oversized();
+      chunks.push(value);
+    }
+  } catch (error) {
+    await reader.cancel().catch(() => undefined);
+    throw error;
+  } finally {
+    try {
+      reader.releaseLock();
+    } catch {
+      // A reader with a read in flight cannot be released; the transfer is cancelled anyway.
+    }
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+const NO_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+/** The reply as read, with its status, headers and address, for clients to read at leisure. */
+function bufferedReply(response: Response, bytes: Uint8Array<ArrayBuffer>): Response {
+  const reply = new Response(NO_BODY_STATUSES.has(response.status) ? null : bytes, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+  if (response.url) Object.defineProperty(reply, 'url', { value: response.url });
+  return reply;
+}
+
+/**
+ * One exchange under one time limit: the limit and the caller's cancellation cover the body
+ * too, which is read here (and held to the reply limit) before the response is handed over.
+ */
 export async function fetchWithTimeout(
   fetchImpl: FetchImpl,
   url: string,
@@ -24,6 +181,9 @@ export async function fetchWithTimeout(
 ): Promise<Response> {
   const callerSignal = init.signal ?? undefined;
   if (callerSignal?.aborted) throw createAbortError();
+  const origin = originOf(url);
+  const waiting = waitingReply(origin);
+  if (waiting !== null) return waiting;
 
   const controller = new AbortController();
   let timedOut = false;
@@ -35,7 +195,11 @@ export async function fetchWithTimeout(
   }, timeoutMs);
 
   try {
-    return await fetchImpl(url, { ...init, signal: controller.signal });
+    const response = await fetchImpl(url, { ...init, signal: controller.signal });
+    if (response.status < 200 || response.status > 599) return response;
+    const bytes = await readReplyBytes(response, controller.signal);
+    if (response.status === 429) noteRetryAfter(origin, response, bytes);
+    return bufferedReply(response, bytes);
   } catch (error) {
     // The caller's abort wins over our own timer: a superseded request is not a slow one.
     if (callerSignal?.aborted) throw createAbortError();
@@ -73,10 +237,11 @@ export interface TransportMessages {
 
 /**
  * What a client throws when its request got no response: a cancellation unchanged, our own
- * time limit as "timeout", anything else (no network, a refused connection) as `code`.
+ * time limit as "timeout", a reply too large to read unchanged, anything else (no network, a
+ * refused connection) as `code`.
  */
 export function transportFailure(error: unknown, messages: TransportMessages): unknown {
-  if (isAbortError(error)) return error;
+  if (isAbortError(error) || error instanceof SubtitleApiError) return error;
   if (error instanceof SubtitleRequestTimeoutError) {
     return new SubtitleApiError(messages.timeout, undefined, 'timeout');
   }

@@ -28,6 +28,10 @@ export interface Reply {
   delayMs?: number;
   /** Drop the connection without an answer, as an unreachable service does. */
   hangUp?: boolean;
+  /** Send the headers at once and the body this long after them. */
+  bodyDelayMs?: number;
+  /** Send the headers and a first piece of the body, then nothing more. */
+  stallBody?: boolean;
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -91,6 +95,19 @@ export async function startLocalServer(): Promise<LocalServer> {
           'content-type': reply.json === undefined ? 'text/plain' : 'application/json',
           ...reply.headers,
         });
+        if (reply.stallBody) {
+          response.write(payload.subarray(0, 1));
+          return;
+        }
+        if (reply.bodyDelayMs) {
+          response.flushHeaders();
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            if (!response.destroyed) response.end(payload);
+          }, reply.bodyDelayMs);
+          timers.add(timer);
+          return;
+        }
         response.end(payload);
       };
       if (reply.delayMs) {

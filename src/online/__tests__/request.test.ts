@@ -7,7 +7,12 @@ import {
   readOnlineBuildSettings,
 } from '@/online/build-settings';
 import { isAbortError, SubtitleApiError, SubtitleRequestTimeoutError } from '@/online/errors';
-import { fetchWithTimeout, type FetchImpl } from '@/online/request';
+import {
+  fetchWithTimeout,
+  MAX_REPLY_BYTES,
+  resetRetryAfterWaitsForTests,
+  type FetchImpl,
+} from '@/online/request';
 
 import { startLocalServer, type LocalServer } from './local-server';
 
@@ -102,6 +107,68 @@ describe('fetchWithTimeout', () => {
     }).catch((caught: unknown) => caught);
     expect(isAbortError(error)).toBe(true);
     expect(error).not.toBeInstanceOf(SubtitleRequestTimeoutError);
+  });
+
+  it("holds the body to the time limit and to the caller's cancel", async () => {
+    server.route('GET', '/late', () => ({ bodyDelayMs: 1000, text: 'late body' }));
+    const late = await fetchWithTimeout(fetch, `${server.origin}/late`, {}, 200).catch(
+      (caught: unknown) => caught,
+    );
+    expect(late).toBeInstanceOf(SubtitleRequestTimeoutError);
+
+    server.route('GET', '/stalled', () => ({ stallBody: true, text: 'never ends' }));
+    const tracked = trackedSignal();
+    setTimeout(() => tracked.controller.abort(), 100);
+    const started = Date.now();
+    const cancelled = await fetchWithTimeout(
+      fetch,
+      `${server.origin}/stalled`,
+      { signal: tracked.controller.signal },
+      5000,
+    ).catch((caught: unknown) => caught);
+    expect(isAbortError(cancelled)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(tracked.listeners()).toBe(0);
+  });
+
+  it.each([
+    ['declared', { 'content-length': String(MAX_REPLY_BYTES + 1) }],
+    ['sent without a length', { 'transfer-encoding': 'chunked' }],
+  ])('refuses a reply over the size limit, %s', async (_how, headers) => {
+    server.route('GET', '/huge', () => ({
+      body: Buffer.alloc(MAX_REPLY_BYTES + 1, 0x20),
+      headers,
+    }));
+    await expect(fetchWithTimeout(fetch, `${server.origin}/huge`)).rejects.toMatchObject({
+      name: 'SubtitleApiError',
+      code: 'malformed-response',
+    });
+  });
+
+  it('waits as long as a 429 asks before that service is asked again', async () => {
+    resetRetryAfterWaitsForTests();
+    server.route('GET', '/busy', () => ({
+      status: 429,
+      json: { code: 'busy' },
+      headers: { 'retry-after': '30' },
+    }));
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      expect((await fetchWithTimeout(fetch, `${server.origin}/busy`)).status).toBe(429);
+      now.mockReturnValue(1_020_000);
+      const held = await fetchWithTimeout(fetch, `${server.origin}/busy`);
+      expect(held.status).toBe(429);
+      expect(held.headers.get('retry-after')).toBe('10');
+      expect(await held.json()).toEqual({ code: 'busy' });
+      expect(server.requests).toHaveLength(1);
+      now.mockReturnValue(1_030_001);
+      await fetchWithTimeout(fetch, `${server.origin}/busy`);
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+      resetRetryAfterWaitsForTests();
+    }
   });
 
   it('rethrows a failure of its own unchanged', async () => {

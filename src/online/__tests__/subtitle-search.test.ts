@@ -55,23 +55,29 @@ describe('subtitle search with fallback', () => {
     expect(resolved).toBe(1);
   });
 
-  it('goes to the gateway on a time-out, with the same film and languages', async () => {
-    server.route('GET', '/api/v1/subtitles', () => ({ delayMs: 500, json: { data: [] } }));
-    const asked: unknown[] = [];
-    const outcome = await searchSubtitlesWithFallback(
-      { tmdbId: 603, languages: ['en', 'fr'], config: localApiConfig(server.origin) },
-      {
-        directTimeoutMs: 50,
-        gatewaySearch: (request) => {
-          asked.push(request);
-          return Promise.resolve([offer({ fileId: 9 }), offer({ fileId: 9 })]);
+  it.each([
+    ['headers', { delayMs: 500 }],
+    ['body', { bodyDelayMs: 500 }],
+  ])(
+    'goes to the gateway when the %s come too late, with the same film and languages',
+    async (_late, delay) => {
+      server.route('GET', '/api/v1/subtitles', () => ({ ...delay, json: { data: [] } }));
+      const asked: unknown[] = [];
+      const outcome = await searchSubtitlesWithFallback(
+        { tmdbId: 603, languages: ['en', 'fr'], config: localApiConfig(server.origin) },
+        {
+          directTimeoutMs: 50,
+          gatewaySearch: (request) => {
+            asked.push(request);
+            return Promise.resolve([offer({ fileId: 9 }), offer({ fileId: 9 })]);
+          },
         },
-      },
-    );
-    expect(outcome).toMatchObject({ route: 'gateway', fallbackReason: 'timeout' });
-    expect(outcome.results).toHaveLength(1);
-    expect(asked).toEqual([{ languages: ['en', 'fr'], tmdbId: 603 }]);
-  });
+      );
+      expect(outcome).toMatchObject({ route: 'gateway', fallbackReason: 'timeout' });
+      expect(outcome.results).toHaveLength(1);
+      expect(asked).toEqual([{ languages: ['en', 'fr'], tmdbId: 603 }]);
+    },
+  );
 
   it('keeps the direct failure when the gateway is not set up, and never falls back for 429', async () => {
     server.route('GET', '/api/v1/subtitles', () => ({ hangUp: true }));
