@@ -1,0 +1,155 @@
+// Web loading benchmark: `npm run bench:web [-- --no-build] [-- --runs=N]`.
+// Exports the production web build, serves it gzip-compressed on 127.0.0.1 and loads "/" in
+// Chromium under network and CPU throttling, each load in a fresh context (empty cache). Prints
+// the compressed bytes that "/" loads before home shows and the time from navigation to the
+// home lobby's first text, as medians of the runs, for each throttling profile.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const dist = join(root, 'dist/bench-web');
+const runs = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 5);
+
+const PROFILES = [
+  { name: '4 Mbps, 100 ms, CPU x4', kbps: 4000, latencyMs: 100, cpu: 4 },
+  { name: '1.6 Mbps, 150 ms, CPU x4', kbps: 1600, latencyMs: 150, cpu: 4 },
+];
+const HOME_TEXT = 'Select subtitles';
+
+if (!process.argv.includes('--no-build')) {
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', dist],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+// Compressed once per file, as a static host with precompressed assets would serve them.
+const compressed = new Map();
+function gzipped(file) {
+  let body = compressed.get(file);
+  if (!body) {
+    body = gzipSync(readFileSync(file), { level: 9 });
+    compressed.set(file, body);
+  }
+  return body;
+}
+
+function serve() {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let file = normalize(join(dist, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dist)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-encoding': 'gzip',
+    });
+    res.end(gzipped(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function loadOnce(browser, base, profile) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: (profile.kbps * 1000) / 8,
+    uploadThroughput: (profile.kbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  let bytes = 0;
+  let requests = 0;
+  let counting = true;
+  cdp.on('Network.loadingFinished', (event) => {
+    if (!counting) return;
+    bytes += event.encodedDataLength;
+    requests += 1;
+  });
+  const started = Date.now();
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  await page.getByText(HOME_TEXT, { exact: true }).first().waitFor({ timeout: 60000 });
+  const homeMs = Date.now() - started;
+  counting = false;
+  await context.close();
+  return { homeMs, bytes, requests };
+}
+
+const server = await serve();
+const base = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+const rows = [];
+try {
+  for (const profile of PROFILES) {
+    const results = [];
+    for (let run = 0; run < runs; run += 1) results.push(await loadOnce(browser, base, profile));
+    rows.push({
+      profile: profile.name,
+      'home (ms, median)': Math.round(median(results.map((result) => result.homeMs))),
+      'loaded before home (KB gzip)': Math.round(median(results.map((r) => r.bytes)) / 1024),
+      requests: median(results.map((result) => result.requests)),
+    });
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+console.log(`"/" of the production web export, medians of ${runs} loads`);
+console.table(rows);
