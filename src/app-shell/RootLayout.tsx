@@ -17,6 +17,7 @@ import {
 import { AnalyticsProvider } from '@/telemetry/analytics-client';
 import { initCrashReporting, wrapRoot } from '@/telemetry/crash-reporting-client';
 import { AppLanguageAnalytics, useScreenViewAnalytics } from '@/telemetry/root-analytics-hooks';
+import { AlertHost } from '@/ui/alert';
 import { SheetFrame } from '@/ui/SheetGrabber';
 import { colors } from '@/ui/theme';
 
@@ -111,6 +112,7 @@ function RootLayout() {
         <PlayerSafeAreaObservationProvider>
           <ScreenStack />
         </PlayerSafeAreaObservationProvider>
+        <AlertHost />
       </AnalyticsProvider>
     </GestureHandlerRootView>
   );

@@ -24,6 +24,7 @@ export const EN_COPY = {
   'common.notChecked': 'not checked',
   'common.errorTryAgain': 'Something went wrong. Try again.',
   'common.toastDismissHint': 'Swipe up or tap to dismiss',
+  'common.ok': 'OK',
 
   'home.settings': 'Settings',
   'home.newScreening': 'New screening',

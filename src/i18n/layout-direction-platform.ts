@@ -4,7 +4,9 @@
  * button, and a selection tick.
  */
 import * as Haptics from 'expo-haptics';
-import { Alert, I18nManager } from 'react-native';
+import { I18nManager } from 'react-native';
+
+import { showAlert } from '@/ui/alert';
 
 import type { RtlFlags } from './app-languages';
 
@@ -19,7 +21,7 @@ export function isRunningRightToLeft(): boolean {
 }
 
 export function showSingleButtonAlert(title: string, message: string, buttonLabel: string): void {
-  Alert.alert(title, message, [{ text: buttonLabel }]);
+  showAlert(title, message, [{ text: buttonLabel }]);
 }
 
 export function selectionTick(): void {

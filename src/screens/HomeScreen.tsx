@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
@@ -12,6 +12,7 @@ import { SUBTITLE_CONTENT_PREPARATION_VERSION } from '@/subtitles/track-preparat
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { cueCountBucket } from '@/telemetry/analytics-ids';
 import { setCrashReportingStartupSurface } from '@/telemetry/crash-reporting';
+import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -285,7 +286,7 @@ function useInboundImports(
       {
         setImporting,
         applyResult: (result, role) => setSlots((slots) => withImportResult(slots, result, role)),
-        reportFailure: (key: CopyKey) => Alert.alert(translate.current(key)),
+        reportFailure: (key: CopyKey) => showAlert(translate.current(key)),
         capture: captureAnalyticsEvent,
         haptic: (tone) => void notificationHaptic(tone),
         now: Date.now,

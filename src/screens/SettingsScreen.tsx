@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Alert, Linking, View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
 import { APP_LANGUAGE_OPTIONS, getAppLanguageOption } from '@/i18n/app-languages';
@@ -13,6 +13,7 @@ import { useHistoryEntries } from '@/storage/history';
 import { sessionStore } from '@/storage/sessions';
 import { useSettings, type UseSettingsResult } from '@/storage/settings';
 import { prepareStoredScreeningForPlayback } from '@/storage/subtitle-storage';
+import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { IconButton } from '@/ui/IconButton';
 import { Screen } from '@/ui/Screen';
@@ -199,7 +200,7 @@ async function openStoreListing(t: Translate): Promise<void> {
   try {
     await Linking.openURL(STORE_LISTING_URL);
   } catch {
-    Alert.alert(t('common.errorTryAgain'));
+    showAlert(t('common.errorTryAgain'));
   }
 }
 

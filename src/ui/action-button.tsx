@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,6 +21,8 @@ export interface ActionButtonProps extends Omit<PressableProps, 'style' | 'child
   icon?: AppIconName;
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The pressable itself, for a dialog that moves the focus to its button. */
+  ref?: Ref<View>;
 }
 
 interface ActionButtonLook {

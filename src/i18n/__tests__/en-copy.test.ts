@@ -4,7 +4,7 @@ import { EN_COPY, type CopyKey } from '../en-copy';
 // source order. A key dropped or renamed in EN_COPY fails here before a screen shows a raw key.
 const KEYS_BY_NAMESPACE: Record<string, string> = {
   support: `pending title rate coffee coffeeDetail coffeeNote retry unavailable buyCoffee thanks`,
-  common: `cancel remove back ready notChecked errorTryAgain toastDismissHint`,
+  common: `cancel remove back ready notChecked errorTryAgain toastDismissHint ok`,
   home: `settings newScreening selectSubtitles subtitleFiles roleReading roleDialogue dialogueLanguage subtitleLanguage howToUse swapRolesA11y enterTheater earlierScreenings earlierScreeningsA11y earlierScreeningsHint resumeAt tonight recoverSession tonightA11y tonightHint removeTitle deleteSubtitleFiles`,
   web: `discoverVantelle importHandoffTitle importHandoffBody openVantelle continueInBrowser embeddedBrowserTitle embeddedBrowserBody wakeActive wakeRequesting wakeReleased wakeUnavailable wakeError dimLevel dimLevelA11y dimTourTitle dimHint theaterControls wakeTourBody`,
   history: `clearCache clearAll clearCacheBody clearAllBody filesUnavailable title empty openHint removeFromHistory`,

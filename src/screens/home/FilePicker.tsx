@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Alert, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { pickAndImportSubtitleDocument } from '@/import/document-import';
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
 import { useSubtitleLibrary } from '@/storage/subtitle-storage';
+import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { AppIcon } from '@/ui/icons';
 import { useLayoutMotionEnabled } from '@/ui/motion';
@@ -87,7 +88,7 @@ export function FilePicker({
   const handleLongPress = () => {
     if (filename === null || busy) return;
     void lightImpact();
-    Alert.alert(label, filename);
+    showAlert(label, filename);
   };
 
   return (

@@ -1,6 +1,5 @@
-import { Alert } from 'react-native';
-
 import type { UiTranslator } from '@/i18n/translator';
+import { showAlert } from '@/ui/alert';
 
 import type { ScreeningStartOutcome } from './start-screening';
 
@@ -10,6 +9,6 @@ export function showScreeningStartAlert(
   t: UiTranslator['t'],
 ): void {
   if (outcome === 'files-missing')
-    Alert.alert(t('online.subtitles'), t('history.filesUnavailable'));
-  else if (outcome === 'failed') Alert.alert(t('common.errorTryAgain'));
+    showAlert(t('online.subtitles'), t('history.filesUnavailable'));
+  else if (outcome === 'failed') showAlert(t('common.errorTryAgain'));
 }
