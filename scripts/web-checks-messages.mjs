@@ -1,4 +1,6 @@
 // What the web build tells a person when something fails, and the place it keeps for them.
+import { Buffer } from 'node:buffer';
+
 import { button, LONG_SRT, visible } from './web-checks.mjs';
 
 const FILES_MISSING = 'Subtitle files are missing. Download or import them again.';
