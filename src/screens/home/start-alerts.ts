@@ -8,7 +8,6 @@ export function showScreeningStartAlert(
   outcome: ScreeningStartOutcome,
   t: UiTranslator['t'],
 ): void {
-  if (outcome === 'files-missing')
-    showAlert(t('online.subtitles'), t('history.filesUnavailable'));
+  if (outcome === 'files-missing') showAlert(t('online.subtitles'), t('history.filesUnavailable'));
   else if (outcome === 'failed') showAlert(t('common.errorTryAgain'));
 }
