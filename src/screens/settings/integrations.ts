@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { CoffeeSupport } from '@/feedback/CoffeeSupport';
 import { SubtitleIssuePage } from '@/feedback/SubtitleIssuePage';
 
 import { FindMyPlacePage, findMyPlaceDiagnosticsConsent } from './FindMyPlacePage';
@@ -72,7 +73,7 @@ export const settingsIntegrations: SettingsIntegrations = {
   FindMyPlacePage,
   RokidGlassesSettings: null,
   isRokidGlassesAvailable: () => false,
-  CoffeeSupport: null,
+  CoffeeSupport,
   externalGlasses: null,
   experienceSurveys: null,
   subtitleReports: { Page: SubtitleIssuePage },

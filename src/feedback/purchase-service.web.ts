@@ -1,0 +1,12 @@
+/** The web has no app store: every product request fails, so the tip page says so. */
+import type { PurchaseService } from './purchase-service';
+
+const unavailable = () => Promise.reject(new Error('The web has no in-app purchases.'));
+
+export const purchaseService: PurchaseService = {
+  configure: () => undefined,
+  getNonSubscriptionProducts: unavailable,
+  purchase: unavailable,
+  errorCodes: { cancelled: null, pending: null },
+  keySetting: 'purchasesAndroidKey',
+};
