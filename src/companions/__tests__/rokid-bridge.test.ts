@@ -3,69 +3,14 @@ import { createHash } from 'node:crypto';
 import type { RokidHelperRelease } from '../rokid-helper';
 import type { RokidGlassesNativeModule } from '../rokid-glasses-contract';
 
+import { FakeGlassesModule } from './support/fake-glasses-module';
+
 type Bridge = typeof import('../rokid-bridge');
 
 let mockInstalledModule: RokidGlassesNativeModule | null = null;
 jest.mock('../rokid-native-module', () => ({
   lookUpRokidGlassesModule: () => mockInstalledModule,
 }));
-
-type Listener = (value: any) => void;
-
-/** A glasses module whose status and answers the test drives; calls are recorded. */
-class FakeGlassesModule {
-  status: Record<string, unknown> = {
-    state: 'idle',
-    transport: null,
-    companionApp: 'hi-rokid',
-    helperApp: 'unknown',
-    error: null,
-  };
-  readonly listeners = {
-    onStatusChanged: new Set<Listener>(),
-    onTimelineReply: new Set<Listener>(),
-  };
-  readonly calls: string[] = [];
-  connectResult: () => Promise<unknown> = () => new Promise(() => undefined);
-  disconnectResult: () => Promise<unknown> = () => Promise.resolve();
-  installResult: (uri: string, digest: string) => Promise<unknown> = () => Promise.resolve();
-  getStatusThrows = false;
-
-  getStatus = () => {
-    if (this.getStatusThrows) throw new Error('native');
-    return this.status;
-  };
-  authorizeAndConnect = (json: string) => {
-    this.calls.push(`authorizeAndConnect ${json}`);
-    return this.connectResult();
-  };
-  authorizeAndConnectTimeline = () => {
-    this.calls.push('authorizeAndConnectTimeline');
-    return this.connectResult();
-  };
-  installHelper? = (uri: string, digest: string) => {
-    this.calls.push(`installHelper ${uri} ${digest}`);
-    return this.installResult(uri, digest);
-  };
-  disconnect = () => {
-    this.calls.push('disconnect');
-    return this.disconnectResult();
-  };
-  update = async () => true;
-  sendCommand = async (command: string) => {
-    this.calls.push(`send ${command}`);
-    return true;
-  };
-  addListener = (event: 'onStatusChanged' | 'onTimelineReply', listener: Listener) => {
-    this.listeners[event].add(listener);
-    return { remove: () => this.listeners[event].delete(listener) };
-  };
-
-  emit(status: Record<string, unknown>) {
-    this.status = { ...this.status, ...status };
-    for (const listener of [...this.listeners.onStatusChanged]) listener(this.status);
-  }
-}
 
 function loadBridge(module: FakeGlassesModule | null): Bridge {
   mockInstalledModule = module as unknown as RokidGlassesNativeModule | null;
