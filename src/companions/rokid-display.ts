@@ -80,7 +80,9 @@ export function useRokidSubtitleDisplay(input: RokidSubtitleDisplayInput): void 
   const transport = status.state === 'connected' ? status.transport : null;
   // Each step of a session reads the newest layout and offset when it starts.
   const latest = useRef(input);
-  latest.current = input;
+  useEffect(() => {
+    latest.current = input;
+  });
   const session = useRef<TimelineSession | null>(null);
 
   const {
