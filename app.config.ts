@@ -1,5 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The host of the app's universal import links (VANTELLE_LINK_HOST of src/import/link-hosts.ts;
+// the config loader reads no app modules, so a test checks that the two agree).
+const IMPORT_LINK_HOST = 'link.vantelle.app';
+
 // The development variant installs beside the store build, so it needs its own scheme and id.
 const isDevelopmentVariant = process.env.APP_VARIANT === 'development';
 
@@ -18,6 +22,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     versionCode: 153,
     permissions: ['RECORD_AUDIO'],
+    intentFilters: [
+      // SubRip files and subtitle packages opened with the app from a file manager or browser.
+      {
+        action: 'VIEW',
+        category: ['DEFAULT', 'BROWSABLE'],
+        data: [
+          'application/x-subrip',
+          'application/x-srt',
+          'text/srt',
+          'application/zip',
+          'application/x-zip-compressed',
+        ].map((mimeType) => ({ mimeType })),
+      },
+      // Import links on the link host open the app once the host has proved it owns them.
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['DEFAULT', 'BROWSABLE'],
+        data: [{ scheme: 'https', host: IMPORT_LINK_HOST, path: '/import' }],
+      },
+    ],
   },
   // The page template (public/index.html) paints the same dark background before the script runs.
   web: { output: 'single', bundler: 'metro', themeColor: '#030305', backgroundColor: '#030305' },
@@ -31,6 +56,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-sharing',
     'expo-image',
+    // Files shared to the app: one or two of any type (the import checks name and content).
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['*/*'],
+        androidMultiIntentFilters: ['*/*'],
+        // The iOS share extension needs an app group this build does not set up.
+        disableIOS: true,
+      },
+    ],
     [
       'expo-speech-recognition',
       {

@@ -61,6 +61,44 @@ export class SubtitleImportError extends Error {
   }
 }
 
+/**
+ * Why a redirected download stopped in a browser: the page may not see where a redirect leads
+ * ("opaqueredirect"), so the link cannot be followed from the web build at all.
+ */
+export class RedirectHiddenByBrowserError extends Error {
+  constructor() {
+    super('The browser hides where this redirect leads');
+    this.name = 'RedirectHiddenByBrowserError';
+  }
+}
+
+export const LOCAL_FILE_ERROR_CODES = ['outside-readable-folders'] as const;
+export type LocalFileErrorCode = (typeof LOCAL_FILE_ERROR_CODES)[number];
+
+/** A local file the app will not read: the text says so about the file, not about a link. */
+export const LOCAL_FILE_ERROR_COPY_KEYS = {
+  'outside-readable-folders': 'file.readError',
+} as const satisfies Record<LocalFileErrorCode, CopyKey>;
+
+/** A local file address handed in from outside that the app refuses to read. */
+export class LocalFileError extends Error {
+  readonly code: LocalFileErrorCode;
+
+  constructor(code: LocalFileErrorCode) {
+    super(code);
+    this.name = 'LocalFileError';
+    this.code = code;
+  }
+}
+
+/** The text of a failed import of any road. */
+export function importFailureCopyKey(error: unknown): CopyKey {
+  if (error instanceof LocalFileError) return LOCAL_FILE_ERROR_COPY_KEYS[error.code];
+  if (!(error instanceof SubtitleImportError)) return 'file.readError';
+  if (error.cause instanceof RedirectHiddenByBrowserError) return 'file.importBrowserBlocked';
+  return SUBTITLE_IMPORT_ERROR_COPY_KEYS[error.code];
+}
+
 export function isSubtitleImportError(value: unknown): value is SubtitleImportError {
   return value instanceof SubtitleImportError;
 }

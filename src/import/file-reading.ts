@@ -5,7 +5,7 @@
 import type { SubtitleTrack } from '@/subtitles/track-preparation';
 
 import { decodeSubtitleBytes, normalizeDecodedText } from './decoding';
-import { MAX_RESOURCE_BYTES, SubtitleImportError } from './errors';
+import { LocalFileError, MAX_RESOURCE_BYTES, SubtitleImportError } from './errors';
 import { importSharedSubtitleBatch } from './resource-import';
 import { encodeUtf8 } from './utf-text';
 
@@ -91,7 +91,7 @@ export interface SubtitleFileReader {
 export function createSubtitleFileReader(access: LocalFileAccess): SubtitleFileReader {
   const checkAddress = (uri: string) => {
     if (uri.startsWith('file:') && !isTrustedLocalFileUri(uri, access.trustedFolders())) {
-      throw new SubtitleImportError('invalid-link');
+      throw new LocalFileError('outside-readable-folders');
     }
   };
 

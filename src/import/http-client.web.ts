@@ -1,5 +1,5 @@
 import type { FetchLike } from './remote-download';
 
-// Browsers hide redirect targets from scripts ("opaqueredirect"); the download then sees a
-// status 0 response and reports the link as unusable.
+// Browsers hide redirect targets from scripts ("opaqueredirect"): the download cannot check,
+// and so cannot follow, a redirect, and says so.
 export const platformFetch: FetchLike = (input, init) => globalThis.fetch(input, init);

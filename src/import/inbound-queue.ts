@@ -19,8 +19,11 @@ export type InboundSubtitleRequest =
   | RemoteLinkRequest
   | { kind: 'invalid'; error: Extract<SubtitleImportErrorCode, 'invalid-link' | 'insecure-host'> };
 
-/** The host under which the share receiver opens the app ("vantelle://incoming-share"). */
-export const SHARE_HANDOFF_HOST = 'incoming-share';
+/**
+ * The host under which the share-intent library opens the app with a share (on iOS; Android
+ * hands the share over without a link): "vantelle://dataUrl=vantelleShareKey".
+ */
+const SHARE_HANDOFF_HOST = /^dataUrl=vantelle(-dev)?ShareKey$/;
 
 export interface InboundSubtitleStore {
   /** True when the link was taken as an import (queued now or already queued). */
@@ -60,7 +63,7 @@ export function parseInboundSubtitle(link: string): InboundLocalFile | null {
 function isShareHandoff(link: string): boolean {
   const url = parseUrl(link);
   return (
-    url !== null && VANTELLE_SCHEMES.includes(url.protocol) && url.hostname === SHARE_HANDOFF_HOST
+    url !== null && VANTELLE_SCHEMES.includes(url.protocol) && SHARE_HANDOFF_HOST.test(url.hostname)
   );
 }
 

@@ -3,7 +3,7 @@
 import { SubtitleImportError, isSubtitleImportError } from './errors';
 import { isTrustedLocalFileUri } from './file-reading';
 import { importSharedSubtitleBatch, type SubtitleImportResult } from './resource-import';
-import type { SharePayload, ShareReceiver } from './share-receiver';
+import type { SharePayload, ShareReceiver } from './share-intents';
 import { sanitizeDisplayName } from './srt-bytes';
 
 export interface IncomingShareClassification {
@@ -141,7 +141,7 @@ export function createIncomingShareAdoptionTracker(): IncomingShareAdoptionTrack
 }
 
 export interface IncomingShareDependencies {
-  receiver: ShareReceiver;
+  receiver: Pick<ShareReceiver, 'getItems' | 'hasItems' | 'clear'>;
   readBytes: (uri: string) => Promise<Uint8Array>;
   deleteFile: (uri: string) => void;
   platform: string;

@@ -2,20 +2,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { createSubtitleFileReader, type LocalFileAccess } from './file-reading';
-import { SHARE_RECEIVER_FOLDER_NAME } from './share-receiver';
 
 // The picker copies chosen files into this folder of the cache directory.
 const PICKER_FOLDER_NAME = 'DocumentPicker';
 
-const folderUri = (name: string) => new Directory(Paths.cache, name).uri;
-
 export const localFileAccess: LocalFileAccess = {
   readBytes: (uri) => new File(uri).bytes(),
   readText: (uri) => new File(uri).text(),
-  trustedFolders: () => [folderUri(PICKER_FOLDER_NAME), folderUri(SHARE_RECEIVER_FOLDER_NAME)],
+  trustedFolders: () => [new Directory(Paths.cache, PICKER_FOLDER_NAME).uri],
 };
-
-export const shareReceiverFolderUri = () => folderUri(SHARE_RECEIVER_FOLDER_NAME);
 
 /** Deletes a file when it exists; failures are the caller's to ignore. */
 export function deleteLocalFile(uri: string): void {

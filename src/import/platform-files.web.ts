@@ -13,8 +13,6 @@ export const localFileAccess: LocalFileAccess = {
   trustedFolders: () => [],
 };
 
-export const shareReceiverFolderUri = () => '';
-
 export function deleteLocalFile(): void {
   // Nothing of the web build lives in files.
 }

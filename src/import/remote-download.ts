@@ -2,7 +2,12 @@
 // is checked again before it is requested, nothing identifying is sent, the whole operation
 // has a time limit and the body is cut off the moment it passes the size limit.
 import { joinByteChunks } from './byte-chunks';
-import { MAX_RESOURCE_BYTES, SubtitleImportError, isSubtitleImportError } from './errors';
+import {
+  MAX_RESOURCE_BYTES,
+  RedirectHiddenByBrowserError,
+  SubtitleImportError,
+  isSubtitleImportError,
+} from './errors';
 import { platformFetch } from './http-client';
 import { validateRemoteSubtitleUrl, type RemoteLinkRequest } from './import-links';
 import { importSubtitleResource, type SubtitleImportResult } from './resource-import';
@@ -10,6 +15,8 @@ import { isZipBytes, sanitizeDisplayName } from './srt-bytes';
 
 /** What the download needs of an HTTP response. */
 export interface FetchLikeResponse {
+  /** "opaqueredirect" in a browser, which answers a redirect without saying where it leads. */
+  type?: string;
   status: number;
   url: string;
   headers: { get(name: string): string | null };
@@ -65,6 +72,8 @@ async function requestWithCheckedRedirects(
       redirect: 'manual',
       signal,
     });
+    if (response.type === 'opaqueredirect')
+      throw fail('invalid-link', new RedirectHiddenByBrowserError());
     if (response.status < 300 || response.status >= 400) return { response, address };
     await cancelBody(response);
     if (redirects >= MAX_REMOTE_SUBTITLE_REDIRECTS) throw fail('invalid-link');

@@ -1,11 +1,6 @@
 // Browsers share nothing into a web page; the web build receives no shares.
-import type { ShareReceiver } from './share-receiver';
+import { createShareReceiver } from './share-intents';
 
-export const SHARE_RECEIVER_MODULE_NAME = 'VantelleShareReceiver';
-export const SHARE_RECEIVER_FOLDER_NAME = 'IncomingShares';
+export const shareReceiverFolderUri = () => '';
 
-export const shareReceiver: ShareReceiver = {
-  getItems: () => Promise.resolve([]),
-  hasItems: () => false,
-  clear: () => Promise.resolve(),
-};
+export const shareReceiver = createShareReceiver(null, { copyFolder: shareReceiverFolderUri });

@@ -169,7 +169,8 @@ describe('inboundSubtitleStore', () => {
     expect(store.enqueueSystemPath('content://media/document/42')).toBe(true);
     expect(store.enqueueSystemPath('file:///data/cache/Film.SRT')).toBe(true);
     expect(store.enqueueSystemPath('file:///data/cache/pack.zip')).toBe(false);
-    expect(store.enqueueSystemPath('vantelle://incoming-share')).toBe(true);
+    expect(store.enqueueSystemPath('vantelle://dataUrl=vantelleShareKey#file')).toBe(true);
+    expect(store.enqueueSystemPath('vantelle://dataUrl=otherShareKey')).toBe(false);
     store.enqueueSharedPayloads();
     expect(store.enqueueSystemPath('vantelle://history')).toBe(false);
     expect(store.takeAll()).toEqual([

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { importFailureCopyKey } from '../errors';
 import { importRemoteSubtitle, type FetchLike } from '../remote-download';
 import { codeOf } from './support/import-error-code';
 import { SRT_A, SRT_B, buildZip } from './support/zip-builder';
@@ -43,6 +44,15 @@ const toLocal: FetchLike = async (input, init) => {
     headers: response.headers,
     body: response.body,
   };
+};
+
+// A browser's fetch: with redirect "manual" it answers a redirect with an opaque response that
+// says neither its status nor where it leads.
+const inBrowser: FetchLike = async (input, init) => {
+  const response = await toLocal(input, init);
+  if (response.status < 300 || response.status >= 400) return response;
+  await response.body?.cancel();
+  return { type: 'opaqueredirect', status: 0, url: '', headers: new Headers(), body: null };
 };
 
 const download = (url: string, options: Parameters<typeof importRemoteSubtitle>[1] = {}) =>
@@ -215,5 +225,25 @@ describe('importRemoteSubtitle', () => {
   it('gives "offline" when the connection fails', async () => {
     handler = (request) => request.socket.destroy();
     expect(await codeOf(download('https://subs.example.com/a.srt'))).toBe('offline');
+  });
+
+  it('says in a browser that a redirected link cannot be followed, not that it is offline', async () => {
+    handler = (request, response) => {
+      if (request.url === '/moved.srt') {
+        response.writeHead(302, { location: 'https://cdn.example.com/a.srt' }).end();
+      } else response.end(SRT_A);
+    };
+    const failure = await importRemoteSubtitle(
+      { kind: 'remote-link', url: 'https://subs.example.com/moved.srt' },
+      { fetchImpl: inBrowser },
+    ).catch((error: unknown) => error);
+    expect(importFailureCopyKey(failure)).toBe('file.importBrowserBlocked');
+    expect(await codeOf(Promise.reject(failure))).toBe('invalid-link');
+    // Without a redirect the browser downloads as the app does.
+    const direct = await importRemoteSubtitle(
+      { kind: 'remote-link', url: 'https://subs.example.com/a.srt' },
+      { fetchImpl: inBrowser },
+    );
+    expect(direct.result.kind).toBe('single');
   });
 });

@@ -1,4 +1,4 @@
-import { SubtitleImportError } from '../errors';
+import { LocalFileError, SubtitleImportError, importFailureCopyKey } from '../errors';
 import {
   createSubtitleFileReader,
   isTrustedLocalFileUri,
@@ -12,7 +12,14 @@ import {
   incomingShareDisplayName,
   shouldDeleteIncomingShareSource,
 } from '../incoming-shares';
-import type { SharePayload, ShareReceiver } from '../share-receiver';
+import {
+  createShareReceiver,
+  fileUrlOfPath,
+  sharePayloadsOfIntent,
+  type NativeShareIntentModule,
+  type SharePayload,
+  type ShareReceiver,
+} from '../share-intents';
 import { encodeUtf8 } from '../utf-text';
 import { codeOf } from './support/import-error-code';
 import { SRT_A, SRT_B, buildZip } from './support/zip-builder';
@@ -70,9 +77,12 @@ describe('reading local subtitle files', () => {
     const reader = createSubtitleFileReader(access);
     expect(await reader.readSubtitleFileUri(`${PICKER}/a.srt`)).toBe(SRT_A);
     expect(await reader.readSubtitleFileUri('content://media/1')).toBe(SRT_B);
-    expect(await codeOf(reader.readSubtitleFileBytes('file:///data/user/0/app/files/x.srt'))).toBe(
-      'invalid-link',
-    );
+    // A file, not a link: the text the user sees says the file could not be read.
+    const refusal = await reader
+      .readSubtitleFileBytes('file:///data/user/0/app/files/x.srt')
+      .catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(LocalFileError);
+    expect(importFailureCopyKey(refusal)).toBe('file.readError');
   });
 
   it('falls back to the file as text, re-encoded as UTF-8', async () => {
@@ -200,7 +210,7 @@ describe('adopting incoming shares', () => {
     files: Record<string, string | Uint8Array>,
     unreadable: string[] = [],
   ) {
-    const receiver: ShareReceiver & { items: SharePayload[]; clears: number } = {
+    const receiver: Omit<ShareReceiver, 'subscribe'> & { items: SharePayload[]; clears: number } = {
       items,
       clears: 0,
       getItems: async () => receiver.items,
@@ -268,5 +278,164 @@ describe('adopting incoming shares', () => {
     expect(await codeOf(three.shares.loadIncomingShare())).toBe('unsupported-shared-selection');
     const web = setup([{ shareType: 'text', value: 'https://example.com/a.srt' }], {});
     expect(await codeOf(web.shares.loadIncomingShare())).toBe('unsupported-shared-selection');
+  });
+});
+
+// The share-intent library's native module as the app meets it: a share the app was opened
+// with waits until it is asked for, then arrives as an event; later shares arrive on their own.
+function fakeShareIntentModule() {
+  const handlers: Record<string, ((event: { value?: unknown }) => void)[]> = {};
+  const emit = (name: string, value: unknown) => {
+    for (const handler of handlers[name] ?? []) handler({ value });
+  };
+  const module = {
+    pending: null as unknown,
+    failPending: false,
+    clears: 0,
+    emit,
+    getShareIntent: async () => {
+      const value = module.pending;
+      module.pending = null;
+      // The native side answers the call first and sends the share just after.
+      await Promise.resolve();
+      setTimeout(() => {
+        if (module.failPending) emit('onError', 'Invalid action for file sharing');
+        else if (value !== null) emit('onChange', value);
+      }, 5);
+    },
+    hasShareIntent: () => module.pending !== null,
+    clearShareIntent: () => {
+      module.clears += 1;
+    },
+    addListener: (name: 'onChange' | 'onError', handler: (event: { value?: unknown }) => void) => {
+      (handlers[name] ??= []).push(handler);
+      return { remove: () => undefined };
+    },
+  };
+  return module satisfies NativeShareIntentModule;
+}
+
+describe('the share receiver on the share-intent library', () => {
+  const CACHE = 'file:///data/user/0/app/cache';
+  const androidFile = (
+    name: string,
+    mimeType: string,
+    filePath = `/data/user/0/app/cache/${name}`,
+  ) => ({
+    contentUri: `content://com.android.providers.downloads.documents/document/${name.length}`,
+    filePath,
+    fileName: name,
+    mimeType,
+    fileSize: '120',
+  });
+
+  it.each<[string, unknown, SharePayload[]]>([
+    [
+      'two Android files, read from the library’s copies',
+      {
+        files: [
+          androidFile('Film One.srt', 'application/x-subrip'),
+          androidFile('b.srt', 'text/plain'),
+        ],
+        type: 'file',
+      },
+      [
+        { shareType: 'file', value: `${CACHE}/Film%20One.srt`, mimeType: 'application/x-subrip' },
+        { shareType: 'file', value: `${CACHE}/b.srt`, mimeType: 'text/plain' },
+      ],
+    ],
+    [
+      'a file the provider keeps elsewhere, by its content address',
+      {
+        files: [androidFile('a.srt', 'application/x-subrip', '/storage/emulated/0/Download/a.srt')],
+      },
+      [
+        {
+          shareType: 'file',
+          value: 'content://com.android.providers.downloads.documents/document/5',
+          mimeType: 'application/x-subrip',
+        },
+      ],
+    ],
+    [
+      'shared text, and entries that hold no file',
+      { text: 'https://example.com/a.srt', files: [['type', 'file'], { mimeType: 'text/plain' }] },
+      [{ shareType: 'text', value: 'https://example.com/a.srt' }],
+    ],
+    [
+      'the JSON text of iOS',
+      JSON.stringify({
+        files: [{ path: 'file:///group/a.srt', mimeType: 'application/x-subrip' }],
+      }),
+      [{ shareType: 'file', value: 'file:///group/a.srt', mimeType: 'application/x-subrip' }],
+    ],
+    ['nothing readable', 'not json', []],
+  ])('reads %s', (_, value, items) => {
+    expect(sharePayloadsOfIntent(value, CACHE)).toEqual(items);
+  });
+
+  it('escapes each segment of a copied file’s path', () => {
+    expect(fileUrlOfPath('/data/cache/a #1?.srt')).toBe('file:///data/cache/a%20%231%3F.srt');
+  });
+
+  it('imports the share the app was opened with, then clears the library', async () => {
+    const native = fakeShareIntentModule();
+    native.pending = {
+      files: [
+        androidFile('b.srt', 'application/x-subrip'),
+        androidFile('a.srt', 'application/x-subrip'),
+      ],
+      type: 'file',
+    };
+    const receiver = createShareReceiver(native, { copyFolder: () => CACHE });
+    const reader = createSubtitleFileReader({
+      ...fakeFiles({ [`${CACHE}/a.srt`]: SRT_A, [`${CACHE}/b.srt`]: SRT_B }).access,
+      trustedFolders: () => [CACHE],
+    });
+    const shares = createIncomingShares({
+      receiver,
+      readBytes: reader.readSubtitleFileBytes,
+      deleteFile: () => {
+        throw new Error('nothing shared is deleted on Android');
+      },
+      platform: 'android',
+      receiverFolders: () => [CACHE],
+    });
+    expect(shares.hasIncomingSharePayloads()).toBe(true);
+    const share = await shares.loadIncomingShare();
+    expect(
+      share?.result.kind === 'pair' && [share.result.dialogue.name, share.result.translation.name],
+    ).toEqual(['a.srt', 'b.srt']);
+    await shares.completeIncomingShare(share!);
+    expect(native.clears).toBe(1);
+    expect(shares.hasIncomingSharePayloads()).toBe(false);
+  });
+
+  it('tells its listeners of a share that arrives while the app runs', async () => {
+    const native = fakeShareIntentModule();
+    const receiver = createShareReceiver(native, { copyFolder: () => CACHE });
+    const heard = jest.fn();
+    const stop = receiver.subscribe(heard);
+    native.emit('onChange', { files: [androidFile('a.srt', 'application/x-subrip')] });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await receiver.getItems()).toEqual([
+      { shareType: 'file', value: `${CACHE}/a.srt`, mimeType: 'application/x-subrip' },
+    ]);
+    stop();
+    native.emit('onChange', { files: [androidFile('b.srt', 'application/x-subrip')] });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers no items when the held intent is not a share', async () => {
+    const native = fakeShareIntentModule();
+    native.pending = { files: [] };
+    native.failPending = true;
+    const receiver = createShareReceiver(native, { copyFolder: () => CACHE });
+    expect(await receiver.getItems()).toEqual([]);
+    const silent = fakeShareIntentModule();
+    silent.pending = {};
+    silent.getShareIntent = async () => undefined;
+    const waiting = createShareReceiver(silent, { copyFolder: () => CACHE, arrivalTimeoutMs: 10 });
+    expect(await waiting.getItems()).toEqual([]);
   });
 });

@@ -4,8 +4,8 @@
  * time, each failing alone with its own alert.
  */
 import {
+  importFailureCopyKey,
   isSubtitleImportError,
-  SUBTITLE_IMPORT_ERROR_COPY_KEYS,
   SubtitleImportError,
   type SubtitleImportErrorCode,
 } from '@/import/errors';
@@ -76,9 +76,7 @@ export function subtitleImportTracks(result: SubtitleImportResult): SubtitleTrac
  * problem in a file that may be fine.
  */
 export function inboundFailureCopyKey(error: unknown): CopyKey {
-  return isSubtitleImportError(error)
-    ? SUBTITLE_IMPORT_ERROR_COPY_KEYS[error.code]
-    : 'file.readError';
+  return importFailureCopyKey(error);
 }
 
 export interface HomeImportQueue {
