@@ -4,7 +4,13 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  type AnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { useUiTranslator } from '@/i18n/translator';
 
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -67,6 +73,31 @@ export function MiniPanelButton({ icon, sublabel }: { icon: AppIconName; sublabe
   );
 }
 
+/**
+ * A still drawing of the floating sync panel: a grip over the back and forward buttons. The
+ * forward button sits in a rounded wrapper that can show presses.
+ */
+export function MiniSyncPanel({
+  style,
+  forwardStyle,
+}: {
+  style: StyleProp<ViewStyle>;
+  forwardStyle?: StyleProp<AnimatedStyle<ViewStyle>>;
+}) {
+  const { t } = useUiTranslator();
+  return (
+    <View style={[styles.panel, style]}>
+      <View style={styles.grip}>
+        <View style={styles.gripPill} />
+      </View>
+      <MiniPanelButton icon="stepBackward" sublabel={t('sync.back')} />
+      <Animated.View style={[styles.pressWrapper, forwardStyle]}>
+        <MiniPanelButton icon="stepForward" sublabel={t('sync.forward')} />
+      </Animated.View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   stage: {
     borderRadius: radius.lg,
@@ -88,6 +119,22 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     alignItems: 'center',
   },
+  panel: {
+    position: 'absolute',
+    gap: 1,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  grip: { height: 9, alignItems: 'center', justifyContent: 'center' },
+  gripPill: {
+    width: 18,
+    height: 2,
+    borderRadius: radius.pill,
+    backgroundColor: colors.borderStrong,
+  },
+  pressWrapper: { borderRadius: radius.sm },
   panelSublabel: {
     marginTop: 1,
     fontSize: 8,

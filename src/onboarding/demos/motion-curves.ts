@@ -68,9 +68,11 @@ export function smooth(p: number): number {
   return p * p * (3 - 2 * p);
 }
 
+// x²·((overshoot + 1)·x − overshoot), written so that it is exactly 1 at x = 1 whatever the
+// overshoot: the curves built on it must land exactly on their ends.
 function backIn(x: number, overshoot: number): number {
   'worklet';
-  return x * x * ((overshoot + 1) * x - overshoot);
+  return x * x * (x + overshoot * (x - 1));
 }
 
 /** Back-ease-out: passes above 1 and settles back. */
