@@ -5,15 +5,23 @@
  */
 import {
   createClient,
-  isAuthRetryableFetchError,
+  isAuthApiError,
+  isAuthSessionMissingError,
   processLock,
   type SupabaseClient,
 } from '@supabase/supabase-js';
 
 import { localStorageStore } from '@/storage/kv-store';
 
+import { isAbortError } from './errors';
 import { watchForeground } from './foreground';
-import { fetchWithTimeout, platformFetch, SUBTITLE_REQUEST_TIMEOUT_MS } from './request';
+import {
+  fetchWithTimeout,
+  platformFetch,
+  readJsonBody,
+  isRecord,
+  SUBTITLE_REQUEST_TIMEOUT_MS,
+} from './request';
 import { secureTextStorage, type ProtectedTextStorage } from './secure-storage';
 
 export const SUBTITLE_GATEWAY_STORAGE_PREFIX = 'vantelle.subtitle-gateway.';
@@ -65,6 +73,9 @@ export function createGatewaySessionStorage(
       }
     },
     removeItem: async (key) => {
+      // The sign-in client drops an expired session whenever a refresh fails with anything but
+      // a network error; a token service that is only busy or unreachable loses no user.
+      if (tokenServiceUnavailable) return;
       const fullKey = SUBTITLE_GATEWAY_STORAGE_PREFIX + key;
       try {
         await secure.removeItem(fullKey);
@@ -86,27 +97,57 @@ let slot: ClientSlot | null = null;
 let pendingSignIn: Promise<SubtitleGatewaySession> | null = null;
 let foregroundWatched = false;
 let sessionStorage: ProtectedTextStorage = createGatewaySessionStorage();
-let refreshLimitMs = SUBTITLE_REQUEST_TIMEOUT_MS;
+let requestLimitMs = SUBTITLE_REQUEST_TIMEOUT_MS;
+/** The token service's last word was no word: busy, timed out, unreachable or not itself. */
+let tokenServiceUnavailable = false;
+
+/** Statuses with which the token service itself turns a refresh token down. */
+const REJECTING_STATUSES = new Set([400, 401, 403, 404]);
 
 /**
- * The sign-in client retries a refresh that found no network for up to half a minute; a
- * gateway call waiting on it would hang that long. The call gives up at the frame's limit (the
- * refresh itself may still land and be stored for the next call).
+ * What the sign-in client is told when the token service gave no verdict on the refresh
+ * token. A network error would make it retry for half a minute under its lock; this reply
+ * ends the refresh at once, and the stored session is kept (see the storage above).
  */
-function withinRefreshLimit<T>(work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error('The backend session refresh timed out.')),
-      refreshLimitMs,
-    );
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+function tokenServiceUnavailableReply(): Response {
+  return new Response(
+    JSON.stringify({ error_code: 'request_timeout', msg: 'The sign-in service is unavailable.' }),
+    { status: 408, headers: { 'Content-Type': 'application/json' } },
+  );
 }
 
-/** Sign-in calls get the same time limit as every other online request. */
-const limitedFetch = (input: RequestInfo | URL, init?: RequestInit) =>
-  fetchWithTimeout(platformFetch, String(input instanceof Request ? input.url : input), init);
+/**
+ * Every sign-in call under the frame's limit. Token calls are sorted: a reply of the token
+ * service in its own words (JSON with a rejecting status) is a verdict; a 429, a 408, a server
+ * error, a proxy's HTML page, a time-out or no network is not.
+ */
+async function sessionFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const url = String(input instanceof Request ? input.url : input);
+  if (!/\/auth\/v1\/token(\?|$)/.test(url)) {
+    return fetchWithTimeout(platformFetch, url, init, requestLimitMs);
+  }
+  try {
+    const response = await fetchWithTimeout(platformFetch, url, init, requestLimitMs);
+    if (response.ok) {
+      tokenServiceUnavailable = false;
+      return response;
+    }
+    if (REJECTING_STATUSES.has(response.status) && isRecord(await readJsonBody(response.clone()))) {
+      tokenServiceUnavailable = false;
+      return response;
+    }
+  } catch (error) {
+    if (isAbortError(error)) throw error;
+  }
+  tokenServiceUnavailable = true;
+  return tokenServiceUnavailableReply();
+}
+
+/** Only a refresh token the service turned down, or none at all, calls for a new user. */
+function refreshTokenRejected(error: unknown): boolean {
+  if (isAuthSessionMissingError(error)) return true;
+  return isAuthApiError(error) && REJECTING_STATUSES.has(error.status) && !tokenServiceUnavailable;
+}
 
 function clientFor(target: GatewaySessionTarget): SupabaseClient {
   if (slot && slot.url === target.url && slot.publishableKey === target.publishableKey) {
@@ -121,7 +162,7 @@ function clientFor(target: GatewaySessionTarget): SupabaseClient {
       lock: processLock,
       storage: sessionStorage,
     },
-    global: { fetch: limitedFetch },
+    global: { fetch: sessionFetch },
   });
   slot = { url: target.url, publishableKey: target.publishableKey, client };
   if (!foregroundWatched) {
@@ -172,19 +213,20 @@ export async function getSubtitleGatewaySession(
 ): Promise<SubtitleGatewaySession> {
   const client = clientFor(target);
   if (options.forceRefresh) {
-    const { data, error } = await withinRefreshLimit(client.auth.refreshSession());
+    const { data, error } = await client.auth.refreshSession();
     const refreshed = error ? null : sessionOf(data.session);
     if (refreshed) return refreshed;
-    // Offline or timed out: the user (and its server jobs) must survive; the call fails instead.
-    if (error && isAuthRetryableFetchError(error)) throw error;
+    // Busy, timed out or offline: the user (and its server jobs) must survive; the call fails.
+    if (error && !refreshTokenRejected(error)) throw error;
+    tokenServiceUnavailable = false;
     await client.auth.signOut({ scope: 'local' }).catch(() => undefined);
     return signInOnce(client);
   }
   const { data, error } = await client.auth.getSession();
   const current = error ? null : sessionOf(data.session);
   if (current) return current;
-  // An expired token that could not be refreshed for want of a network is not a lost user.
-  if (error && isAuthRetryableFetchError(error)) throw error;
+  // An expired token that could not be refreshed just now is not a lost user.
+  if (error && !refreshTokenRejected(error)) throw error;
   return signInOnce(client);
 }
 
@@ -200,9 +242,10 @@ export async function resetSubtitleGatewaySessionForTests(
   storage: ProtectedTextStorage = createGatewaySessionStorage(),
   options: { refreshLimitMs?: number } = {},
 ): Promise<void> {
-  refreshLimitMs = options.refreshLimitMs ?? SUBTITLE_REQUEST_TIMEOUT_MS;
+  requestLimitMs = options.refreshLimitMs ?? SUBTITLE_REQUEST_TIMEOUT_MS;
   await slot?.client.auth.stopAutoRefresh().catch(() => undefined);
   slot = null;
   pendingSignIn = null;
+  tokenServiceUnavailable = false;
   sessionStorage = storage;
 }

@@ -44,7 +44,10 @@ let users = 0;
 let tokens = 0;
 /** Access tokens the backend still accepts; a refresh retires the old one. */
 let liveTokens = new Set<string>();
-let refreshReply: (request: RecordedRequest) => 'ok' | 'rejected' | 'offline' = () => 'ok';
+type RefreshOutcome = 'ok' | 'rejected' | 'offline' | 'busy' | 'timeout' | 'proxy' | 'slow';
+let refreshReply: (request: RecordedRequest) => RefreshOutcome = () => 'ok';
+/** Seconds a new session's access token lives; below zero it is stored already expired. */
+let tokenLifetime = 3600;
 
 function base64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -52,14 +55,14 @@ function base64url(value: unknown): string {
 
 function sessionFor(userId: string) {
   tokens += 1;
-  const exp = Math.floor(Date.now() / 1000) + 3600;
+  const exp = Math.floor(Date.now() / 1000) + tokenLifetime;
   // Long enough that the stored session passes the secure store's value limit.
   const accessToken = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({ sub: userId, exp, role: 'anon', pad: 'x'.repeat(1500) })}.sig${tokens}`;
   liveTokens.add(accessToken);
   return {
     access_token: accessToken,
     token_type: 'bearer',
-    expires_in: 3600,
+    expires_in: tokenLifetime,
     expires_at: exp,
     refresh_token: `refresh-${userId}-${tokens}`,
     user: {
@@ -87,6 +90,10 @@ function routeBackend() {
   server.route('POST', '/auth/v1/token', (request) => {
     const outcome = refreshReply(request);
     if (outcome === 'offline') return { hangUp: true };
+    if (outcome === 'busy') return { status: 429, json: { msg: 'Too many requests' } };
+    if (outcome === 'timeout') return { status: 408, text: '' };
+    if (outcome === 'proxy') return { status: 403, text: '<html><body>Blocked</body></html>' };
+    if (outcome === 'slow') return { delayMs: 5000, json: {} };
     if (outcome === 'rejected') {
       return {
         status: 400,
@@ -112,6 +119,7 @@ beforeEach(async () => {
   users = 0;
   liveTokens = new Set();
   refreshReply = () => 'ok';
+  tokenLifetime = 3600;
   secureValues.clear();
   kv = installMemoryKeyValueStore(createMemoryKeyValueStore());
   await resetSubtitleGatewaySessionForTests();
@@ -254,6 +262,57 @@ describe('the gateway call under a 401', () => {
       publishableKey: PUBLISHABLE_KEY,
     });
     expect(session.userId).toBe('user-1');
+  });
+
+  const target = () => ({ url: server.origin, publishableKey: PUBLISHABLE_KEY });
+
+  it.each([
+    ['busy (429)', 'busy'],
+    ['timing out (408)', 'timeout'],
+    ["behind a proxy's HTML 403", 'proxy'],
+    ['unreachable', 'offline'],
+  ] as const)('keeps the user while the token service is %s', async (_name, failure) => {
+    // On a forced refresh.
+    await getSubtitleGatewaySession(target());
+    refreshReply = () => failure;
+    await resetSubtitleGatewaySessionForTests(undefined, { refreshLimitMs: 300 });
+    await expect(getSubtitleGatewaySession(target(), { forceRefresh: true })).rejects.toThrow();
+    // And when the stored session has expired by the next start.
+    tokenLifetime = -60;
+    refreshReply = () => 'ok';
+    await resetSubtitleGatewaySessionForTests();
+    await getSubtitleGatewaySession(target(), { forceRefresh: true });
+    refreshReply = () => failure;
+    await resetSubtitleGatewaySessionForTests(undefined, { refreshLimitMs: 300 });
+    await expect(getSubtitleGatewaySession(target())).rejects.toThrow();
+    expect(signUps()).toHaveLength(1);
+
+    tokenLifetime = 3600;
+    refreshReply = () => 'ok';
+    await resetSubtitleGatewaySessionForTests();
+    expect((await getSubtitleGatewaySession(target())).userId).toBe('user-1');
+    expect(signUps()).toHaveLength(1);
+  });
+
+  it('gives up on a stalled token service at the limit and holds no later call', async () => {
+    tokenLifetime = -60;
+    await getSubtitleGatewaySession(target());
+    refreshReply = () => 'slow';
+    await resetSubtitleGatewaySessionForTests(undefined, { refreshLimitMs: 300 });
+    let started = Date.now();
+    await expect(getSubtitleGatewaySession(target())).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(2000);
+
+    // A forced refresh that timed out leaves the sign-in lock free for the next call.
+    tokenLifetime = 3600;
+    refreshReply = () => 'ok';
+    await resetSubtitleGatewaySessionForTests(undefined, { refreshLimitMs: 300 });
+    await getSubtitleGatewaySession(target());
+    refreshReply = () => 'slow';
+    await expect(getSubtitleGatewaySession(target(), { forceRefresh: true })).rejects.toThrow();
+    started = Date.now();
+    expect((await getSubtitleGatewaySession(target())).userId).toBe('user-1');
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   it('makes a new anonymous user only when the refresh token is rejected', async () => {
