@@ -22,3 +22,15 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: () => Promise.resolve(),
   setIsAudioActiveAsync: () => Promise.resolve(),
 }));
+
+// react-native-purchases loads a browser build (ES modules) when its native module is absent.
+// Screens that show the developer tip get a store that has no products; its own tests script one.
+jest.mock('@/feedback/purchase-service', () => ({
+  purchaseService: {
+    configure: () => undefined,
+    getNonSubscriptionProducts: () => Promise.reject(new Error('no store under test')),
+    purchase: () => Promise.reject(new Error('no store under test')),
+    errorCodes: { cancelled: '1', pending: '20' },
+    keySetting: 'purchasesAndroidKey',
+  },
+}));

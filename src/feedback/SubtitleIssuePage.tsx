@@ -1,10 +1,11 @@
 import * as Linking from 'expo-linking';
 import { useSyncExternalStore } from 'react';
-import { Alert, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useUiTranslator, type UiTranslator } from '@/i18n/translator';
 import { languageDisplayName } from '@/subtitles/languages';
 import { formatRelativeTime } from '@/subtitles/time-format';
+import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { AppIcon } from '@/ui/icons';
@@ -28,7 +29,7 @@ async function openReport(entry: ReportableSubtitle, t: UiTranslator['t']): Prom
   try {
     await Linking.openURL(draft.url);
   } catch {
-    Alert.alert(
+    showAlert(
       t('report.emailUnavailableTitle'),
       t('report.emailUnavailableBody', { email: draft.to }),
     );
