@@ -1,7 +1,7 @@
 // What the web build tells a person when something fails, and the place it keeps for them.
 import { Buffer } from 'node:buffer';
 
-import { button, LONG_SRT, visible } from './web-checks.mjs';
+import { button, LONG_SRT, visible, waitForCurrentLine } from './web-checks.mjs';
 
 const FILES_MISSING = 'Subtitle files are missing. Download or import them again.';
 
@@ -57,6 +57,34 @@ const seenTour = (page) =>
   page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
 
 export const checks = [
+  {
+    name: 'place: a screening left after 10 s resumes from there',
+    run: async ({ page, base, shot }) => {
+      await seenTour(page);
+      await page.goto(`${base}/`);
+      await visible(page, 'Select subtitles');
+      await enterTheaterWith(page, 'Night Train');
+      await button(page, 'Play').click();
+      await page.waitForTimeout(10000);
+      // The controls have faded out by now; a tap on the screen brings them back.
+      await page.mouse.click(195, 700);
+      await button(page, 'Leave theater').click();
+
+      const card = page.getByTestId('home-tonight-card');
+      await card.waitFor({ state: 'visible', timeout: 15000 });
+      const label = await card.innerText();
+      const seconds = Number(/Resume at 0:(1[01])/.exec(label)?.[1]);
+      if (!seconds) throw new Error(`the card reads ${label}`);
+      await shot('place-resume-card');
+      await card.click();
+      await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+      // Lines are a second apart: at 10 s the eleventh is on screen, and the clock goes on.
+      await waitForCurrentLine(page, new RegExp(`^Ligne ${seconds + 1}$`));
+      await button(page, 'Play').click();
+      await waitForCurrentLine(page, new RegExp(`^Ligne ${seconds + 3}$`));
+      await shot('place-resumed');
+    },
+  },
   {
     name: 'messages: a screening whose files are gone says so, on the card and in history',
     run: async ({ page, base, shot }) => {

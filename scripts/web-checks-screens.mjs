@@ -58,8 +58,7 @@ export const checks = [
       await shot('home-road-nudged');
       await button(page, 'Leave theater').click();
 
-      // The web player keeps no resume point (a session-only build), so the card offers the
-      // screening from the start; resuming at a saved position is checked under Jest.
+      // The card offers the screening again (resuming at the place left is checked on its own).
       await tonightCard(page).waitFor({ state: 'visible', timeout: 15000 });
       if (!/La ?La ?Land/i.test(await tonightCard(page).innerText()))
         throw new Error('the card does not show the screening');

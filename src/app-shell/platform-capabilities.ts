@@ -75,3 +75,14 @@ export const platformCapabilities: PlatformCapabilities = capabilitiesForPlatfor
   Platform.OS,
   Platform.Version,
 );
+
+/**
+ * Whether screenings and their resume points are kept: in the app's own store on the phone, for
+ * the browser session on the web, which otherwise would lose a screening (and the place in it)
+ * the moment the viewer leaves it.
+ */
+export function keepsScreenings(
+  capabilities: PlatformCapabilities = platformCapabilities,
+): boolean {
+  return capabilities.persistence === 'persistent' || capabilities.persistence === 'session-only';
+}

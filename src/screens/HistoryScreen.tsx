@@ -2,6 +2,7 @@ import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { keepsScreenings } from '@/app-shell/platform-capabilities';
 import { useUiTranslator } from '@/i18n/translator';
 import type { HistoryEntry } from '@/storage/history';
 import { formatRelativeTime } from '@/subtitles/time-format';
@@ -15,16 +16,12 @@ import { colors, motion, radius, spacing } from '@/ui/theme';
 
 import { screeningTitleOf } from './home/home-cards';
 import { showScreeningStartAlert } from './home/start-alerts';
-import {
-  keepsScreeningHistory,
-  resumeSessionFor,
-  startStoredScreening,
-} from './home/start-screening';
+import { resumeSessionFor, startStoredScreening } from './home/start-screening';
 import { useHistoryView } from './home/history-view';
 import { ScreeningRemovalDialog, type BulkRemoval } from './ScreeningRemovalDialog';
 
 export function HistoryScreen() {
-  if (!keepsScreeningHistory()) return <Redirect href="/" />;
+  if (!keepsScreenings()) return <Redirect href="/" />;
   return <PersistentHistoryScreen />;
 }
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { keepsScreenings, platformCapabilities } from '@/app-shell/platform-capabilities';
 import { useUiTranslator, type CopyKey, type UiTranslator } from '@/i18n/translator';
 import type { HistoryEntry } from '@/storage/history';
 import { prepareStoredScreeningForPlayback } from '@/storage/subtitle-storage';
@@ -43,7 +43,6 @@ import { useHistoryView } from './home/history-view';
 import { showScreeningStartAlert } from './home/start-alerts';
 import {
   enterTheaterFromSlots,
-  keepsScreeningHistory,
   resumeSessionFor,
   startStoredScreening,
 } from './home/start-screening';
@@ -64,7 +63,7 @@ function HomeScreenContent() {
   const [slots, setSlots] = useState<HomeSlots>(EMPTY_HOME_SLOTS);
   const [importing, setImporting] = useState(false);
   const [removalTarget, setRemovalTarget] = useState<HistoryEntry | null>(null);
-  const keepsHistory = keepsScreeningHistory();
+  const keepsHistory = keepsScreenings();
   const aiRow = homeIntegrations.aiTranslations?.useRow() ?? { shown: false, count: 0 };
   const { firstLaunch, experienceSurveyCard: SurveyCard } = homeIntegrations;
   const [surface, setSurface] = useState<HomeSurface>(() => firstLaunch?.surface() ?? 'lobby');

@@ -18,7 +18,7 @@ import {
 } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { keepsScreenings, platformCapabilities } from '@/app-shell/platform-capabilities';
 import { useResponsiveLayout } from '@/app-shell/responsive-layout';
 import { useExternalSubtitleDisplay } from '@/companions/external-display';
 import { useRokidSubtitleDisplay } from '@/companions/rokid-display';
@@ -152,7 +152,8 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     subtitleStore.getSnapshot,
   );
   const hasStaged = stagedScreening !== null;
-  const persistent = platformCapabilities.persistence === 'persistent';
+  // The resume point is kept wherever screenings are: on the web, for the browser session.
+  const keepsResumePoint = keepsScreenings();
 
   // Decided once: a first-time viewer's screening opens paused, whatever was staged.
   const [tourDue] = useState(() => !isStoreShot && !onboardingStore.hasSeenPlayerTour());
@@ -348,7 +349,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   );
 
   useEffect(() => {
-    if (!persistent || !stagedScreening) return;
+    if (!keepsResumePoint || !stagedScreening) return;
     const last = lastSaveRef.current;
     if (
       !last.saved ||
@@ -358,17 +359,17 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     ) {
       saveResumeSession();
     }
-  }, [elapsedMs, isPlaying, offsetMs, stagedScreening, persistent, saveResumeSession]);
+  }, [elapsedMs, isPlaying, offsetMs, stagedScreening, keepsResumePoint, saveResumeSession]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (appState) => {
       getAnalytics().recordAppStateChange(
         appState,
-        persistent ? () => saveResumeSession() : undefined,
+        keepsResumePoint ? () => saveResumeSession() : undefined,
       );
     });
     return () => subscription.remove();
-  }, [getAnalytics, persistent, saveResumeSession]);
+  }, [getAnalytics, keepsResumePoint, saveResumeSession]);
 
   // ----- Nothing staged: back home -----
   useEffect(() => {
@@ -528,7 +529,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   const handleLeave = useCallback(async () => {
     const analytics = getAnalytics();
     if (analytics.ended) return;
-    if (persistent) saveResumeSession('leave');
+    if (keepsResumePoint) saveResumeSession('leave');
     analytics.captureScreeningObservation('screening_ended', 'user_ended');
     analytics.completeFindMyPlaceAttempt('screening_ended');
     // Set before anything else happens, so no later save or event slips out.
@@ -544,7 +545,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     }
     if (router.canGoBack()) router.back();
     else router.replace('/');
-  }, [abortListening, getAnalytics, persistent, reset, router, saveResumeSession]);
+  }, [abortListening, getAnalytics, keepsResumePoint, reset, router, saveResumeSession]);
 
   const handleControlsInteraction = useCallback(() => {
     withholdPlayerTour();

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { keepsScreenings } from '@/app-shell/platform-capabilities';
 import { historyStore, type HistoryEntry } from '@/storage/history';
 import { sessionStore, type RecoverableSession } from '@/storage/sessions';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
-
-import { keepsScreeningHistory } from './start-screening';
 
 export interface HistoryView {
   history: HistoryEntry[];
@@ -13,7 +12,7 @@ export interface HistoryView {
 
 /** Reads the history and the session that can be resumed; the history's files join the library. */
 export async function loadHistoryView(): Promise<HistoryView> {
-  if (!keepsScreeningHistory()) return { history: [], recoverable: null };
+  if (!keepsScreenings()) return { history: [], recoverable: null };
   const history = await historyStore.load();
   subtitleLibraryStore.rememberHistory(history);
   return { history, recoverable: sessionStore.getRecoverableSession(history) };

@@ -3,7 +3,7 @@
  * the history rows. One start at a time: a second press while the first is still preparing
  * would stage a second screening and push the player twice.
  */
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { keepsScreenings } from '@/app-shell/platform-capabilities';
 import { stageScreening, type ScreeningAnalyticsContext } from '@/player/subtitle-store';
 import { historyStore, type HistoryEntry } from '@/storage/history';
 import { sessionStore, type ActiveSession } from '@/storage/sessions';
@@ -18,17 +18,6 @@ export type ScreeningStartOutcome = 'started' | 'files-missing' | 'failed' | 'bu
 
 export interface ScreeningNavigation {
   push: (path: '/player') => void;
-}
-
-/**
- * Whether the lobby keeps screenings: the app's own store on the phone, the browser session on
- * the web build, which otherwise would lose a screening the moment the viewer leaves it.
- */
-export function keepsScreeningHistory(): boolean {
-  return (
-    platformCapabilities.persistence === 'persistent' ||
-    platformCapabilities.persistence === 'session-only'
-  );
 }
 
 let startInFlight = false;
@@ -127,7 +116,7 @@ export function enterTheaterFromSlots(
       historyMetadataOf(slots.metadata),
     );
     if (!entry) return 'empty';
-    if (keepsScreeningHistory()) await historyStore.append(entry);
+    if (keepsScreenings()) await historyStore.append(entry);
     onCommitted();
     return stageStoredScreening(
       entry,
