@@ -2,7 +2,15 @@
 // the given modules (a module may carry a line range, "src/a.ts:10-20"), or of the default list
 // in stryker.config.mjs. Options after the modules pass to Stryker unchanged.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -15,7 +23,7 @@ const firstOption = args.findIndex((arg) => arg.startsWith('-'));
 const named = firstOption < 0 ? args : args.slice(0, firstOption);
 const options = firstOption < 0 ? [] : args.slice(firstOption);
 
-const { DEFAULT_MUTATED_MODULES } = await import(
+const { DEFAULT_MUTATED_MODULES, default: strykerConfig } = await import(
   pathToFileURL(path.join(root, 'stryker.config.mjs')).href
 );
 
@@ -49,6 +57,19 @@ writeFileSync(
     2,
   ),
 );
+
+// Tests find the shared fixtures as ../shared beside the project; the sandbox copies of the
+// project sit side by side in Stryker's temporary folder, so the fixtures must sit there too,
+// or every test that reads them would skip.
+const sharedFolder = path.resolve(root, '..', 'shared');
+if (existsSync(sharedFolder)) {
+  const sandboxes = path.resolve(root, strykerConfig.tempDirName);
+  mkdirSync(sandboxes, { recursive: true });
+  const link = path.join(sandboxes, 'shared');
+  const existing = lstatSync(link, { throwIfNoEntry: false });
+  if (existing?.isSymbolicLink()) unlinkSync(link);
+  if (existing === undefined || existing.isSymbolicLink()) symlinkSync(sharedFolder, link, 'dir');
+}
 
 const corePackage = createRequire(import.meta.url).resolve('@stryker-mutator/core/package.json');
 const stryker = path.join(path.dirname(corePackage), 'bin', 'stryker.js');

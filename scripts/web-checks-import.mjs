@@ -65,6 +65,28 @@ export const checks = [
     },
   },
   {
+    name: 'import: a redirected link says the site blocks browser import',
+    run: async ({ page, base, shot }) => {
+      const requests = [];
+      await page.route('https://subs.example.com/**', async (route) => {
+        requests.push(route.request().url());
+        await route.fulfill({
+          status: 302,
+          headers: {
+            'access-control-allow-origin': '*',
+            location: 'https://cdn.example.com/films/Night%20Train.srt',
+          },
+        });
+      });
+      await page.goto(`${base}${importPath(SUBTITLE_URL)}`);
+      await button(page, 'Continue in browser').click();
+      await page.waitForFunction(() => location.pathname === '/', null, { timeout: 15000 });
+      await visible(page, 'This subtitle site blocks direct browser import.');
+      await shot('import-redirect-blocked');
+      if (requests.length !== 1) throw new Error(`requested ${JSON.stringify(requests)}`);
+    },
+  },
+  {
     name: 'import: an in-app browser is asked to reopen the page',
     run: async ({ page, base, shot }) => {
       await page.addInitScript(() => {
