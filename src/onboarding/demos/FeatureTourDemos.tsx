@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   interpolateColor,
-  useAnimatedProps,
   useAnimatedStyle,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -229,22 +228,27 @@ const GLASSES_PATH = [
 const GLASSES_WIDTH = 60;
 const GLASSES_HEIGHT = (GLASSES_WIDTH * 166) / 204;
 
-const AnimatedPath = Animated.createAnimatedComponent(Path);
+function GlassesDrawing({ color }: { color: string }) {
+  return (
+    <Svg width={GLASSES_WIDTH} height={GLASSES_HEIGHT} viewBox="26 42 204 166">
+      <Path d={GLASSES_PATH} fill={color} />
+    </Svg>
+  );
+}
 
+/**
+ * The glasses fill with the accent colour as they light: the accent drawing fades in over the
+ * dark one, a blend that every platform's UI thread animates the same way.
+ */
 export function HandoffGlasses({ clock, at }: { clock: Clock; at: number }) {
-  const fill = useAnimatedProps(() => ({
-    fill: interpolateColor(
-      handoffLit(clock.value, at),
-      [0, 1],
-      [colors.borderStrong, colors.accent],
-    ),
-  }));
   const bump = useAnimatedStyle(() => ({ transform: [{ scale: handoffBump(clock.value, at) }] }));
+  const lit = useAnimatedStyle(() => ({ opacity: handoffLit(clock.value, at) }));
   return (
     <Animated.View testID="companion-glasses" style={bump}>
-      <Svg width={GLASSES_WIDTH} height={GLASSES_HEIGHT} viewBox="26 42 204 166">
-        <AnimatedPath d={GLASSES_PATH} fill={colors.borderStrong} animatedProps={fill} />
-      </Svg>
+      <GlassesDrawing color={colors.borderStrong} />
+      <Animated.View style={[styles.glassesLit, lit]}>
+        <GlassesDrawing color={colors.accent} />
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -478,5 +482,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
     pointerEvents: 'none',
   },
+  glassesLit: { position: 'absolute', top: 0, left: 0 },
   webTapRing: { top: 88 - TAP_RING / 2, left: '60%' },
 });
