@@ -94,6 +94,16 @@ function ipv6Groups(host: string): number[] | null {
   return [...head, ...new Array<number>(8 - head.length - tail.length).fill(0), ...tail];
 }
 
+const LOCAL_NAME_SUFFIXES: readonly string[] = [
+  '.lan',
+  '.home',
+  '.home.arpa',
+  '.internal',
+  '.intranet',
+  '.corp',
+  '.localdomain',
+];
+
 /** Whether a host must never be contacted: this device, local networks, reserved ranges. */
 export function isPrivateHostname(hostname: string): boolean {
   let host = hostname;
@@ -105,7 +115,10 @@ export function isPrivateHostname(hostname: string): boolean {
     return true;
   if (!host.includes(':')) {
     const parts = ipv4Parts(host);
-    return parts === null ? false : isPrivateIpv4(parts);
+    if (parts !== null) return isPrivateIpv4(parts);
+    // A name of one label ("router"), or under a suffix only a local resolver answers for
+    // ("router.lan"), names a machine of the local network.
+    return !host.includes('.') || LOCAL_NAME_SUFFIXES.some((suffix) => host.endsWith(suffix));
   }
   const groups = ipv6Groups(host);
   if (groups === null) return true;
@@ -115,11 +128,15 @@ export function isPrivateHostname(hostname: string): boolean {
   const first = groups[0]!;
   if ((first & 0xfe00) === 0xfc00 || (first & 0xffc0) === 0xfe80 || (first & 0xff00) === 0xff00)
     return true;
-  if ((zerosBefore(5) && groups[5] === 0xffff) || zerosBefore(6)) {
-    const high = groups[6]!;
-    const low = groups[7]!;
-    return isPrivateIpv4([high >> 8, high & 0xff, low >> 8, low & 0xff]);
+  const embedded = (high: number, low: number) =>
+    isPrivateIpv4([high >> 8, high & 0xff, low >> 8, low & 0xff]);
+  // IPv4-mapped and -compatible forms, and NAT64 (64:ff9b::/96), carry the IPv4 address last.
+  const nat64 = first === 0x64 && groups[1] === 0xff9b && groups.slice(2, 6).every((g) => g === 0);
+  if ((zerosBefore(5) && groups[5] === 0xffff) || zerosBefore(6) || nat64) {
+    return embedded(groups[6]!, groups[7]!);
   }
+  // 6to4 (2002::/16) carries it right after the prefix.
+  if (first === 0x2002) return embedded(groups[1]!, groups[2]!);
   return false;
 }
 

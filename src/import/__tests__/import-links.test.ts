@@ -115,6 +115,14 @@ describe('isPrivateHostname', () => {
     '[1::2::3]',
     '[12345::]',
     '[1:2:3:4:5:6:7]',
+    '[64:ff9b::10.0.0.1]',
+    '[64:ff9b::c0a8:101]',
+    '[2002:c0a8:101::1]',
+    '[2002:7f00:1::]',
+    'router',
+    'router.lan',
+    'nas.home.arpa',
+    'printer.internal',
   ])('%j is private', (host) => {
     expect(isPrivateHostname(host)).toBe(true);
   });
@@ -131,6 +139,9 @@ describe('isPrivateHostname', () => {
     '8.8.8.8',
     '[2001:db8::1]',
     '[::ffff:8.8.8.8]',
+    '[64:ff9b::8.8.8.8]',
+    '[2002:808:808::1]',
+    'lan.example.com',
   ])('%j is public', (host) => {
     expect(isPrivateHostname(host)).toBe(false);
   });
