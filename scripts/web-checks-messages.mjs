@@ -160,3 +160,46 @@ export const checks = [
     },
   },
 ];
+
+/** Whether the settings button sits left of the wordmark, as a right-to-left page lays it out. */
+const homeMirrored = async (page) => {
+  const gear = await page.getByRole('button', { name: 'Settings', exact: true }).boundingBox();
+  const wordmark = await page.getByText('Vantel', { exact: false }).first().boundingBox();
+  return gear.x < wordmark.x;
+};
+
+checks.push({
+  name: 'direction: a right-to-left language turns the page at once and after a reload',
+  run: async ({ page, base, shot }) => {
+    await page.goto(`${base}/settings`);
+    await page.getByRole('button', { name: 'App language', exact: true }).click();
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
+      timeout: 5000,
+    });
+    await page.waitForTimeout(500);
+    if (await appAlert(page).count()) throw new Error('asked to reopen the page');
+    await shot('direction-rtl-settings');
+
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
+      timeout: 15000,
+    });
+    await page.goto(`${base}/`);
+    await visible(page, 'Vantel');
+    if (!(await homeMirrored(page))) throw new Error('home is still laid out left to right');
+    await shot('direction-rtl-home');
+
+    await page.goto(`${base}/settings`);
+    await page
+      .getByRole('button', { name: /App language|اللغة/ })
+      .first()
+      .click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.waitForFunction(() => document.documentElement.dir === 'ltr', null, {
+      timeout: 5000,
+    });
+    await page.waitForTimeout(500);
+    if (await appAlert(page).count()) throw new Error('asked to reopen the page');
+  },
+});

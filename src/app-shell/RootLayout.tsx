@@ -18,6 +18,7 @@ import { AnalyticsProvider } from '@/telemetry/analytics-client';
 import { initCrashReporting, wrapRoot } from '@/telemetry/crash-reporting-client';
 import { AppLanguageAnalytics, useScreenViewAnalytics } from '@/telemetry/root-analytics-hooks';
 import { AlertHost } from '@/ui/alert';
+import { DirectionRoot } from '@/ui/DirectionRoot';
 import { SheetFrame } from '@/ui/SheetGrabber';
 import { colors } from '@/ui/theme';
 
@@ -106,14 +107,16 @@ function RootLayout() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <AnalyticsProvider>
-        <AppLanguageAnalytics />
-        {platformCapabilities.storeReview ? <ColdLaunchStoreReviewPrompt /> : null}
-        <PlayerSafeAreaObservationProvider>
-          <ScreenStack />
-        </PlayerSafeAreaObservationProvider>
-        <AlertHost />
-      </AnalyticsProvider>
+      <DirectionRoot>
+        <AnalyticsProvider>
+          <AppLanguageAnalytics />
+          {platformCapabilities.storeReview ? <ColdLaunchStoreReviewPrompt /> : null}
+          <PlayerSafeAreaObservationProvider>
+            <ScreenStack />
+          </PlayerSafeAreaObservationProvider>
+          <AlertHost />
+        </AnalyticsProvider>
+      </DirectionRoot>
     </GestureHandlerRootView>
   );
 }

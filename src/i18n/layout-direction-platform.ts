@@ -10,6 +10,9 @@ import { showAlert } from '@/ui/alert';
 
 import type { RtlFlags } from './app-languages';
 
+/** The platform mirrors screens only from the next start after the flags change. */
+export const DIRECTION_APPLIES_AT_ONCE = false;
+
 export function writeRtlFlags(flags: RtlFlags): void {
   I18nManager.allowRTL(flags.allowRTL);
   I18nManager.forceRTL(flags.forceRTL);
@@ -18,6 +21,11 @@ export function writeRtlFlags(flags: RtlFlags): void {
 /** Fixed for the life of the process: the platform reads the flags only when the app starts. */
 export function isRunningRightToLeft(): boolean {
   return I18nManager.isRTL === true;
+}
+
+/** Never changes while the app runs, so there is nothing to hear. */
+export function subscribeToRunningDirection(_listener: () => void): () => void {
+  return () => undefined;
 }
 
 export function showSingleButtonAlert(title: string, message: string, buttonLabel: string): void {

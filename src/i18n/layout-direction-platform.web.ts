@@ -1,21 +1,35 @@
 /**
- * Browsers have no start-up direction flags and the web alert is a no-op, so the page reads its
- * direction from the document and the notice goes through the browser's own dialog.
+ * Browsers have no start-up direction flags: the page lays out from the document's direction, so
+ * writing the flags turns the page at once, and whoever draws by direction is told.
  */
 import type { RtlFlags } from './app-languages';
 
-export function writeRtlFlags(_flags: RtlFlags): void {
-  // The web build lays out from the document's own direction; nothing persists across loads.
+const listeners = new Set<() => void>();
+
+/** A change of direction shows at once; nobody has to reopen the page. */
+export const DIRECTION_APPLIES_AT_ONCE = true;
+
+export function writeRtlFlags(flags: RtlFlags): void {
+  if (typeof document === 'undefined') return;
+  const direction = flags.forceRTL ? 'rtl' : 'ltr';
+  if (document.documentElement.dir === direction) return;
+  document.documentElement.dir = direction;
+  for (const listener of Array.from(listeners)) listener();
 }
 
 export function isRunningRightToLeft(): boolean {
   return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 }
 
-export function showSingleButtonAlert(title: string, message: string, _buttonLabel: string): void {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') {
-    window.alert(`${title}\n\n${message}`);
-  }
+export function subscribeToRunningDirection(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function showSingleButtonAlert(_title: string, _message: string, _label: string): void {
+  // Never needed: the direction has already changed.
 }
 
 export function selectionTick(): void {

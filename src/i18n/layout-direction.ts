@@ -2,16 +2,19 @@
  * Layout direction follows the app language, but the platform mirrors screens only from the next
  * start after its direction flags change. So the flags are written from the stored setting on
  * every start, and a language change writes them before saving and tells the user to reopen the
- * app when the direction they will get differs from the one the app is running with.
+ * app when the direction they will get differs from the one the app is running with. In a browser
+ * the page turns at once, and there is nothing to reopen.
  */
 import { settingsStore } from '@/storage/settings';
 
 import { resolveLayoutDirection, resolveRtlFlags, type LayoutDirection } from './app-languages';
 import { getPrimaryDeviceLocale } from './device-locale';
 import {
+  DIRECTION_APPLIES_AT_ONCE,
   isRunningRightToLeft,
   selectionTick,
   showSingleButtonAlert,
+  subscribeToRunningDirection,
   writeRtlFlags,
 } from './layout-direction-platform';
 import type { UiTranslator } from './translator';
@@ -25,7 +28,13 @@ export function getActiveLayoutDirection(): LayoutDirection {
   return isRunningRightToLeft() ? 'rtl' : 'ltr';
 }
 
+/** Tells `listener` when the running direction changes (only where it can change at once). */
+export function subscribeToActiveLayoutDirection(listener: () => void): () => void {
+  return subscribeToRunningDirection(listener);
+}
+
 export function requiresRelaunchForLayoutDirection(tag: string | null | undefined): boolean {
+  if (DIRECTION_APPLIES_AT_ONCE) return false;
   return resolveLayoutDirection(tag, getSystemLayoutDirection()) !== getActiveLayoutDirection();
 }
 

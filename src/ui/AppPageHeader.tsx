@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { colors, MAX_CONTENT_WIDTH, spacing } from './theme';
-import { UI_RIGHT_TO_LEFT } from './ui-direction';
+import { useUiRightToLeft } from './ui-direction';
 
 /** A page with nowhere to go back to leaves out both and shows no back button. */
 type BackControl =
@@ -17,10 +17,6 @@ export type AppPageHeaderProps = ViewProps &
     trailing?: ReactNode;
   };
 
-// The chevron is a glyph, not a layout: the platform mirrors the row but not the symbol,
-// so a right-to-left page needs the other chevron to point "back".
-const BACK_ICON = UI_RIGHT_TO_LEFT ? 'forward' : 'back';
-
 export function AppPageHeader({
   title,
   backLabel,
@@ -30,6 +26,9 @@ export function AppPageHeader({
   ...rest
 }: AppPageHeaderProps) {
   const insets = useSafeAreaInsets();
+  // The chevron is a glyph, not a layout: the platform mirrors the row but not the symbol,
+  // so a right-to-left page needs the other chevron to point "back".
+  const backIcon = useUiRightToLeft() ? 'forward' : 'back';
   return (
     <View
       {...rest}
@@ -50,7 +49,7 @@ export function AppPageHeader({
     >
       {onBack ? (
         <IconButton
-          name={BACK_ICON}
+          name={backIcon}
           label={backLabel ?? ''}
           color={colors.accent}
           onPress={onBack}

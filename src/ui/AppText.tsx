@@ -4,7 +4,7 @@ import { Text, type TextProps, type TextStyle } from 'react-native';
 import { INTERFACE_MAX_FONT_SIZE_MULTIPLIER } from './font-scale';
 import { containsMyanmarText } from '@/subtitles/myanmar';
 import { colors, type, type TextVariant, type TextWeight } from './theme';
-import { UI_TEXT_DIRECTION } from './ui-direction';
+import { useUiTextDirection } from './ui-direction';
 import { useInterfaceFontScale } from './use-font-scale';
 
 const MYANMAR_LINE_HEIGHT_FACTOR = 1.65;
@@ -50,7 +50,6 @@ export function resolveAppTextStyle(
     fontSize,
     lineHeight: Math.round(token.lineHeight * scale),
     fontWeight: token.weight,
-    ...UI_TEXT_DIRECTION,
   };
   if (!myanmar) return base;
   return {
@@ -72,6 +71,7 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const scale = useInterfaceFontScale(maxFontSizeMultiplier, allowFontScaling);
+  const direction = useUiTextDirection();
   const themed = resolveAppTextStyle(
     variant,
     scale,
@@ -79,7 +79,7 @@ export function AppText({
     childrenHaveMyanmarText(children),
   );
   return (
-    <Text {...rest} allowFontScaling={false} style={[themed, style]}>
+    <Text {...rest} allowFontScaling={false} style={[themed, direction, style]}>
       {children}
     </Text>
   );

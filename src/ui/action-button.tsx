@@ -11,7 +11,7 @@ import {
 
 import { AppIcon, type AppIconName } from './icons';
 import { radius, spacing, type } from './theme';
-import { UI_TEXT_DIRECTION } from './ui-direction';
+import { useUiTextDirection } from './ui-direction';
 import { useInterfaceFontScale } from './use-font-scale';
 
 const LABEL_LINE_HEIGHT_FACTOR = 1.35;
@@ -43,6 +43,7 @@ export function ActionButton({
   ...rest
 }: ActionButtonProps & { look: ActionButtonLook }) {
   const scale = useInterfaceFontScale();
+  const direction = useUiTextDirection();
   const isDisabled = disabled === true;
   const blocked = isDisabled || loading;
   const fontSize = type.body.size * scale;
@@ -92,7 +93,7 @@ export function ActionButton({
               textAlign: 'center',
               flexShrink: 1,
             },
-            UI_TEXT_DIRECTION,
+            direction,
           ]}
         >
           {label}

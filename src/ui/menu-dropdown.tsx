@@ -12,7 +12,7 @@ import {
 import { AppIcon } from './icons';
 import { buildMenuEntries, type MenuEntry, type PlatformMenuProps } from './menu-actions';
 import { colors, radius, spacing, type } from './theme';
-import { UI_RIGHT_TO_LEFT, UI_TEXT_DIRECTION } from './ui-direction';
+import { useUiRightToLeft, useUiTextDirection } from './ui-direction';
 
 const PANEL_MIN_WIDTH = 200;
 const PANEL_MAX_WIDTH = 320;
@@ -149,6 +149,8 @@ function MenuPanel({
   onOpenSubmenu: (entry: MenuEntry, row: LayoutRectangle, panel: Anchor) => void;
 }) {
   const window = useWindowDimensions();
+  const rightToLeft = useUiRightToLeft();
+  const textDirection = useUiTextDirection();
   const rows = useRef(new Map<string, LayoutRectangle>());
   const width = Math.min(PANEL_MAX_WIDTH, Math.max(PANEL_MIN_WIDTH, anchor.width));
   const left = Math.max(spacing.xs, Math.min(anchor.x, window.width - width - spacing.xs));
@@ -224,7 +226,7 @@ function MenuPanel({
                   fontSize: type.body.size,
                   lineHeight: type.body.lineHeight,
                 },
-                UI_TEXT_DIRECTION,
+                textDirection,
               ]}
             >
               {entry.title}
@@ -235,11 +237,7 @@ function MenuPanel({
               </Text>
             ) : null}
             {entry.kind === 'submenu' ? (
-              <AppIcon
-                name={UI_RIGHT_TO_LEFT ? 'back' : 'forward'}
-                size={18}
-                color={colors.textMuted}
-              />
+              <AppIcon name={rightToLeft ? 'back' : 'forward'} size={18} color={colors.textMuted} />
             ) : null}
           </Pressable>
         );

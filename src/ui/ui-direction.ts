@@ -10,3 +10,12 @@ export const UI_RIGHT_TO_LEFT: boolean = getActiveLayoutDirection() === 'rtl';
 export const UI_TEXT_DIRECTION: TextStyle = Object.freeze(
   UI_RIGHT_TO_LEFT ? { writingDirection: 'rtl' as const } : {},
 );
+
+// The hooks read the same fixed values here; the web build's page can turn while it runs.
+export function useUiRightToLeft(): boolean {
+  return UI_RIGHT_TO_LEFT;
+}
+
+export function useUiTextDirection(): TextStyle {
+  return UI_TEXT_DIRECTION;
+}

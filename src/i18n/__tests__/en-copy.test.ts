@@ -78,7 +78,7 @@ describe('EN_COPY', () => {
     );
     expect(new Set(expected).size).toBe(expected.length);
     expect([...Object.keys(EN_COPY)].sort()).toEqual([...expected].sort());
-    expect(expected).toHaveLength(445);
+    expect(expected).toHaveLength(446);
   });
 
   it('keeps each namespace in one run, except web inside home', () => {
