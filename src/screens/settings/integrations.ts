@@ -5,6 +5,10 @@
  */
 import type { ComponentType } from 'react';
 
+import { createExternalGlassesPackage } from '@/companions/external-glasses-package';
+import { sharePackageThroughSystem } from '@/companions/external-glasses-share';
+import { isRokidGlassesAvailable } from '@/companions/rokid-bridge';
+import { RokidGlassesSettings } from '@/companions/RokidGlassesSettings';
 import { CoffeeSupport } from '@/feedback/CoffeeSupport';
 import { SubtitleIssuePage } from '@/feedback/SubtitleIssuePage';
 
@@ -71,10 +75,17 @@ export interface DiagnosticsConsentSwitch {
 
 export const settingsIntegrations: SettingsIntegrations = {
   FindMyPlacePage,
-  RokidGlassesSettings: null,
-  isRokidGlassesAvailable: () => false,
+  RokidGlassesSettings,
+  isRokidGlassesAvailable,
   CoffeeSupport,
-  externalGlasses: null,
+  externalGlasses: {
+    createExternalGlassesPackage,
+    shareExternalGlassesPackage: (glassesPackage, dialogTitle) =>
+      sharePackageThroughSystem(
+        glassesPackage as ReturnType<typeof createExternalGlassesPackage>,
+        dialogTitle,
+      ),
+  },
   experienceSurveys: null,
   subtitleReports: { Page: SubtitleIssuePage },
   diagnosticsConsent: findMyPlaceDiagnosticsConsent,
