@@ -66,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         disableIOS: true,
       },
     ],
+    'expo-notifications',
     [
       'expo-speech-recognition',
       {
@@ -112,5 +113,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: process.env.VANTELLE_SUPPORT_EMAIL ?? 'support@vantelle.app',
     purchasesAndroidKey: process.env.VANTELLE_PURCHASES_ANDROID_KEY ?? '',
     purchasesIosKey: process.env.VANTELLE_PURCHASES_IOS_KEY ?? '',
+    // The push service's project for "translation ready" notifications; the maker's own unless
+    // the build names another.
+    pushProjectId: process.env.VANTELLE_PUSH_PROJECT_ID ?? '5f0c2b7e-9d41-4c8a-b2e6-7a3d91c04f18',
   },
 });

@@ -34,3 +34,7 @@ jest.mock('@/feedback/purchase-service', () => ({
     keySetting: 'purchasesAndroidKey',
   },
 }));
+
+// expo-notifications needs native modules that the preset does not stub; the AI translation
+// tests drive this double's permission, token and taps.
+jest.mock('expo-notifications', () => require('./expo-notifications-double').notificationsFake);
