@@ -9,6 +9,7 @@ import {
 import { readSubtitlePackage } from '../packages';
 import { importSubtitleResource } from '../resource-import';
 import { encodeUtf8 } from '../utf-text';
+import { codeOfCall } from './support/import-error-code';
 import {
   SRT_A,
   SRT_B,
@@ -33,15 +34,7 @@ jest.mock('fflate', () => {
   return { ...actual, Inflate: CountingInflate };
 });
 
-function codeOf(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof SubtitleImportError) return error.code;
-    throw error;
-  }
-  return 'no error';
-}
+const codeOf = codeOfCall;
 
 const importZip = (bytes: Uint8Array) => importSubtitleResource({ bytes, name: 'x.zip' });
 const zip = (entries: ZipEntrySpec[], spec?: ZipSpec) => importZip(buildZip(entries, spec));
@@ -132,6 +125,10 @@ describe('where entry data is read', () => {
     const view = new DataView(archive.buffer);
     const directory = view.getUint32(archive.length - 22 + 16, true);
     const secondRecord = directory + 46 + 'a.srt'.length;
+    const secondLocal = view.getUint32(secondRecord + 42, true);
+    const unsigned = archive.slice();
+    unsigned[secondLocal] = 0x51;
+    expect(codeOf(() => importZip(unsigned))).toBe('invalid-zip');
     view.setUint32(secondRecord + 42, 31, true);
     expect(codeOf(() => importZip(archive))).toBe('invalid-zip');
   });

@@ -6,19 +6,12 @@ import { normalizeArchivePath, parseManifest, readSubtitlePackage } from '../pac
 import { importSharedSubtitleBatch, importSubtitleResource } from '../resource-import';
 import { isZipBytes, sanitizeDisplayName } from '../srt-bytes';
 import { encodeUtf8 } from '../utf-text';
+import { codeOfCall } from './support/import-error-code';
 import { SRT_A, SRT_B, buildZip, type ZipEntrySpec } from './support/zip-builder';
 
 const srt = (text: string, name = 'a.srt') => ({ bytes: encodeUtf8(text), name });
 
-function codeOf(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof SubtitleImportError) return error.code;
-    throw error;
-  }
-  return 'no error';
-}
+const codeOf = codeOfCall;
 
 const pkg = (entries: ZipEntrySpec[], spec?: Parameters<typeof buildZip>[1]) =>
   importSubtitleResource({ bytes: buildZip(entries, spec), name: 'x.zip' });

@@ -10,3 +10,14 @@ export async function codeOf(promise: Promise<unknown>): Promise<string> {
   }
   return 'no error';
 }
+
+/** The import error's code that the call throws, or "no error" when it returns. */
+export function codeOfCall(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof SubtitleImportError) return error.code;
+    throw error;
+  }
+  return 'no error';
+}
