@@ -38,3 +38,59 @@ jest.mock('@/feedback/purchase-service', () => ({
 // expo-notifications needs native modules that the preset does not stub; the AI translation
 // tests drive this double's permission, token and taps.
 jest.mock('expo-notifications', () => require('./expo-notifications-double').notificationsFake);
+
+// expo-video's stub has no player class. The double keeps the settings a screen gives its
+// player, plays nothing, and lets a test send the player's events (`player.emit`) and the
+// view's first frame (the view's `onFirstFrameRender` prop).
+type MockVideoListener = (payload: unknown) => void;
+jest.mock('expo-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function createPlayer(source: unknown) {
+    const listeners = new Map<string, Set<MockVideoListener>>();
+    return {
+      source,
+      playing: false,
+      released: false,
+      loop: false,
+      muted: false,
+      keepScreenOnWhilePlaying: true,
+      timeUpdateEventInterval: 0,
+      play() {
+        this.playing = true;
+      },
+      pause() {
+        this.playing = false;
+      },
+      release() {
+        this.released = true;
+      },
+      addListener(event: string, listener: MockVideoListener) {
+        const set = listeners.get(event) ?? new Set<MockVideoListener>();
+        listeners.set(event, set);
+        set.add(listener);
+        return { remove: () => set.delete(listener) };
+      },
+      emit(event: string, payload: unknown) {
+        for (const listener of Array.from(listeners.get(event) ?? [])) listener(payload);
+      },
+    };
+  }
+  return {
+    createVideoPlayer: createPlayer,
+    useVideoPlayer: (
+      source: unknown,
+      setup?: (player: ReturnType<typeof createPlayer>) => void,
+    ) => {
+      const [player] = React.useState(() => {
+        const created = createPlayer(source);
+        setup?.(created);
+        return created;
+      });
+      React.useEffect(() => () => player.release(), [player]);
+      return player;
+    },
+    VideoView: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: 'video-view', ...props }),
+  };
+});

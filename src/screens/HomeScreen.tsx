@@ -71,9 +71,15 @@ function HomeScreenContent() {
   useFocusEffect(
     useCallback(() => {
       setCrashReportingStartupSurface(surface);
-      reloadHistory();
       return () => setCrashReportingStartupSurface('outside_home');
-    }, [reloadHistory, surface]),
+    }, [surface]),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      // A return to home decides anew: a flag cleared meanwhile brings its surface back.
+      if (firstLaunch) setSurface(firstLaunch.surface());
+      reloadHistory();
+    }, [firstLaunch, reloadHistory]),
   );
 
   useInboundImports(translator, setSlots, setImporting);
@@ -110,6 +116,7 @@ function HomeScreenContent() {
   if (firstLaunch && surface !== 'lobby') {
     return (
       <firstLaunch.Screen
+        surface={surface}
         onDone={(next) => {
           setSurface(firstLaunch.surface());
           if (next === 'find-subtitles') router.push('/find-subtitles');

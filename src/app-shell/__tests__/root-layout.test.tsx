@@ -23,7 +23,11 @@ const OLD_HISTORY_ROW = {
 
 // The platform stores as the app finds them at launch: an older version left texts inline.
 const mockPlatform = {
-  kv: new Map<string, string>([['vantelle:history', JSON.stringify([OLD_HISTORY_ROW])]]),
+  // A returning user: the lobby, not the first-launch screens.
+  kv: new Map<string, string>([
+    ['vantelle:history', JSON.stringify([OLD_HISTORY_ROW])],
+    ['vantelle:onboarding-seen', '2'],
+  ]),
   files: new Map<string, string>([['srt-1-orphan-orphan.srt', 'left over']]),
   firstHistoryReadOfHome: undefined as unknown,
 };

@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 
 import { subtitleImportServices } from '@/import/home-import-services';
+import { firstLaunchSurface, FirstLaunchScreen } from '@/onboarding/first-launch';
 
 import type { HomeImportServices } from './home-import-queue';
 
@@ -19,7 +20,11 @@ export interface HomeIntegrations {
   firstLaunch: {
     /** Which surface a new user still has to pass; "lobby" once both are done. */
     surface: () => 'acquisition' | 'onboarding' | 'lobby';
-    Screen: ComponentType<{ onDone: (next: 'lobby' | 'find-subtitles') => void }>;
+    /** Shows that surface; `onDone` asks home to choose again (and to open search if asked). */
+    Screen: ComponentType<{
+      surface: 'acquisition' | 'onboarding';
+      onDone: (next?: 'find-subtitles') => void;
+    }>;
   } | null;
   /**
    * The post-screening survey card, drawn only while a survey is pending; its automatic opening
@@ -32,7 +37,7 @@ export interface HomeIntegrations {
 
 export const homeIntegrations: HomeIntegrations = {
   importServices: subtitleImportServices,
-  firstLaunch: null,
+  firstLaunch: { surface: firstLaunchSurface, Screen: FirstLaunchScreen },
   experienceSurveyCard: null,
   aiTranslations: null,
 };

@@ -9,6 +9,7 @@ import { Alert } from 'react-native';
 
 import { inboundSubtitleStore } from '@/import/inbound-queue';
 import type { FetchLike } from '@/import/remote-download';
+import { onboardingStore } from '@/onboarding/onboarding-store';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { HomeScreen } from '../../HomeScreen';
@@ -75,6 +76,8 @@ const server = createServer((request, response) => {
 });
 
 installMemoryKeyValueStore();
+// A returning user, so that home shows its lobby.
+onboardingStore.markGuideSeen();
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

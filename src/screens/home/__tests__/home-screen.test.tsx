@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { onboardingStore } from '@/onboarding/onboarding-store';
 import { stageScreening } from '@/player/subtitle-store';
 import { historyStore } from '@/storage/history';
 import { sessionStore } from '@/storage/sessions';
@@ -66,6 +67,8 @@ let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
   kv.values.clear();
+  // A returning user; the first-launch surfaces have tests of their own.
+  onboardingStore.markGuideSeen();
   mockFiles.files.clear();
   mockFiles.failWrites = false;
   mockPicks.length = 0;
