@@ -1,5 +1,5 @@
 // The web import hand-off page as a person meets it when an import link opens in a browser.
-import { button, srt, visible } from './web-checks.mjs';
+import { asReturningViewer, button, srt, visible } from './web-checks.mjs';
 
 const SUBTITLE_URL = 'https://subs.example.com/films/Night%20Train.srt';
 const importPath = (url) => `/import#url=${encodeURIComponent(url)}`;
@@ -38,6 +38,7 @@ export const checks = [
   {
     name: 'import: continue in browser imports on home',
     run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
       const requests = await serveSubtitle(page, { delayMs: 1500 });
       await page.goto(`${base}${importPath(SUBTITLE_URL)}`);
       await button(page, 'Continue in browser').click();
@@ -53,6 +54,7 @@ export const checks = [
   {
     name: 'import: an invalid link shows the card with Back',
     run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
       const requests = await serveSubtitle(page);
       await page.goto(`${base}${importPath('http://subs.example.com/a.srt')}`);
       await visible(page, 'This subtitle link is invalid or unsafe.');

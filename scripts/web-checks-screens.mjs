@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { button, openStagedPlayer, visible } from './web-checks.mjs';
+import { asReturningViewer, button, openStagedPlayer, visible } from './web-checks.mjs';
 
 const FIXTURES = resolve(fileURLToPath(import.meta.url), '../../../shared/fixtures/real-subtitles');
 const DIALOGUE_FILE = join(FIXTURES, 'full_en_subtitlejs_LaLaLand.srt');
@@ -28,8 +28,7 @@ export const checks = [
         if (process.env.CI === 'true') throw new Error(`missing ${DIALOGUE_FILE}`);
         return;
       }
-      // A viewer who has seen the tour: the player opens without it.
-      await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
+      await asReturningViewer(page);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
       await shot('home-new-user');

@@ -42,8 +42,7 @@ export async function openStagedPlayer(
   [dialogue, reading] = [DIALOGUE_SRT, READING_SRT],
   { historyId = 'web-check', waitForHome = true } = {},
 ) {
-  // A viewer who has seen the tour: the player opens without it.
-  await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
+  await asReturningViewer(page);
   await page.goto(`${base}/`);
   if (waitForHome) await visible(page, 'Select subtitles');
   await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
@@ -61,6 +60,13 @@ export async function openStagedPlayer(
   );
   await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
 }
+
+/** A viewer who has seen the first-launch guide and the player tour: the lobby, and no tour. */
+export const asReturningViewer = (page) =>
+  page.addInitScript(() => {
+    sessionStorage.setItem('vantelle:onboarding-seen', '2');
+    sessionStorage.setItem('vantelle:player-tour-seen', '6');
+  });
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -132,6 +138,7 @@ export const checks = [
   {
     name: 'home opens at /',
     run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
       await shot('home');

@@ -39,6 +39,7 @@ const TYPES = {
   '.png': 'image/png',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
 };
 
 function serve() {

@@ -20,6 +20,7 @@ import { AcquisitionSurvey } from '@/feedback/AcquisitionSurvey';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 
 import { FirstLaunchOnboarding } from './FirstLaunchOnboarding';
+import { OnboardingGuide } from './OnboardingGuide';
 import { onboardingStore } from './onboarding-store';
 
 export type FirstLaunchSurface = 'acquisition' | 'onboarding' | 'lobby';
@@ -36,10 +37,7 @@ export function firstLaunchSurface(): FirstLaunchSurface {
     acquisitionSurveyStore.shouldShow({ guideComplete, isNative: IS_NATIVE }) &&
     !passedUnkept.has('acquisition');
   if (survey) return 'acquisition';
-  if (guideComplete || passedUnkept.has('onboarding')) return 'lobby';
-  // The first-launch guide of platforms without online search is not part of this build yet:
-  // there a new user starts in the lobby.
-  return platformCapabilities.onlineSubtitleSearch ? 'onboarding' : 'lobby';
+  return guideComplete || passedUnkept.has('onboarding') ? 'lobby' : 'onboarding';
 }
 
 export interface FirstLaunchScreenProps {
@@ -55,6 +53,9 @@ export function FirstLaunchScreen({ surface, onDone }: FirstLaunchScreenProps) {
     if (!onboardingStore.hasSeenGuide()) passedUnkept.add('onboarding');
     onDone(next);
   };
+  // Without online search there is nothing to find yet: the guide explains where files come from.
+  if (!platformCapabilities.onlineSubtitleSearch)
+    return <OnboardingGuide onDone={() => finish()} />;
   return (
     <FirstLaunchOnboarding onSearch={() => finish('find-subtitles')} onFiles={() => finish()} />
   );
