@@ -1,7 +1,7 @@
 // What the web build tells a person when something fails, and the place it keeps for them.
 import { Buffer } from 'node:buffer';
 
-import { button, LONG_SRT, visible, waitForCurrentLine } from './web-checks.mjs';
+import { asReturningViewer, button, LONG_SRT, visible, waitForCurrentLine } from './web-checks.mjs';
 
 const FILES_MISSING = 'Subtitle files are missing. Download or import them again.';
 
@@ -53,14 +53,11 @@ export async function enterTheaterWith(page, film) {
   await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
 }
 
-const seenTour = (page) =>
-  page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
-
 export const checks = [
   {
     name: 'place: a screening left after 10 s resumes from there',
     run: async ({ page, base, shot }) => {
-      await seenTour(page);
+      await asReturningViewer(page);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
       await enterTheaterWith(page, 'Night Train');
@@ -88,7 +85,7 @@ export const checks = [
   {
     name: 'messages: a screening whose files are gone says so, on the card and in history',
     run: async ({ page, base, shot }) => {
-      await seenTour(page);
+      await asReturningViewer(page);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
       for (const film of ['Night Train', 'Coast Road']) {
@@ -119,6 +116,7 @@ export const checks = [
   {
     name: 'messages: a long press on a filled slot shows its file name',
     run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
       await fillSlot(page, 'dialogue', 'Night Train.en.srt', LONG_SRT);
