@@ -499,6 +499,16 @@ export const EN_COPY = {
   'online.errorAccountQuota':
     'Your OpenSubtitles account has reached its download limit. Try again after it resets.',
   'online.errorRateLimited': 'OpenSubtitles is busy right now. Wait a moment and try again.',
+  'online.errorMovieDatabaseBusy':
+    'The movie database is busy right now. Wait a moment and try again.',
+  'online.errorDownloadUnavailable':
+    'The subtitle service could not prepare this download. Try again in a moment.',
+  'online.errorNoLongerAvailable':
+    'These subtitles are no longer available. Choose another release.',
+  'online.errorLinkExpired':
+    'The download link expired before the file arrived. Tap the subtitle again to get a new link.',
+  'online.errorUnsafeLink':
+    'The download link pointed somewhere unsafe, so nothing was downloaded. Try again or choose another release.',
   'online.accountTitle': 'Continue with your OpenSubtitles account',
   'online.accountBody':
     "You've used today's free downloads. Connect your account to use its own daily allowance.",

@@ -341,7 +341,7 @@ export function FindSubtitlesScreen({
           return;
         }
         setMovies([]);
-        setMovieError(messageFor(error, t, 'search'));
+        setMovieError(messageFor(error, t, 'movie-search'));
         captureAnalyticsEvent('movie_search_failed', {
           movie_search_attempt_id: attempt,
           duration_bucket: durationBucket(Date.now() - startedAt),

@@ -222,13 +222,12 @@ const INVALID_SUBTITLE_CODES: ReadonlySet<SubtitleImportErrorCode> = new Set([
   'ambiguous-zip',
   'unsupported-payload',
   'invalid-link',
-  'insecure-host',
 ]);
 
 /**
  * Import failures in the download's own terms. An address the file host refuses or no longer
  * has ("forbidden", "not-found") is an expired link, not a lost connection, so it is not
- * reported as "offline": the user needs a new link, not another network.
+ * reported as "offline": another press asks the service for a new link.
  */
 function downloadFailure(code: SubtitleImportErrorCode): Error {
   if (code === 'cancelled') return createAbortError('The subtitle download was cancelled.');
@@ -253,11 +252,19 @@ function downloadFailure(code: SubtitleImportErrorCode): Error {
       'invalid-subtitle',
     );
   }
+  // The link (or a redirect of it) led to plain http or the local network: nothing was read.
+  if (code === 'insecure-host') {
+    return new SubtitleApiError(
+      'The subtitle download link was not safe to follow.',
+      undefined,
+      'unsafe-link',
+    );
+  }
   if (code === 'forbidden' || code === 'not-found') {
     return new SubtitleApiError(
       'The subtitle download link has expired.',
       undefined,
-      'unavailable',
+      'link-expired',
     );
   }
   return new SubtitleApiError(

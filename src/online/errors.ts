@@ -57,6 +57,8 @@ export const SUBTITLE_API_ERROR_CODES = [
   'account-required',
   'account-credentials',
   'invalid-subtitle',
+  'unsafe-link',
+  'link-expired',
   'oversized',
   'incompatible-timeline',
   'unknown',

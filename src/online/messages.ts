@@ -12,15 +12,17 @@ export const DOWNLOAD_ERROR_COPY = {
   'malformed-response': 'online.errorUnknown',
   unauthorized: 'file.importUnavailable',
   'account-unauthorized': 'online.errorUnknown',
-  'gateway-unauthorized': 'file.importUnavailable',
-  unavailable: 'file.importUnavailable',
-  'gateway-unavailable': 'file.importUnavailable',
+  'gateway-unauthorized': 'online.errorDownloadUnavailable',
+  unavailable: 'online.errorDownloadUnavailable',
+  'gateway-unavailable': 'online.errorDownloadUnavailable',
   'rate-limited': 'online.errorRateLimited',
   quota: 'online.errorQuota',
   'account-quota': 'online.errorAccountQuota',
   'account-required': 'online.errorQuota',
   'account-credentials': 'online.accountRejected',
   'invalid-subtitle': 'file.importInvalidSrt',
+  'unsafe-link': 'online.errorUnsafeLink',
+  'link-expired': 'online.errorLinkExpired',
   oversized: 'file.importTooLarge',
   'incompatible-timeline': 'online.timelineError',
   unknown: 'online.errorUnknown',
@@ -38,14 +40,31 @@ export const SEARCH_ERROR_COPY = {
   'gateway-unavailable': 'online.errorUnknown',
 } as const satisfies Record<SubtitleApiErrorCode, CopyKey>;
 
-export type OnlineErrorContext = 'search' | 'download';
+/** The film search asks the movie database, not the subtitle service. */
+export const MOVIE_SEARCH_ERROR_COPY = {
+  ...SEARCH_ERROR_COPY,
+  'rate-limited': 'online.errorMovieDatabaseBusy',
+} as const satisfies Record<SubtitleApiErrorCode, CopyKey>;
+
+export type OnlineErrorContext = 'movie-search' | 'search' | 'download';
+
+const COPY_BY_CONTEXT = {
+  'movie-search': MOVIE_SEARCH_ERROR_COPY,
+  search: SEARCH_ERROR_COPY,
+  download: DOWNLOAD_ERROR_COPY,
+} as const satisfies Record<OnlineErrorContext, Record<SubtitleApiErrorCode, CopyKey>>;
+
+/** Statuses with which the service says the file itself is gone, not that it is failing. */
+const GONE_STATUSES: ReadonlySet<number | undefined> = new Set([404, 410]);
 
 /** The copy key for a failure, or null for a cancellation, which shows nothing. */
 export function copyKeyForError(error: unknown, context: OnlineErrorContext): CopyKey | null {
   if (isAbortError(error)) return null;
   if (!(error instanceof SubtitleApiError)) return 'online.errorUnknown';
-  const table: Record<string, CopyKey> =
-    context === 'search' ? SEARCH_ERROR_COPY : DOWNLOAD_ERROR_COPY;
+  if (context === 'download' && error.code === 'unavailable' && GONE_STATUSES.has(error.status)) {
+    return 'online.errorNoLongerAvailable';
+  }
+  const table: Record<string, CopyKey> = COPY_BY_CONTEXT[context];
   return table[error.code] ?? 'online.errorUnknown';
 }
 

@@ -15,6 +15,8 @@ import {
   type GatewayLinksRequest,
 } from '@/online/download';
 import { requestSubtitleGatewayLinks } from '@/online/gateway';
+import { messageFor } from '@/online/messages';
+import { EN_COPY } from '@/i18n/en-copy';
 import { createSubtitleBlobStore } from '@/storage/subtitle-files';
 import { createMemorySubtitleFileSystem } from '@/storage/memory-subtitle-file-system';
 import {
@@ -205,16 +207,58 @@ describe('pair downloads', () => {
     ).rejects.toMatchObject({ code });
   });
 
-  it('reports an expired link as unavailable, not as a lost connection', async () => {
+  const shown = (error: unknown) => messageFor(error, (key) => EN_COPY[key]);
+
+  it.each([
+    ['gone (404)', { status: 404, text: 'gone' }, 'link-expired', 'online.errorLinkExpired'],
+    ['gone (410)', { status: 410, text: 'gone' }, 'link-expired', 'online.errorLinkExpired'],
+    ['refused (403)', { status: 403, text: 'no' }, 'link-expired', 'online.errorLinkExpired'],
+    [
+      'redirected to http',
+      { status: 302, headers: { location: 'http://files.subtitles.example/11.srt' } },
+      'unsafe-link',
+      'online.errorUnsafeLink',
+    ],
+    [
+      'redirected to the local network',
+      { status: 302, headers: { location: 'https://192.168.1.20/11.srt' } },
+      'unsafe-link',
+      'online.errorUnsafeLink',
+    ],
+  ] as const)('says what happened when the file link is %s', async (_case, reply, code, key) => {
     serviceLinks({});
-    server.route('GET', '/files/11.srt', () => ({ status: 404, text: 'gone' }));
-    await expect(
-      downloadSubtitlePair(
-        { dialogue, reading: dialogue },
-        { config: config(), fetchImpl: fetchThrough, gatewayConfig: null },
-      ),
-    ).rejects.toMatchObject({ code: 'unavailable' });
+    server.route('GET', '/files/11.srt', () => reply);
+    const error = await downloadSubtitlePair(
+      { dialogue, reading: dialogue },
+      { config: config(), fetchImpl: fetchThrough, gatewayConfig: null },
+    ).catch((caught: unknown) => caught);
+    expect(error).toMatchObject({ code });
+    expect(shown(error)).toBe(EN_COPY[key]);
   });
+
+  it.each([
+    [500, 'unavailable', 'online.errorDownloadUnavailable'],
+    [404, 'unavailable', 'online.errorNoLongerAvailable'],
+    [429, 'rate-limited', 'online.errorRateLimited'],
+  ] as const)(
+    'tells a download-link %i apart, and never takes the gateway for it',
+    async (status, code, key) => {
+      const gatewayRequest = jest.fn();
+      server.route('POST', '/api/v1/download', () => ({ status, json: { message: 'x' } }));
+      const error = await downloadSubtitlePair(
+        { dialogue, reading },
+        {
+          config: config(),
+          fetchImpl: fetchThrough,
+          gatewayConfig: gatewayConfig(),
+          gatewayRequest,
+        },
+      ).catch((caught: unknown) => caught);
+      expect(error).toMatchObject({ code, status });
+      expect(shown(error)).toBe(EN_COPY[key]);
+      expect(gatewayRequest).not.toHaveBeenCalled();
+    },
+  );
 
   it('refuses a pair whose files do not share a timeline, keeping both cached', async () => {
     serviceLinks({});

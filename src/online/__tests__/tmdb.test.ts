@@ -1,3 +1,5 @@
+import { EN_COPY } from '@/i18n/en-copy';
+import { messageFor } from '@/online/messages';
 import { getMovieDetails, getPopularMovies, searchMovies } from '@/online/tmdb';
 
 import { localApiConfig, startLocalServer, type LocalServer } from './local-server';
@@ -93,6 +95,16 @@ describe('movie search', () => {
     await expect(
       searchMovies('x', { config: localApiConfig(server.origin) }),
     ).rejects.toMatchObject({ code, message });
+  });
+
+  it('says the movie database is busy, not the subtitle service', async () => {
+    server.route('GET', '/3/search/movie', () => ({ status: 429, json: {} }));
+    const error = await searchMovies('x', { config: localApiConfig(server.origin) }).catch(
+      (caught: unknown) => caught,
+    );
+    expect(messageFor(error, (key) => EN_COPY[key], 'movie-search')).toBe(
+      'The movie database is busy right now. Wait a moment and try again.',
+    );
   });
 });
 
