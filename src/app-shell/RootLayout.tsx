@@ -25,6 +25,7 @@ import { colors } from '@/ui/theme';
 import './e2e-hooks';
 import { platformCapabilities } from './platform-capabilities';
 import { SCREEN_STACK, stackOptionsFor } from './screen-stack';
+import { useEscapeClosesSheet } from './sheet-escape';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -99,6 +100,7 @@ function useSubtitleSweepAfterLaunch(): void {
 function RootLayout() {
   const pathname = usePathname();
   usePlayerOrientation(pathname);
+  useEscapeClosesSheet(SHEET_ROUTES.has(pathname.slice(1)));
   useWatchLibrarySync();
   useAiTranslationSync();
   useAiTranslationNotifications();

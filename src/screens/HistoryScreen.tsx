@@ -90,40 +90,50 @@ function PersistentHistoryScreen() {
             const title = screeningTitleOf(entry);
             const when = formatRelativeTime(entry.timestamp, { locale: languageTag });
             return (
-              <Pressable
+              // The row and its remove control sit side by side: a button inside a button
+              // cannot be reached on its own by a keyboard or a screen reader.
+              <View
                 key={entry.id}
-                testID={`history-row-${entry.id}`}
-                onPress={() => open(entry)}
-                accessibilityRole="button"
-                accessibilityLabel={`${title}, ${when}`}
-                accessibilityHint={t('history.openHint')}
-                style={({ pressed }) => ({
+                style={{
                   flexDirection: 'row',
                   alignItems: 'center',
-                  gap: spacing.sm,
-                  padding: spacing.md,
+                  gap: spacing.xs,
+                  paddingEnd: spacing.sm,
                   borderRadius: radius.lg,
                   borderWidth: 1,
                   borderColor: colors.border,
-                  backgroundColor: pressed ? colors.surfacePressed : colors.surface,
-                  opacity: pressed ? motion.pressOpacity : 1,
-                })}
+                  backgroundColor: colors.surface,
+                  overflow: 'hidden',
+                }}
               >
-                <View style={{ flex: 1, gap: 2 }}>
+                <Pressable
+                  testID={`history-row-${entry.id}`}
+                  onPress={() => open(entry)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${title}, ${when}`}
+                  accessibilityHint={t('history.openHint')}
+                  style={({ pressed }) => ({
+                    flex: 1,
+                    gap: 2,
+                    padding: spacing.md,
+                    backgroundColor: pressed ? colors.surfacePressed : 'transparent',
+                    opacity: pressed ? motion.pressOpacity : 1,
+                  })}
+                >
                   <AppText numberOfLines={1} style={{ fontWeight: '700' }}>
                     {title}
                   </AppText>
                   <AppText variant="bodySmall" muted style={{ fontVariant: ['tabular-nums'] }}>
                     {when}
                   </AppText>
-                </View>
+                </Pressable>
                 <IconButton
                   name="delete"
                   danger
                   label={t('history.removeFromHistory', { title })}
                   onPress={() => setRemovalTarget(entry)}
                 />
-              </Pressable>
+              </View>
             );
           })
         )}

@@ -163,6 +163,7 @@ function HomeScreenContent() {
             onDelete={setRemovalTarget}
             language={translator.language}
             t={t}
+            prominent={!filled}
           />
         ) : null}
 

@@ -17,6 +17,7 @@ import {
 } from '@/storage/subtitle-storage';
 import { AppText } from '@/ui/AppText';
 import { useLayoutMotionEnabled } from '@/ui/motion';
+import { switchThumbColors } from '@/ui/switch-thumb';
 import { colors, motion, radius, spacing } from '@/ui/theme';
 
 import { DialogFrame, IconBadge } from './dialog-frame';
@@ -143,7 +144,7 @@ export function ScreeningRemovalDialog({
               disabled={busy}
               onValueChange={setDeleteFiles}
               trackColor={{ false: colors.borderStrong, true: colors.danger }}
-              thumbColor={colors.white}
+              {...switchThumbColors(colors.white)}
             />
           </View>
         ) : null}

@@ -28,10 +28,24 @@ export interface TonightCardProps {
   onDelete: (entry: HistoryEntry) => void;
   language: string;
   t: UiTranslator['t'];
+  /**
+   * Off while the slots below offer their own "Enter theater": the lobby's main action is then
+   * theirs, and the card's pill steps back to a plain one instead of a second gold button.
+   */
+  prominent?: boolean;
 }
 
-export function TonightCard({ entry, session, onPress, onDelete, language, t }: TonightCardProps) {
+export function TonightCard({
+  entry,
+  session,
+  onPress,
+  onDelete,
+  language,
+  t,
+  prominent = true,
+}: TonightCardProps) {
   const title = screeningTitleOf(entry);
+  const pillText = prominent ? colors.black : colors.text;
   const time = session ? formatMs(session.elapsedMs) : null;
   // Burmese puts the time before its own words; one template cannot order it.
   const splitResume = language === 'my' && time !== null;
@@ -62,24 +76,23 @@ export function TonightCard({ entry, session, onPress, onDelete, language, t }: 
           justifyContent: 'center',
           gap: spacing.xs,
           borderRadius: radius.pill,
-          backgroundColor: colors.accent,
+          backgroundColor: prominent ? colors.accent : colors.surfaceStrong,
+          ...(prominent ? {} : { borderWidth: 1, borderColor: colors.borderStrong }),
           paddingHorizontal: spacing.lg,
         }}
       >
-        <AppIcon name="play" size={20} color={colors.black} />
+        <AppIcon name="play" size={20} color={pillText} />
         {splitResume ? (
           <>
-            <AppText
-              style={{ color: colors.black, fontWeight: '700', fontVariant: ['tabular-nums'] }}
-            >
+            <AppText style={{ color: pillText, fontWeight: '700', fontVariant: ['tabular-nums'] }}>
               {time}
             </AppText>
-            <AppText style={{ color: colors.black, fontWeight: '700' }}>
+            <AppText style={{ color: pillText, fontWeight: '700' }}>
               {t('home.resumeAt', { time: '' }).trim()}
             </AppText>
           </>
         ) : (
-          <AppText style={{ color: colors.black, fontWeight: '700' }}>
+          <AppText testID="home-tonight-action" style={{ color: pillText, fontWeight: '700' }}>
             {time !== null ? t('home.resumeAt', { time }) : t('home.enterTheater')}
           </AppText>
         )}

@@ -1,9 +1,10 @@
 /** The row components every settings page is built from. Labels arrive translated. */
-import { Platform, Pressable, Switch, View, type AccessibilityValue } from 'react-native';
+import { Pressable, Switch, View, type AccessibilityValue } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
+import { switchThumbColors } from '@/ui/switch-thumb';
 import { colors, motion, radius, spacing } from '@/ui/theme';
 
 import { IconBadge } from '../dialog-frame';
@@ -106,7 +107,6 @@ export interface SettingsToggleRowProps {
 
 const DISABLED_SWITCH_OPACITY = 0.42;
 // The web's switch takes the colour of a thumb that is on under a name of its own.
-const WEB_THUMB = (Platform.OS === 'web' ? { activeThumbColor: colors.white } : {}) as object;
 const INFO_HIT_SLOP = 10;
 
 export function SettingsToggleRow({
@@ -165,8 +165,7 @@ export function SettingsToggleRow({
           accessibilityLabel={label}
           accessibilityHint={detail}
           trackColor={{ false: colors.borderStrong, true: colors.accent }}
-          thumbColor={colors.white}
-          {...WEB_THUMB}
+          {...switchThumbColors(colors.white)}
           {...(testID !== undefined ? { testID } : {})}
         />
       </View>
