@@ -28,3 +28,5 @@ export function isAiTranslationFileId(value: unknown): value is number {
 export function normalizeAiTranslationLanguage(value: string): string {
   return value.trim().toLowerCase();
 }
+
+export const AI_TRANSLATION_SOURCE_FILE_ID_REQUIRED = 'AI translation source requires a file ID.';

@@ -21,6 +21,7 @@ import {
 } from '@/storage/subtitle-storage';
 
 import {
+  AI_TRANSLATION_SOURCE_FILE_ID_REQUIRED,
   isAiTranslationFileId,
   isAiTranslationJobId,
   isAiTranslationLanguageCode,
@@ -33,8 +34,6 @@ export const MAX_AI_TRANSLATION_TASKS = 50;
 
 export const AI_TRANSLATION_TASK_STATES = ['processing', 'ready', 'saved', 'failed'] as const;
 export type AiTranslationTaskState = (typeof AI_TRANSLATION_TASK_STATES)[number];
-
-export const AI_TRANSLATION_SOURCE_FILE_ID_REQUIRED = 'AI translation source requires a file ID.';
 
 export interface AiTranslationTask {
   jobId: string;
