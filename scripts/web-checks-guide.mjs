@@ -1,6 +1,6 @@
 // The guide as a person meets it in a browser: the help sheet from the lobby, and the
 // first-launch guide of a platform without online search, with their demos moving.
-import { button, visible } from './web-checks.mjs';
+import { asReturningViewer, button, visible } from './web-checks.mjs';
 
 const GUIDE_SEEN = 'vantelle:onboarding-seen';
 
@@ -34,7 +34,7 @@ export const checks = [
   {
     name: "guide: the lobby's help button opens the guide sheet with moving demos",
     run: async ({ page, base, shot }) => {
-      await page.addInitScript((key) => sessionStorage.setItem(key, '2'), GUIDE_SEEN);
+      await asReturningViewer(page);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
       await button(page, 'How to use Vantelle').click();
@@ -48,6 +48,16 @@ export const checks = [
       if (new URL(page.url()).pathname !== '/') throw new Error(`closed to ${page.url()}`);
       const stored = await page.evaluate((key) => sessionStorage.getItem(key), GUIDE_SEEN);
       if (stored !== '2') throw new Error(`closing the sheet left the flag at ${stored}`);
+    },
+  },
+  {
+    name: "guide: a new user's first-launch guide plays both demos before Get started",
+    run: async ({ page, base, shot }) => {
+      await page.goto(`${base}/`);
+      await page.getByTestId('first-launch-guide').waitFor({ state: 'visible', timeout: 15000 });
+      await expectDemos(page, shot, 'guide-first-launch');
+      await button(page, 'Get started').click();
+      await visible(page, 'Select subtitles');
     },
   },
 ];
