@@ -5,13 +5,16 @@ import {
   normalizeAccountBaseUrl,
   OPEN_SUBTITLES_ACCOUNT_STORAGE_KEY,
 } from '@/online/account';
+import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { localApiConfig, ourHeaders, startLocalServer, type LocalServer } from './local-server';
-import { secureValues } from './secure-store-double';
+import { watchConsole } from './fixtures';
+import { secureFaults, secureValues } from './secure-store-double';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-secure-store', () => jest.requireActual('./secure-store-double').secureStoreDouble);
 
+const kv = installMemoryKeyValueStore();
 let server: LocalServer;
 beforeAll(async () => {
   server = await startLocalServer();
@@ -20,6 +23,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   secureValues.clear();
+  secureFaults.failWrites = false;
+  kv.values.clear();
 });
 
 describe('account sign-in', () => {
@@ -53,6 +58,52 @@ describe('account sign-in', () => {
     const stored = secureValues.get(OPEN_SUBTITLES_ACCOUNT_STORAGE_KEY) ?? '';
     expect(stored).not.toContain('secret');
     await expect(getStoredOpenSubtitlesAccount()).resolves.toEqual(result.session);
+  });
+
+  it('keeps the session out of the plain store, and fails the sign-in when the secure store cannot write', async () => {
+    server.route('POST', '/api/v1/login', () => ({
+      json: { token: 'account-token-123', base_url: 'api.opensubtitles.com' },
+    }));
+    const config = localApiConfig(server.origin);
+    await loginToOpenSubtitles('reader', 'pw', { config });
+    expect([...kv.values.values()].join('')).not.toContain('account-token-123');
+    expect(secureValues.get(OPEN_SUBTITLES_ACCOUNT_STORAGE_KEY)).toContain('account-token-123');
+
+    secureValues.clear();
+    secureFaults.failWrites = true;
+    await expect(loginToOpenSubtitles('reader', 'pw', { config })).rejects.toThrow();
+    expect([...kv.values.values()].join('')).not.toContain('account-token-123');
+    await expect(getStoredOpenSubtitlesAccount()).resolves.toBeNull();
+  });
+
+  it('writes no password and no token to the console on any failure', async () => {
+    const password = 'pw-Secret-4711';
+    const token = 'tok-Secret-0815';
+    const replies = [
+      { status: 401, json: { message: `bad ${password}` } },
+      { status: 403, json: {} },
+      { status: 429, json: {} },
+      { status: 500, text: 'x' },
+      { hangUp: true },
+      { json: { token, base_url: 'evil.example' } },
+      { json: { token, base_url: 'api.opensubtitles.com' } },
+    ];
+    const config = localApiConfig(server.origin);
+    const watched = watchConsole();
+    try {
+      for (const reply of replies) {
+        server.route('POST', '/api/v1/login', () => reply);
+        await loginToOpenSubtitles('reader', password, { config }).catch(() => undefined);
+      }
+      secureFaults.failWrites = true;
+      await loginToOpenSubtitles('reader', password, { config }).catch(() => undefined);
+      const session = { baseUrl: 'https://127.0.0.1:9/api/v1', bearerToken: token, username: 'me' };
+      await logoutFromOpenSubtitles(session, { config }).catch(() => undefined);
+    } finally {
+      watched.restore();
+    }
+    expect(watched.text()).not.toContain(password);
+    expect(watched.text()).not.toContain(token);
   });
 
   it('sends nothing for a blank user name or an empty password', async () => {

@@ -15,6 +15,11 @@ import {
   type GatewayLinksRequest,
 } from '@/online/download';
 import { requestSubtitleGatewayLinks } from '@/online/gateway';
+import {
+  freeSubtitleQuotaStore,
+  recordSubtitleDownloadQuota,
+  resetFreeSubtitleQuotaForTests,
+} from '@/online/free-quota';
 import { messageFor } from '@/online/messages';
 import { EN_COPY } from '@/i18n/en-copy';
 import { createSubtitleBlobStore } from '@/storage/subtitle-files';
@@ -163,6 +168,26 @@ describe('pair downloads', () => {
     expect(server.requests).toHaveLength(0);
     expect(cached).toMatchObject({ remaining: null, quotaSource: null });
     expect(cached.reading.source).toBe('cache');
+  });
+
+  it('downloads through a connected account on its own quota, not the free one', async () => {
+    serviceLinks({ 11: 40, 22: 39 });
+    serveFiles({ 11: english, 22: french });
+    resetFreeSubtitleQuotaForTests();
+    const account = { baseUrl: `${server.origin}/api/v1`, bearerToken: 'acct', username: 'me' };
+    const pair = await downloadSubtitlePair(
+      { dialogue, reading },
+      { config: config(), fetchImpl: fetchThrough, accountSession: account, gatewayConfig: null },
+    );
+    expect(pair).toMatchObject({ remaining: 39, quotaSource: 'opensubtitles-account' });
+    expect(pair.dialogue.source).toBe('opensubtitles-account');
+    const links = server.requests.filter((request) => request.path === '/api/v1/download');
+    expect(links.map((request) => request.headers.authorization)).toEqual([
+      'Bearer acct',
+      'Bearer acct',
+    ]);
+    recordSubtitleDownloadQuota(pair.quotaSource, pair.remaining);
+    expect(freeSubtitleQuotaStore.getSnapshot()).toEqual({ remaining: 30, observed: false });
   });
 
   it('never falls back from an account, and a spent quota without a gateway stays "quota"', async () => {

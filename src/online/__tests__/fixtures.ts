@@ -47,3 +47,30 @@ export function filmStarts(count: number, seed = 7): number[] {
   }
   return starts;
 }
+
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
+
+/** Everything written to the console until `restore`, as one text. */
+export function watchConsole(): { text: () => string; restore: () => void } {
+  const written: string[] = [];
+  const spies = CONSOLE_METHODS.map((method) =>
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      written.push(
+        args
+          .map((arg) => {
+            if (arg instanceof Error) return `${arg.message} ${arg.stack ?? ''}`;
+            try {
+              return typeof arg === 'string' ? arg : JSON.stringify(arg);
+            } catch {
+              return String(arg);
+            }
+          })
+          .join(' '),
+      );
+    }),
+  );
+  return {
+    text: () => written.join('\n'),
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}

@@ -28,6 +28,7 @@ import {
   type LocalServer,
   type RecordedRequest,
 } from './local-server';
+import { watchConsole } from './fixtures';
 import { secureValues } from './secure-store-double';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -130,7 +131,13 @@ beforeEach(async () => {
     searchFunctionUrl: `${server.origin}/functions/v1/subtitle-search`,
   };
 });
-afterEach(() => resetSubtitleGatewaySessionForTests());
+const cleanups: (() => void)[] = [];
+/** Runs after the current test, whether it passed or not. */
+const afterThis = (cleanup: () => void) => cleanups.push(cleanup);
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  await resetSubtitleGatewaySessionForTests();
+});
 
 const linksReply = (fileIds: number[]) => ({
   json: {
@@ -272,6 +279,8 @@ describe('the gateway call under a 401', () => {
     ["behind a proxy's HTML 403", 'proxy'],
     ['unreachable', 'offline'],
   ] as const)('keeps the user while the token service is %s', async (_name, failure) => {
+    const watched = watchConsole();
+    afterThis(() => watched.restore());
     // On a forced refresh.
     await getSubtitleGatewaySession(target());
     refreshReply = () => failure;
@@ -292,6 +301,10 @@ describe('the gateway call under a 401', () => {
     await resetSubtitleGatewaySessionForTests();
     expect((await getSubtitleGatewaySession(target())).userId).toBe('user-1');
     expect(signUps()).toHaveLength(1);
+    // Nothing on the way logged a credential.
+    const logged = watched.text();
+    expect(logged).not.toContain('refresh-user-');
+    for (const token of liveTokens) expect(logged).not.toContain(token.slice(-40));
   });
 
   it('gives up on a stalled token service at the limit and holds no later call', async () => {

@@ -3,6 +3,9 @@ export const SECURE_STORE_VALUE_LIMIT = 2048;
 
 export const secureValues = new Map<string, string>();
 
+/** Faults to inject: a keystore that refuses every write, as a locked device's may. */
+export const secureFaults = { failWrites: false };
+
 function checkKey(key: string): void {
   if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid secure store key: ${key}`);
 }
@@ -14,6 +17,7 @@ export const secureStoreDouble = {
   },
   setItemAsync: (key: string, value: string) => {
     checkKey(key);
+    if (secureFaults.failWrites) return Promise.reject(new Error('Keystore unavailable'));
     if (value.length > SECURE_STORE_VALUE_LIMIT)
       return Promise.reject(new Error('Value too large'));
     secureValues.set(key, value);
