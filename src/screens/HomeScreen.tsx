@@ -153,7 +153,13 @@ function HomeScreenContent() {
           />
         </View>
 
-        {SurveyCard ? <SurveyCard onPress={() => router.push('/experience-survey')} /> : null}
+        {SurveyCard ? (
+          <SurveyCard
+            onPress={() =>
+              router.push({ pathname: '/experience-survey', params: { trigger: 'home_prompt' } })
+            }
+          />
+        ) : null}
 
         {heroEntry && keepsHistory ? (
           <TonightCard

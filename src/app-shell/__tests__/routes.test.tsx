@@ -172,7 +172,8 @@ describe('routing', () => {
     ['/player', '/'],
     ['/player-sync-help', '/player-sync-help'],
     ['/player-settings', '/player-settings'],
-    ['/experience-survey', '/experience-survey'],
+    // Without a pending survey there is nothing to ask.
+    ['/experience-survey', '/'],
     ['/guide', '/guide'],
     ['/sync-help', '/sync-help'],
     ['/settings', '/settings'],

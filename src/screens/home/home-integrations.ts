@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { HomeExperienceSurveyCard } from '@/feedback/HomeExperienceSurveyCard';
 import { subtitleImportServices } from '@/import/home-import-services';
 import { firstLaunchSurface, FirstLaunchScreen } from '@/onboarding/first-launch';
 
@@ -38,6 +39,6 @@ export interface HomeIntegrations {
 export const homeIntegrations: HomeIntegrations = {
   importServices: subtitleImportServices,
   firstLaunch: { surface: firstLaunchSurface, Screen: FirstLaunchScreen },
-  experienceSurveyCard: null,
+  experienceSurveyCard: HomeExperienceSurveyCard,
   aiTranslations: null,
 };

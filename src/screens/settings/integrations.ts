@@ -10,7 +10,9 @@ import { sharePackageThroughSystem } from '@/companions/external-glasses-share';
 import { isRokidGlassesAvailable } from '@/companions/rokid-bridge';
 import { RokidGlassesSettings } from '@/companions/RokidGlassesSettings';
 import { CoffeeSupport } from '@/feedback/CoffeeSupport';
+import { experienceSurveyStore } from '@/feedback/experience-survey-store';
 import { SubtitleIssuePage } from '@/feedback/SubtitleIssuePage';
+import { experienceSurveyDisabledProperties } from '@/feedback/survey-events';
 
 import { FindMyPlacePage, findMyPlaceDiagnosticsConsent } from './FindMyPlacePage';
 import type { ShowStatusNotice } from './status-notice';
@@ -86,7 +88,11 @@ export const settingsIntegrations: SettingsIntegrations = {
         dialogTitle,
       ),
   },
-  experienceSurveys: null,
+  experienceSurveys: {
+    areSurveysEnabled: experienceSurveyStore.areSurveysEnabled,
+    setSurveysEnabled: experienceSurveyStore.setSurveysEnabled,
+    disabledProperties: (trigger) => experienceSurveyDisabledProperties(null, trigger),
+  },
   subtitleReports: { Page: SubtitleIssuePage },
   diagnosticsConsent: findMyPlaceDiagnosticsConsent,
 };
