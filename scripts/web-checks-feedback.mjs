@@ -1,7 +1,106 @@
-// Browser checks of feedback and support: the developer tip page.
-import { visible } from './web-checks.mjs';
+// Browser checks of feedback and support: the post-screening survey and the developer tip.
+import { asReturningViewer, button, visible } from './web-checks.mjs';
+
+/**
+ * The survey store as a qualified screening leaves it: one counted screening and its survey
+ * pending. `claimed` says whether the one automatic presentation is already used up.
+ */
+const seedQualifiedScreening = (page, { claimed }) =>
+  page.addInitScript(
+    (autoSurveyPromptVersion) => {
+      const key = 'vantelle:experience-survey:v1';
+      if (sessionStorage.getItem(key) !== null) return;
+      const endedAt = Date.now() - 60_000;
+      const id = 'screening_web_check';
+      sessionStorage.setItem(
+        key,
+        JSON.stringify({
+          autoSurveyPromptVersion,
+          firstQualifiedScreeningAtMs: endedAt,
+          lastAutomaticSurveyInteractionAtMs: null,
+          lastQualifiedScreeningSessionId: id,
+          lastSurveyPresentedAtMs: null,
+          lastSurveyPresentedScreeningSessionId: null,
+          lastSurveyResolvedAtMs: null,
+          lastSurveyResolvedScreeningCount: 0,
+          pendingSurvey: {
+            autoPresentedAtMs: null,
+            qualifiedScreeningNumber: 1,
+            queuedAtMs: endedAt,
+            screeningSessionId: id,
+            surveyVersion: 1,
+          },
+          qualifiedScreeningCount: 1,
+          reviewPromptRequestedAtMs: null,
+          reviewPromptVersion: null,
+          schemaVersion: 3,
+          surveysDisabled: false,
+        }),
+      );
+    },
+    claimed ? 1 : null,
+  );
+
+const card = (page) => page.getByTestId('experience-survey-card');
+const choose = (page, name) => page.getByRole('radio', { name, exact: true }).click();
+
+async function answerSurvey(page, shot) {
+  await visible(page, 'Where did you watch?');
+  await shot('survey-step-venue');
+  await choose(page, 'Cinema');
+  await button(page, 'Continue').click();
+  await visible(page, 'How was subtitle timing?');
+  await choose(page, 'Needed a few adjustments');
+  await button(page, 'Continue').click();
+  await visible(page, 'How was subtitle quality?');
+  await choose(page, 'Good');
+  await button(page, 'Continue').click();
+  await visible(page, 'Did Vantelle help?');
+  await choose(page, 'A lot');
+  await shot('survey-step-helpful');
+  await button(page, 'Send feedback').click();
+}
 
 export const checks = [
+  {
+    name: 'feedback: after a qualified screening the home card opens the survey, and an answer removes it',
+    run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
+      await seedQualifiedScreening(page, { claimed: true });
+      await page.goto(`${base}/`);
+      await card(page).waitFor({ state: 'visible', timeout: 15000 });
+      // The automatic presentation is used up: the survey waits for the card.
+      await page.waitForTimeout(1000);
+      if (new URL(page.url()).pathname !== '/') throw new Error('the survey opened by itself');
+      await shot('survey-home-card');
+      await card(page).click();
+      await answerSurvey(page, shot);
+      await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
+      await card(page).waitFor({ state: 'hidden', timeout: 5000 });
+      await shot('survey-home-after-answer');
+    },
+  },
+  {
+    name: 'feedback: a survey opens by itself after a screening, and going back skips it',
+    run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
+      await seedQualifiedScreening(page, { claimed: false });
+      await page.goto(`${base}/`);
+      await page.waitForURL(/\/experience-survey\?trigger=automatic_after_screening/, {
+        timeout: 15000,
+      });
+      await visible(page, 'Where did you watch?');
+      await shot('survey-automatic');
+      await page.goBack();
+      await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
+      await card(page).waitFor({ state: 'hidden', timeout: 5000 });
+      const stored = await page.evaluate(() =>
+        JSON.parse(sessionStorage.getItem('vantelle:experience-survey:v1') ?? 'null'),
+      );
+      if (stored?.pendingSurvey !== null || typeof stored?.lastSurveyResolvedAtMs !== 'number')
+        throw new Error(`going back left the survey as ${JSON.stringify(stored?.pendingSurvey)}`);
+    },
+  },
   {
     name: 'feedback: the developer tip says the web has no store and offers a retry',
     run: async ({ page, base, shot }) => {

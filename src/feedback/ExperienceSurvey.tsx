@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import {
   experienceSurveySkippedProperties,
   type ExperienceSurveyOpenTrigger,
 } from './survey-events';
+import { SilentFilm } from './SilentFilm';
 import { SurveyOptions, SurveyProgress } from './SurveyParts';
 import {
   completeSurveyAnswers,
@@ -34,9 +35,6 @@ import {
 const CONTENT_MAX_WIDTH = 560;
 const SLOT = 44;
 const LAST_STEP = EXPERIENCE_SURVEY_STEPS.length - 1;
-
-/** The looping illustration above the questions; the slot stays empty until it exists. */
-const SurveyFilm: ComponentType | null = null;
 
 type Ending = 'answered' | 'skipped' | 'disabled';
 
@@ -167,7 +165,7 @@ export function ExperienceSurvey() {
           width: '100%',
           maxWidth: CONTENT_MAX_WIDTH,
           alignSelf: 'center',
-          paddingTop: insets.top,
+          paddingTop: insets.top + spacing.sm,
         }}
       >
         <View style={{ paddingHorizontal: side, gap: compact ? spacing.sm : spacing.md }}>
@@ -184,9 +182,9 @@ export function ExperienceSurvey() {
               onPress={() => finish('skipped')}
             />
           </Animated.View>
-          {!compact && SurveyFilm ? (
+          {!compact ? (
             <Animated.View testID="experience-survey-film" {...entering(420, 60, true)}>
-              <SurveyFilm />
+              <SilentFilm />
             </Animated.View>
           ) : null}
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}>

@@ -9,19 +9,17 @@ import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { AppIcon } from '@/ui/icons';
-import { PressableSurface } from '@/ui/PressableSurface';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Surface } from '@/ui/Surface';
 import { colors, spacing } from '@/ui/theme';
 
+import { BadgeRow } from './BadgeRow';
 import {
   buildSubtitleReportEmail,
   reportableSubtitleFilmLine,
   subtitleReportStore,
   type ReportableSubtitle,
 } from './subtitle-reports';
-
-const BADGE_SIZE = 40;
 
 /** Opens the prepared report in the mail app; without one, says where to write by hand. */
 async function openReport(entry: ReportableSubtitle, t: UiTranslator['t']): Promise<void> {
@@ -96,46 +94,26 @@ function ReportableSubtitleRow({
     `OpenSubtitles #${entry.fileId}`,
   ].join(' · ');
   return (
-    <PressableSurface
+    <BadgeRow
       testID={`report-row-${entry.fileId}`}
+      icon="report"
+      trailingIcon="openExternal"
+      minHeight={86}
       onPress={onPress}
       accessibilityLabel={`${title}. ${language}. OpenSubtitles ${entry.fileId}.`}
       accessibilityHint={hint}
-      style={{
-        minHeight: 86,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: spacing.sm,
-        paddingHorizontal: spacing.md,
-        paddingVertical: spacing.sm,
-      }}
     >
-      <View
-        style={{
-          width: BADGE_SIZE,
-          height: BADGE_SIZE,
-          borderRadius: BADGE_SIZE / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: colors.accentSoft,
-        }}
-      >
-        <AppIcon name="report" size={20} color={colors.accent} />
-      </View>
-      <View style={{ flex: 1, gap: 2 }}>
-        <AppText numberOfLines={1} style={{ fontWeight: '700' }}>
-          {title}
+      <AppText numberOfLines={1} style={{ fontWeight: '700' }}>
+        {title}
+      </AppText>
+      {release ? (
+        <AppText variant="bodySmall" muted numberOfLines={1}>
+          {release}
         </AppText>
-        {release ? (
-          <AppText variant="bodySmall" muted numberOfLines={1}>
-            {release}
-          </AppText>
-        ) : null}
-        <AppText variant="meta" subtle numberOfLines={1}>
-          {meta}
-        </AppText>
-      </View>
-      <AppIcon name="openExternal" size={18} color={colors.textSubtle} />
-    </PressableSurface>
+      ) : null}
+      <AppText variant="meta" subtle numberOfLines={1}>
+        {meta}
+      </AppText>
+    </BadgeRow>
   );
 }

@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { onboardingStore } from '@/onboarding/onboarding-store';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { SettingsScreen } from '@/screens/SettingsScreen';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
@@ -25,6 +26,12 @@ jest.mock('@/storage/subtitle-file-system', () => ({
   },
 }));
 
+const mockWindow = { width: 400, height: 900, scale: 2, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => mockWindow,
+}));
+
 const kv = installMemoryKeyValueStore();
 const events: [string, Record<string, unknown>][] = [];
 registerAnalyticsSink((name, properties) => events.push([name, properties]));
@@ -34,6 +41,7 @@ const names = () => events.map(([name]) => name);
 const eventOf = (name: string) => events.find(([event]) => event === name)?.[1];
 
 beforeEach(() => {
+  Object.assign(mockWindow, { height: 900, fontScale: 1 });
   kv.values.clear();
   events.length = 0;
   reviewRequests.mockClear();
@@ -159,6 +167,17 @@ describe('the experience survey screen', () => {
     expect(experienceSurveyStore.getPendingSurvey()).toBeNull();
   });
 
+  it.each([
+    [739, 1, false],
+    [740, 1.2, false],
+    [740, 1.15, true],
+  ])('a window %i dp high at font scale %d shows the film: %s', async (height, fontScale, film) => {
+    Object.assign(mockWindow, { height, fontScale });
+    queueSurvey();
+    await openSurvey();
+    expect(screen.queryByTestId('experience-survey-film') !== null).toBe(film);
+  });
+
   it('a screen closed within the turn that opened it leaves the survey pending', async () => {
     queueSurvey();
     renderRouter(
@@ -238,6 +257,8 @@ describe('the experience survey screen', () => {
 
 describe('the home card', () => {
   function renderHome() {
+    // A returning viewer: the lobby, past the first-launch surfaces.
+    onboardingStore.markGuideSeen();
     return renderRouter(
       { _layout: () => <Stack />, index: HomeScreen, 'experience-survey': ExperienceSurvey },
       { initialUrl: '/' },
