@@ -451,7 +451,7 @@ function nearestStart(at: number, starts: Float64Array): number {
 }
 
 function medianOf(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = Float64Array.from(values).sort();
   return sorted[sorted.length >> 1] as number;
 }
 
@@ -469,7 +469,8 @@ function refineRetiming(
 ): { scale: number; offset: number } | null {
   const minimumPairs = Math.max(8, 0.2 * Math.min(dialogueStarts.length, readingStarts.length));
   let current = { scale, offset };
-  for (const tolerance of [2000, 1000, 500, 250, 250]) {
+  // A fitted stretch starts further off at the ends of the film than an offset does.
+  for (const tolerance of fitScale ? [2000, 1000, 500, 250, 250] : [1000, 500, 250]) {
     const from: number[] = [];
     const to: number[] = [];
     for (const start of readingStarts) {
@@ -648,7 +649,11 @@ function bestRetiming(
   const toRefine = rough
     .slice(0, REFINED_CANDIDATES)
     .map(({ scale, offset }) => ({ scale, offset, fitScale: false }));
-  const stretch = estimateStretch(dialogueTimeline.starts, readingStarts);
+  // A stretch is looked for only when no offset (or known frame rate) already brings most
+  // starts together: it could not do clearly better.
+  const heldBest = best as Retiming | null;
+  const settled = heldBest !== null && heldBest.verdict.closeStartRatio > 1 - CLEARLY_BETTER_SHARE;
+  const stretch = settled ? null : estimateStretch(dialogueTimeline.starts, readingStarts);
   if (stretch !== null) toRefine.push({ ...stretch, fitScale: true });
   for (const { scale, offset, fitScale } of toRefine) {
     const refined = refineRetiming(dialogueTimeline.starts, readingStarts, scale, offset, fitScale);
