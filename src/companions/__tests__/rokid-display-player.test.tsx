@@ -1,0 +1,41 @@
+/* The player's own feed to the glasses: it must hand the driver the same items and playback
+   reader on every render, or each re-render would reload the whole timeline. */
+import {
+  act,
+  openPlayer,
+  press,
+  resetPlatform,
+  settle,
+  stage,
+} from '@/player/screen/__tests__/harness';
+
+import { FakeGlassesModule } from './support/fake-glasses-module';
+
+const mockGlasses = { current: new FakeGlassesModule() };
+jest.mock('@/companions/rokid-native-module', () => ({
+  lookUpRokidGlassesModule: () =>
+    new Proxy({}, { get: (_target, key) => (mockGlasses.current as any)[key] }),
+}));
+
+afterEach(() => jest.useRealTimers());
+
+it('loads the timeline once while the player plays, nudges and re-renders', async () => {
+  resetPlatform({ tourSeen: true });
+  mockGlasses.current.status = {
+    ...mockGlasses.current.status,
+    state: 'connected',
+    transport: 'timeline',
+  };
+  await stage({ initialPlayback: { elapsedMs: 1000 } });
+  await openPlayer();
+  press('Play');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  press(/Skip subtitles ahead/);
+  for (let second = 0; second < 12; second += 1) {
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+  }
+  await settle();
+  const kinds = mockGlasses.current.kinds();
+  expect(kinds.filter((kind) => kind === 'hello')).toHaveLength(1);
+  expect(kinds.filter((kind) => kind === 'sync').length).toBeGreaterThanOrEqual(3);
+});
