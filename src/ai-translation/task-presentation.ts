@@ -15,21 +15,23 @@ import { isRecord } from '@/storage/raw-text-snapshot';
 import { localizedLanguageDisplayName } from '@/subtitles/language-names';
 import type { SurfaceTone } from '@/ui/Surface';
 
-export type AiTranslationTaskState = 'processing' | 'ready' | 'saved' | 'failed';
+import type { AiTranslationTask } from './task-store';
 
-/** The task fields the presentation reads, and nothing else. */
-export interface PresentableAiTranslationTask {
-  jobId: string;
-  sourceFileId: number;
-  sourceLanguage: string;
-  targetLanguage: string;
-  state: AiTranslationTaskState;
-  createdAt: number;
-  submittedAt?: number;
-  movie?: unknown;
-  source?: unknown;
-  failureCode?: string;
-}
+/**
+ * The task fields the presentation reads, and nothing else. The film and the source are taken
+ * as unknown: the store keeps surviving rows exactly as stored, so they may be any shape.
+ */
+export type PresentableAiTranslationTask = Pick<
+  AiTranslationTask,
+  | 'jobId'
+  | 'sourceFileId'
+  | 'sourceLanguage'
+  | 'targetLanguage'
+  | 'state'
+  | 'createdAt'
+  | 'submittedAt'
+  | 'failureCode'
+> & { movie?: unknown; source?: unknown };
 
 export type AiTranslationStatusKind = 'working' | 'ready' | 'failed';
 

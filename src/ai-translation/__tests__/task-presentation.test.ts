@@ -8,6 +8,7 @@ import {
   localizeAiTranslationLanguages,
   type PresentableAiTranslationTask,
 } from '../task-presentation';
+import type { AiTranslationTask } from '../task-store';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -125,6 +126,29 @@ describe('titles and the source file', () => {
       targetName: 'French',
       directionLabel: 'English → French',
     });
+  });
+});
+
+describe('a task as the store keeps it', () => {
+  it('is presented as it stands, with its film and null failure code', () => {
+    const { source: _none, ...fields } = TASK;
+    const stored: AiTranslationTask = {
+      ...fields,
+      state: 'failed',
+      updatedAt: SUBMITTED,
+      failureCode: null,
+      movie: {
+        id: 7,
+        title: 'Amélie',
+        originalTitle: 'Amélie',
+        originalLanguage: 'fr',
+        year: '2001',
+        posterUrl: null,
+        overview: '',
+      },
+    };
+    expect(aiTranslationTaskTitle(stored)).toBe('Amélie (2001)');
+    expect(buildAiTranslationSupportEmail(stored).body.split('\n')).toHaveLength(14);
   });
 });
 
