@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlayerTourPage } from './PlayerTourPage';
 
 export function SyncHelpScreen() {
-  return <PlaceholderScreen titleKey="player.syncHelp" />;
+  return <PlayerTourPage />;
 }

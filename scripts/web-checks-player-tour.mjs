@@ -1,0 +1,105 @@
+// A new user's first screening in a browser, with nothing staged by a test seam: the
+// first-launch guide, two real files, "Enter theater", the tour over the player with its
+// moving demos, and the player after it; a second screening goes straight to the player, and
+// the player's help button brings the tour back.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { button, visible } from './web-checks.mjs';
+
+const FIXTURES = resolve(fileURLToPath(import.meta.url), '../../../shared/fixtures/real-subtitles');
+const DIALOGUE_FILE = join(FIXTURES, 'full_en_subtitlejs_LaLaLand.srt');
+const READING_FILE = join(FIXTURES, 'full_fr_pysrt_utf-8.srt');
+const FILM_LINE = 'Downloaded From www.AllSubs.org';
+
+async function chooseFile(page, open, path) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser', { timeout: 15000 }),
+    open(),
+  ]);
+  await chooser.setFiles(path);
+}
+
+const tour = (page) => page.getByTestId('player-tour');
+
+/** The demo of the page at rest moves: two pictures of it a second apart differ. */
+async function expectDemoMoving(page, shot, name) {
+  const stage = page.getByTestId('tour-stage-active');
+  await stage.waitFor({ state: 'visible', timeout: 15000 });
+  const first = await stage.screenshot();
+  await page.waitForTimeout(1000);
+  const second = await stage.screenshot();
+  await shot(name);
+  if (first.equals(second)) throw new Error(`${name}: the demo did not move in a second`);
+}
+
+/** Swipes the pager one page on, as a trackpad or a wheel does, and waits for it to rest. */
+async function nextPage(page, title) {
+  const pager = page.getByTestId('player-tour-pager');
+  const box = await pager.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await visible(page, title);
+  await page.waitForTimeout(600);
+}
+
+export const checks = [
+  {
+    name: 'player tour: a new user’s first screening, the tour, the player, and the help button',
+    run: async ({ page, base, shot }) => {
+      if (!existsSync(DIALOGUE_FILE)) {
+        if (process.env.CI === 'true') throw new Error(`missing ${DIALOGUE_FILE}`);
+        return;
+      }
+      await page.goto(`${base}/`);
+      await button(page, 'Get started').click();
+      await visible(page, 'Select subtitles');
+      await chooseFile(page, () => page.getByTestId('home-slot-dialogue').click(), DIALOGUE_FILE);
+      await visible(page, 'full_en_subtitlejs_LaLaLand.srt');
+      await page.getByTestId('home-slot-reading').click();
+      await chooseFile(
+        page,
+        () => page.getByText('Browse files', { exact: true }).click(),
+        READING_FILE,
+      );
+      await visible(page, 'full_fr_pysrt_utf-8.srt');
+      await page.getByText('Enter theater', { exact: true }).click();
+
+      // The first screening opens the tour by itself, before playback starts.
+      await tour(page).waitFor({ state: 'visible', timeout: 15000 });
+      if (!new URL(page.url()).search.includes('trigger=automatic'))
+        throw new Error(`the tour opened at ${page.url()}`);
+      await visible(page, 'Hold it either way');
+      await expectDemoMoving(page, shot, 'tour-landscape');
+      await nextPage(page, 'Get back in sync');
+      await expectDemoMoving(page, shot, 'tour-sync');
+      await nextPage(page, 'Browser theater controls');
+      await expectDemoMoving(page, shot, 'tour-web-controls');
+      await button(page, 'Got it').waitFor({ state: 'visible' });
+      const seen = await page.evaluate(() => sessionStorage.getItem('vantelle:player-tour-seen'));
+      if (seen !== '6') throw new Error(`the tour flag is ${seen}`);
+
+      await button(page, 'Close guide').click();
+      await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+      await visible(page, FILM_LINE);
+      await shot('tour-closed-player');
+
+      // A second screening: straight to the player, and no tour after the player's delay.
+      await button(page, 'Leave theater').click();
+      await page.getByTestId('home-tonight-card').click();
+      await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+      await visible(page, FILM_LINE);
+      await page.waitForTimeout(1500);
+      if (await tour(page).count()) throw new Error('the tour opened on the second screening');
+      await shot('tour-second-screening');
+
+      await button(page, 'How to fix subtitle drift').click();
+      await tour(page).waitFor({ state: 'visible', timeout: 15000 });
+      await visible(page, 'Hold it either way');
+      if (!new URL(page.url()).search.includes('trigger=manual'))
+        throw new Error(`the help button opened ${page.url()}`);
+      await shot('tour-from-help');
+    },
+  },
+];
