@@ -65,18 +65,24 @@ function timelineOf(cues: SubtitleCue[]): Timeline {
   return { cues, starts: Float64Array.from(cues, (cue) => cue.startMs) };
 }
 
-function nearestStartGap(start: number, starts: Float64Array): number {
+/** The start nearest to `at` (the earlier one on a tie), by binary search; NaN when none. */
+function nearestStart(at: number, starts: Float64Array): number {
   let low = 0;
   let high = starts.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if ((starts[middle] as number) < start) low = middle + 1;
+    if ((starts[middle] as number) < at) low = middle + 1;
     else high = middle;
   }
-  let gap = Number.POSITIVE_INFINITY;
-  if (low < starts.length) gap = Math.abs((starts[low] as number) - start);
-  if (low > 0) gap = Math.min(gap, Math.abs(start - (starts[low - 1] as number)));
-  return gap;
+  const after = low < starts.length ? (starts[low] as number) : Number.POSITIVE_INFINITY;
+  const before = low > 0 ? (starts[low - 1] as number) : Number.NEGATIVE_INFINITY;
+  if (after === Number.POSITIVE_INFINITY && before === Number.NEGATIVE_INFINITY) return Number.NaN;
+  return after - at < at - before ? after : before;
+}
+
+function nearestStartGap(start: number, starts: Float64Array): number {
+  const nearest = nearestStart(start, starts);
+  return Number.isNaN(nearest) ? Number.POSITIVE_INFINITY : Math.abs(nearest - start);
 }
 
 /**
@@ -434,20 +440,6 @@ function isBetterRetiming(candidate: TimelineEvidence, best: Retiming | null): b
     return candidate.matchedStartRatio > held.matchedStartRatio;
   }
   return candidate.medianStartDeltaMs < held.medianStartDeltaMs;
-}
-
-/** The dialogue start nearest to `at`, by binary search over the sorted starts. */
-function nearestStart(at: number, starts: Float64Array): number {
-  let low = 0;
-  let high = starts.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if ((starts[middle] as number) < at) low = middle + 1;
-    else high = middle;
-  }
-  const after = low < starts.length ? (starts[low] as number) : Number.POSITIVE_INFINITY;
-  const before = low > 0 ? (starts[low - 1] as number) : Number.NEGATIVE_INFINITY;
-  return after - at < at - before ? after : before;
 }
 
 function medianOf(values: number[]): number {

@@ -8,6 +8,7 @@ import {
   SubtitleApiError,
   SubtitleRequestTimeoutError,
 } from './errors';
+import { joinByteChunks } from '@/import/byte-chunks';
 import { MAX_RESOURCE_BYTES } from '@/import/errors';
 
 export const SUBTITLE_REQUEST_TIMEOUT_MS = 15000;
@@ -147,13 +148,7 @@ async function readReplyBytes(
       // A reader with a read in flight cannot be released; the transfer is cancelled anyway.
     }
   }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return joinByteChunks(chunks, total) as Uint8Array<ArrayBuffer>;
 }
 
 const NO_BODY_STATUSES = new Set([101, 204, 205, 304]);
