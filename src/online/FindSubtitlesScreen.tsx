@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subtitleReportStore } from '@/feedback/subtitle-reports';
 import { useUiTranslator } from '@/i18n/translator';
-import { lightImpact, notificationHaptic, selectionTick } from '@/screens/haptics';
+import { notificationHaptic, selectionTick } from '@/screens/haptics';
 import { startStoredScreening } from '@/screens/home/start-screening';
 import { historyStore } from '@/storage/history';
 import { storeSubtitleContent, subtitleLibraryStore } from '@/storage/subtitle-storage';
@@ -22,11 +21,9 @@ import {
   countBucket,
   createAnalyticsId,
   durationBucket,
-  queryLengthBucket,
   type AnalyticsId,
 } from '@/telemetry/analytics-ids';
 import { AppPageHeader } from '@/ui/AppPageHeader';
-import { AppText } from '@/ui/AppText';
 import { BottomActionDock } from '@/ui/BottomActionDock';
 import { EmptyState } from '@/ui/EmptyState';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -41,7 +38,6 @@ import {
   logoutFromOpenSubtitles,
   type OpenSubtitlesAccountSession,
 } from './account';
-import { alignSubtitlePair } from './alignment';
 import { getSubtitleApiConfig, isSubtitleSearchConfigured } from './build-settings';
 import {
   buildDownloadedSubtitleFilename,
@@ -56,26 +52,20 @@ import {
   type DownloadedSubtitlePair,
 } from './download';
 import { isAbortError, SubtitleApiError } from './errors';
-import { popularSubtitleMoviesStore, recentSubtitleMoviesStore } from './film-stores';
+import { ConnectedAccountRow, OpenSubtitlesAccountCard } from './find-subtitles-account';
+import { MatchExplanationModal, SubtitleChoiceGroupList } from './find-subtitles-choices';
+import { ProviderCredit } from './find-subtitles-common';
+import { MovieIdentityCard, useMovieDetails } from './find-subtitles-film-card';
+import { SubtitleLanguagePicker } from './find-subtitles-languages';
 import {
-  CenteredSpinner,
-  ErrorState,
-  MovieIdentityCard,
-  MatchExplanationModal,
-  MovieResults,
-  OnlineSubtitleDisclaimer,
-  OpenSubtitlesAccountCard,
-  ProviderCredit,
-  SearchField,
-  Section,
-  SubtitleGroupHeader,
-  SubtitleLanguagePicker,
-  SubtitlePairRow,
+  entryTracksOf,
   SubtitleSlotCart,
-  type MovieSelectionSource,
-  type SubtitlePairing,
+  useSubtitlePairing,
   type SubtitleSlotPick,
-} from './find-subtitles-views';
+} from './find-subtitles-pairing';
+import { SearchField, useFilmSearch } from './find-subtitles-search';
+import { MovieResults, usePopularMoviesShelf, useRecentMovies } from './find-subtitles-shelves';
+import { OnlineSubtitleDisclaimer } from './OnlineSubtitleDisclaimer';
 import {
   recordSubtitleDownloadQuota,
   refreshSubtitleGatewayQuota,
@@ -85,16 +75,7 @@ import { messageFor } from './messages';
 import type { SubtitleSearchResult } from './opensubtitles';
 import type { SubtitleChoice } from './ranking';
 import { searchSubtitlesWithFallback } from './subtitle-search';
-import {
-  getMovieDetails,
-  getPopularMovies,
-  searchMovies,
-  type Movie,
-  type MovieDetails,
-} from './tmdb';
-
-export const LIVE_SEARCH_DELAY_MS = 300;
-export const LIVE_SEARCH_MIN_CHARACTERS = 2;
+import { getMovieDetails, getPopularMovies, searchMovies, type Movie } from './tmdb';
 
 /** The online clients the screen uses; tests hand in fakes with the same contracts. */
 export interface FindSubtitlesServices {
@@ -137,14 +118,6 @@ interface DownloadRequest {
 }
 
 type AccessMode = 'anonymous' | 'connected_account' | 'newly_connected_account';
-
-function deviceRegion(): string | undefined {
-  try {
-    return getLocales()[0]?.regionCode ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function cleanLanguages(languages: readonly string[]): string[] {
   return [
@@ -217,26 +190,20 @@ export function FindSubtitlesScreen({
   const configured = isSubtitleSearchConfigured(config);
   const [movie] = useState<Movie | null>(initialMovie);
   const toast = useToast();
-
-  // Film search phase.
-  const [query, setQuery] = useState('');
-  const [movies, setMovies] = useState<Movie[]>([]);
-  const [movieSearching, setMovieSearching] = useState(false);
-  const [movieError, setMovieError] = useState<string | null>(null);
-  const [didSearch, setDidSearch] = useState(false);
-  const [recent, setRecent] = useState(() => recentSubtitleMoviesStore.load());
-  const [popularMovies, setPopularMovies] = useState<Movie[]>(
-    () => popularSubtitleMoviesStore.load(languageTag)?.movies ?? [],
+  const filmSearch = useFilmSearch(services.searchMovies, { config, languageTag, t });
+  const { recent, selectMovie } = useRecentMovies();
+  const shelf = usePopularMoviesShelf(services.getPopularMovies, {
+    movie,
+    configured,
+    config,
+    languageTag,
+  });
+  const { movieDetails, movieDetailsLoading, detailsPromise } = useMovieDetails(
+    services.getMovieDetails,
+    { movie, config, languageTag },
   );
-  // A stale or missing shelf is fetched at once on mount: show it loading from the first frame.
-  const [loadingPopularMovies, setLoadingPopularMovies] = useState(
-    () => !movie && configured && !popularSubtitleMoviesStore.load(languageTag)?.isFresh,
-  );
-  const [popularMoviesFailed, setPopularMoviesFailed] = useState(false);
 
   // Selected-film phase.
-  const [movieDetails, setMovieDetails] = useState<MovieDetails | null>(null);
-  const [movieDetailsLoading, setMovieDetailsLoading] = useState(movie !== null);
   const [selectedLanguages, setSelectedLanguages] = useState(() =>
     defaultSubtitleLanguages(movie?.originalLanguage ?? '', languageTag),
   );
@@ -259,9 +226,6 @@ export function FindSubtitlesScreen({
   const [matchInfoShown, setMatchInfoShown] = useState(false);
 
   const mounted = useRef(true);
-  const movieController = useRef<AbortController | null>(null);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const detailsPromise = useRef<Promise<MovieDetails | null> | null>(null);
   const subtitleController = useRef<AbortController | null>(null);
   const gatewayWarmed = useRef(false);
   const generation = useRef(0);
@@ -283,177 +247,11 @@ export function FindSubtitlesScreen({
     return () => {
       mounted.current = false;
       generation.current += 1;
-      if (debounce.current) clearTimeout(debounce.current);
-      movieController.current?.abort();
       subtitleController.current?.abort();
     };
   }, [services]);
 
-  // --- Film search ----------------------------------------------------------------------------
-
-  const runMovieSearch = useCallback(
-    async (text: string, trigger: 'live' | 'submitted') => {
-      const trimmed = text.trim();
-      if (trimmed === '') return;
-      const attempt = createAnalyticsId('movie_search');
-      const startedAt = Date.now();
-      movieController.current?.abort();
-      const controller = new AbortController();
-      movieController.current = controller;
-      setMovieSearching(true);
-      setDidSearch(true);
-      setMovieError(null);
-      const lengthBucket = queryLengthBucket(trimmed.length);
-      captureAnalyticsEvent('movie_search_started', {
-        movie_search_attempt_id: attempt,
-        query_length_bucket: lengthBucket,
-        trigger,
-      });
-      if (trigger === 'submitted') void lightImpact();
-      const cancelled = () =>
-        captureAnalyticsEvent('movie_search_cancelled', {
-          movie_search_attempt_id: attempt,
-          duration_bucket: durationBucket(Date.now() - startedAt),
-          trigger,
-        });
-      try {
-        const found = await services.searchMovies(trimmed, {
-          config,
-          language: languageTag,
-          signal: controller.signal,
-        });
-        if (controller.signal.aborted || !mounted.current) {
-          cancelled();
-          return;
-        }
-        setMovies(found);
-        captureAnalyticsEvent('movie_search_completed', {
-          movie_search_attempt_id: attempt,
-          duration_bucket: durationBucket(Date.now() - startedAt),
-          query_length_bucket: lengthBucket,
-          result_count_bucket: countBucket(found.length),
-          results_found: found.length > 0,
-          trigger,
-        });
-      } catch (error) {
-        if (controller.signal.aborted || isAbortError(error) || !mounted.current) {
-          cancelled();
-          return;
-        }
-        setMovies([]);
-        setMovieError(messageFor(error, t, 'movie-search'));
-        captureAnalyticsEvent('movie_search_failed', {
-          movie_search_attempt_id: attempt,
-          duration_bucket: durationBucket(Date.now() - startedAt),
-          error_code: analyticsErrorCode(error),
-          trigger,
-        });
-      } finally {
-        if (!controller.signal.aborted && mounted.current) {
-          setMovieSearching(false);
-          if (movieController.current === controller) movieController.current = null;
-        }
-      }
-    },
-    [config, languageTag, services, t],
-  );
-
-  // Search as you type: every change clears what is pending and waits for a quiet moment.
-  const changeQuery = useCallback(
-    (next: string) => {
-      setQuery(next);
-      if (debounce.current) clearTimeout(debounce.current);
-      debounce.current = null;
-      movieController.current?.abort();
-      setMovieError(null);
-      if (next.trim().length < LIVE_SEARCH_MIN_CHARACTERS) {
-        setMovies([]);
-        setMovieSearching(false);
-        setDidSearch(false);
-        return;
-      }
-      setMovieSearching(true);
-      setDidSearch(true);
-      debounce.current = setTimeout(() => {
-        debounce.current = null;
-        void runMovieSearch(next, 'live');
-      }, LIVE_SEARCH_DELAY_MS);
-    },
-    [runMovieSearch],
-  );
-
-  const submitSearch = useCallback(() => {
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = null;
-    void runMovieSearch(query, 'submitted');
-  }, [query, runMovieSearch]);
-
-  useEffect(() => {
-    // The stored shelf is shown from the first frame; a fresh one needs no request.
-    if (movie || !configured || popularSubtitleMoviesStore.load(languageTag)?.isFresh)
-      return undefined;
-    const controller = new AbortController();
-    const region = deviceRegion();
-    services
-      .getPopularMovies({
-        config,
-        language: languageTag,
-        signal: controller.signal,
-        ...(region ? { region } : {}),
-      })
-      .then((found) => {
-        if (controller.signal.aborted) return;
-        if (found.length === 0) setPopularMoviesFailed(true);
-        else setPopularMovies(popularSubtitleMoviesStore.save(languageTag, found));
-      })
-      .catch((error: unknown) => {
-        if (!controller.signal.aborted && !isAbortError(error)) setPopularMoviesFailed(true);
-      })
-      .finally(() => {
-        if (!controller.signal.aborted) setLoadingPopularMovies(false);
-      });
-    return () => controller.abort();
-  }, [config, configured, languageTag, movie, services]);
-
-  const selectMovie = useCallback(
-    (selected: Movie, source: MovieSelectionSource) => {
-      const journey = createAnalyticsId('subtitle_journey');
-      setRecent(recentSubtitleMoviesStore.remember(selected));
-      captureAnalyticsEvent('subtitle_movie_selected', {
-        subtitle_journey_id: journey,
-        selection_source: source,
-      });
-      void selectionTick();
-      router.push({
-        pathname: '/find-subtitles/[movieId]',
-        params: { movieId: String(selected.id), journeyId: journey },
-      });
-    },
-    [router],
-  );
-
   // --- Selected film: details and subtitle search ---------------------------------------------
-
-  useEffect(() => {
-    if (!movie) return undefined;
-    const controller = new AbortController();
-    const promise = services
-      .getMovieDetails(movie.id, { config, language: languageTag, signal: controller.signal })
-      .then(
-        (details) => details,
-        () => null,
-      );
-    detailsPromise.current = promise;
-    void promise.then((details) => {
-      if (controller.signal.aborted) return;
-      if (details) setMovieDetails(details);
-      setMovieDetailsLoading(false);
-    });
-    return () => {
-      controller.abort();
-      if (detailsPromise.current === promise) detailsPromise.current = null;
-    };
-  }, [config, languageTag, movie, services]);
 
   const runSubtitleSearch = useCallback(
     async (languages: readonly string[]) => {
@@ -535,7 +333,7 @@ export function FindSubtitlesScreen({
         if (!controller.signal.aborted && mounted.current) setSubtitleSearching(false);
       }
     },
-    [config, journeyId, languageTag, movie, services, t],
+    [config, detailsPromise, journeyId, languageTag, movie, services, t],
   );
 
   useEffect(() => {
@@ -830,65 +628,11 @@ export function FindSubtitlesScreen({
     });
   }, []);
 
-  // The pairing check of two separate picks, after the "checking" state is drawn. Only the
-  // latest pair of picks counts: a settled check of older picks reads as still checking.
-  const picks = selectedLanguages
-    .map((language) => slots[language])
-    .filter((pick): pick is SubtitleSlotPick => pick !== undefined);
-  const firstPick = picks[0];
-  const secondPick = picks[1];
-  const [settledCheck, setSettledCheck] = useState<{
-    first: DownloadedSubtitle;
-    second: DownloadedSubtitle;
-    pairing: SubtitlePairing;
-  } | null>(null);
-  useEffect(() => {
-    if (!firstPick || !secondPick) return undefined;
-    const timer = setTimeout(() => {
-      let outcome: {
-        dialogue: DownloadedSubtitle;
-        reading: DownloadedSubtitle;
-        compatible: boolean;
-      };
-      try {
-        outcome = alignSubtitlePair(firstPick.download, secondPick.download);
-      } catch {
-        outcome = { dialogue: firstPick.download, reading: secondPick.download, compatible: false };
-      }
-      setSettledCheck({
-        first: firstPick.download,
-        second: secondPick.download,
-        pairing: {
-          status: 'settled',
-          dialogue: outcome.dialogue,
-          reading: outcome.reading,
-          drifts: !outcome.compatible,
-        },
-      });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [firstPick, secondPick]);
-  const pairing: SubtitlePairing =
-    !firstPick || !secondPick
-      ? null
-      : settledCheck &&
-          settledCheck.first === firstPick.download &&
-          settledCheck.second === secondPick.download
-        ? settledCheck.pairing
-        : { status: 'checking' };
+  const { picks, pairing } = useSubtitlePairing(selectedLanguages, slots);
 
   // --- Entering the theater -------------------------------------------------------------------
 
-  const entryTracks = (): { dialogue: DownloadedSubtitle; reading: DownloadedSubtitle } | null => {
-    if (picks.length === 1 && firstPick)
-      return { dialogue: firstPick.download, reading: firstPick.download };
-    if (picks.length === 2 && pairing?.status === 'settled') {
-      // One bilingual download in both slots is one file, passed once.
-      const same = firstPick?.download === secondPick?.download;
-      return { dialogue: pairing.dialogue, reading: same ? pairing.dialogue : pairing.reading };
-    }
-    return null;
-  };
+  const entryTracks = () => entryTracksOf(picks, pairing);
   const canEnter = entryTracks() !== null;
 
   const enterTheater = async () => {
@@ -941,13 +685,6 @@ export function FindSubtitlesScreen({
   // --- Layout ---------------------------------------------------------------------------------
 
   const sourceLanguage = movie ? subtitleLanguageForTmdbOriginal(movie.originalLanguage) : '';
-  const selectedChoiceOf = (kind: 'paired' | 'single', languages: string[]) => {
-    if (kind === 'single') return slots[languages[0] ?? '']?.choiceId ?? null;
-    const a = slots[languages[0] ?? '']?.choiceId;
-    const b = slots[languages[1] ?? '']?.choiceId;
-    return a !== undefined && a === b ? a : null;
-  };
-
   const selectedView = movie ? (
     <View style={{ gap: spacing.lg }}>
       <MovieIdentityCard
@@ -965,91 +702,39 @@ export function FindSubtitlesScreen({
         tag={languageTag}
       />
       {accountSession ? (
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: spacing.sm,
-          }}
-        >
-          <View style={{ flex: 1 }}>
-            <AppText variant="bodySmall" muted>
-              {t('online.accountConnected', { username: accountSession.username })}
-            </AppText>
-          </View>
-          <PrimaryButton
-            label={t('online.accountDisconnect')}
-            loading={accountDisconnecting}
-            onPress={() => void onDisconnectAccount()}
-          />
-        </View>
-      ) : null}
-      {subtitleSearching ? (
-        <CenteredSpinner label={t('online.searching')} />
-      ) : subtitleError ? (
-        <ErrorState
-          title={t('online.searchFailed')}
-          body={subtitleError}
-          onRetry={() => void runSubtitleSearch(selectedLanguages)}
+        <ConnectedAccountRow
+          username={accountSession.username}
+          disconnecting={accountDisconnecting}
+          onDisconnect={() => void onDisconnectAccount()}
           t={t}
         />
-      ) : groups.length === 0 ? (
-        <EmptyState
-          icon="captions"
-          title={t('online.noSubtitlesTitle')}
-          body={t('online.noSubtitlesBody')}
-        />
-      ) : (
-        groups.map((group) => {
-          const selected = selectedChoiceOf(group.kind, group.languages);
-          return (
-            <Section
-              key={`${group.kind}:${group.languages.join('+')}:${group.choices[0]?.id ?? 'empty'}`}
-            >
-              <SubtitleGroupHeader
-                group={group}
-                onShowMatchInfo={() => setMatchInfoShown(true)}
-                t={t}
-                tag={languageTag}
-              />
-              {group.choices.map((choice, index) => (
-                <View key={choice.id} style={{ gap: spacing.xs }}>
-                  <SubtitlePairRow
-                    pair={choice}
-                    recommended={index === 0}
-                    selected={selected === choice.id}
-                    confirmedContentLanguages={
-                      group.languages
-                        .map((language) => slots[language])
-                        .find((pick) => pick?.choiceId === choice.id)?.confirmedContentLanguages ??
-                      null
-                    }
-                    downloading={downloadingKey === choice.id}
-                    disabled={downloadingKey !== null && downloadingKey !== choice.id}
-                    onPress={() => void onDownload({ pair: choice, languages: group.languages })}
-                    t={t}
-                    tag={languageTag}
-                  />
-                  {accountPrompt?.pair.id === choice.id ? (
-                    <OpenSubtitlesAccountCard
-                      username={accountUsername}
-                      password={accountPassword}
-                      connecting={accountConnecting}
-                      error={accountError}
-                      onChangeUsername={setAccountUsername}
-                      onChangePassword={setAccountPassword}
-                      onConnect={() => void onConnectAccount()}
-                      onDismiss={onDismissAccount}
-                      t={t}
-                    />
-                  ) : null}
-                </View>
-              ))}
-            </Section>
-          );
-        })
-      )}
+      ) : null}
+      <SubtitleChoiceGroupList
+        searching={subtitleSearching}
+        error={subtitleError}
+        onRetry={() => void runSubtitleSearch(selectedLanguages)}
+        groups={groups}
+        slots={slots}
+        downloadingKey={downloadingKey}
+        onDownload={(choice, languages) => void onDownload({ pair: choice, languages })}
+        onShowMatchInfo={() => setMatchInfoShown(true)}
+        accountPromptChoiceId={accountPrompt?.pair.id ?? null}
+        accountCard={
+          <OpenSubtitlesAccountCard
+            username={accountUsername}
+            password={accountPassword}
+            connecting={accountConnecting}
+            error={accountError}
+            onChangeUsername={setAccountUsername}
+            onChangePassword={setAccountPassword}
+            onConnect={() => void onConnectAccount()}
+            onDismiss={onDismissAccount}
+            t={t}
+          />
+        }
+        t={t}
+        tag={languageTag}
+      />
       {/* The AI translation offer for a language without choices is wired here when AI
           translation lands (isAiSubtitleTranslationAvailable, listAiTranslationSourceCandidates);
           until then no language offers it. */}
@@ -1084,23 +769,23 @@ export function FindSubtitlesScreen({
             ) : (
               <>
                 <SearchField
-                  query={query}
-                  onChangeQuery={changeQuery}
-                  onSubmit={submitSearch}
-                  searching={movieSearching}
+                  query={filmSearch.query}
+                  onChangeQuery={filmSearch.changeQuery}
+                  onSubmit={filmSearch.submitSearch}
+                  searching={filmSearch.movieSearching}
                   t={t}
                 />
                 <MovieResults
-                  movies={movies}
-                  searching={movieSearching}
-                  error={movieError}
-                  didSearch={didSearch}
+                  movies={filmSearch.movies}
+                  searching={filmSearch.movieSearching}
+                  error={filmSearch.movieError}
+                  didSearch={filmSearch.didSearch}
                   recentMovies={recent.map((entry) => entry.movie)}
-                  popularMovies={popularMovies}
-                  loadingPopularMovies={loadingPopularMovies}
-                  popularMoviesFailed={popularMoviesFailed}
+                  popularMovies={shelf.popularMovies}
+                  loadingPopularMovies={shelf.loadingPopularMovies}
+                  popularMoviesFailed={shelf.popularMoviesFailed}
                   onSelect={selectMovie}
-                  onRetry={submitSearch}
+                  onRetry={filmSearch.submitSearch}
                   t={t}
                   tag={languageTag}
                 />
