@@ -59,7 +59,7 @@ describe('fetchWithTimeout', () => {
     expect(calls).toBe(0);
   });
 
-  it('returns the response untouched and leaves no listener behind', async () => {
+  it('hands back the status and body as sent and leaves no listener behind', async () => {
     server.route('GET', '/ok', () => ({ status: 503, text: 'busy' }));
     const tracked = trackedSignal();
     const response = await fetchWithTimeout(fetch, `${server.origin}/ok`, {
@@ -143,6 +143,30 @@ describe('fetchWithTimeout', () => {
       name: 'SubtitleApiError',
       code: 'malformed-response',
     });
+  });
+
+  it('bounds a body read without a stream, as fetch on the phone gives it', async () => {
+    const streamless =
+      (bytes: Promise<ArrayBuffer>): FetchImpl =>
+      () =>
+        Promise.resolve({
+          status: 200,
+          statusText: 'OK',
+          headers: new Headers(),
+          body: null,
+          arrayBuffer: () => bytes,
+        } as unknown as Response);
+    const never = new Promise<ArrayBuffer>(() => undefined);
+    await expect(
+      fetchWithTimeout(streamless(never), `${server.origin}/x`, {}, 100),
+    ).rejects.toBeInstanceOf(SubtitleRequestTimeoutError);
+    const huge = Promise.resolve(new ArrayBuffer(MAX_REPLY_BYTES + 1));
+    await expect(fetchWithTimeout(streamless(huge), `${server.origin}/x`)).rejects.toMatchObject({
+      code: 'malformed-response',
+    });
+    const small = Promise.resolve(new TextEncoder().encode('{"ok":true}').buffer);
+    const reply = await fetchWithTimeout(streamless(small), `${server.origin}/x`);
+    expect(await reply.json()).toEqual({ ok: true });
   });
 
   it('waits as long as a 429 asks before that service is asked again', async () => {
