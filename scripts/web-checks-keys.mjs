@@ -1,5 +1,5 @@
 // The web build from the keyboard and a screen reader's point of view.
-import { button, LONG_SRT, visible } from './web-checks.mjs';
+import { asReturningViewer, button, LONG_SRT, visible } from './web-checks.mjs';
 import { enterTheaterWith, fillSlot } from './web-checks-messages.mjs';
 
 const storedSettings = (page) =>
@@ -57,7 +57,7 @@ export const checks = [
   {
     name: 'keys: Escape closes sheets and dialogs; one gold action; rows without nested buttons',
     run: async ({ page, base, shot }) => {
-      await page.addInitScript(() => sessionStorage.setItem('vantelle:player-tour-seen', '6'));
+      await asReturningViewer(page);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
 

@@ -169,6 +169,7 @@ const homeMirrored = async (page) => {
 checks.push({
   name: 'direction: a right-to-left language turns the page at once and after a reload',
   run: async ({ page, base, shot }) => {
+    await asReturningViewer(page);
     await page.goto(`${base}/settings`);
     await page.getByRole('button', { name: 'App language', exact: true }).click();
     await page.getByRole('radio', { name: 'العربية' }).click();
