@@ -47,8 +47,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The page template (public/index.html) paints the same dark background before the script runs.
   web: { output: 'single', bundler: 'metro', themeColor: '#030305', backgroundColor: '#030305' },
   plugins: [
-    // No generated route index: in a production build it would list every route file.
-    ['expo-router', { root: './src/routes', sitemap: false }],
+    // No generated route index: in a production build it would list every route file. The web
+    // build loads each route's code when the route is first shown; the phone bundle stays whole.
+    [
+      'expo-router',
+      { root: './src/routes', sitemap: false, asyncRoutes: { web: 'production', default: false } },
+    ],
     'expo-sqlite',
     'expo-secure-store',
     'expo-localization',

@@ -24,7 +24,7 @@ execFileSync(
     '--glyph-names',
     '--layout-features=',
     '--no-hinting',
-    '--output-file=' + join(root, 'assets/fonts/MaterialSymbols-AppIcons.ttf'),
+    '--output-file=' + join(root, 'public/fonts/MaterialSymbols-AppIcons.ttf'),
   ],
   { stdio: 'inherit' },
 );

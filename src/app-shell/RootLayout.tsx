@@ -3,9 +3,6 @@ import { useEffect, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useAiTranslationNotifications } from '@/ai-translation/notifications';
-import { useAiTranslationSync } from '@/ai-translation/sync';
-import { useWatchLibrarySync } from '@/companions/watch-sync';
 import { requestStoreReviewAtColdLaunch } from '@/feedback/store-review';
 import { syncLayoutDirectionAtStartup } from '@/i18n/layout-direction';
 import { usePlayerOrientation } from '@/player/orientation';
@@ -24,6 +21,7 @@ import { colors } from '@/ui/theme';
 
 import './e2e-hooks';
 import { platformCapabilities } from './platform-capabilities';
+import { useBackgroundServices } from './background-services';
 import { SCREEN_STACK, stackOptionsFor } from './screen-stack';
 import { useEscapeClosesSheet } from './sheet-escape';
 
@@ -101,9 +99,7 @@ function RootLayout() {
   const pathname = usePathname();
   usePlayerOrientation(pathname);
   useEscapeClosesSheet(SHEET_ROUTES.has(pathname.slice(1)));
-  useWatchLibrarySync();
-  useAiTranslationSync();
-  useAiTranslationNotifications();
+  useBackgroundServices();
   useSubtitleSweepAfterLaunch();
   useScreenViewAnalytics(pathname);
 

@@ -13,19 +13,10 @@ import {
   type AnalyticsPropertyValue,
 } from './analytics';
 import { getTelemetryBuildSettings } from './build-settings';
+import { postHogOptions } from './posthog-options';
 
 export function createPostHogClient(settings: AnalyticsClientSettings): PostHog {
-  return new PostHog(settings.projectToken, {
-    ...(settings.host === undefined ? {} : { host: settings.host }),
-    disabled: settings.projectToken === '',
-    captureAppLifecycleEvents: true,
-    enableSessionReplay: false,
-    disableGeoip: true,
-    personProfiles: 'never',
-    disable_capture_url_hashes: true,
-    errorTracking: { autocapture: false, exceptionSteps: { enabled: false } },
-    before_send: (event) => settings.beforeSend(event) ?? null,
-  });
+  return new PostHog(settings.projectToken, postHogOptions(settings));
 }
 
 function startProcessAnalytics(): PostHog | null {

@@ -23,7 +23,7 @@ export const appIconWeight: 'medium' | undefined = Platform.OS === 'ios' ? 'medi
 const MaterialSymbols = createIconSet(
   MATERIAL_SYMBOL_CODEPOINTS,
   ICON_FONT_FAMILY,
-  require('../../assets/fonts/MaterialSymbols-AppIcons.ttf'),
+  require('../../public/fonts/MaterialSymbols-AppIcons.ttf'),
 );
 
 function materialSymbol(name: AppIconName): MaterialSymbolName | null {
