@@ -53,6 +53,11 @@ import {
 } from './download';
 import { isAbortError, SubtitleApiError } from './errors';
 import { ConnectedAccountRow, OpenSubtitlesAccountCard } from './find-subtitles-account';
+import {
+  AiTranslationOffers,
+  useAiTranslationOffers,
+  type AiTranslationOfferServices,
+} from './find-subtitles-ai-offer';
 import { MatchExplanationModal, SubtitleChoiceGroupList } from './find-subtitles-choices';
 import { ProviderCredit } from './find-subtitles-common';
 import { MovieIdentityCard, useMovieDetails } from './find-subtitles-film-card';
@@ -110,6 +115,7 @@ export interface FindSubtitlesScreenProps {
   initialMovie?: Movie | null;
   initialJourneyId?: AnalyticsId;
   services?: Partial<FindSubtitlesServices>;
+  aiServices?: Partial<AiTranslationOfferServices>;
 }
 
 interface DownloadRequest {
@@ -181,6 +187,7 @@ export function FindSubtitlesScreen({
   initialMovie = null,
   initialJourneyId,
   services: overrides,
+  aiServices,
 }: FindSubtitlesScreenProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -386,6 +393,30 @@ export function FindSubtitlesScreen({
       }))
       .filter((group) => group.choices.length > 0);
   }, [hiddenChoices, movie, results, selectedLanguages]);
+
+  const aiOffers = useAiTranslationOffers({
+    movie,
+    results,
+    addResults: (found) =>
+      setResults((current) => {
+        const known = new Set(current.map((result) => result.id));
+        return [...current, ...found.filter((result) => !known.has(result.id))];
+      }),
+    groups,
+    selectedLanguages,
+    config,
+    accountSession,
+    journeyId,
+    services,
+    aiServices,
+    fillSlot: (language, choiceId, download) =>
+      setSlots((current) => ({
+        ...current,
+        [language]: { choiceId, download, confirmedContentLanguages: null },
+      })),
+    t,
+    languageTag,
+  });
 
   // --- Downloads into the slots ---------------------------------------------------------------
 
@@ -735,9 +766,18 @@ export function FindSubtitlesScreen({
         t={t}
         tag={languageTag}
       />
-      {/* The AI translation offer for a language without choices is wired here when AI
-          translation lands (isAiSubtitleTranslationAvailable, listAiTranslationSourceCandidates);
-          until then no language offers it. */}
+      <AiTranslationOffers
+        offers={aiOffers.offers}
+        preparing={aiOffers.preparing}
+        slotChoiceIds={Object.fromEntries(
+          Object.entries(slots).map(([language, pick]) => [language, pick.choiceId]),
+        )}
+        onTranslate={(language) => void aiOffers.requestTranslation(language)}
+        onUseSaved={(task) => void aiOffers.applySaved(task)}
+        onOpenTask={aiOffers.openTask}
+        t={t}
+        tag={languageTag}
+      />
     </View>
   ) : null;
 
