@@ -1,157 +1,35 @@
-// Find-my-place benchmark: `npm run bench:find-my-place` (options: --positions=N,
-// --chain-positions=N, --seed=N). Listens from random positions of the real full-length films
-// with 4, 8 and 15 s of dialogue and 0, 15 and 30 % word errors, and reports how often the
-// matcher's top cue is the right one (within one cue), how long one matcher call on the whole
-// film takes, and what the whole decision chain makes of each listen: right jumps, wrong jumps
-// and give-ups. Figures are printed, never judged: the run always ends successfully.
+// Find-my-place benchmark: `npm run bench:find-my-place` (options: --listens=N per film and
+// setting, --timing-listens=N, --seed=N). Each listen is one tap as a viewer meets it: the real
+// listen loop hears a random moment of a real film through the system transcription path, with
+// a recogniser that reports words late, revises its interim guesses, waits for pauses to
+// finish an utterance and mishears names and function words most; the player is up to two
+// minutes off. Reported per listening limit and error rate: how often the jump lands within
+// 1 s and 2 s of where the film is, wrong-line jumps (more than 5 s off), give-ups and the
+// median error of the jumps; then the time one transcript update takes on long cue lists.
+// Figures are printed, never judged: the run always ends successfully.
 import { performance } from 'node:perf_hooks';
 
-import { matchTranscriptToSubtitles } from '../src/find-my-place/transcript-matcher';
+import { listenOnce, type ListenOutcome } from './find-my-place-listening';
 import {
-  cueIndexAt,
-  FULL_LENGTH_FILMS,
-  isRightCue,
+  filmOfCues,
+  LISTENING_FILMS,
   loadFilm,
   percentile,
   realSubtitlesPresent,
-  runSimulatedListenLoop,
   seededRandom,
-  simulateListen,
+  type SimulatedFilm,
 } from './find-my-place-simulation';
+import type { SubtitleCue } from '../src/subtitles/srt';
 
-const LISTEN_MS = [4000, 8000, 15000];
-const WORD_ERROR_RATES = [0, 0.15, 0.3];
+const LISTEN_MS = [4000, 8000, 15000, 30000];
+const WORD_ERROR_RATES = [0, 0.15, 0.3, 0.45];
+const PLAYER_DRIFT_MS = 120000;
+const WRONG_LINE_MS = 5000;
 
 function option(name: string, fallback: number): number {
   const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
   const value = given === undefined ? NaN : Number(given.slice(name.length + 3));
   return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-function main(): void {
-  if (!realSubtitlesPresent()) {
-    console.log('The real subtitle fixtures are absent; nothing to measure.');
-    return;
-  }
-  const positions = option('positions', 200);
-  const seed = option('seed', 20261226);
-  const films = FULL_LENGTH_FILMS.map(({ file, locale }) => loadFilm(file, locale));
-  console.log(`Find my place: ${positions} positions per film and setting, seed ${seed}\n`);
-  const rows: string[][] = [['listen', 'errors', 'right top cue', 'ms/call median', 'ms/call p95']];
-  const perFilm = new Map<string, number[]>();
-  for (const listenMs of LISTEN_MS) {
-    for (const errorRate of WORD_ERROR_RATES) {
-      let right = 0;
-      let total = 0;
-      const times: number[] = [];
-      films.forEach((film, filmAt) => {
-        const random = seededRandom(seed + filmAt * 1009 + listenMs + errorRate * 100);
-        for (let done = 0; done < positions;) {
-          const listen = simulateListen(film, random, listenMs, errorRate);
-          if (listen === null) continue;
-          done += 1;
-          const began = performance.now();
-          const candidates = matchTranscriptToSubtitles(listen.text, film.cues, {
-            locale: film.locale,
-          });
-          const took = performance.now() - began;
-          times.push(took);
-          const filmTimes = perFilm.get(film.name) ?? [];
-          filmTimes.push(took);
-          perFilm.set(film.name, filmTimes);
-          total += 1;
-          const top = candidates[0];
-          if (top && isRightCue(film.cues, top, listen.truthIndex)) right += 1;
-        }
-      });
-      rows.push([
-        `${listenMs / 1000} s`,
-        `${errorRate * 100} %`,
-        `${((100 * right) / total).toFixed(1)} %`,
-        percentile(times, 0.5).toFixed(2),
-        percentile(times, 0.95).toFixed(2),
-      ]);
-    }
-  }
-  printTable(rows);
-  console.log('');
-  const chainPositions = option('chain-positions', Math.max(10, Math.round(positions / 4)));
-  console.log(
-    `The whole decision chain, as the listen loop runs it (live updates every second, the player ` +
-      `up to 2 minutes off): ${chainPositions} listens per film and setting`,
-  );
-  const chainRows: string[][] = [
-    [
-      'listen',
-      'errors',
-      'right jumps',
-      'wrong jumps',
-      'give-ups',
-      'auto/consensus/two-sample',
-      '|error| ms p50/p90',
-    ],
-  ];
-  for (const listenMs of LISTEN_MS) {
-    for (const errorRate of WORD_ERROR_RATES) {
-      let right = 0;
-      let wrong = 0;
-      let gaveUp = 0;
-      const ways = { autoJump: 0, consensus: 0, twoSample: 0 };
-      const errors: number[] = [];
-      films.forEach((film, filmAt) => {
-        const random = seededRandom(seed * 7 + filmAt * 31 + listenMs + errorRate * 100);
-        for (let done = 0; done < chainPositions;) {
-          const listen = simulateListen(film, random, listenMs, errorRate);
-          if (listen === null) continue;
-          done += 1;
-          const drift = (random() * 2 - 1) * 120000;
-          const outcome = runSimulatedListenLoop(
-            film,
-            listen,
-            Math.max(0, listen.startedAtMs + drift),
-          );
-          if (outcome.kind === 'giveUp') {
-            gaveUp += 1;
-            continue;
-          }
-          ways[outcome.how] += 1;
-          const trueMs = listen.startedAtMs + outcome.atMs;
-          const landed = cueIndexAt(film.cues, trueMs + outcome.errorMs);
-          if (Math.abs(landed - cueIndexAt(film.cues, trueMs)) <= 1) {
-            right += 1;
-            errors.push(Math.abs(outcome.errorMs));
-          } else {
-            wrong += 1;
-          }
-        }
-      });
-      const total = films.length * chainPositions;
-      const share = (count: number) => `${((100 * count) / total).toFixed(1)} %`;
-      chainRows.push([
-        `${listenMs / 1000} s`,
-        `${errorRate * 100} %`,
-        share(right),
-        share(wrong),
-        share(gaveUp),
-        `${ways.autoJump}/${ways.consensus}/${ways.twoSample}`,
-        `${percentile(errors, 0.5).toFixed(0)}/${percentile(errors, 0.9).toFixed(0)}`,
-      ]);
-    }
-  }
-  printTable(chainRows);
-  console.log('');
-  printTable([
-    ['film', 'cues', 'ms/call median', 'ms/call p95'],
-    ...films.map((film) => {
-      const times = perFilm.get(film.name) ?? [];
-      return [
-        film.name,
-        String(film.cues.length),
-        percentile(times, 0.5).toFixed(2),
-        percentile(times, 0.95).toFixed(2),
-      ];
-    }),
-  ]);
 }
 
 function printTable(rows: readonly string[][]): void {
@@ -161,4 +39,114 @@ function printTable(rows: readonly string[][]): void {
   }
 }
 
-main();
+async function listens(
+  film: SimulatedFilm,
+  count: number,
+  seed: number,
+  listenMs: number,
+  errorRate: number,
+  driftMs: number,
+): Promise<ListenOutcome[]> {
+  const random = seededRandom(seed);
+  const outcomes: ListenOutcome[] = [];
+  while (outcomes.length < count) {
+    const outcome = await listenOnce(film, random, listenMs, errorRate, driftMs);
+    if (outcome !== null) outcomes.push(outcome);
+  }
+  return outcomes;
+}
+
+/** A long cue list: the films one after another, again and again, each shifted past the last. */
+function longCueList(films: readonly SimulatedFilm[], size: number): SubtitleCue[] {
+  const cues: SubtitleCue[] = [];
+  let shiftMs = 0;
+  while (cues.length < size) {
+    for (const film of films.filter((one) => one.locale === 'en-US')) {
+      for (const cue of film.cues) {
+        if (cues.length >= size) break;
+        cues.push({
+          ...cue,
+          index: cues.length + 1,
+          startMs: cue.startMs + shiftMs,
+          endMs: cue.endMs + shiftMs,
+        });
+      }
+      shiftMs = (cues.at(-1)?.endMs ?? shiftMs) + 60000;
+    }
+  }
+  return cues;
+}
+
+async function main(): Promise<void> {
+  if (!realSubtitlesPresent()) {
+    console.log('The real subtitle fixtures are absent; nothing to measure.');
+    return;
+  }
+  const perFilm = option('listens', 12);
+  const seed = option('seed', 20261227);
+  const films = LISTENING_FILMS.map(({ file, locale }) => loadFilm(file, locale));
+  const began = performance.now();
+  console.log(
+    `Find my place through the listen loop: ${perFilm} listens per film and setting over ` +
+      `${films.length} films (${films.map((film) => film.name).join(', ')}), seed ${seed}\n`,
+  );
+  const rows: string[][] = [
+    ['listen', 'errors', 'within 1 s', 'within 2 s', 'wrong line', 'give-ups', 'median error'],
+  ];
+  for (const listenMs of LISTEN_MS) {
+    for (const errorRate of WORD_ERROR_RATES) {
+      const outcomes: ListenOutcome[] = [];
+      for (const [at, film] of films.entries()) {
+        const filmSeed = seed + at * 1009 + listenMs + errorRate * 1000;
+        outcomes.push(
+          ...(await listens(film, perFilm, filmSeed, listenMs, errorRate, PLAYER_DRIFT_MS)),
+        );
+      }
+      const errors = outcomes.flatMap((outcome) =>
+        outcome.kind === 'jump' ? [Math.abs(outcome.errorMs)] : [],
+      );
+      const share = (count: number) => `${((100 * count) / outcomes.length).toFixed(1)} %`;
+      rows.push([
+        `${listenMs / 1000} s`,
+        `${errorRate * 100} %`,
+        share(errors.filter((error) => error <= 1000).length),
+        share(errors.filter((error) => error <= 2000).length),
+        share(errors.filter((error) => error > WRONG_LINE_MS).length),
+        share(outcomes.filter((outcome) => outcome.kind === 'giveUp').length),
+        errors.length === 0 ? '-' : `${percentile(errors, 0.5).toFixed(0)} ms`,
+      ]);
+    }
+  }
+  printTable(rows);
+
+  const timingListens = option('timing-listens', 40);
+  console.log(
+    `\nOne transcript update on long cue lists (15 s listens, 15 % errors, the player past ` +
+      `ten minutes and within two of the film, so the nearby search runs first): ` +
+      `${timingListens} listens each`,
+  );
+  const timingRows: string[][] = [['cues', 'updates', 'median ms', 'p95 ms', 'max ms']];
+  for (const size of [1600, 16000]) {
+    const film = filmOfCues(`${size} cues`, 'en-US', longCueList(films, size));
+    const updateMs: number[] = [];
+    const random = seededRandom(seed + size);
+    let done = 0;
+    while (done < timingListens) {
+      const outcome = await listenOnce(film, random, 15000, 0.15, PLAYER_DRIFT_MS);
+      if (outcome === null) continue;
+      done += 1;
+      updateMs.push(...outcome.updateMs);
+    }
+    timingRows.push([
+      String(size),
+      String(updateMs.length),
+      percentile(updateMs, 0.5).toFixed(2),
+      percentile(updateMs, 0.95).toFixed(2),
+      Math.max(...updateMs).toFixed(2),
+    ]);
+  }
+  printTable(timingRows);
+  console.log(`\n(${((performance.now() - began) / 1000).toFixed(0)} s in all)`);
+}
+
+void main();

@@ -3,25 +3,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  buildTranscriptTimelineWindows,
-  estimateFindMyPlaceSeekMs,
-  MANUAL_MATCH_SCORE,
-  reconcileIndependentTimelineEvidence,
-  resolveListenLoopStep,
-  splitTranscriptForVerification,
-  type ListenLoopEvidence,
-} from '../src/find-my-place/recovery-decision';
-import {
-  matchFindMyPlaceSample,
-  matchLiveFindMyPlaceSample,
-  type FindMyPlaceMatch,
-} from '../src/find-my-place/sample-matching';
 import type { TranscriptSegment } from '../src/find-my-place/transcription-types';
+import { getTranscriptMatchingProfile } from '../src/find-my-place/transcript-matching-profiles';
 import {
   isLikelyNonDialogueSubtitle,
   normalizeTranscriptText,
 } from '../src/find-my-place/transcript-normal-form';
+import type { RecognizerManner, SpokenWord } from '../src/find-my-place/testing/scripted-speech';
 import type { SubtitleMatchCandidate } from '../src/find-my-place/transcript-matcher';
 import { findLastStartedIndex } from '../src/player/cue-search';
 import { parseSrt, type SubtitleCue } from '../src/subtitles/srt';
@@ -35,43 +23,110 @@ export const FULL_LENGTH_FILMS = [
   { file: 'full_fr_pysrt_utf-8.srt', locale: 'fr-FR' },
 ] as const;
 
+/** Every film of the fixtures whose dialogue language has a matching profile. */
+export const LISTENING_FILMS = [
+  ...FULL_LENGTH_FILMS,
+  { file: 'pair_got-s01e01_en.srt', locale: 'en-US' },
+  { file: 'pair_django-unchained_en.srt', locale: 'en-US' },
+  { file: 'pair_detective-pikachu_en.srt', locale: 'en-US' },
+  { file: 'pair_totoro_en.srt', locale: 'en-US' },
+  { file: 'pair_chinese-odyssey-1_en.srt', locale: 'en-US' },
+  { file: 'pair_pepper-carrot-ep6_en.srt', locale: 'en-US' },
+] as const;
+
+export type WordKind = 'name' | 'function' | 'content';
+
 export interface TimedWord {
   word: string;
   atMs: number;
+  endMs: number;
   cueIndex: number;
+  kind: WordKind;
 }
 
 export interface SimulatedFilm {
   name: string;
   locale: string;
   cues: SubtitleCue[];
-  /** Every spoken word with the moment it is said, spread evenly over its cue. */
+  /** Every spoken word with the moment it is said, from its cue's start at a speaking pace. */
   words: TimedWord[];
   vocabulary: string[];
+  functionWords: string[];
 }
 
 export function realSubtitlesPresent(): boolean {
   return existsSync(REAL_SUBTITLES_DIR);
 }
 
+/** A word lasts at most this long: a cue shown longer than its words take is read, not said. */
+const LONGEST_SPOKEN_WORD_MS = 420;
+const MORE_FUNCTION_WORDS = {
+  en: 'that this what have has do does not no me my your he she they them his her was were will would can just there here if with',
+  fr: 'le la les de des du un une et est je tu il elle nous vous ils que qui pas ne en au aux ce se sa son mon ma me te on',
+} as const;
+
+function functionWordsOf(locale: string): Set<string> {
+  const language = locale.startsWith('fr') ? 'fr' : 'en';
+  return new Set([
+    ...getTranscriptMatchingProfile(locale)!.stopwords,
+    ...MORE_FUNCTION_WORDS[language].split(' '),
+  ]);
+}
+
+/** A cue's words in normal form, each marked a name when it is capitalised inside a sentence. */
+function wordsOfCue(
+  text: string,
+  locale: string,
+  functionWords: ReadonlySet<string>,
+): { word: string; kind: WordKind }[] {
+  const words: { word: string; kind: WordKind }[] = [];
+  let sentenceStart = true;
+  for (const raw of text.replace(/<[^>]*>/g, ' ').split(/\s+/)) {
+    const normal = normalizeTranscriptText(raw, locale);
+    const capitalised = /^[-"'(\u00ab\u201c]*\p{Lu}\p{Ll}/u.test(raw);
+    for (const word of normal.split(' ').filter((piece) => piece !== '')) {
+      const kind: WordKind = functionWords.has(word)
+        ? 'function'
+        : capitalised && !sentenceStart
+          ? 'name'
+          : 'content';
+      words.push({ word, kind });
+    }
+    if (normal !== '') sentenceStart = /[.!?:\u2026-]$/.test(raw) || raw === '-';
+  }
+  return words;
+}
+
 export function loadFilm(file: string, locale: string): SimulatedFilm {
   const cues = parseSrt(readFileSync(path.join(REAL_SUBTITLES_DIR, file), 'utf-8'));
+  return filmOfCues(
+    file.replace(/^(full|pair)_((en|fr)_[a-z]+_)?/, '').replace(/\.srt$/, ''),
+    locale,
+    cues,
+  );
+}
+
+export function filmOfCues(name: string, locale: string, cues: SubtitleCue[]): SimulatedFilm {
+  const functionWords = functionWordsOf(locale);
   const words: TimedWord[] = [];
   cues.forEach((cue, cueIndex) => {
     if (isLikelyNonDialogueSubtitle(cue.text, locale)) return;
-    const spoken = normalizeTranscriptText(cue.text, locale).split(' ');
+    const spoken = wordsOfCue(cue.text, locale, functionWords);
     const span = Math.max(0, cue.endMs - cue.startMs);
-    spoken.forEach((word, at) => {
-      words.push({ word, atMs: cue.startMs + (span * at) / spoken.length, cueIndex });
+    const wordMs = spoken.length === 0 ? 0 : Math.min(LONGEST_SPOKEN_WORD_MS, span / spoken.length);
+    spoken.forEach(({ word, kind }, at) => {
+      const atMs = cue.startMs + wordMs * at;
+      words.push({ word, atMs, endMs: atMs + wordMs, cueIndex, kind });
     });
   });
   words.sort((a, b) => a.atMs - b.atMs);
   return {
-    name: file.replace(/^full_(en|fr)_[a-z]+_/, '').replace(/\.srt$/, ''),
+    name,
     locale,
     cues,
     words,
     vocabulary: [...new Set(words.map((timed) => timed.word))],
+    functionWords: [...functionWords],
   };
 }
 
@@ -197,159 +252,98 @@ export function isRightCue(
   return startIndex >= 0 && Math.abs(startIndex - truthIndex) <= 1;
 }
 
-/** What the live recogniser has given after `elapsedMs`: finished lines final, the current one interim. */
-export function segmentsHeardBy(listen: SimulatedListen, elapsedMs: number): TranscriptSegment[] {
-  const pieces = new Map<number, { words: string[]; from: number; to: number }>();
-  for (const spoken of listen.spoken) {
-    if (spoken.atMs > elapsedMs) break;
-    const piece = pieces.get(spoken.segment) ?? { words: [], from: spoken.atMs, to: spoken.atMs };
-    piece.words.push(spoken.word);
-    piece.to = spoken.atMs;
-    pieces.set(spoken.segment, piece);
-  }
-  const last = Math.max(-1, ...pieces.keys());
-  return [...pieces.entries()].map(([segment, piece]) => {
-    const finished = listen.segments[segment];
-    const isFinal = segment !== last || piece.words.length === finished?.text.split(' ').length;
-    return {
-      text: piece.words.join(' '),
-      startTimeSec: Math.max(0, piece.from) / 1000,
-      endTimeSec: Math.min(elapsedMs, piece.to + 300) / 1000,
-      isFinal,
-    };
-  });
+/** How much likelier than average a recogniser gets each kind of word wrong. */
+const ERROR_WEIGHT: Record<WordKind, number> = { name: 3, function: 1.5, content: 0.6 };
+
+export interface HeardStretch {
+  /** Film time at which listening began. */
+  startedAtMs: number;
+  /** What the recogniser takes in, timed from the start of listening. */
+  words: SpokenWord[];
 }
 
-export type ListenOutcome =
-  | { kind: 'jump'; how: 'autoJump' | 'consensus' | 'twoSample'; errorMs: number; atMs: number }
-  | { kind: 'giveUp' };
-
-interface WindowEvidence {
-  startMs: number;
-  durationMs: number;
-  revisionKey: string;
-  match: FindMyPlaceMatch;
+/** A name as a recogniser mishears it: a letter or two changed, or another word of the film. */
+function mishearName(word: string, random: () => number, pick: () => string): string {
+  if (word.length < 4 || random() < 0.5) return pick();
+  const letters = [...word];
+  const at = 1 + Math.floor(random() * (letters.length - 1));
+  letters[at] = 'aeiou'[Math.floor(random() * 5)]!;
+  if (random() < 0.5) letters.splice(Math.floor(random() * letters.length), 1);
+  return letters.join('');
 }
 
 /**
- * The decision chain of one listen, as the listen loop runs it on a live stream: an update
- * every `updateEveryMs`, each matched on its latest segment, its timeline windows and its two
- * halves, until a jump or the end of listening. The error is the jump target's distance from
- * where the film really is at that moment.
+ * The words said in `listenMs` of film from a random moment, as a recogniser takes them in:
+ * each may be misheard, dropped or followed by an extra word, names most often and function
+ * words more than other words, at `wordErrorRate` on average. Null when fewer than three
+ * words were said in that time.
  */
-export function runSimulatedListenLoop(
+export function hearFilm(
   film: SimulatedFilm,
-  listen: SimulatedListen,
-  playbackElapsedMs: number,
-  updateEveryMs = 1000,
-): ListenOutcome {
-  const entries = film.cues;
-  const base = { isAvailable: true, assetStatus: 'ready' as const, locale: film.locale };
-  let windowEvidence: WindowEvidence[] = [];
-  const updates = Math.ceil(listen.durationMs / updateEveryMs);
-  for (let update = 1; update <= updates; update += 1) {
-    const elapsedMs = Math.min(listen.durationMs, update * updateEveryMs);
-    const segments = segmentsHeardBy(listen, elapsedMs);
-    const text = segments.map((segment) => segment.text).join(' ');
-    if (text.trim() === '') continue;
-    const sample = { ...base, segments, transcriptText: text, sampleDurationMs: elapsedMs };
-    const match = matchLiveFindMyPlaceSample({ sample, entries, playbackElapsedMs });
-
-    const windows = buildTranscriptTimelineWindows(segments).map((window) => ({
-      ...window,
-      revisionKey: window.segments.map((segment) => segment.text).join('\u001f'),
-    }));
-    windowEvidence = reconcileIndependentTimelineEvidence(windowEvidence, windows, (window) => ({
-      startMs: window.startMs,
-      durationMs: window.durationMs,
-      revisionKey: window.revisionKey,
-      match: matchFindMyPlaceSample({
-        sample: {
-          ...base,
-          segments: window.segments,
-          transcriptText: '',
-          sampleDurationMs: window.durationMs,
-        },
-        entries,
-        playbackElapsedMs,
-        variantStrategy: 'single',
-      }),
-    }));
-    const consensusSamples = windowEvidence
-      .filter((evidence) =>
-        evidence.match.candidates.some((candidate) => candidate.score >= MANUAL_MATCH_SCORE),
-      )
-      .map((evidence) => ({
-        candidates: evidence.match.candidates,
-        anchorOffsetMs: evidence.match.anchorOffsetMs,
-        sampleStartOffsetMs: evidence.startMs,
-      }));
-    let evidence: ListenLoopEvidence | undefined;
-    let splitSource: { match: FindMyPlaceMatch; startedAtMs: number } | null = null;
-    if (consensusSamples.length >= 3) {
-      evidence = { kind: 'consensus', samples: consensusSamples };
-    } else {
-      const split = splitTranscriptForVerification(segments);
-      if (split !== null) {
-        const half = (halfSegments: TranscriptSegment[], durationMs: number) =>
-          matchLiveFindMyPlaceSample({
-            sample: {
-              ...base,
-              segments: halfSegments,
-              transcriptText: '',
-              sampleDurationMs: durationMs,
-            },
-            entries,
-            playbackElapsedMs,
-          });
-        const older = half(split.older, split.olderDurationMs);
-        const newer = half(split.newer, split.newerDurationMs);
-        if (older.candidates.length > 0 && newer.candidates.length > 0) {
-          evidence = {
-            previous: { candidates: older.candidates, anchorOffsetMs: older.anchorOffsetMs },
-            current: { candidates: newer.candidates, anchorOffsetMs: newer.anchorOffsetMs },
-            elapsedBetweenSampleStartsMs: split.elapsedBetweenStartsMs,
-          };
-          splitSource = { match: newer, startedAtMs: split.newerStartMs };
-        }
-      }
-    }
-    const last = update === updates;
-    const step = resolveListenLoopStep(
-      match.candidates,
-      last ? updates : Math.min(update, updates - 1),
-      updates,
-      evidence,
-    );
-    if (step.kind === 'giveUp') return { kind: 'giveUp' };
-    if (step.kind !== 'jump') continue;
-
-    let source = { match, startedAtMs: 0 };
-    let how: 'autoJump' | 'consensus' | 'twoSample' = 'autoJump';
-    if (step.verified && step.timelineStartMs !== undefined) {
-      how = 'consensus';
-      const window = windowEvidence.find((candidateWindow) =>
-        candidateWindow.match.candidates.includes(step.candidate),
-      );
-      if (window) source = { match: window.match, startedAtMs: window.startMs };
-    } else if (step.verified) {
-      how = 'twoSample';
-      if (splitSource) source = splitSource;
-    }
-    const targetMs = estimateFindMyPlaceSeekMs({
-      candidate: step.candidate,
-      anchorOffsetMs: source.match.anchorOffsetMs,
-      sampleStartedAtMs:
-        step.verified && step.timelineStartMs !== undefined ? 0 : source.startedAtMs,
-      nowMs: elapsedMs,
-      ...(step.timelineStartMs !== undefined && { timelineStartMs: step.timelineStartMs }),
-    });
-    return {
-      kind: 'jump',
-      how,
-      errorMs: targetMs - (listen.startedAtMs + elapsedMs),
-      atMs: elapsedMs,
-    };
+  random: () => number,
+  listenMs: number,
+  wordErrorRate: number,
+): HeardStretch | null {
+  const first = film.words[0];
+  const last = film.words.at(-1);
+  if (first === undefined || last === undefined) return null;
+  const startedAtMs = first.atMs - 2000 + random() * Math.max(0, last.atMs - first.atMs);
+  let from = 0;
+  let to = film.words.length;
+  while (from < to) {
+    const mid = (from + to) >> 1;
+    if (film.words[mid]!.atMs < startedAtMs) from = mid + 1;
+    else to = mid;
   }
-  return { kind: 'giveUp' };
+  const said: TimedWord[] = [];
+  for (let at = from; at < film.words.length; at += 1) {
+    const timed = film.words[at]!;
+    if (timed.endMs > startedAtMs + listenMs) break;
+    said.push(timed);
+  }
+  if (said.length < 3) return null;
+  const meanWeight =
+    said.reduce((sum, timed) => sum + ERROR_WEIGHT[timed.kind], 0) / said.length;
+  const pick = () => film.vocabulary[Math.floor(random() * film.vocabulary.length)]!;
+  const pickFunction = () =>
+    film.functionWords[Math.floor(random() * film.functionWords.length)]!;
+  const words: SpokenWord[] = [];
+  for (const timed of said) {
+    const spoken = {
+      startMs: timed.atMs - startedAtMs,
+      endMs: timed.endMs - startedAtMs,
+    };
+    const chance = Math.min(0.9, (wordErrorRate * ERROR_WEIGHT[timed.kind]) / meanWeight);
+    if (random() >= chance) {
+      words.push({ ...spoken, text: timed.word });
+      continue;
+    }
+    const how = random();
+    if (timed.kind === 'name') {
+      words.push({ ...spoken, text: mishearName(timed.word, random, pick) });
+    } else if (how < 0.3) {
+      // Dropped.
+    } else if (how < 0.75) {
+      words.push({ ...spoken, text: timed.kind === 'function' ? pickFunction() : pick() });
+    } else {
+      const half = (spoken.startMs + spoken.endMs) / 2;
+      words.push({ startMs: spoken.startMs, endMs: half, text: timed.word });
+      words.push({ startMs: half, endMs: spoken.endMs, text: pickFunction() });
+    }
+  }
+  return words.length === 0 ? null : { startedAtMs, words };
+}
+
+/** A recogniser of its own for each listen: how late and how steady it is varies by device. */
+export function recognizerMannerFor(random: () => number): RecognizerManner {
+  const resultLagMs = 300 + random() * 500;
+  return {
+    resultLagMs,
+    finalLagMs: resultLagMs + 200 + random() * 500,
+    utterancePauseMs: 500 + random() * 300,
+    longestUtteranceMs: 10000,
+    interimEveryMs: 250 + random() * 200,
+    unstableTailChance: 0.25,
+    random,
+  };
 }

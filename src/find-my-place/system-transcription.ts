@@ -36,6 +36,33 @@ export const SYSTEM_TRANSCRIPTION_MESSAGES = {
   noSpeech: 'No speech was detected.',
 } as const;
 
+/**
+ * The recogniser reports a word about this long after it was said, and closes an utterance
+ * this long after its last word; a word of film dialogue lasts about this long. An utterance's
+ * first result therefore tells when its words began: the moment it arrived, less the lag, less
+ * the time its words took to say.
+ */
+export const SYSTEM_RESULT_LAG_MS = 500;
+export const SYSTEM_FINAL_LAG_MS = 800;
+export const SPOKEN_WORD_MS = 300;
+
+/** When the words of an utterance's first result began, in ms since listening started. */
+export function estimateUtteranceStartMs(input: {
+  arrivedAtMs: number;
+  text: string;
+  isFinal: boolean;
+  previousFinalEndMs: number;
+}): number {
+  const words = input.text.split(/\s+/).filter((word) => word !== '').length;
+  const lagMs = input.isFinal ? SYSTEM_FINAL_LAG_MS : SYSTEM_RESULT_LAG_MS;
+  const spokenAtMs = input.arrivedAtMs - lagMs - words * SPOKEN_WORD_MS;
+  // Before this result arrived, but never before the previous utterance ended.
+  return Math.max(
+    input.previousFinalEndMs,
+    Math.min(input.arrivedAtMs - 1, Math.round(spokenAtMs)),
+  );
+}
+
 export function systemLocaleUnavailableMessage(locale: string): string {
   return `On-device transcription is unavailable for ${locale}.`;
 }
@@ -180,7 +207,9 @@ export async function startSystemStreamingTranscription(
     const buffer = createTranscriptStreamBuffer(TRANSCRIPT_BUFFER_MAX_MS);
     const startedAtMs = Date.now();
     const emitter = createLiveUpdateEmitter(buffer, handler, () => startedAtMs);
-    let segmentStartMs = 0;
+    // The end of the last final, and the start of the utterance being heard (none between two).
+    let previousFinalEndMs = 0;
+    let utteranceStartMs: number | null = null;
     let stopRequested = false;
     let finished = false;
     let stoppedEarly = false;
@@ -248,10 +277,19 @@ export async function startSystemStreamingTranscription(
         const text = event.results[0]?.transcript.trim() ?? '';
         if (text === '') return;
         const endMs = Math.max(1, Date.now() - startedAtMs);
-        buffer.push({ text, startMs: segmentStartMs, endMs, isFinal: event.isFinal });
+        // Every result of one utterance keeps the start its first result gave, so that each
+        // revision replaces the one before it in the transcript.
+        utteranceStartMs ??= estimateUtteranceStartMs({
+          arrivedAtMs: endMs,
+          text,
+          isFinal: event.isFinal,
+          previousFinalEndMs,
+        });
+        buffer.push({ text, startMs: utteranceStartMs, endMs, isFinal: event.isFinal });
         emitter.noteText(event.isFinal);
         if (event.isFinal) {
-          segmentStartMs = endMs;
+          previousFinalEndMs = endMs;
+          utteranceStartMs = null;
           sendUpdate(false);
         }
       }),

@@ -10,7 +10,7 @@ import type {
   StreamingTranscriptionOptions,
   StreamingTranscriptUpdate,
 } from '../transcription-types';
-import { createFakeSpeechRecognizer, type FakeSpeechRecognizer } from './fake-speech-recognizer';
+import { createFakeSpeechRecognizer, type FakeSpeechRecognizer } from '../testing/fake-speech-recognizer';
 
 const mockDevice: { osVersion: number | string; recognizer: SystemSpeechRecognizer | null } = {
   osVersion: 33,

@@ -1,0 +1,147 @@
+// One find-my-place attempt as a viewer meets it, for the benchmark: the real listen loop, the
+// real system transcription path and a recogniser-like scripted recogniser, in virtual time.
+import { performance } from 'node:perf_hooks';
+
+import {
+  getSystemSpeechRecognizer,
+  installVirtualClock,
+  useSystemSpeechRecognizer,
+} from './find-my-place-device';
+import { hearFilm, recognizerMannerFor, type SimulatedFilm } from './find-my-place-simulation';
+import { EN_COPY, type CopyKey } from '../src/i18n/en-copy';
+import type { FindMyPlaceState } from '../src/find-my-place/find-my-place-state';
+import {
+  runFindMyPlaceListenLoop,
+  type FindMyPlaceListenLoopContext,
+} from '../src/find-my-place/listen-loop';
+import {
+  createFakeSpeechRecognizer,
+  type FakeSpeechRecognizer,
+} from '../src/find-my-place/testing/fake-speech-recognizer';
+import { speakToRecognizer } from '../src/find-my-place/testing/scripted-speech';
+import { installKeyValueBackend } from '../src/storage/kv-store';
+import { createMemoryKeyValueStore } from '../src/storage/testing/memory-kv-store';
+
+export type ListenOutcome =
+  | { kind: 'jump'; errorMs: number; updateMs: number[] }
+  | { kind: 'giveUp'; updateMs: number[] };
+
+const clock = installVirtualClock(1_800_000_000_000);
+installKeyValueBackend(createMemoryKeyValueStore());
+// The messages are not measured; the English text stands in for the translator.
+const t = (key: CopyKey): string => EN_COPY[key];
+
+function contextFor(
+  film: SimulatedFilm,
+  positionMs: number,
+  listenMs: number,
+  onUpdate: () => void,
+  onSeek: (targetMs: number) => void,
+): FindMyPlaceListenLoopContext {
+  const context: FindMyPlaceListenLoopContext = {
+    available: true,
+    dialogueCues: film.cues,
+    playbackPositionMs: positionMs,
+    recognitionLocale: film.locale,
+    matchingSupported: true,
+    listenCeilingMs: listenMs,
+    screeningSessionId: null,
+    t,
+    state: { kind: 'idle' },
+    setState: (state: FindMyPlaceState) => {
+      if (state.kind === 'recording' && state.heard === true) onUpdate();
+      context.state = state;
+    },
+    generation: { current: 0 },
+    listeningAbort: { current: null },
+    runningStreamGeneration: { current: null },
+    setListeningGeneration: () => undefined,
+    attempt: {
+      findMyPlaceAttemptId: null,
+      openFindMyPlaceAttempt: () => undefined,
+      completeFindMyPlaceAttempt: () => undefined,
+      recordInteraction: () => undefined,
+    },
+    seekTo: onSeek,
+    raiseTimelineRevision: () => undefined,
+    beginPostJumpCorrection: () => undefined,
+    withholdPlayerTour: () => undefined,
+    haptic: () => undefined,
+  };
+  return context;
+}
+
+function recognizerFor(locale: string): FakeSpeechRecognizer {
+  let recognizer = getSystemSpeechRecognizer() as FakeSpeechRecognizer | null;
+  if (recognizer === null) {
+    recognizer = createFakeSpeechRecognizer();
+    recognizer.installedLocales = ['en-US', 'fr-FR'];
+    useSystemSpeechRecognizer(recognizer);
+  }
+  recognizer.started.length = 0;
+  recognizer.calls.length = 0;
+  void locale;
+  return recognizer;
+}
+
+/**
+ * One listen from a random moment of the film, with the player up to `driftMs` off. Null when
+ * fewer than three words are said in `listenMs` from there. The error is how far the jump
+ * lands from where the film is at the moment of the jump; `updateMs` the time each transcript
+ * update took to handle.
+ */
+export async function listenOnce(
+  film: SimulatedFilm,
+  random: () => number,
+  listenMs: number,
+  wordErrorRate: number,
+  driftMs: number,
+): Promise<ListenOutcome | null> {
+  const heard = hearFilm(film, random, listenMs, wordErrorRate);
+  if (heard === null) return null;
+  const manner = recognizerMannerFor(random);
+  const recognizer = recognizerFor(film.locale);
+  let streamStartedAtMs = NaN;
+  let silence = () => undefined as void;
+  const { start, stop } = recognizer;
+  let updated = false;
+  recognizer.start = (options) => {
+    start(options);
+    streamStartedAtMs = clock.now();
+    silence = speakToRecognizer(recognizer, heard.words, manner);
+  };
+  // An update that jumps, or the last one, stops the recogniser instead of showing the words.
+  recognizer.stop = () => {
+    updated = true;
+    stop();
+  };
+  const positionMs = Math.max(0, heard.startedAtMs + (random() * 2 - 1) * driftMs);
+  let jumpErrorMs: number | null = null;
+  const updateMs: number[] = [];
+  const context = contextFor(
+    film,
+    positionMs,
+    listenMs,
+    () => (updated = true),
+    (targetMs) => {
+      const filmNowMs = heard.startedAtMs + (clock.now() - streamStartedAtMs);
+      jumpErrorMs = targetMs - filmNowMs;
+    },
+  );
+  try {
+    await clock.runUntilSettled(runFindMyPlaceListenLoop(context), (run) => {
+      updated = false;
+      const began = performance.now();
+      run();
+      const took = performance.now() - began;
+      if (updated) updateMs.push(took);
+    });
+  } finally {
+    silence();
+    recognizer.start = start;
+    recognizer.stop = stop;
+    clock.clear();
+  }
+  const errorMs = jumpErrorMs as number | null;
+  return errorMs === null ? { kind: 'giveUp', updateMs } : { kind: 'jump', errorMs, updateMs };
+}
