@@ -342,8 +342,10 @@ export async function runFindMyPlaceListenLoop(
       } else {
         const split = splitTranscriptForVerification(update.segments);
         if (split !== null) {
+          // Each half is matched on all of its words: its latest segment alone may be a
+          // couple of words that fit some line anywhere.
           const half = (segments: TranscriptSegment[]) =>
-            matchLiveFindMyPlaceSample({
+            matchFindMyPlaceSample({
               sample: {
                 ...sample,
                 segments,
@@ -352,6 +354,7 @@ export async function runFindMyPlaceListenLoop(
               },
               entries: cues,
               playbackElapsedMs: positionMs,
+              variantStrategy: 'single',
             });
           const older = half(split.older);
           const newer = half(split.newer);

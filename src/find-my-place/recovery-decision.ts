@@ -12,6 +12,11 @@ import type { TranscriptSegment } from './transcription-types';
 export { isFindMyPlaceMatchingLanguageSupported } from './recognition-locale';
 
 export const MANUAL_MATCH_SCORE = 0.62;
+/**
+ * A transcript with fewer matching words than this never jumps on its own score: a short
+ * phrase found whole inside one line scores as high as a long one, yet says little.
+ */
+export const AUTO_JUMP_MIN_QUERY_TOKENS = 3;
 export const AUTO_JUMP_SCORE = 0.82;
 export const AUTO_JUMP_MARGIN = 0.16;
 export const TIMELINE_VERIFICATION_TOLERANCE_MS = 4500;
@@ -115,6 +120,12 @@ export function getSubtitleMatchStartMs(candidate: RecoveryCandidate): number {
   return candidate.matchedStartMs ?? candidate.entry.startMs;
 }
 
+/** Where on the subtitle timeline the first heard word is said: the start, plus the words of
+ * its line said before listening caught it. */
+export function getSubtitleMatchSpokenStartMs(candidate: RecoveryCandidate): number {
+  return getSubtitleMatchStartMs(candidate) + Math.max(0, candidate.matchedWordOffsetMs ?? 0);
+}
+
 /** A matched start that is not marked doubtful; a bare cue counts when it carries no text. */
 export function hasReliableStart(candidate: RecoveryCandidate): boolean {
   if (candidate.matchedStartIsReliable === false) return false;
@@ -144,6 +155,7 @@ export function resolveRecoveryDecision<C extends RecoveryCandidate>(
     top.score >= AUTO_JUMP_SCORE &&
     margin >= AUTO_JUMP_MARGIN &&
     hasReliableStart(top) &&
+    (top.queryTokenCount ?? AUTO_JUMP_MIN_QUERY_TOKENS) >= AUTO_JUMP_MIN_QUERY_TOKENS &&
     !conflicts
   ) {
     return { kind: 'autoJump', candidate: top, margin };
@@ -178,12 +190,13 @@ export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
   let closestDeltaErrorMs: number | null = null;
   let best: Extract<TimelineVerification<C>, { kind: 'verified' }> | null = null;
   let bestSum = -Infinity;
+  const fitting: { secondTimelineStartMs: number }[] = [];
   for (const first of input.first.candidates) {
     if (!isEvidence(first)) continue;
-    const firstStart = getSubtitleMatchStartMs(first);
+    const firstStart = getSubtitleMatchSpokenStartMs(first);
     for (const second of input.second.candidates) {
       if (!isEvidence(second)) continue;
-      const secondStart = getSubtitleMatchStartMs(second);
+      const secondStart = getSubtitleMatchSpokenStartMs(second);
       if (secondStart <= firstStart) continue;
       const firstTimelineStartMs = Math.max(0, firstStart - firstAnchor);
       const secondTimelineStartMs = Math.max(0, secondStart - secondAnchor);
@@ -194,6 +207,7 @@ export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
         closestDeltaErrorMs = deltaErrorMs;
       }
       if (deltaErrorMs > tolerance) continue;
+      fitting.push({ secondTimelineStartMs });
       const sum = first.score + second.score;
       if (sum > bestSum || (sum === bestSum && best !== null && deltaErrorMs < best.deltaErrorMs)) {
         bestSum = sum;
@@ -210,14 +224,22 @@ export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
       }
     }
   }
-  return (
-    best ?? {
+  // A line said more than once (a chorus, a catchphrase) fits at each of its copies: unless
+  // the timing leaves one copy alone, the two samples do not say which one is playing.
+  const ambiguous =
+    best !== null &&
+    fitting.some(
+      (pair) => Math.abs(pair.secondTimelineStartMs - best!.secondTimelineStartMs) > tolerance,
+    );
+  if (best === null || ambiguous) {
+    return {
       kind: 'unverified',
       candidates: input.first.candidates,
       expectedDeltaMs,
       closestDeltaErrorMs,
-    }
-  );
+    };
+  }
+  return best;
 }
 
 function chainScore<C extends RecoveryCandidate>(chain: readonly ConsensusPoint<C>[]): number {
@@ -292,7 +314,7 @@ export function verifyRecoveryTimelineConsensus<C extends RecoveryCandidate>(inp
     const offset = offsetOf(sample.anchorOffsetMs) + offsetOf(sample.sampleStartOffsetMs);
     for (const candidate of sample.candidates) {
       if (!isEvidence(candidate)) continue;
-      const timelineStartMs = Math.max(0, getSubtitleMatchStartMs(candidate) - offset);
+      const timelineStartMs = Math.max(0, getSubtitleMatchSpokenStartMs(candidate) - offset);
       points.push({ sampleIndex, sample, candidate, timelineStartMs });
     }
   });
@@ -533,7 +555,7 @@ export function estimateFindMyPlaceSeekMs(input: {
   const timelineStartMs =
     typeof input.timelineStartMs === 'number' && Number.isFinite(input.timelineStartMs)
       ? input.timelineStartMs
-      : Math.max(0, getSubtitleMatchStartMs(input.candidate) - input.anchorOffsetMs);
+      : Math.max(0, getSubtitleMatchSpokenStartMs(input.candidate) - input.anchorOffsetMs);
   return Math.max(
     0,
     Math.round(Math.max(0, timelineStartMs) + Math.max(0, input.nowMs - input.sampleStartedAtMs)),

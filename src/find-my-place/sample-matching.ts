@@ -91,17 +91,35 @@ export function buildTranscriptMatchVariants(
   const text = sampleText(sample);
   add(text, 0);
   if (strategy === 'single' || segments.length > 1) return variants;
-  // One long piece of text: its last words, placed as if spoken at an even pace.
+  // One long piece of text: its last words, placed as if spoken at an even pace over the time
+  // its words were heard (the one segment's, or the whole sample's without one).
   const words = text.split(/\s+/).filter((word) => word !== '');
+  const spoken = spokenSpanMs(segments[0], duration);
   for (const count of TAIL_WORD_COUNTS) {
     if (words.length > count) {
       add(
         words.slice(words.length - count).join(' '),
-        Math.round((duration * (words.length - count)) / words.length),
+        spoken.startMs + (spoken.lengthMs * (words.length - count)) / words.length,
       );
     }
   }
   return variants;
+}
+
+function spokenSpanMs(
+  segment: TranscriptSegment | undefined,
+  durationMs: number,
+): { startMs: number; lengthMs: number } {
+  if (
+    segment === undefined ||
+    !Number.isFinite(segment.startTimeSec) ||
+    !Number.isFinite(segment.endTimeSec) ||
+    !(segment.endTimeSec > segment.startTimeSec)
+  ) {
+    return { startMs: 0, lengthMs: Math.max(0, durationMs) };
+  }
+  const startMs = Math.max(0, segment.startTimeSec * 1000);
+  return { startMs, lengthMs: segment.endTimeSec * 1000 - startMs };
 }
 
 function marginOf(candidates: readonly SubtitleMatchCandidate[]): number {
@@ -230,7 +248,21 @@ export function matchFindMyPlaceSample(input: {
   return matchAgainstEntries(sample, entries, variants, 'global');
 }
 
-/** The latest recognised segment alone, with the latest final one as a second chance. */
+/** A segment of this few words says too little alone: it is matched with the ones before it. */
+const SHORT_SEGMENT_WORDS = 3;
+/** How many words a short segment is joined up to, at most this many segments back. */
+const JOINED_SEGMENT_WORDS = 8;
+const JOINED_SEGMENT_MOST = 3;
+
+function wordCountOf(segment: TranscriptSegment): number {
+  return segment.text.split(/\s+/).filter((word) => word !== '').length;
+}
+
+/**
+ * The latest recognised segment alone (with its last words when it is long), the latest
+ * segment joined with the ones before it when it is short, and the latest final segment as a
+ * second chance while the latest is still interim.
+ */
 export function matchLiveFindMyPlaceSample(input: {
   sample: TranscriptionSample;
   entries: readonly SubtitleCue[];
@@ -239,15 +271,27 @@ export function matchLiveFindMyPlaceSample(input: {
   const { sample, entries, playbackElapsedMs } = input;
   const spoken = sample.segments.filter((segment) => segment.text.trim() !== '');
   const latest = spoken[spoken.length - 1];
-  const matchOne = (segment: TranscriptSegment | undefined) =>
+  const matchOne = (segments: TranscriptSegment[] | null) =>
     matchFindMyPlaceSample({
-      sample:
-        segment === undefined ? sample : { ...sample, segments: [segment], transcriptText: '' },
+      sample: segments === null ? sample : { ...sample, segments, transcriptText: '' },
       entries,
       playbackElapsedMs,
-      variantStrategy: 'single',
+      variantStrategy: segments !== null && segments.length === 1 ? 'adaptive' : 'single',
     });
-  const first = matchOne(latest);
+  let first = matchOne(latest === undefined ? null : [latest]);
+  if (latest !== undefined && wordCountOf(latest) <= SHORT_SEGMENT_WORDS) {
+    const joined = [latest];
+    let words = wordCountOf(latest);
+    for (let at = spoken.length - 2; at >= 0; at -= 1) {
+      if (words >= JOINED_SEGMENT_WORDS || joined.length >= JOINED_SEGMENT_MOST) break;
+      joined.unshift(spoken[at]!);
+      words += wordCountOf(spoken[at]!);
+    }
+    if (joined.length > 1) {
+      const together = matchOne(joined);
+      if (isBetterFindMyPlaceMatch(together, first)) first = together;
+    }
+  }
   if (
     latest === undefined ||
     latest.isFinal !== false ||
@@ -260,6 +304,6 @@ export function matchLiveFindMyPlaceSample(input: {
     .reverse()
     .find((segment) => segment.isFinal !== false);
   if (lastFinal === undefined) return first;
-  const second = matchOne(lastFinal);
+  const second = matchOne([lastFinal]);
   return isBetterFindMyPlaceMatch(second, first) ? second : first;
 }

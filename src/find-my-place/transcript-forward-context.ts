@@ -216,6 +216,16 @@ export function findApproximateQueryStartMs(
   queryWords: readonly string[],
   leastSimilarity: number = DEFAULT_LEAST_SIMILARITY,
 ): number | undefined {
+  const found = findApproximateQueryStartToken(timedTokens, queryWords, leastSimilarity);
+  return found === undefined ? undefined : timedTokens[found]?.cueStartMs;
+}
+
+/** The position of the token where the best approximate occurrence of the query begins. */
+function findApproximateQueryStartToken(
+  timedTokens: readonly { token: string }[],
+  queryWords: readonly string[],
+  leastSimilarity: number,
+): number | undefined {
   if (queryWords.length < MIN_PHRASE_WORDS) return undefined;
   const width = timedTokens.length + 1;
   let costAbove = new Float64Array(width);
@@ -263,7 +273,7 @@ export function findApproximateQueryStartMs(
     }
   }
   if (bestStart < 0 || bestSimilarity < leastSimilarity) return undefined;
-  return timedTokens[bestStart]?.cueStartMs;
+  return bestStart;
 }
 
 /** Whether the end of a resembles the beginning of b, over at least `leastLength` words. */
@@ -479,6 +489,55 @@ export function hasPreviousDialogueOverlap(
     }
   }
   return false;
+}
+
+/** A line's words are said at most this fast: a line shown longer than they take is read. */
+export const SPOKEN_LINE_WORD_MAX_MS = 400;
+/** The opening words of a transcript that say where in a line it began. */
+const OPENING_WORDS = 6;
+const OPENING_LEAST_SIMILARITY = 0.5;
+
+/** When a line's word at `position` is said, from the line's start, at the line's pace. */
+function spokenWordOffsetMs(cue: SubtitleCue, wordCount: number, position: number): number {
+  if (wordCount === 0) return 0;
+  const spanMs = Math.max(0, cue.endMs - cue.startMs);
+  return Math.round(position * Math.min(spanMs / wordCount, SPOKEN_LINE_WORD_MAX_MS));
+}
+
+/**
+ * How long after the matched start the transcript's first words are said: listening that
+ * began inside a line hears it from its middle, and the jump must not land on its first word.
+ * The opening words are aligned with the line at the matched start and the lines after it
+ * (as far as a forward context reaches); 0 when they do not align.
+ */
+export function findMatchedWordOffsetMs(
+  cues: readonly SubtitleCue[],
+  index: number,
+  matchedStartMs: number,
+  queryWords: readonly string[],
+  context: MatchContext,
+): number {
+  let from = Math.min(index, cues.length - 1);
+  while (from > 0 && cues[from]!.startMs > matchedStartMs) from -= 1;
+  while (from > 0 && cues[from - 1]!.startMs === matchedStartMs) from -= 1;
+  const first = cues[from];
+  if (first === undefined || first.startMs !== matchedStartMs) return 0;
+  const tokens: { token: string; at: number; position: number; count: number }[] = [];
+  for (
+    let at = from;
+    at < cues.length && cues[at]!.startMs - matchedStartMs <= TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS;
+    at += 1
+  ) {
+    if (at > Math.max(index, from) + TRANSCRIPT_MATCH_SCORING_WINDOW_SIZE) break;
+    const words = wordsOf(cues, at, context);
+    words.forEach((token, position) => tokens.push({ token, at, position, count: words.length }));
+  }
+  const opening = queryWords.slice(0, OPENING_WORDS);
+  const found = findApproximateQueryStartToken(tokens, opening, OPENING_LEAST_SIMILARITY);
+  const token = found === undefined ? undefined : tokens[found];
+  if (token === undefined) return 0;
+  const cue = cues[token.at]!;
+  return cue.startMs - matchedStartMs + spokenWordOffsetMs(cue, token.count, token.position);
 }
 
 export function resolveCandidateStart(

@@ -5,6 +5,7 @@
 import type { SubtitleCue } from '@/subtitles/srt';
 
 import {
+  findMatchedWordOffsetMs,
   getForwardContext,
   getNonDialogueFlags,
   resolveCandidateStart,
@@ -14,6 +15,7 @@ import {
 import {
   createMatchContext,
   DEFAULT_MATCHING_LOCALE,
+  normalWords,
   transcriptToText,
   type MatchContext,
 } from './transcript-normal-form';
@@ -59,6 +61,13 @@ export interface SubtitleMatchCandidate {
   matchedStartMs?: number;
   /** Present exactly when `matchedStartMs` is. */
   matchedStartIsReliable?: boolean;
+  /**
+   * How long after the matched start the first heard word is said (listening that began in
+   * the middle of a line); with `matchedStartMs` only.
+   */
+  matchedWordOffsetMs?: number;
+  /** The matching words of the transcript this candidate was found for. */
+  queryTokenCount?: number;
 }
 
 export interface TranscriptMatchTimeRange {
@@ -266,11 +275,24 @@ export function matchTranscriptToSubtitles(
   const range = options.candidateTimeRange;
   const inRange =
     range === undefined ? ranked : ranked.filter((candidate) => isInRange(candidate, cues, range));
-  return dedupeCandidatesByTime(
+  const kept = dedupeCandidatesByTime(
     inRange,
     options.maxCandidates ?? TRANSCRIPT_MATCH_DEFAULT_MAX_CANDIDATES,
     context,
   );
+  const queryWords = normalWords(queryNormal);
+  for (const candidate of kept) {
+    candidate.queryTokenCount = queryTokens.length;
+    if (candidate.matchedStartMs === undefined) continue;
+    candidate.matchedWordOffsetMs = findMatchedWordOffsetMs(
+      cues,
+      cues.indexOf(candidate.entry),
+      candidate.matchedStartMs,
+      queryWords,
+      context,
+    );
+  }
+  return kept;
 }
 
 interface TokenPostings {
