@@ -24,6 +24,7 @@ import {
   buildTranscriptTimelineWindows,
   getSubtitleMatchStartMs,
   MANUAL_MATCH_SCORE,
+  TIMELINE_CONSENSUS_MIN_EVIDENCE,
   reconcileIndependentTimelineEvidence,
   resolveListenLoopStep,
   splitTranscriptForVerification,
@@ -337,7 +338,7 @@ export async function runFindMyPlaceListenLoop(
           anchorOffsetMs: item.match.anchorOffsetMs,
           sampleStartOffsetMs: item.startMs,
         }));
-      if (samples.length >= 3) {
+      if (samples.length >= TIMELINE_CONSENSUS_MIN_EVIDENCE) {
         evidence = { kind: 'consensus', samples };
       } else {
         const split = splitTranscriptForVerification(update.segments);

@@ -13,7 +13,7 @@ export { isFindMyPlaceMatchingLanguageSupported } from './recognition-locale';
 
 export const MANUAL_MATCH_SCORE = 0.62;
 /**
- * A transcript with fewer matching words than this never jumps on its own score: a short
+ * A transcript with fewer distinct matching words than this never jumps on its own score: a short
  * phrase found whole inside one line scores as high as a long one, yet says little.
  */
 export const AUTO_JUMP_MIN_QUERY_TOKENS = 3;

@@ -6,7 +6,11 @@
  */
 import type { SubtitleCue } from '@/subtitles/srt';
 
-import { MANUAL_MATCH_SCORE, resolveRecoveryDecision } from './recovery-decision';
+import {
+  AUTO_JUMP_MIN_QUERY_TOKENS,
+  MANUAL_MATCH_SCORE,
+  resolveRecoveryDecision,
+} from './recovery-decision';
 import {
   TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS,
   TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS,
@@ -16,6 +20,8 @@ import {
   type SubtitleMatchCandidate,
   type TranscriptMatchTimeRange,
 } from './transcript-matcher';
+import { createMatchContext } from './transcript-normal-form';
+import { tokenizeForMatching } from './transcript-scores';
 import type { TranscriptionSample, TranscriptSegment } from './transcription-types';
 
 export const FIND_MY_PLACE_NEARBY_INTENT_AFTER_MS = 600000;
@@ -189,6 +195,49 @@ export function sliceNearbyCues(
   return slice;
 }
 
+// The updates of one attempt keep matching the same words (a segment's final repeats its last
+// interim, an older half stays as it was), so the latest results are kept per cue list. Each
+// caller gets its own copies of the candidates: a candidate's identity says which sample it
+// came from.
+const REMEMBERED_MATCHES = 96;
+const rememberedMatches = new WeakMap<readonly SubtitleCue[], Map<string, SubtitleMatchCandidate[]>>();
+
+function rememberedMatch(
+  cues: readonly SubtitleCue[],
+  input: string | readonly TranscriptSegment[],
+  locale: string,
+  nearby?: { currentTimeMs: number; range: TranscriptMatchTimeRange },
+): SubtitleMatchCandidate[] {
+  const key = [
+    locale,
+    nearby?.currentTimeMs ?? '',
+    nearby?.range.startMs ?? '',
+    nearby?.range.endMs ?? '',
+    variantText(input),
+  ].join('\u0000');
+  let remembered = rememberedMatches.get(cues);
+  if (remembered === undefined) {
+    remembered = new Map();
+    rememberedMatches.set(cues, remembered);
+  }
+  let candidates = remembered.get(key);
+  if (candidates === undefined) {
+    candidates = matchTranscriptToSubtitles(input, cues, {
+      maxCandidates: SAMPLE_MAX_CANDIDATES,
+      minScore: SAMPLE_MIN_SCORE,
+      locale,
+      ...(nearby && { currentTimeMs: nearby.currentTimeMs, candidateTimeRange: nearby.range }),
+    });
+    if (remembered.size >= REMEMBERED_MATCHES) {
+      remembered.delete(remembered.keys().next().value!);
+    }
+  } else {
+    remembered.delete(key);
+  }
+  remembered.set(key, candidates);
+  return candidates.map((candidate) => ({ ...candidate }));
+}
+
 function matchAgainstEntries(
   sample: TranscriptionSample,
   cues: readonly SubtitleCue[],
@@ -204,12 +253,7 @@ function matchAgainstEntries(
     searchScope: scope,
   };
   for (const variant of variants) {
-    const candidates = matchTranscriptToSubtitles(variant.input, cues, {
-      maxCandidates: SAMPLE_MAX_CANDIDATES,
-      minScore: SAMPLE_MIN_SCORE,
-      locale: sample.locale,
-      ...(nearby && { currentTimeMs: nearby.currentTimeMs, candidateTimeRange: nearby.range }),
-    });
+    const candidates = rememberedMatch(cues, variant.input, sample.locale, nearby);
     const result: FindMyPlaceMatch = {
       transcriptText: best.transcriptText,
       matchedTranscriptText: variantText(variant.input),
@@ -248,15 +292,15 @@ export function matchFindMyPlaceSample(input: {
   return matchAgainstEntries(sample, entries, variants, 'global');
 }
 
-/** A segment of this few words says too little alone: it is matched with the ones before it. */
-const SHORT_SEGMENT_WORDS = 3;
-/** How many words a short segment is joined up to, at most this many segments back. */
-const JOINED_SEGMENT_WORDS = 8;
+/** How many matching words a short segment is joined up to, at most this many segments back. */
+const JOINED_SEGMENT_TOKENS = 6;
 const JOINED_SEGMENT_MOST = 3;
-
-function wordCountOf(segment: TranscriptSegment): number {
-  return segment.text.split(/\s+/).filter((word) => word !== '').length;
-}
+/**
+ * Only segments said one after the other are read together: across a longer silence the first
+ * words may be another line's, and the joined text's start would then not be where its
+ * matched line begins.
+ */
+const JOINED_SEGMENT_GAP_MS = 2000;
 
 /**
  * The latest recognised segment alone (with its last words when it is long), the latest
@@ -279,13 +323,19 @@ export function matchLiveFindMyPlaceSample(input: {
       variantStrategy: segments !== null && segments.length === 1 ? 'adaptive' : 'single',
     });
   let first = matchOne(latest === undefined ? null : [latest]);
-  if (latest !== undefined && wordCountOf(latest) <= SHORT_SEGMENT_WORDS) {
+  // A segment too short to jump on its own words is read together with the ones before it.
+  const context = createMatchContext(sample.locale);
+  const tokenCountOf = (segment: TranscriptSegment) =>
+    new Set(tokenizeForMatching(context.normalize(segment.text), context.profile)).size;
+  if (latest !== undefined && tokenCountOf(latest) < AUTO_JUMP_MIN_QUERY_TOKENS) {
     const joined = [latest];
-    let words = wordCountOf(latest);
+    let tokens = tokenCountOf(latest);
     for (let at = spoken.length - 2; at >= 0; at -= 1) {
-      if (words >= JOINED_SEGMENT_WORDS || joined.length >= JOINED_SEGMENT_MOST) break;
+      if (tokens >= JOINED_SEGMENT_TOKENS || joined.length >= JOINED_SEGMENT_MOST) break;
+      const gapSec = joined[0]!.startTimeSec - spoken[at]!.endTimeSec;
+      if (!(gapSec * 1000 <= JOINED_SEGMENT_GAP_MS)) break;
       joined.unshift(spoken[at]!);
-      words += wordCountOf(spoken[at]!);
+      tokens += tokenCountOf(spoken[at]!);
     }
     if (joined.length > 1) {
       const together = matchOne(joined);

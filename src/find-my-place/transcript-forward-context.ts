@@ -535,9 +535,9 @@ export function findMatchedWordOffsetMs(
   const opening = queryWords.slice(0, OPENING_WORDS);
   const found = findApproximateQueryStartToken(tokens, opening, OPENING_LEAST_SIMILARITY);
   const token = found === undefined ? undefined : tokens[found];
-  if (token === undefined) return 0;
-  const cue = cues[token.at]!;
-  return cue.startMs - matchedStartMs + spokenWordOffsetMs(cue, token.count, token.position);
+  // Opening words that fit only a later line say nothing about where in this one they began.
+  if (token === undefined || cues[token.at]!.startMs !== matchedStartMs) return 0;
+  return spokenWordOffsetMs(cues[token.at]!, token.count, token.position);
 }
 
 export function resolveCandidateStart(

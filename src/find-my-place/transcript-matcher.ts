@@ -66,7 +66,7 @@ export interface SubtitleMatchCandidate {
    * the middle of a line); with `matchedStartMs` only.
    */
   matchedWordOffsetMs?: number;
-  /** The matching words of the transcript this candidate was found for. */
+  /** The distinct matching words of the transcript this candidate was found for. */
   queryTokenCount?: number;
 }
 
@@ -281,8 +281,9 @@ export function matchTranscriptToSubtitles(
     context,
   );
   const queryWords = normalWords(queryNormal);
+  const distinctTokens = new Set(queryTokens).size;
   for (const candidate of kept) {
-    candidate.queryTokenCount = queryTokens.length;
+    candidate.queryTokenCount = distinctTokens;
     if (candidate.matchedStartMs === undefined) continue;
     candidate.matchedWordOffsetMs = findMatchedWordOffsetMs(
       cues,
