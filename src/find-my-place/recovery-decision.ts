@@ -177,6 +177,13 @@ function isEvidence(candidate: RecoveryCandidate): boolean {
   return candidate.score >= MANUAL_MATCH_SCORE && hasReliableStart(candidate);
 }
 
+function sameLine(a: RecoveryCandidate, b: RecoveryCandidate): boolean {
+  return (
+    a.entry !== b.entry &&
+    normalizeTranscriptText(a.entry.text) === normalizeTranscriptText(b.entry.text)
+  );
+}
+
 export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
   first: TimelineSampleEvidence<C>;
   second: TimelineSampleEvidence<C>;
@@ -190,7 +197,7 @@ export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
   let closestDeltaErrorMs: number | null = null;
   let best: Extract<TimelineVerification<C>, { kind: 'verified' }> | null = null;
   let bestSum = -Infinity;
-  const fitting: { secondTimelineStartMs: number }[] = [];
+  const fitting: { first: C; second: C; secondTimelineStartMs: number }[] = [];
   for (const first of input.first.candidates) {
     if (!isEvidence(first)) continue;
     const firstStart = getSubtitleMatchSpokenStartMs(first);
@@ -207,7 +214,7 @@ export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
         closestDeltaErrorMs = deltaErrorMs;
       }
       if (deltaErrorMs > tolerance) continue;
-      fitting.push({ secondTimelineStartMs });
+      fitting.push({ first, second, secondTimelineStartMs });
       const sum = first.score + second.score;
       if (sum > bestSum || (sum === bestSum && best !== null && deltaErrorMs < best.deltaErrorMs)) {
         bestSum = sum;
@@ -229,7 +236,10 @@ export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
   const ambiguous =
     best !== null &&
     fitting.some(
-      (pair) => Math.abs(pair.secondTimelineStartMs - best!.secondTimelineStartMs) > tolerance,
+      (pair) =>
+        Math.abs(pair.secondTimelineStartMs - best!.secondTimelineStartMs) > tolerance &&
+        (sameLine(pair.first, best!.firstCandidate) ||
+          sameLine(pair.second, best!.secondCandidate)),
     );
   if (best === null || ambiguous) {
     return {

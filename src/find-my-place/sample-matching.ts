@@ -146,7 +146,9 @@ export function isBetterFindMyPlaceMatch(a: FindMyPlaceMatch, b: FindMyPlaceMatc
   const aMargin = marginOf(a.candidates);
   const bMargin = marginOf(b.candidates);
   if (aMargin !== bMargin) return aMargin > bMargin;
-  return a.anchorOffsetMs > b.anchorOffsetMs;
+  // Equal in every way, the reading that begins earlier holds more of what was heard, and its
+  // start in the sample was heard rather than estimated from the pace of the words.
+  return a.anchorOffsetMs < b.anchorOffsetMs;
 }
 
 function overlaps(cue: SubtitleCue, range: TranscriptMatchTimeRange): boolean {
@@ -200,7 +202,10 @@ export function sliceNearbyCues(
 // caller gets its own copies of the candidates: a candidate's identity says which sample it
 // came from.
 const REMEMBERED_MATCHES = 96;
-const rememberedMatches = new WeakMap<readonly SubtitleCue[], Map<string, SubtitleMatchCandidate[]>>();
+const rememberedMatches = new WeakMap<
+  readonly SubtitleCue[],
+  Map<string, SubtitleMatchCandidate[]>
+>();
 
 function rememberedMatch(
   cues: readonly SubtitleCue[],

@@ -72,9 +72,9 @@ describe('matchFindMyPlaceSample', () => {
     expect(far.candidates[0]!.entry).toBe(film[240]);
     expect(far).toMatchObject({
       transcriptText: 'the lighthouse keeper never sleeps at night',
-      // The last six words match as well and begin later in the sample.
-      matchedTranscriptText: 'lighthouse keeper never sleeps at night',
-      anchorOffsetMs: 1429,
+      // The last six words match as well as all seven; all seven were heard from the start.
+      matchedTranscriptText: 'the lighthouse keeper never sleeps at night',
+      anchorOffsetMs: 0,
     });
   });
 
@@ -140,13 +140,23 @@ describe('transcript variants', () => {
     ]);
   });
 
-  it('tries the last words of one long segment, placed at an even pace', () => {
+  it('tries the last words of one long segment, placed at an even pace over the segment', () => {
     const words = Array.from({ length: 30 }, (_, at) => `word${at}`).join(' ');
     const variants = buildTranscriptMatchVariants(sampleOf([segment(words, 0, 10)]));
     expect(variants.map((variant) => variant.anchorOffsetMs)).toEqual([
       0, 8000, 7333, 6000, 4667, 2000,
     ]);
     expect(variants[1]!.input).toBe('word24 word25 word26 word27 word28 word29');
+    // Heard from 2 s to 7 s of a 10 s sample: the silence around it holds no words.
+    const inside = buildTranscriptMatchVariants(sampleOf([segment(words, 2, 7)], words, 10000));
+    expect(inside.map((variant) => variant.anchorOffsetMs)).toEqual([
+      2000, 6000, 5667, 5000, 4333, 3000,
+    ]);
+    // Text without segments spreads over the whole sample.
+    const bare = buildTranscriptMatchVariants(sampleOf([], words, 10000));
+    expect(bare.map((variant) => variant.anchorOffsetMs)).toEqual([
+      0, 8000, 7333, 6000, 4667, 2000,
+    ]);
   });
 
   it('clamps anchors into the sample and skips empty text', () => {
@@ -183,8 +193,9 @@ describe('isBetterFindMyPlaceMatch', () => {
     expect(isBetterFindMyPlaceMatch(match(a), match(b))).toBe(better);
   });
 
-  it('prefers the variant that begins later when all else is equal', () => {
-    expect(isBetterFindMyPlaceMatch(match([0.7], 500), match([0.7], 0))).toBe(true);
+  it('prefers the variant that begins earlier, holding more of what was heard, when all else is equal', () => {
+    expect(isBetterFindMyPlaceMatch(match([0.7], 0), match([0.7], 500))).toBe(true);
+    expect(isBetterFindMyPlaceMatch(match([0.7], 500), match([0.7], 0))).toBe(false);
   });
 });
 

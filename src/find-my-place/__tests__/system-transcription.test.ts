@@ -291,14 +291,15 @@ describe('startSystemStreamingTranscription', () => {
     expect(updates[2]!.sampleStartedAtMs).toBe(T0);
     expect(updates[2]!.sampleDurationMs).toBe(1400);
 
-    // Quiet ticks send nothing; the next utterance starts where the last final ended.
+    // Quiet ticks send nothing; the next utterance starts when its word was said: its arrival
+    // less the recogniser's lag and the word's length.
     await jest.advanceTimersByTimeAsync(2000);
     expect(updates).toHaveLength(3);
     fake.pushResult('again', false);
     await jest.advanceTimersByTimeAsync(250);
     expect(updates[3]!.segments[1]).toEqual({
       text: 'again',
-      startTimeSec: 1.4,
+      startTimeSec: 2.6,
       endTimeSec: 3.4,
       isFinal: false,
     });

@@ -1,0 +1,168 @@
+// Where a jump lands, measured as a viewer meets it: the listen loop hears speech through the
+// system transcription path, from a scripted recogniser that reports words late and finishes an
+// utterance only after a pause, and the jump must land where the film is at that moment.
+import { installKeyValueBackend } from '@/storage/kv-store';
+import { createMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
+import type { SubtitleCue } from '@/subtitles/srt';
+import { getUiTranslator } from '@/i18n/translator';
+
+import type { FindMyPlaceState } from '../find-my-place-state';
+import { runFindMyPlaceListenLoop, type FindMyPlaceListenLoopContext } from '../listen-loop';
+import type { SystemSpeechRecognizer } from '../system-speech-recognizer';
+import { createFakeSpeechRecognizer } from '../testing/fake-speech-recognizer';
+import {
+  speakToRecognizer,
+  STEADY_RECOGNIZER,
+  type SpokenWord,
+} from '../testing/scripted-speech';
+import { normalizeTranscriptText } from '../transcript-normal-form';
+
+const mockDevice: { recognizer: SystemSpeechRecognizer | null } = { recognizer: null };
+jest.mock('../system-speech-recognizer', () => ({
+  getSystemSpeechRecognizer: () => mockDevice.recognizer,
+  getSystemOsVersion: () => 34,
+}));
+
+const T0 = 1_800_000_000_000;
+const WORD_MS = 400;
+
+/** A line whose words are said one every 400 ms from its start; it shows a little longer. */
+const line = (index: number, startSec: number, text: string): SubtitleCue => {
+  const words = normalizeTranscriptText(text).split(' ').length;
+  return { index, startMs: startSec * 1000, endMs: startSec * 1000 + words * WORD_MS + 600, text };
+};
+
+/** The words of the lines as they are said, on the film's timeline. */
+function filmWords(cues: readonly SubtitleCue[]): SpokenWord[] {
+  return cues.flatMap((cue) =>
+    normalizeTranscriptText(cue.text)
+      .split(' ')
+      .map((text, at) => ({
+        text,
+        startMs: cue.startMs + at * WORD_MS,
+        endMs: cue.startMs + (at + 1) * WORD_MS,
+      })),
+  );
+}
+
+const FILM: SubtitleCue[] = [
+  line(1, 20, 'Where were we before the lights went out?'),
+  line(2, 100, 'The storm rolls in tonight over the harbour.'),
+  line(3, 104, 'Get the boats tied down before dark.'),
+  line(4, 130, 'Nobody sails out until the wind drops, not even the old captain.'),
+  line(5, 140, 'Then we wait for morning and count the nets again.'),
+  line(6, 170, 'A minute later the lights came up over the quay.'),
+  line(7, 400, 'Still here after all this time.'),
+];
+
+interface Listen {
+  cues?: SubtitleCue[];
+  /** Film time at the tap. */
+  tapAtMs: number;
+  /** The words said from the tap on; the film's own when absent. */
+  words?: SpokenWord[];
+  /** Where the player thinks the film is. */
+  playerAtMs?: number;
+  ceilingMs?: number;
+}
+
+/** How far from the film the jump lands, or null without a jump. */
+async function listen({ cues = FILM, tapAtMs, words, playerAtMs, ceilingMs = 15000 }: Listen) {
+  const recognizer = createFakeSpeechRecognizer();
+  mockDevice.recognizer = recognizer;
+  const said = (words ?? filmWords(cues))
+    .map((word) => ({ ...word, startMs: word.startMs - tapAtMs, endMs: word.endMs - tapAtMs }))
+    .filter((word) => word.startMs >= 0);
+  let streamStartedAt = NaN;
+  const start = recognizer.start;
+  recognizer.start = (options) => {
+    start(options);
+    streamStartedAt = Date.now();
+    speakToRecognizer(recognizer, said, STEADY_RECOGNIZER);
+  };
+  const seeks: number[] = [];
+  const filmNow = () => tapAtMs + Date.now() - streamStartedAt;
+  const context: FindMyPlaceListenLoopContext = {
+    available: true,
+    dialogueCues: cues,
+    playbackPositionMs: playerAtMs ?? tapAtMs,
+    recognitionLocale: 'en-US',
+    matchingSupported: true,
+    listenCeilingMs: ceilingMs,
+    screeningSessionId: null,
+    t: getUiTranslator('en-US').t,
+    state: { kind: 'idle' },
+    setState: (state: FindMyPlaceState) => {
+      context.state = state;
+    },
+    generation: { current: 0 },
+    listeningAbort: { current: null },
+    runningStreamGeneration: { current: null },
+    setListeningGeneration: () => undefined,
+    attempt: {
+      findMyPlaceAttemptId: null,
+      openFindMyPlaceAttempt: () => undefined,
+      completeFindMyPlaceAttempt: () => undefined,
+      recordInteraction: () => undefined,
+    },
+    seekTo: (targetMs) => seeks.push(targetMs - filmNow()),
+    raiseTimelineRevision: () => undefined,
+    beginPostJumpCorrection: () => undefined,
+    withholdPlayerTour: () => undefined,
+    haptic: () => undefined,
+  };
+  const running = runFindMyPlaceListenLoop(context);
+  await jest.advanceTimersByTimeAsync(ceilingMs + 2000);
+  await running;
+  return seeks.length === 0 ? null : seeks[0]!;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+  installKeyValueBackend(createMemoryKeyValueStore());
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a jump lands where the film is', () => {
+  it('when the first line is said five seconds after the tap', async () => {
+    // Tapped at 95 s: nothing is said until the storm line at 100 s.
+    const errorMs = await listen({ tapAtMs: 95_000, ceilingMs: 8000 });
+    expect(errorMs).not.toBeNull();
+    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+  });
+
+  it('when listening begins in the middle of a line', async () => {
+    // Tapped at 132.4 s: the first six words of the sailing line were already said.
+    const errorMs = await listen({ tapAtMs: 132_400, ceilingMs: 8000 });
+    expect(errorMs).not.toBeNull();
+    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+  });
+
+  it('when the best reading is the last words of one long utterance', async () => {
+    // One breath from 127 s: two misheard words, then the whole sailing line.
+    const words: SpokenWord[] = [
+      { text: 'hollow', startMs: 129_000, endMs: 129_400 },
+      { text: 'bridges', startMs: 129_400, endMs: 129_800 },
+      ...filmWords([FILM[3]!]),
+    ];
+    const errorMs = await listen({ tapAtMs: 127_000, words, ceilingMs: 8000 });
+    expect(errorMs).not.toBeNull();
+    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+  });
+});
+
+describe('a short phrase', () => {
+  const cues = [...FILM, line(8, 300, 'So if you want to leave, leave now.')];
+
+  it('that only one line holds never jumps alone', async () => {
+    // "so if you" is said at 40 s, where no line has it; only the line at 300 s does.
+    const words: SpokenWord[] = ['so', 'if', 'you'].map((text, at) => ({
+      text,
+      startMs: 40_000 + at * WORD_MS,
+      endMs: 40_000 + (at + 1) * WORD_MS,
+    }));
+    expect(await listen({ cues, tapAtMs: 39_000, words, ceilingMs: 4000 })).toBeNull();
+  });
+});
