@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     console.log('The real subtitle fixtures are absent; nothing to measure.');
     return;
   }
-  const perFilm = option('listens', 12);
+  const perFilm = option('listens', 40);
   const seed = option('seed', 20261227);
   const films = LISTENING_FILMS.map(({ file, locale }) => loadFilm(file, locale));
   const began = performance.now();
@@ -119,7 +119,7 @@ async function main(): Promise<void> {
   }
   printTable(rows);
 
-  const timingListens = option('timing-listens', 40);
+  const timingListens = option('timing-listens', 80);
   console.log(
     `\nOne transcript update on long cue lists (15 s listens, 15 % errors, the player past ` +
       `ten minutes and within two of the film, so the nearby search runs first): ` +

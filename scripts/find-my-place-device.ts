@@ -12,7 +12,7 @@ const DEVICE_MODULE = path.resolve(__dirname, 'find-my-place-device');
 
 let current: SystemSpeechRecognizer | null = null;
 
-export function useSystemSpeechRecognizer(recognizer: SystemSpeechRecognizer | null): void {
+export function setSystemSpeechRecognizer(recognizer: SystemSpeechRecognizer | null): void {
   current = recognizer;
 }
 
@@ -24,7 +24,11 @@ export function getSystemOsVersion(): number {
   return 34;
 }
 
-type Resolve = (request: string, parent: { filename?: string } | null, ...rest: unknown[]) => string;
+type Resolve = (
+  request: string,
+  parent: { filename?: string } | null,
+  ...rest: unknown[]
+) => string;
 const loader = Module as unknown as { _resolveFilename: Resolve };
 const resolve = loader._resolveFilename;
 loader._resolveFilename = function (request, parent, ...rest) {

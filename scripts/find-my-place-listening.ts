@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import {
   getSystemSpeechRecognizer,
   installVirtualClock,
-  useSystemSpeechRecognizer,
+  setSystemSpeechRecognizer,
 } from './find-my-place-device';
 import { hearFilm, recognizerMannerFor, type SimulatedFilm } from './find-my-place-simulation';
 import { EN_COPY, type CopyKey } from '../src/i18n/en-copy';
@@ -23,8 +23,7 @@ import { installKeyValueBackend } from '../src/storage/kv-store';
 import { createMemoryKeyValueStore } from '../src/storage/testing/memory-kv-store';
 
 export type ListenOutcome =
-  | { kind: 'jump'; errorMs: number; updateMs: number[] }
-  | { kind: 'giveUp'; updateMs: number[] };
+  { kind: 'jump'; errorMs: number; updateMs: number[] } | { kind: 'giveUp'; updateMs: number[] };
 
 const clock = installVirtualClock(1_800_000_000_000);
 installKeyValueBackend(createMemoryKeyValueStore());
@@ -76,7 +75,7 @@ function recognizerFor(locale: string): FakeSpeechRecognizer {
   if (recognizer === null) {
     recognizer = createFakeSpeechRecognizer();
     recognizer.installedLocales = ['en-US', 'fr-FR'];
-    useSystemSpeechRecognizer(recognizer);
+    setSystemSpeechRecognizer(recognizer);
   }
   recognizer.started.length = 0;
   recognizer.calls.length = 0;

@@ -302,11 +302,9 @@ export function hearFilm(
     said.push(timed);
   }
   if (said.length < 3) return null;
-  const meanWeight =
-    said.reduce((sum, timed) => sum + ERROR_WEIGHT[timed.kind], 0) / said.length;
+  const meanWeight = said.reduce((sum, timed) => sum + ERROR_WEIGHT[timed.kind], 0) / said.length;
   const pick = () => film.vocabulary[Math.floor(random() * film.vocabulary.length)]!;
-  const pickFunction = () =>
-    film.functionWords[Math.floor(random() * film.functionWords.length)]!;
+  const pickFunction = () => film.functionWords[Math.floor(random() * film.functionWords.length)]!;
   const words: SpokenWord[] = [];
   for (const timed of said) {
     const spoken = {

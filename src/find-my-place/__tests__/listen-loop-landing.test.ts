@@ -10,11 +10,7 @@ import type { FindMyPlaceState } from '../find-my-place-state';
 import { runFindMyPlaceListenLoop, type FindMyPlaceListenLoopContext } from '../listen-loop';
 import type { SystemSpeechRecognizer } from '../system-speech-recognizer';
 import { createFakeSpeechRecognizer } from '../testing/fake-speech-recognizer';
-import {
-  speakToRecognizer,
-  STEADY_RECOGNIZER,
-  type SpokenWord,
-} from '../testing/scripted-speech';
+import { speakToRecognizer, STEADY_RECOGNIZER, type SpokenWord } from '../testing/scripted-speech';
 import { normalizeTranscriptText } from '../transcript-normal-form';
 
 const mockDevice: { recognizer: SystemSpeechRecognizer | null } = { recognizer: null };

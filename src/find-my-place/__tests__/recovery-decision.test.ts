@@ -149,6 +149,28 @@ describe('verifyRecoveryTimeline', () => {
     expect(byError).toMatchObject({ kind: 'verified', deltaErrorMs: 500, actualDeltaMs: 6500 });
   });
 
+  it('does not say which copy of a repeated chorus is playing unless the timing does', () => {
+    const sung = (startMs: number, text: string) => {
+      const sang = candidate(startMs, 0.9);
+      return { ...sang, entry: { ...sang.entry, text } };
+    };
+    const chorus = [sung(100000, 'Come on, come on!'), sung(155000, 'Come on, come on!')];
+    const refrain = [sung(106000, 'Sing it louder!'), sung(161000, 'Sing it louder!')];
+    const both = verifyRecoveryTimeline({
+      first: { candidates: chorus, anchorOffsetMs: 0 },
+      second: { candidates: refrain, anchorOffsetMs: 0 },
+      elapsedBetweenSampleStartsMs: 6000,
+    });
+    expect(both).toMatchObject({ kind: 'unverified', closestDeltaErrorMs: 0 });
+    // Only the second refrain follows a chorus by the time that passed: that copy it is.
+    const one = verifyRecoveryTimeline({
+      first: { candidates: chorus, anchorOffsetMs: 0 },
+      second: { candidates: [refrain[1]!], anchorOffsetMs: 0 },
+      elapsedBetweenSampleStartsMs: 6000,
+    });
+    expect(one).toMatchObject({ kind: 'verified', secondCandidate: refrain[1] });
+  });
+
   it('takes the pair with the larger score sum over pairs of every first candidate', () => {
     const result = verifyRecoveryTimeline({
       first: { candidates: [candidate(100000, 0.7), candidate(200000, 0.9)], anchorOffsetMs: 0 },

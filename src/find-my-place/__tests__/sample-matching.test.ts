@@ -72,9 +72,10 @@ describe('matchFindMyPlaceSample', () => {
     expect(far.candidates[0]!.entry).toBe(film[240]);
     expect(far).toMatchObject({
       transcriptText: 'the lighthouse keeper never sleeps at night',
-      // The last six words match as well as all seven; all seven were heard from the start.
-      matchedTranscriptText: 'the lighthouse keeper never sleeps at night',
-      anchorOffsetMs: 0,
+      // The last six words leave the line near 60 minutes further behind. They begin a seventh
+      // of the way into the 3 s segment, not a seventh into the 10 s sample.
+      matchedTranscriptText: 'lighthouse keeper never sleeps at night',
+      anchorOffsetMs: 429,
     });
   });
 
@@ -200,6 +201,26 @@ describe('isBetterFindMyPlaceMatch', () => {
 });
 
 describe('matchLiveFindMyPlaceSample', () => {
+  it('reads a short latest segment with the one said just before it, not across a silence', () => {
+    const orders = [cue(20000, 'Saddle up.'), cue(22500, 'We ride at dawn.')];
+    const joined = matchLiveFindMyPlaceSample({
+      sample: sampleOf([segment('saddle up', 0, 1), segment('we ride at dawn', 1.5, 3)]),
+      entries: orders,
+      playbackElapsedMs: 0,
+    });
+    expect(joined).toMatchObject({
+      matchedTranscriptText: 'saddle up we ride at dawn',
+      anchorOffsetMs: 0,
+    });
+    expect(joined.candidates[0]).toMatchObject({ entry: orders[0], matchedStartMs: 20000 });
+    const apart = matchLiveFindMyPlaceSample({
+      sample: sampleOf([segment('saddle up', 0, 1), segment('we ride at dawn', 3.5, 5)]),
+      entries: orders,
+      playbackElapsedMs: 0,
+    });
+    expect(apart).toMatchObject({ matchedTranscriptText: 'we ride at dawn', anchorOffsetMs: 3500 });
+  });
+
   const cues = [cue(10000, 'We ride at dawn.'), cue(40000, 'Bring the horses round the back.')];
 
   it('matches the latest segment, and an interim one against the latest final one', () => {

@@ -15,7 +15,10 @@ import {
 } from '../speech-transcription';
 import type { SystemSpeechRecognizer } from '../system-speech-recognizer';
 import type { StreamingTranscriptionResult } from '../transcription-types';
-import { createFakeSpeechRecognizer, type FakeSpeechRecognizer } from '../testing/fake-speech-recognizer';
+import {
+  createFakeSpeechRecognizer,
+  type FakeSpeechRecognizer,
+} from '../testing/fake-speech-recognizer';
 
 const mockDevice: { recognizer: SystemSpeechRecognizer | null } = { recognizer: null };
 jest.mock('../system-speech-recognizer', () => ({

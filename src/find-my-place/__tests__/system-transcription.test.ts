@@ -1,5 +1,6 @@
 import type { SystemSpeechRecognizer } from '../system-speech-recognizer';
 import {
+  estimateUtteranceStartMs,
   getSystemTranscriptionAvailability,
   isSystemLiveTranscriptionAvailable,
   prepareSystemTranscriptionAssets,
@@ -10,7 +11,10 @@ import type {
   StreamingTranscriptionOptions,
   StreamingTranscriptUpdate,
 } from '../transcription-types';
-import { createFakeSpeechRecognizer, type FakeSpeechRecognizer } from '../testing/fake-speech-recognizer';
+import {
+  createFakeSpeechRecognizer,
+  type FakeSpeechRecognizer,
+} from '../testing/fake-speech-recognizer';
 
 const mockDevice: { osVersion: number | string; recognizer: SystemSpeechRecognizer | null } = {
   osVersion: 33,
@@ -426,4 +430,23 @@ describe('startSystemStreamingTranscription', () => {
       error: 'not listening',
     });
   });
+});
+
+describe('estimateUtteranceStartMs', () => {
+  it.each([
+    // arrived, text, final, previous final end, start
+    [5800, 'the', false, 0, 5000, 'a word heard after a silence'],
+    [6400, 'the storm rolls', false, 0, 5000, 'three words in the first interim'],
+    [6400, 'the storm rolls', true, 0, 4700, 'a final without interims waits for the pause'],
+    [1200, 'the storm rolls', false, 0, 0, 'never before listening began'],
+    [5800, 'the storm rolls', false, 5200, 5200, 'never before the last final ended'],
+    [5200, 'the', false, 5200, 5200, 'at the last final when both arrive together'],
+  ])(
+    '%s ms, %p, final %p after %s ms: %s ms (%s)',
+    (arrivedAtMs, text, isFinal, previous, start) => {
+      expect(
+        estimateUtteranceStartMs({ arrivedAtMs, text, isFinal, previousFinalEndMs: previous }),
+      ).toBe(start);
+    },
+  );
 });

@@ -3,7 +3,10 @@ import {
   type MemoryKeyValueStore,
 } from '../../storage/testing/memory-kv-store';
 import type { SystemSpeechRecognizer } from '../system-speech-recognizer';
-import { createFakeSpeechRecognizer, type FakeSpeechRecognizer } from '../testing/fake-speech-recognizer';
+import {
+  createFakeSpeechRecognizer,
+  type FakeSpeechRecognizer,
+} from '../testing/fake-speech-recognizer';
 
 const mockDevice: { osVersion: number; recognizer: SystemSpeechRecognizer | null } = {
   osVersion: 34,
