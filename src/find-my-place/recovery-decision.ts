@@ -322,11 +322,24 @@ export function verifyRecoveryTimelineConsensus<C extends RecoveryCandidate>(inp
   const points: ConsensusPoint<C>[] = [];
   input.samples.forEach((sample, sampleIndex) => {
     const offset = offsetOf(sample.anchorOffsetMs) + offsetOf(sample.sampleStartOffsetMs);
+    const own: ConsensusPoint<C>[] = [];
     for (const candidate of sample.candidates) {
       if (!isEvidence(candidate)) continue;
       const timelineStartMs = Math.max(0, getSubtitleMatchSpokenStartMs(candidate) - offset);
-      points.push({ sampleIndex, sample, candidate, timelineStartMs });
+      own.push({ sampleIndex, sample, candidate, timelineStartMs });
     }
+    // A slice that fits two copies of one line (a chorus) speaks for neither: only the other
+    // slices can tell the copies apart.
+    points.push(
+      ...own.filter(
+        (point) =>
+          !own.some(
+            (other) =>
+              Math.abs(other.timelineStartMs - point.timelineStartMs) > tolerance &&
+              sameLine(other.candidate, point.candidate),
+          ),
+      ),
+    );
   });
   if (points.length > CONSENSUS_POINT_LIMIT) {
     return { kind: 'unverified', bestEvidenceCount: 0, runnerUpEvidenceCount: 0 };

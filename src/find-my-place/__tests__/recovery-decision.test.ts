@@ -226,6 +226,37 @@ describe('verifyRecoveryTimelineConsensus', () => {
     });
   });
 
+  it('counts no slice that fits two copies of one line, unless other slices tell them apart', () => {
+    const sung = (startMs: number, text: string) => {
+      const sang = candidate(startMs, 0.8);
+      return { ...sang, entry: { ...sang.entry, text } };
+    };
+    const verse = ['Led me through the deepest waters', 'Held me', 'Carried me home'];
+    // Each slice fits its line at 100 s and again at 160 s; the copy at 160 s is cut short, so
+    // the later copy has only two slices and the first three.
+    const chorus = [0, 5000, 10000].map((offset, at) =>
+      sample(offset, [
+        sung(100000 + offset, verse[at]!),
+        ...(at < 2 ? [sung(160000 + offset, verse[at]!)] : []),
+      ]),
+    );
+    expect(verifyRecoveryTimelineConsensus({ samples: chorus })).toMatchObject({
+      kind: 'unverified',
+      bestEvidenceCount: 1,
+    });
+    // A slice of a line said only once puts the first copy ahead.
+    const told = [
+      ...chorus,
+      sample(15000, [sung(115000, 'Now we rest.')]),
+      sample(20000, [sung(120000, 'Rest a while.')]),
+    ];
+    expect(verifyRecoveryTimelineConsensus({ samples: told })).toMatchObject({
+      kind: 'verified',
+      evidenceCount: 3,
+      timelineStartMs: 100000,
+    });
+  });
+
   it('prefers the longer chain, then the larger score, within one group', () => {
     // Two readings of the same three windows: the stronger one wins the cluster.
     const samples = [0, 5000, 10000].map((offset) =>
