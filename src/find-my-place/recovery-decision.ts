@@ -312,6 +312,35 @@ function median(sorted: readonly number[]): number {
   return Math.round((sorted[middle - 1]! + sorted[middle]!) / 2);
 }
 
+/**
+ * Whether half the slices of the cluster (two at least) also fit copies of their lines (a
+ * chorus sung again, a scene replayed) that all lie one same distance away: those slices then
+ * fit the copies as well as the cluster, whatever the copies' starts were judged, and the
+ * cluster does not say which of the two is playing.
+ */
+function isRepeatedElsewhere<C extends RecoveryCandidate>(
+  cluster: ConsensusCluster<C>,
+  tolerance: number,
+): boolean {
+  const shiftsOf = (point: ConsensusPoint<C>) => {
+    const offset =
+      offsetOf(point.sample.anchorOffsetMs) + offsetOf(point.sample.sampleStartOffsetMs);
+    return point.sample.candidates
+      .filter((other) => other.score >= MANUAL_MATCH_SCORE && sameLine(other, point.candidate))
+      .map((other) => getSubtitleMatchSpokenStartMs(other) - offset - point.timelineStartMs)
+      .filter((shift) => Math.abs(shift) > tolerance);
+  };
+  const shifts = cluster.points.map(shiftsOf);
+  const enough = Math.max(2, Math.ceil(cluster.points.length / 2));
+  return shifts.some((own) =>
+    own.some(
+      (shift) =>
+        shifts.filter((others) => others.some((other) => Math.abs(other - shift) <= tolerance))
+          .length >= enough,
+    ),
+  );
+}
+
 export function verifyRecoveryTimelineConsensus<C extends RecoveryCandidate>(input: {
   samples: readonly TimelineConsensusSample<C>[];
   toleranceMs?: number;
@@ -322,24 +351,11 @@ export function verifyRecoveryTimelineConsensus<C extends RecoveryCandidate>(inp
   const points: ConsensusPoint<C>[] = [];
   input.samples.forEach((sample, sampleIndex) => {
     const offset = offsetOf(sample.anchorOffsetMs) + offsetOf(sample.sampleStartOffsetMs);
-    const own: ConsensusPoint<C>[] = [];
     for (const candidate of sample.candidates) {
       if (!isEvidence(candidate)) continue;
       const timelineStartMs = Math.max(0, getSubtitleMatchSpokenStartMs(candidate) - offset);
-      own.push({ sampleIndex, sample, candidate, timelineStartMs });
+      points.push({ sampleIndex, sample, candidate, timelineStartMs });
     }
-    // A slice that fits two copies of one line (a chorus) speaks for neither: only the other
-    // slices can tell the copies apart.
-    points.push(
-      ...own.filter(
-        (point) =>
-          !own.some(
-            (other) =>
-              Math.abs(other.timelineStartMs - point.timelineStartMs) > tolerance &&
-              sameLine(other.candidate, point.candidate),
-          ),
-      ),
-    );
   });
   if (points.length > CONSENSUS_POINT_LIMIT) {
     return { kind: 'unverified', bestEvidenceCount: 0, runnerUpEvidenceCount: 0 };
@@ -379,7 +395,8 @@ export function verifyRecoveryTimelineConsensus<C extends RecoveryCandidate>(inp
   if (
     best === undefined ||
     best.evidenceCount < minEvidence ||
-    runnerUpEvidenceCount >= best.evidenceCount
+    runnerUpEvidenceCount >= best.evidenceCount ||
+    isRepeatedElsewhere(best, tolerance)
   ) {
     return {
       kind: 'unverified',

@@ -226,25 +226,26 @@ describe('verifyRecoveryTimelineConsensus', () => {
     });
   });
 
-  it('counts no slice that fits two copies of one line, unless other slices tell them apart', () => {
+  it('refuses a cluster half of whose slices fit copies of their lines one distance away', () => {
     const sung = (startMs: number, text: string) => {
       const sang = candidate(startMs, 0.8);
       return { ...sang, entry: { ...sang.entry, text } };
     };
     const verse = ['Led me through the deepest waters', 'Held me', 'Carried me home'];
-    // Each slice fits its line at 100 s and again at 160 s; the copy at 160 s is cut short, so
-    // the later copy has only two slices and the first three.
+    // The first two slices fit their lines at 100 s and again at 160 s; the third fits only
+    // at 100 s, so standard clustering alone would take 100 s, three against two.
     const chorus = [0, 5000, 10000].map((offset, at) =>
       sample(offset, [
         sung(100000 + offset, verse[at]!),
         ...(at < 2 ? [sung(160000 + offset, verse[at]!)] : []),
       ]),
     );
-    expect(verifyRecoveryTimelineConsensus({ samples: chorus })).toMatchObject({
+    expect(verifyRecoveryTimelineConsensus({ samples: chorus })).toEqual({
       kind: 'unverified',
-      bestEvidenceCount: 1,
+      bestEvidenceCount: 3,
+      runnerUpEvidenceCount: 2,
     });
-    // A slice of a line said only once puts the first copy ahead.
+    // More slices of lines said only once outweigh the two that could be either copy.
     const told = [
       ...chorus,
       sample(15000, [sung(115000, 'Now we rest.')]),
@@ -252,7 +253,7 @@ describe('verifyRecoveryTimelineConsensus', () => {
     ];
     expect(verifyRecoveryTimelineConsensus({ samples: told })).toMatchObject({
       kind: 'verified',
-      evidenceCount: 3,
+      evidenceCount: 5,
       timelineStartMs: 100000,
     });
   });
