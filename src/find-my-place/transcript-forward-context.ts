@@ -73,6 +73,28 @@ export function getNonDialogueFlags(
   return flags;
 }
 
+// Each cue's plain matching tokens, per word index, filled in as cues are asked for.
+const matchingTokensCache = new WeakMap<object, (readonly string[] | undefined)[]>();
+
+function matchingTokensOf(
+  cues: readonly SubtitleCue[],
+  index: number,
+  context: MatchContext,
+): readonly string[] {
+  const idf = getIdfIndex(cues, context);
+  let tokens = matchingTokensCache.get(idf);
+  if (tokens === undefined) {
+    tokens = [];
+    matchingTokensCache.set(idf, tokens);
+  }
+  let found = tokens[index];
+  if (found === undefined) {
+    found = tokenizeForMatching(idf.normalizedEntries[index] ?? '', context.profile);
+    tokens[index] = found;
+  }
+  return found;
+}
+
 function wordsOf(cues: readonly SubtitleCue[], index: number, context: MatchContext): string[] {
   return normalWords(normalOf(cues, index, context));
 }
@@ -143,7 +165,7 @@ function isRepeatedLine(
     const next = cues[later]!;
     if (next.startMs > base.startMs + TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS) return false;
     if (next.startMs > cue.endMs + TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS) return false;
-    const laterTokens = tokenizeForMatching(normalOf(cues, later, context), context.profile);
+    const laterTokens = matchingTokensOf(cues, later, context);
     if (runOccurrences(tokens, laterTokens) > 0) return true;
   }
   return false;
@@ -159,7 +181,7 @@ export function getForwardContext(
   if (base === undefined) return { entries: [], skippedPotentialDialogue: false };
   const entries: SubtitleCue[] = [base];
   const baseNormal = normalOf(cues, index, context);
-  const collected = tokenizeForMatching(baseNormal, context.profile);
+  const collected = [...matchingTokensOf(cues, index, context)];
   let textCount = baseNormal === '' ? 0 : 1;
   let runningEnd = base.endMs;
   let skippedPotentialDialogue = false;
@@ -189,7 +211,7 @@ export function getForwardContext(
       runningEnd = extendedEnd;
       continue;
     }
-    const tokens = tokenizeForMatching(normal, context.profile);
+    const tokens = matchingTokensOf(cues, at, context);
     if (isRepeatedLine(cues, at, tokens, base, querySequence, context)) {
       runningEnd = extendedEnd;
       continue;

@@ -103,6 +103,22 @@ const PRERANK_CONTEXT_CONTAINMENT_BONUS = 0.3;
 // Room for rounding when a score's ceiling is compared with the least score.
 const SCORE_EPSILON = 1e-9;
 
+// The joined texts of forward contexts recur from call to call (every update of an attempt
+// scores the same cues), so their normal forms are kept, a bounded number of them.
+const JOINED_NORMALS_KEPT = 4096;
+const joinedNormals = new Map<string, string>();
+
+function normalOfJoined(text: string, context: MatchContext): string {
+  const key = `${context.locale}\u0000${text}`;
+  let normal = joinedNormals.get(key);
+  if (normal === undefined) {
+    normal = context.normalize(text);
+    if (joinedNormals.size >= JOINED_NORMALS_KEPT) joinedNormals.clear();
+    joinedNormals.set(key, normal);
+  }
+  return normal;
+}
+
 function clamp01(value: number): number {
   return value < 0 ? 0 : value > 1 ? 1 : value;
 }
@@ -151,7 +167,7 @@ export function matchTranscriptToSubtitles(
       const text = forwardContextOf(at)
         .entries.map((entry) => entry.text)
         .join(' ');
-      found = { text, normal: context.normalize(text) };
+      found = { text, normal: normalOfJoined(text, context) };
       contextTexts.set(at, found);
     }
     return found;
@@ -352,7 +368,7 @@ function preRank(
   }
   for (const at of postings.tokenless) touched[at] = 1;
   const short = queryTokens.length < 4;
-  const ranks: { at: number; score: number; startMs: number }[] = [];
+  const ranks: { at: number; score: number; startMs: number; coverage: number }[] = [];
   cues.forEach((cue, at) => {
     let coverage = total === 0 ? 0 : matched[at]! / total;
     if (short) coverage = Math.min(coverage, SHORT_QUERY_COVERAGE_CAP);
@@ -360,14 +376,52 @@ function preRank(
     if (touched[at] && hasPhraseContainment(queryNormal, idfIndex.normalizedEntries[at] ?? '')) {
       score += PRERANK_CONTAINMENT_BONUS;
     }
-    if (
-      coverage >= CONTEXT_MIN_COVERAGE &&
-      hasPhraseContainment(queryNormal, contextTextOf(at).normal)
-    ) {
-      score += PRERANK_CONTEXT_CONTAINMENT_BONUS;
-    }
-    if (score > 0) ranks.push({ at, score, startMs: cue.startMs });
+    // Without any coverage there is no context bonus either.
+    if (score > 0) ranks.push({ at, score, startMs: cue.startMs, coverage });
   });
+  // The forward context costs the most, and its bonus can only lift a cue that comes within
+  // the bonus of the cues kept without it: at least that many rank at or above the line.
+  let line = -Infinity;
+  if (ranks.length > TRANSCRIPT_MATCH_PRERANK_KEEP) {
+    const scores = Float64Array.from(ranks, (rank) => rank.score).sort();
+    line =
+      scores[scores.length - TRANSCRIPT_MATCH_PRERANK_KEEP]! - PRERANK_CONTEXT_CONTAINMENT_BONUS;
+  }
+  const distinctTokens = [...new Set(queryTokens)];
+  const queryWords = new Set(normalWords(queryNormal));
+  // Whether the cue's forward context could contain the query, or be contained in it, judged
+  // without building it: every query word would sit in a cue within the context's reach, or
+  // every word of the cue itself would be a query word (the context holds the cue).
+  const mayContain = (at: number): boolean => {
+    const reachMs = cues[at]!.startMs + TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS;
+    const held = distinctTokens.every((token) => {
+      const list = postings.cuesOf.get(token) ?? [];
+      let from = 0;
+      let to = list.length;
+      while (from < to) {
+        const mid = (from + to) >> 1;
+        if (list[mid]! < at) from = mid + 1;
+        else to = mid;
+      }
+      return from < list.length && cues[list[from]!]!.startMs <= reachMs;
+    });
+    if (held) return true;
+    const cueNormal = idfIndex.normalizedEntries[at] ?? '';
+    return (
+      cueNormal.length <= queryNormal.length &&
+      normalWords(cueNormal).every((word) => queryWords.has(word))
+    );
+  };
+  for (const rank of ranks) {
+    if (
+      rank.coverage >= CONTEXT_MIN_COVERAGE &&
+      rank.score >= line &&
+      mayContain(rank.at) &&
+      hasPhraseContainment(queryNormal, contextTextOf(rank.at).normal)
+    ) {
+      rank.score += PRERANK_CONTEXT_CONTAINMENT_BONUS;
+    }
+  }
   return ranks
     .sort(byScoreThenStart)
     .slice(0, TRANSCRIPT_MATCH_PRERANK_KEEP)
