@@ -1,1 +1,0 @@
-module.exports = new Proxy({}, {get: () => () => null});
