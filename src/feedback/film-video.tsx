@@ -7,6 +7,8 @@ import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { READY_MEANS_FIRST_FRAME } from './film-first-frame';
+
 export interface LoopingFilmProps {
   source: VideoSource;
   /** Seconds into the clip, at every time event. */
@@ -28,10 +30,20 @@ export function LoopingFilm({ source, onTime, onFirstFrame, interval }: LoopingF
     const subscription = player.addListener('timeUpdate', ({ currentTime }) => onTime(currentTime));
     return () => subscription.remove();
   }, [player, onTime]);
+  useEffect(() => {
+    // A browser's player plays only once its video element is there, which is now.
+    player.play();
+    if (!READY_MEANS_FIRST_FRAME) return undefined;
+    if (player.status === 'readyToPlay') onFirstFrame();
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') onFirstFrame();
+    });
+    return () => subscription.remove();
+  }, [player, onFirstFrame]);
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       contentFit="contain"
       nativeControls={false}
       fullscreenOptions={{ enable: false }}
@@ -43,3 +55,8 @@ export function LoopingFilm({ source, onTime, onFirstFrame, interval }: LoopingF
     />
   );
 }
+
+// Sized, not only placed: a browser's video element keeps its own size under mere offsets.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
