@@ -5,7 +5,7 @@ import { asReturningViewer, button, visible } from './web-checks.mjs';
  * The survey store as a qualified screening leaves it: one counted screening and its survey
  * pending. `claimed` says whether the one automatic presentation is already used up.
  */
-const seedQualifiedScreening = (page, { claimed }) =>
+export const seedQualifiedScreening = (page, { claimed }) =>
   page.addInitScript(
     (autoSurveyPromptVersion) => {
       const key = 'vantelle:experience-survey:v1';
