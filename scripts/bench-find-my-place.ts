@@ -1,11 +1,13 @@
 // Find-my-place benchmark: `npm run bench:find-my-place` (options: --listens=N per film and
-// setting, --timing-listens=N, --seed=N). Each listen is one tap as a viewer meets it: the real
+// setting, --timing-listens=N, --stretches=N per film for the correlator, --seed=N,
+// --correlator-only). Each listen is one tap as a viewer meets it: the real
 // listen loop hears a random moment of a real film through the system transcription path, with
 // a recogniser that reports words late, revises its interim guesses, waits for pauses to
 // finish an utterance and mishears names and function words most; the player is up to two
 // minutes off. Reported per listening limit and error rate: how often the jump lands within
 // 1 s and 2 s of where the film is, wrong-line jumps (more than 5 s off), give-ups and the
-// median error of the jumps; then the time one transcript update takes on long cue lists.
+// median error of the jumps; then the time one transcript update takes on long cue lists;
+// then the speech-pattern correlator's time and how often it locates a heard stretch.
 // Figures are printed, never judged: the run always ends successfully.
 import { performance } from 'node:perf_hooks';
 
@@ -19,6 +21,7 @@ import {
   seededRandom,
   type SimulatedFilm,
 } from './find-my-place-simulation';
+import { benchSpeechPatternCorrelator } from './speech-pattern-bench';
 import type { SubtitleCue } from '../src/subtitles/srt';
 
 const LISTEN_MS = [4000, 8000, 15000, 30000];
@@ -86,6 +89,10 @@ async function main(): Promise<void> {
   const seed = option('seed', 20261227);
   const films = LISTENING_FILMS.map(({ file, locale }) => loadFilm(file, locale));
   const began = performance.now();
+  if (process.argv.includes('--correlator-only')) {
+    benchSpeechPatternCorrelator(films, option('stretches', 40), seed, printTable);
+    return;
+  }
   console.log(
     `Find my place through the listen loop: ${perFilm} listens per film and setting over ` +
       `${films.length} films (${films.map((film) => film.name).join(', ')}), seed ${seed}\n`,
@@ -146,6 +153,7 @@ async function main(): Promise<void> {
     ]);
   }
   printTable(timingRows);
+  benchSpeechPatternCorrelator(films, option('stretches', 40), seed, printTable);
   console.log(`\n(${((performance.now() - began) / 1000).toFixed(0)} s in all)`);
 }
 
