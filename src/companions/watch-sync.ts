@@ -1,44 +1,67 @@
 /**
- * The watch's library sync, run by the root layout on every drawing. This build has no watch
- * (`platformCapabilities.appleWatch` is false on Android), so the hook stays inert; the
- * companion-display work fills in the watch branch.
+ * The watch's two routines as hooks: the library sync that the root layout runs for the life of
+ * the app, and the player's playback sync. This build has no watch (the capability is off on
+ * Android), so both stay inert: nothing is sent and no listener is registered.
  */
-import type { StagedScreening } from '@/player/subtitle-store';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { platformCapabilities } from '@/app-shell/platform-capabilities';
+
+import { watchBridge } from './watch-bridge';
+import {
+  createWatchPlaybackRoutine,
+  startWatchLibrarySync,
+  type WatchPlaybackRoutine,
+  type WatchSync,
+  type WatchSyncEnvironment,
+  type WatchSyncInput,
+} from './watch-sync-routines';
+
+export type { WatchFindMyPlaceStatus } from './watch-protocol';
+export type { WatchSync, WatchSyncInput } from './watch-sync-routines';
+
+const environment: WatchSyncEnvironment = {
+  capabilities: platformCapabilities,
+  bridge: watchBridge,
+  navigate: (path) => router.navigate(path),
+  now: () => Date.now(),
+  log: (message, error) => console.warn(message, error),
+};
+
+/** The root layout's watch library sync, once for the life of the app. */
 export function useWatchLibrarySync(): void {
-  // Nothing to publish without a watch.
+  useEffect(() => startWatchLibrarySync(environment), []);
 }
 
-// The player's side of the watch: publishes playback and applies the watch's commands. On
-// Android there is no watch, so the hook does nothing and its end notice goes nowhere.
-
-export type WatchFindMyPlaceStatus = 'idle' | 'working' | 'success' | 'error';
-
-export interface WatchSyncInput {
-  stagedScreening: StagedScreening | null;
-  hideSdhDescriptions: boolean;
-  findMyPlaceStatus: WatchFindMyPlaceStatus;
-  elapsedMs: number;
-  offsetMs: number;
-  isPlaying: boolean;
-  play: () => void;
-  pause: () => void;
-  adjustOffset: (deltaMs: number) => void;
-  seekTo: (positionMs: number) => void;
-  setHideSdhDescriptions: (hidden: boolean) => void;
-  findMyPlace: () => void;
-  endScreening: () => void;
-}
-
-export interface WatchSync {
-  /** Tells the watch the screening is over; called before the player leaves. */
-  notifyWatchEnd: () => void;
-}
-
-const INERT_WATCH_SYNC: WatchSync = Object.freeze({
-  notifyWatchEnd: () => undefined,
-});
-
-export function useWatchSync(_input: WatchSyncInput): WatchSync {
-  return INERT_WATCH_SYNC;
+/** The player's side of the watch: publishes its state and carries out the watch's commands. */
+export function useWatchSync(input: WatchSyncInput): WatchSync {
+  const latest = useRef(input);
+  // Declared first, so the routine's effects and every later command read this drawing's values.
+  useEffect(() => {
+    latest.current = input;
+  });
+  const routineRef = useRef<WatchPlaybackRoutine | null>(null);
+  useEffect(() => {
+    const routine = createWatchPlaybackRoutine(() => latest.current, environment);
+    routineRef.current = routine;
+    const stop = routine.start();
+    return () => {
+      stop();
+      if (routineRef.current === routine) routineRef.current = null;
+    };
+  }, []);
+  const {
+    elapsedMs,
+    isPlaying,
+    offsetMs,
+    hideSdhDescriptions,
+    findMyPlaceStatus,
+    stagedScreening,
+  } = input;
+  useEffect(() => {
+    routineRef.current?.observe();
+  }, [elapsedMs, isPlaying, offsetMs, hideSdhDescriptions, findMyPlaceStatus, stagedScreening]);
+  const notifyWatchEnd = useCallback(() => routineRef.current?.notifyWatchEnd(), []);
+  return useMemo(() => ({ notifyWatchEnd }), [notifyWatchEnd]);
 }
