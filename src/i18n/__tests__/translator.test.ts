@@ -115,10 +115,11 @@ describe('getUiTranslator', () => {
   });
 
   it('shows English for every key while a language has no translations yet', () => {
-    const norwegian = getUiTranslator('nn');
+    const empty: CopyCatalog = { no: {} };
+    const norwegian = createUiTranslator(resolveUiLanguage('nn', empty), 'nn', empty);
     expect(norwegian.language).toBe('no');
     expect(norwegian.t('settings.languageDirectionTitle')).toBe('Reopen Vantelle');
-    expect(getMissingUiTranslationKeys().no).toEqual(Object.keys(EN_COPY));
+    expect(getMissingUiTranslationKeys(empty).no).toEqual(Object.keys(EN_COPY));
   });
 
   it('hands out the same translator, and so the same t, for the same tag', () => {

@@ -1,0 +1,102 @@
+// The catalog checker: every registered batch against its manifest and the rules of the texts.
+// A batch registers here, with any texts its wording keeps in English, once all of its languages
+// are written, and leaves the list of batches still to come at the same time.
+import { APP_LANGUAGE_LABEL_COPY } from '../batches/app-language-label-copy';
+import { FILM_LINK_LABELS } from '../batches/film-link-labels';
+import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
+import type { CopyBatch, CopyLanguage, CopyTable } from '../copy-batch';
+import { EN_COPY } from '../en-copy';
+import {
+  checkCopyBatch,
+  readCatalogData,
+  tellingRowProblems,
+  type BatchRules,
+} from './support/catalog-checker';
+
+interface RegisteredBatch extends BatchRules {
+  name: string;
+  copy: CopyBatch | CopyTable;
+}
+
+const REGISTERED: readonly RegisteredBatch[] = [
+  { name: 'APP_LANGUAGE_LABEL_COPY', copy: APP_LANGUAGE_LABEL_COPY },
+  { name: 'film-link labels', copy: FILM_LINK_LABELS },
+];
+
+// Batches whose translations are not all written yet; the catalog is complete when this is empty.
+const STILL_TO_COME: readonly string[] = [
+  'base batch',
+  'SUPPORT_COPY',
+  'DIAGNOSTICS_SHARING_LABEL_COPY',
+  'DIAGNOSTICS_SHARING_COPY',
+  'history-cache batch',
+  'layout-direction batch',
+  'guide-and-landscape batch',
+  'web-footer batch',
+  'web hand-off batch',
+  'in-app-browser batch',
+  'file-import batch',
+  'online-privacy batch',
+  'wake-and-dim batch',
+  'ONBOARDING_SAVED_SUBTITLES_COPY',
+  'silent-film batch',
+  'acquisition batch',
+  'experience batch',
+  'top-pick batch',
+  'ONLINE_SUBTITLES_COPY',
+  'match-explanation batch',
+  'ONLINE_DISCLAIMER_COPY',
+  'SUBTITLE_SLOT_COPY',
+  'HELP_AND_REPORT_COPY',
+  'spoken-subtitles settings batch',
+  'player-tour batch',
+  'tour-notes batch',
+  'player-controls batch',
+  'ROKID_SETTINGS_COPY',
+  'browser-tour batch',
+  'FREE_DOWNLOADS_COPY',
+  'AI_TRANSLATION_STATUS_COPY',
+  'AI_TRANSLATION_UX_COPY',
+  'AI_TRANSLATION_ACTION_COPY',
+  'BURMESE_COPY',
+];
+
+const data = readCatalogData();
+const describeWithData = data || process.env.CI === 'true' ? describe : describe.skip;
+
+it('has the catalog data wherever CI runs', () => {
+  if (process.env.CI === 'true') expect(data).not.toBeNull();
+});
+
+describeWithData('catalog checker', () => {
+  const manifests = new Map((data?.batches ?? []).map((batch) => [batch.name, batch]));
+  const manifestOf = (name: string) => {
+    const manifest = manifests.get(name);
+    if (!manifest) throw new Error(`no batch named ${name} in the manifest`);
+    return manifest;
+  };
+
+  it('accounts for every batch once, registered or still to come', () => {
+    const named = [...REGISTERED.map((batch) => batch.name), ...STILL_TO_COME];
+    expect([...named].sort()).toEqual([...manifests.keys()].sort());
+  });
+
+  describe.each(REGISTERED.map((batch) => [batch.name, batch] as const))('%s', (name, batch) => {
+    it('holds exactly its languages and keys, and every text keeps the rules', () => {
+      expect(checkCopyBatch(batch.copy, manifestOf(name), EN_COPY, batch)).toEqual([]);
+    });
+
+    it('holds every telling row exactly, and the catalog shows it', () => {
+      const manifest = manifestOf(name);
+      expect(tellingRowProblems(batch.copy, manifest, data?.rows ?? [])).toEqual([]);
+      const rows = (data?.rows ?? []).filter((row) => row.batch === name);
+      for (const row of rows) {
+        const shown = GENERATED_COPY_BY_LANGUAGE[row.language as CopyLanguage]?.[row.key];
+        expect({ row: `${row.language} ${row.key}`, shown }).toEqual({
+          row: `${row.language} ${row.key}`,
+          shown: row.text,
+        });
+      }
+    });
+  });
+});
