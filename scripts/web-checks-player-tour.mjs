@@ -3,23 +3,11 @@
 // moving demos, and the player after it; a second screening goes straight to the player, and
 // the player's help button brings the tour back.
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { button, visible } from './web-checks.mjs';
+import { chooseFile, DIALOGUE_FILE, READING_FILE } from './web-checks-screens.mjs';
 
-const FIXTURES = resolve(fileURLToPath(import.meta.url), '../../../shared/fixtures/real-subtitles');
-const DIALOGUE_FILE = join(FIXTURES, 'full_en_subtitlejs_LaLaLand.srt');
-const READING_FILE = join(FIXTURES, 'full_fr_pysrt_utf-8.srt');
 const FILM_LINE = 'Downloaded From www.AllSubs.org';
-
-async function chooseFile(page, open, path) {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', { timeout: 15000 }),
-    open(),
-  ]);
-  await chooser.setFiles(path);
-}
 
 const tour = (page) => page.getByTestId('player-tour');
 

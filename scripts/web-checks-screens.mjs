@@ -6,11 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { asReturningViewer, button, openStagedPlayer, visible } from './web-checks.mjs';
 
 const FIXTURES = resolve(fileURLToPath(import.meta.url), '../../../shared/fixtures/real-subtitles');
-const DIALOGUE_FILE = join(FIXTURES, 'full_en_subtitlejs_LaLaLand.srt');
-const READING_FILE = join(FIXTURES, 'full_fr_pysrt_utf-8.srt');
+export const DIALOGUE_FILE = join(FIXTURES, 'full_en_subtitlejs_LaLaLand.srt');
+export const READING_FILE = join(FIXTURES, 'full_fr_pysrt_utf-8.srt');
 
 /** Presses what opens the system file picker and chooses `path` in it. */
-async function chooseFile(page, open, path) {
+export async function chooseFile(page, open, path) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser', { timeout: 15000 }),
     open(),
