@@ -9,15 +9,12 @@ import {
 } from './find-my-place-device';
 import { hearFilm, recognizerMannerFor, type SimulatedFilm } from './find-my-place-simulation';
 import { EN_COPY, type CopyKey } from '../src/i18n/en-copy';
-import type { FindMyPlaceState } from '../src/find-my-place/find-my-place-state';
-import {
-  runFindMyPlaceListenLoop,
-  type FindMyPlaceListenLoopContext,
-} from '../src/find-my-place/listen-loop';
+import { runFindMyPlaceListenLoop } from '../src/find-my-place/listen-loop';
 import {
   createFakeSpeechRecognizer,
   type FakeSpeechRecognizer,
 } from '../src/find-my-place/testing/fake-speech-recognizer';
+import { createQuietListenLoopContext } from '../src/find-my-place/testing/listen-loop-context';
 import { speakToRecognizer } from '../src/find-my-place/testing/scripted-speech';
 import { installKeyValueBackend } from '../src/storage/kv-store';
 import { createMemoryKeyValueStore } from '../src/storage/testing/memory-kv-store';
@@ -29,46 +26,6 @@ const clock = installVirtualClock(1_800_000_000_000);
 installKeyValueBackend(createMemoryKeyValueStore());
 // The messages are not measured; the English text stands in for the translator.
 const t = (key: CopyKey): string => EN_COPY[key];
-
-function contextFor(
-  film: SimulatedFilm,
-  positionMs: number,
-  listenMs: number,
-  onUpdate: () => void,
-  onSeek: (targetMs: number) => void,
-): FindMyPlaceListenLoopContext {
-  const context: FindMyPlaceListenLoopContext = {
-    available: true,
-    dialogueCues: film.cues,
-    playbackPositionMs: positionMs,
-    recognitionLocale: film.locale,
-    matchingSupported: true,
-    listenCeilingMs: listenMs,
-    screeningSessionId: null,
-    t,
-    state: { kind: 'idle' },
-    setState: (state: FindMyPlaceState) => {
-      if (state.kind === 'recording' && state.heard === true) onUpdate();
-      context.state = state;
-    },
-    generation: { current: 0 },
-    listeningAbort: { current: null },
-    runningStreamGeneration: { current: null },
-    setListeningGeneration: () => undefined,
-    attempt: {
-      findMyPlaceAttemptId: null,
-      openFindMyPlaceAttempt: () => undefined,
-      completeFindMyPlaceAttempt: () => undefined,
-      recordInteraction: () => undefined,
-    },
-    seekTo: onSeek,
-    raiseTimelineRevision: () => undefined,
-    beginPostJumpCorrection: () => undefined,
-    withholdPlayerTour: () => undefined,
-    haptic: () => undefined,
-  };
-  return context;
-}
 
 function recognizerFor(locale: string): FakeSpeechRecognizer {
   let recognizer = getSystemSpeechRecognizer() as FakeSpeechRecognizer | null;
@@ -117,16 +74,20 @@ export async function listenOnce(
   const positionMs = Math.max(0, heard.startedAtMs + (random() * 2 - 1) * driftMs);
   let jumpErrorMs: number | null = null;
   const updateMs: number[] = [];
-  const context = contextFor(
-    film,
+  const context = createQuietListenLoopContext({
+    cues: film.cues,
     positionMs,
-    listenMs,
-    () => (updated = true),
-    (targetMs) => {
+    locale: film.locale,
+    listenCeilingMs: listenMs,
+    t,
+    onState: (state) => {
+      if (state.kind === 'recording' && state.heard === true) updated = true;
+    },
+    seekTo: (targetMs) => {
       const filmNowMs = heard.startedAtMs + (clock.now() - streamStartedAtMs);
       jumpErrorMs = targetMs - filmNowMs;
     },
-  );
+  });
   try {
     await clock.runUntilSettled(runFindMyPlaceListenLoop(context), (run) => {
       updated = false;

@@ -142,6 +142,26 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/** The words said from a moment on, for as long as `within` holds. */
+function wordsSaidFrom(
+  film: SimulatedFilm,
+  fromMs: number,
+  within: (timed: TimedWord) => boolean,
+): TimedWord[] {
+  let from = 0;
+  let to = film.words.length;
+  while (from < to) {
+    const mid = (from + to) >> 1;
+    if (film.words[mid]!.atMs < fromMs) from = mid + 1;
+    else to = mid;
+  }
+  const said: TimedWord[] = [];
+  for (let at = from; at < film.words.length && within(film.words[at]!); at += 1) {
+    said.push(film.words[at]!);
+  }
+  return said;
+}
+
 export interface SimulatedListen {
   /** Film time at which listening began. */
   startedAtMs: number;
@@ -170,19 +190,7 @@ export function simulateListen(
   const last = film.words.at(-1);
   if (first === undefined || last === undefined) return null;
   const startedAtMs = first.atMs + random() * Math.max(0, last.atMs - first.atMs - listenMs);
-  let from = 0;
-  let to = film.words.length;
-  while (from < to) {
-    const mid = (from + to) >> 1;
-    if (film.words[mid]!.atMs < startedAtMs) from = mid + 1;
-    else to = mid;
-  }
-  const heard: TimedWord[] = [];
-  for (let at = from; at < film.words.length; at += 1) {
-    const timed = film.words[at]!;
-    if (timed.atMs > startedAtMs + listenMs) break;
-    heard.push(timed);
-  }
+  const heard = wordsSaidFrom(film, startedAtMs, (timed) => timed.atMs <= startedAtMs + listenMs);
   if (heard.length < 3) return null;
   const pick = () => film.vocabulary[Math.floor(random() * film.vocabulary.length)]!;
   const noisy: TimedWord[] = [];
@@ -288,19 +296,7 @@ export function hearFilm(
   const last = film.words.at(-1);
   if (first === undefined || last === undefined) return null;
   const startedAtMs = first.atMs - 2000 + random() * Math.max(0, last.atMs - first.atMs);
-  let from = 0;
-  let to = film.words.length;
-  while (from < to) {
-    const mid = (from + to) >> 1;
-    if (film.words[mid]!.atMs < startedAtMs) from = mid + 1;
-    else to = mid;
-  }
-  const said: TimedWord[] = [];
-  for (let at = from; at < film.words.length; at += 1) {
-    const timed = film.words[at]!;
-    if (timed.endMs > startedAtMs + listenMs) break;
-    said.push(timed);
-  }
+  const said = wordsSaidFrom(film, startedAtMs, (timed) => timed.endMs <= startedAtMs + listenMs);
   if (said.length < 3) return null;
   const meanWeight = said.reduce((sum, timed) => sum + ERROR_WEIGHT[timed.kind], 0) / said.length;
   const pick = () => film.vocabulary[Math.floor(random() * film.vocabulary.length)]!;
@@ -344,4 +340,17 @@ export function recognizerMannerFor(random: () => number): RecognizerManner {
     unstableTailChance: 0.25,
     random,
   };
+}
+
+/** A speech rhythm of its own: runs of speech and silence of 0.3 to 2.5 s, like dialogue. */
+export function speechRhythm(bins: number, random: () => number): Uint8Array {
+  const bits = new Uint8Array(bins);
+  let speech = random() < 0.5;
+  for (let at = 0; at < bins;) {
+    const run = 3 + Math.floor(random() * 23);
+    if (speech) bits.fill(1, at, Math.min(bins, at + run));
+    at += run;
+    speech = !speech;
+  }
+  return bits;
 }

@@ -4,7 +4,12 @@
 // made of the film's own spoken cues with jittered edges and dropped intervals.
 import { performance } from 'node:perf_hooks';
 
-import { percentile, seededRandom, type SimulatedFilm } from './find-my-place-simulation';
+import {
+  percentile,
+  seededRandom,
+  speechRhythm,
+  type SimulatedFilm,
+} from './find-my-place-simulation';
 import {
   createPatternCorrelator,
   intervalsToSpeechPattern,
@@ -20,25 +25,12 @@ const EDGE_JITTER_MS = 250;
 const DROPPED_SHARE = 0.15;
 const LANDED_MS = 2000;
 
-/** Runs of speech and silence of 0.3 to 2.5 s, like dialogue. */
-function rhythm(bins: number, random: () => number): Uint8Array {
-  const bits = new Uint8Array(bins);
-  let speech = random() < 0.5;
-  for (let at = 0; at < bins;) {
-    const run = 3 + Math.floor(random() * 23);
-    if (speech) bits.fill(1, at, Math.min(bins, at + run));
-    at += run;
-    speech = !speech;
-  }
-  return bits;
-}
-
 function timingRows(seed: number): string[][] {
   const random = seededRandom(seed);
   const first: number[] = [];
   const cached: number[] = [];
   for (let film = 0; film < 5; film += 1) {
-    const movie = { bits: rhythm(FILM_BINS, random), windowMs: PATTERN_WINDOW_MS };
+    const movie = { bits: speechRhythm(FILM_BINS, random), windowMs: PATTERN_WINDOW_MS };
     const correlator = createPatternCorrelator(movie);
     for (let call = 0; call < 6; call += 1) {
       const at = Math.floor(random() * (FILM_BINS - HEARD_BINS));

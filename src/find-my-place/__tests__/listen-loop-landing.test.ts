@@ -6,10 +6,10 @@ import { createMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 import type { SubtitleCue } from '@/subtitles/srt';
 import { getUiTranslator } from '@/i18n/translator';
 
-import type { FindMyPlaceState } from '../find-my-place-state';
-import { runFindMyPlaceListenLoop, type FindMyPlaceListenLoopContext } from '../listen-loop';
+import { runFindMyPlaceListenLoop } from '../listen-loop';
 import type { SystemSpeechRecognizer } from '../system-speech-recognizer';
 import { createFakeSpeechRecognizer } from '../testing/fake-speech-recognizer';
+import { createQuietListenLoopContext } from '../testing/listen-loop-context';
 import { speakToRecognizer, STEADY_RECOGNIZER, type SpokenWord } from '../testing/scripted-speech';
 import { normalizeTranscriptText } from '../transcript-normal-form';
 
@@ -78,35 +78,14 @@ async function listen({ cues = FILM, tapAtMs, words, playerAtMs, ceilingMs = 150
   };
   const seeks: number[] = [];
   const filmNow = () => tapAtMs + Date.now() - streamStartedAt;
-  const context: FindMyPlaceListenLoopContext = {
-    available: true,
-    dialogueCues: cues,
-    playbackPositionMs: playerAtMs ?? tapAtMs,
-    recognitionLocale: 'en-US',
-    matchingSupported: true,
+  const context = createQuietListenLoopContext({
+    cues,
+    positionMs: playerAtMs ?? tapAtMs,
+    locale: 'en-US',
     listenCeilingMs: ceilingMs,
-    screeningSessionId: null,
     t: getUiTranslator('en-US').t,
-    state: { kind: 'idle' },
-    setState: (state: FindMyPlaceState) => {
-      context.state = state;
-    },
-    generation: { current: 0 },
-    listeningAbort: { current: null },
-    runningStreamGeneration: { current: null },
-    setListeningGeneration: () => undefined,
-    attempt: {
-      findMyPlaceAttemptId: null,
-      openFindMyPlaceAttempt: () => undefined,
-      completeFindMyPlaceAttempt: () => undefined,
-      recordInteraction: () => undefined,
-    },
     seekTo: (targetMs) => seeks.push(targetMs - filmNow()),
-    raiseTimelineRevision: () => undefined,
-    beginPostJumpCorrection: () => undefined,
-    withholdPlayerTour: () => undefined,
-    haptic: () => undefined,
-  };
+  });
   const running = runFindMyPlaceListenLoop(context);
   await jest.advanceTimersByTimeAsync(ceilingMs + 2000);
   await running;

@@ -10,6 +10,7 @@ import {
   type CorrelationResult,
   type SpeechPattern,
 } from '../speech-pattern-correlator';
+import { seededRandom, speechRhythm } from '../../../scripts/find-my-place-simulation';
 
 const pattern = (bits: readonly number[], windowMs = 100): SpeechPattern => ({
   bits: Uint8Array.from(bits),
@@ -21,23 +22,7 @@ const spokenCue = (startMs: number, endMs: number, text = 'Hello there.') => ({
   text,
 });
 
-/** A speech rhythm of its own: runs of speech and silence of 0.3 to 2.5 s. */
-function rhythm(bins: number, seed: number): Uint8Array {
-  let state = seed >>> 0;
-  const random = () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-  const bits = new Uint8Array(bins);
-  let speech = random() < 0.5;
-  for (let at = 0; at < bins;) {
-    const run = 3 + Math.floor(random() * 23);
-    if (speech) bits.fill(1, at, Math.min(bins, at + run));
-    at += run;
-    speech = !speech;
-  }
-  return bits;
-}
+const rhythm = (bins: number, seed: number) => speechRhythm(bins, seededRandom(seed));
 
 describe('speech patterns', () => {
   it.each([
@@ -280,16 +265,17 @@ describe('acceptance', () => {
     expect(near).toMatchObject({ halfOffsetsMs: [at * 100, at * 100], verifiedByHalves: true });
   });
 
-  // Heard: 35 s of the film, then 25 s of another part of it.
+  // Heard: 38 s of the film from 150 s, then 22 s of another part of it.
+  const mixedAt = 1500;
   const halfHeard = new Uint8Array(600);
-  halfHeard.set(film.bits.slice(at, at + 350));
-  halfHeard.set(film.bits.slice(5000, 5250), 350);
+  halfHeard.set(film.bits.slice(mixedAt, mixedAt + 380));
+  halfHeard.set(film.bits.slice(5000, 5220), 380);
 
   it('accepts one agreeing half only with a sharp margin and enough runs', () => {
     const result = correlator.correlate({ bits: halfHeard, windowMs: 100 })!;
-    expect(result.offsetMs).toBe(at * 100);
-    expect(result.halfOffsetsMs![0]).toBe(at * 100);
-    expect(Math.abs(result.halfOffsetsMs![1] - at * 100)).toBeGreaterThan(4000);
+    expect(result.offsetMs).toBe(mixedAt * 100);
+    expect(result.halfOffsetsMs![0]).toBe(mixedAt * 100);
+    expect(Math.abs(result.halfOffsetsMs![1] - mixedAt * 100)).toBeGreaterThan(4000);
     expect(result.verifiedByHalves).toBe(false);
     expect(result.margin).toBeGreaterThanOrEqual(0.16);
     expect(result.accepted).toBe(true);
