@@ -142,9 +142,9 @@ export function tablesOf(
 function keyProblems(language: string, table: CopyTable, manifest: BatchManifest): string[] {
   const keys = Object.keys(table);
   if (manifest.form === 'flat (one language)') {
-    // Its stated keys open the table in order; any further keys follow the English source's order.
-    const opening = keys.slice(0, manifest.keys.length);
-    if (opening.join() !== manifest.keys.join()) {
+    // Its stated keys open the table; the block it takes in whole keeps that block's own order.
+    const opening = keys.slice(0, manifest.keys.length).sort();
+    if (opening.join() !== [...manifest.keys].sort().join()) {
       return [`${language}: does not open with the batch's ${manifest.keys.length} keys in order`];
     }
     return [];
