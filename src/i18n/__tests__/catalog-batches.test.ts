@@ -3,6 +3,12 @@
 // are written, and leaves the list of batches still to come at the same time.
 import { APP_LANGUAGE_LABEL_COPY } from '../batches/app-language-label-copy';
 import { FILM_LINK_LABELS } from '../batches/film-link-labels';
+import { HISTORY_CACHE_COPY } from '../batches/history-cache-copy';
+import { LAYOUT_DIRECTION_COPY } from '../batches/layout-direction-copy';
+import { GUIDE_LANDSCAPE_COPY } from '../batches/guide-landscape-copy';
+import { WEB_FOOTER_COPY } from '../batches/web-footer-copy';
+import { WEB_HANDOFF_COPY } from '../batches/web-handoff-copy';
+import { IN_APP_BROWSER_COPY } from '../batches/in-app-browser-copy';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import type { CopyBatch, CopyLanguage, CopyTable } from '../copy-batch';
 import { EN_COPY } from '../en-copy';
@@ -21,6 +27,17 @@ interface RegisteredBatch extends BatchRules {
 const REGISTERED: readonly RegisteredBatch[] = [
   { name: 'APP_LANGUAGE_LABEL_COPY', copy: APP_LANGUAGE_LABEL_COPY },
   { name: 'film-link labels', copy: FILM_LINK_LABELS },
+  { name: 'history-cache batch', copy: HISTORY_CACHE_COPY },
+  {
+    name: 'layout-direction batch',
+    copy: LAYOUT_DIRECTION_COPY,
+    // Japanese buttons write the acknowledgement as the Latin "OK", as Danish does.
+    sameAsEnglish: [['ja', 'settings.languageDirectionConfirm']],
+  },
+  { name: 'guide-and-landscape batch', copy: GUIDE_LANDSCAPE_COPY },
+  { name: 'web-footer batch', copy: WEB_FOOTER_COPY },
+  { name: 'web hand-off batch', copy: WEB_HANDOFF_COPY },
+  { name: 'in-app-browser batch', copy: IN_APP_BROWSER_COPY },
 ];
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
@@ -29,12 +46,6 @@ const STILL_TO_COME: readonly string[] = [
   'SUPPORT_COPY',
   'DIAGNOSTICS_SHARING_LABEL_COPY',
   'DIAGNOSTICS_SHARING_COPY',
-  'history-cache batch',
-  'layout-direction batch',
-  'guide-and-landscape batch',
-  'web-footer batch',
-  'web hand-off batch',
-  'in-app-browser batch',
   'file-import batch',
   'online-privacy batch',
   'wake-and-dim batch',
