@@ -54,8 +54,8 @@ export function FirstLaunchOnboarding({ onSearch, onFiles }: FirstLaunchOnboardi
         contentContainerStyle={{
           flexGrow: 1,
           justifyContent: 'center',
-          paddingTop: insets.top + spacing.xxl,
-          paddingBottom: Math.max(insets.bottom, spacing.xxl),
+          paddingTop: insets.top + spacing.xl,
+          paddingBottom: Math.max(insets.bottom, spacing.xl),
           paddingHorizontal: spacing.lg,
         }}
       >
