@@ -2,10 +2,15 @@ import { Stack } from 'expo-router';
 
 import { colors } from '@/ui/theme';
 
+// Every lab page has a see-through dark header over its own background, and no edge effects.
 const HEADER = {
   headerTransparent: true,
+  headerBlurEffect: 'dark',
+  scrollEdgeEffects: { top: 'hidden', bottom: 'hidden', left: 'hidden', right: 'hidden' },
   headerTintColor: colors.text,
+  headerTitleStyle: { color: colors.text },
   headerStyle: { backgroundColor: 'transparent' },
+  contentStyle: { backgroundColor: colors.bg },
 } as const;
 
 const TITLED: readonly (readonly [string, string])[] = [
