@@ -2,6 +2,7 @@
 // A batch registers here, with any texts its wording keeps in English, once all of its languages
 // are written, and leaves the list of batches still to come at the same time.
 import { APP_LANGUAGE_LABEL_COPY } from '../batches/app-language-label-copy';
+import { FILE_IMPORT_COPY } from '../batches/file-import-copy';
 import { FILM_LINK_LABELS } from '../batches/film-link-labels';
 import { HISTORY_CACHE_COPY } from '../batches/history-cache-copy';
 import { LAYOUT_DIRECTION_COPY } from '../batches/layout-direction-copy';
@@ -38,6 +39,7 @@ const REGISTERED: readonly RegisteredBatch[] = [
   { name: 'web-footer batch', copy: WEB_FOOTER_COPY },
   { name: 'web hand-off batch', copy: WEB_HANDOFF_COPY },
   { name: 'in-app-browser batch', copy: IN_APP_BROWSER_COPY },
+  { name: 'file-import batch', copy: FILE_IMPORT_COPY },
 ];
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
@@ -46,7 +48,6 @@ const STILL_TO_COME: readonly string[] = [
   'SUPPORT_COPY',
   'DIAGNOSTICS_SHARING_LABEL_COPY',
   'DIAGNOSTICS_SHARING_COPY',
-  'file-import batch',
   'online-privacy batch',
   'wake-and-dim batch',
   'ONBOARDING_SAVED_SUBTITLES_COPY',
