@@ -50,6 +50,7 @@ import { displayName, type T } from './find-subtitles-common';
 import { recordSubtitleDownloadQuota } from './free-quota';
 import { createSubtitleGatewayRequestId } from './gateway';
 import type { SubtitleSearchResult } from './opensubtitles';
+import type { SubtitleChoice } from './ranking';
 import type { searchSubtitlesWithFallback } from './subtitle-search';
 import type { Movie } from './tmdb';
 
@@ -180,10 +181,17 @@ export function useAiTranslationOffers(input: AiTranslationOfferInput) {
     const controller = new AbortController();
     previewController.current = controller;
     const { config: apiConfig, accountSession, services } = latest.current;
-    const pair = await services.downloadSubtitlePair(
-      { dialogue: result, reading: result },
-      { config: apiConfig, accountSession, signal: controller.signal },
-    );
+    const choice: SubtitleChoice = {
+      id: `ai-preview:${result.fileId}`,
+      release: result.release,
+      dialogue: result,
+      reading: result,
+    };
+    const pair = await services.downloadSubtitlePair(choice, {
+      config: apiConfig,
+      accountSession,
+      signal: controller.signal,
+    });
     recordSubtitleDownloadQuota(pair.quotaSource, pair.remaining);
     return parseSrtCueLines(pair.dialogue.text);
   }, []);

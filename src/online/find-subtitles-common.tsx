@@ -69,6 +69,7 @@ export function OnlineDialog(props: {
     >
       <Pressable
         onPress={props.onClose}
+        testID={`${props.testID}-backdrop`}
         style={{
           flex: 1,
           backgroundColor: colors.glassTint,

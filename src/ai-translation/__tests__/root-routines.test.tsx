@@ -27,7 +27,7 @@ import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { jobId, task } from './fixtures';
 import { startLocalBackend, type LocalBackend } from './local-backend';
-import { useNodeFetchForSuite } from './node-fetch';
+import { withNodeFetchForSuite } from './node-fetch';
 import type { NotificationsFake } from '../../../jest/expo-notifications-double';
 
 jest.mock('@/ai-translation/task-sync', () => ({
@@ -150,7 +150,7 @@ describe('the background sync routine', () => {
 
 describe('turning notifications on and off', () => {
   let backend: LocalBackend;
-  useNodeFetchForSuite();
+  withNodeFetchForSuite();
 
   beforeAll(async () => {
     backend = await startLocalBackend();

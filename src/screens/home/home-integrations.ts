@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { useAiTranslationsHomeRow } from '@/ai-translation/home-row';
 import { HomeExperienceSurveyCard } from '@/feedback/HomeExperienceSurveyCard';
 import { subtitleImportServices } from '@/import/home-import-services';
 import { firstLaunchSurface, FirstLaunchScreen } from '@/onboarding/first-launch';
@@ -40,5 +41,5 @@ export const homeIntegrations: HomeIntegrations = {
   importServices: subtitleImportServices,
   firstLaunch: { surface: firstLaunchSurface, Screen: FirstLaunchScreen },
   experienceSurveyCard: HomeExperienceSurveyCard,
-  aiTranslations: null,
+  aiTranslations: { useRow: useAiTranslationsHomeRow },
 };
