@@ -94,6 +94,8 @@ const median = (values) => {
 async function loadOnce(browser, base, profile) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // Home is the lobby, as a viewer who has been through the first-launch guide meets it.
+  await page.addInitScript(() => sessionStorage.setItem('vantelle:onboarding-seen', '2'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
