@@ -1,6 +1,13 @@
 // The catalog checker: every registered batch against its manifest and the rules of the texts.
 // A batch registers here, with any texts its wording keeps in English, once all of its languages
 // are written, and leaves the list of batches still to come at the same time.
+import { ACQUISITION_COPY } from '../batches/acquisition-copy';
+import { EXPERIENCE_COPY } from '../batches/experience-copy';
+import { PLAYER_CONTROLS_COPY } from '../batches/player-controls-copy';
+import { PLAYER_TOUR_COPY } from '../batches/player-tour-copy';
+import { SILENT_FILM_COPY } from '../batches/silent-film-copy';
+import { SPOKEN_SUBTITLES_COPY } from '../batches/spoken-subtitles-copy';
+import { TOUR_NOTES_COPY } from '../batches/tour-notes-copy';
 import { APP_LANGUAGE_LABEL_COPY } from '../batches/app-language-label-copy';
 import { FILE_IMPORT_COPY } from '../batches/file-import-copy';
 import { FILM_LINK_LABELS } from '../batches/film-link-labels';
@@ -40,6 +47,14 @@ const REGISTERED: readonly RegisteredBatch[] = [
   { name: 'web hand-off batch', copy: WEB_HANDOFF_COPY },
   { name: 'in-app-browser batch', copy: IN_APP_BROWSER_COPY },
   { name: 'file-import batch', copy: FILE_IMPORT_COPY },
+  { name: 'silent-film batch', copy: SILENT_FILM_COPY },
+  { name: 'acquisition batch', copy: ACQUISITION_COPY },
+  // Danish uses the English word itself for the survey's send button.
+  { name: 'experience batch', copy: EXPERIENCE_COPY, sameAsEnglish: [['da', 'experience.send']] },
+  { name: 'spoken-subtitles settings batch', copy: SPOKEN_SUBTITLES_COPY },
+  { name: 'player-tour batch', copy: PLAYER_TOUR_COPY },
+  { name: 'tour-notes batch', copy: TOUR_NOTES_COPY },
+  { name: 'player-controls batch', copy: PLAYER_CONTROLS_COPY },
 ];
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
@@ -51,19 +66,12 @@ const STILL_TO_COME: readonly string[] = [
   'online-privacy batch',
   'wake-and-dim batch',
   'ONBOARDING_SAVED_SUBTITLES_COPY',
-  'silent-film batch',
-  'acquisition batch',
-  'experience batch',
   'top-pick batch',
   'ONLINE_SUBTITLES_COPY',
   'match-explanation batch',
   'ONLINE_DISCLAIMER_COPY',
   'SUBTITLE_SLOT_COPY',
   'HELP_AND_REPORT_COPY',
-  'spoken-subtitles settings batch',
-  'player-tour batch',
-  'tour-notes batch',
-  'player-controls batch',
   'ROKID_SETTINGS_COPY',
   'browser-tour batch',
   'FREE_DOWNLOADS_COPY',
