@@ -17,6 +17,19 @@ export const MANUAL_MATCH_SCORE = 0.62;
  * phrase found whole inside one line scores as high as a long one, yet says little.
  */
 export const AUTO_JUMP_MIN_QUERY_TOKENS = 3;
+/**
+ * A transcript with this many distinct matching words says enough that a lower top score
+ * still picks its line out, when the lead and the start hold as well: a misheard name or two
+ * costs a long line more score than it costs certainty.
+ */
+export const AUTO_JUMP_LONG_QUERY_TOKENS = 6;
+export const AUTO_JUMP_LONG_QUERY_SCORE = 0.75;
+
+function autoJumpScoreFor(top: RecoveryCandidate): number {
+  return (top.queryTokenCount ?? 0) >= AUTO_JUMP_LONG_QUERY_TOKENS
+    ? AUTO_JUMP_LONG_QUERY_SCORE
+    : AUTO_JUMP_SCORE;
+}
 export const AUTO_JUMP_SCORE = 0.82;
 export const AUTO_JUMP_MARGIN = 0.16;
 export const TIMELINE_VERIFICATION_TOLERANCE_MS = 4500;
@@ -152,7 +165,7 @@ export function resolveRecoveryDecision<C extends RecoveryCandidate>(
         Math.abs(other.entry.startMs - topStartMs) > TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS),
   );
   if (
-    top.score >= AUTO_JUMP_SCORE &&
+    top.score >= autoJumpScoreFor(top) &&
     margin >= AUTO_JUMP_MARGIN &&
     hasReliableStart(top) &&
     (top.queryTokenCount ?? AUTO_JUMP_MIN_QUERY_TOKENS) >= AUTO_JUMP_MIN_QUERY_TOKENS &&

@@ -41,6 +41,17 @@ describe('resolveRecoveryDecision', () => {
     expect(resolveRecoveryDecision(candidates).kind).toBe(kind);
   });
 
+  it.each([
+    ['2 words at 0.85', 2, 0.85, 'candidates'],
+    ['3 words at 0.82', 3, 0.82, 'autoJump'],
+    ['5 words at 0.81', 5, 0.81, 'candidates'],
+    ['6 words at 0.75', 6, 0.75, 'autoJump'],
+    ['6 words at 0.74', 6, 0.74, 'candidates'],
+  ])('a transcript of %s', (_, queryTokenCount, score, kind) => {
+    const heard = { ...candidate(100000, score), queryTokenCount };
+    expect(resolveRecoveryDecision([heard]).kind).toBe(kind);
+  });
+
   it('takes a bare cue without any matched text as a reliable start', () => {
     const { matchedText: _text, ...bare } = candidate(100000, 0.9, 'none');
     expect(resolveRecoveryDecision([bare]).kind).toBe('autoJump');
