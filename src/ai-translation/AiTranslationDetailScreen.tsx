@@ -11,10 +11,9 @@ import { ActivityIndicator, Pressable, RefreshControl, Switch, View } from 'reac
 
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
 import { useUiTranslator, type CopyKey, type UiTranslator } from '@/i18n/translator';
-import { onlineSubtitleDisclaimerStore } from '@/online/disclaimer-store';
 import { recentSubtitleMoviesStore } from '@/online/film-stores';
 import { Poster } from '@/online/find-subtitles-shelves';
-import { OnlineSubtitleDisclaimer } from '@/online/OnlineSubtitleDisclaimer';
+import { useOnlineSubtitleDisclaimerGate } from '@/online/OnlineSubtitleDisclaimer';
 import { showAlert } from '@/ui/alert';
 import { AppPageHeader } from '@/ui/AppPageHeader';
 import { AppText } from '@/ui/AppText';
@@ -120,7 +119,6 @@ function PersistentAiTranslationDetailScreen({
   const [includeOriginal, setIncludeOriginal] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [disclaimerVisible, setDisclaimerVisible] = useState(false);
   const [notifyBusy, setNotifyBusy] = useState(false);
   const [notifyError, setNotifyError] = useState<string | null>(null);
   const [checking, setChecking] = useState(jobId !== '');
@@ -196,13 +194,7 @@ function PersistentAiTranslationDetailScreen({
     }
   };
 
-  const enter = () => {
-    if (onlineSubtitleDisclaimerStore.shouldShow()) {
-      setDisclaimerVisible(true);
-      return;
-    }
-    void enterSequence();
-  };
+  const disclaimer = useOnlineSubtitleDisclaimerGate(() => void enterSequence(), t);
 
   const changeNotify = async (enabled: boolean) => {
     const current = task;
@@ -291,7 +283,12 @@ function PersistentAiTranslationDetailScreen({
             testID="ai-include-original"
           />
         </View>
-        <PrimaryButton label={t('home.enterTheater')} icon="play" loading={busy} onPress={enter} />
+        <PrimaryButton
+          label={t('home.enterTheater')}
+          icon="play"
+          loading={busy}
+          onPress={disclaimer.request}
+        />
       </>
     );
   } else if (task.state === 'failed') {
@@ -415,20 +412,7 @@ function PersistentAiTranslationDetailScreen({
         <ErrorLine text={error} />
       </ScreenScrollView>
       <BottomActionDock style={{ gap: spacing.sm }}>{dock}</BottomActionDock>
-      <OnlineSubtitleDisclaimer
-        visible={disclaimerVisible}
-        onClose={() => setDisclaimerVisible(false)}
-        onConfirm={() => {
-          setDisclaimerVisible(false);
-          void enterSequence();
-        }}
-        onDontShowAgain={() => {
-          onlineSubtitleDisclaimerStore.dismissForever();
-          setDisclaimerVisible(false);
-          void enterSequence();
-        }}
-        t={t}
-      />
+      {disclaimer.element}
     </Screen>
   );
 }

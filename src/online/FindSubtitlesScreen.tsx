@@ -45,7 +45,6 @@ import {
   buildSubtitleChoiceGroups,
   SUBTITLE_CHOICE_GROUP_LIMIT,
 } from './choices';
-import { onlineSubtitleDisclaimerStore } from './disclaimer-store';
 import {
   downloadSubtitlePair,
   type DownloadedSubtitle,
@@ -70,7 +69,7 @@ import {
 } from './find-subtitles-pairing';
 import { SearchField, useFilmSearch } from './find-subtitles-search';
 import { MovieResults, usePopularMoviesShelf, useRecentMovies } from './find-subtitles-shelves';
-import { OnlineSubtitleDisclaimer } from './OnlineSubtitleDisclaimer';
+import { useOnlineSubtitleDisclaimerGate } from './OnlineSubtitleDisclaimer';
 import {
   recordSubtitleDownloadQuota,
   refreshSubtitleGatewayQuota,
@@ -229,7 +228,6 @@ export function FindSubtitlesScreen({
   const [accountDisconnecting, setAccountDisconnecting] = useState(false);
   const [accountError, setAccountError] = useState<string | null>(null);
   const [entering, setEntering] = useState(false);
-  const [disclaimerVisible, setDisclaimerVisible] = useState(false);
   const [matchInfoShown, setMatchInfoShown] = useState(false);
 
   const mounted = useRef(true);
@@ -704,13 +702,10 @@ export function FindSubtitlesScreen({
     }
   };
 
+  const disclaimer = useOnlineSubtitleDisclaimerGate(() => void enterTheater(), t);
   const onPrimaryPress = () => {
     if (entryLock.current) return;
-    if (onlineSubtitleDisclaimerStore.shouldShow()) {
-      setDisclaimerVisible(true);
-      return;
-    }
-    void enterTheater();
+    disclaimer.request();
   };
 
   // --- Layout ---------------------------------------------------------------------------------
@@ -870,20 +865,7 @@ export function FindSubtitlesScreen({
         onClose={() => setMatchInfoShown(false)}
         t={t}
       />
-      <OnlineSubtitleDisclaimer
-        visible={disclaimerVisible}
-        onClose={() => setDisclaimerVisible(false)}
-        onConfirm={() => {
-          setDisclaimerVisible(false);
-          void enterTheater();
-        }}
-        onDontShowAgain={() => {
-          onlineSubtitleDisclaimerStore.dismissForever();
-          setDisclaimerVisible(false);
-          void enterTheater();
-        }}
-        t={t}
-      />
+      {disclaimer.element}
       <ToastOverlay
         toast={toast.toast}
         onDismiss={toast.dismiss}

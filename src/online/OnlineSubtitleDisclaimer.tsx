@@ -5,6 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { AppIcon } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, spacing } from '@/ui/theme';
+import { onlineSubtitleDisclaimerStore } from './disclaimer-store';
 import { OnlineDialog, type T } from './find-subtitles-common';
 
 export function OnlineSubtitleDisclaimer(props: {
@@ -84,4 +85,33 @@ export function OnlineSubtitleDisclaimer(props: {
       />
     </OnlineDialog>
   );
+}
+
+/**
+ * The way into the theater past the disclaimer: `request` enters at once once the user has asked
+ * never to see it again, else opens it; confirming enters, closing does nothing more.
+ */
+export function useOnlineSubtitleDisclaimerGate(enter: () => void, t: T) {
+  const [visible, setVisible] = useState(false);
+  const request = () => {
+    if (onlineSubtitleDisclaimerStore.shouldShow()) setVisible(true);
+    else enter();
+  };
+  const element = (
+    <OnlineSubtitleDisclaimer
+      visible={visible}
+      onClose={() => setVisible(false)}
+      onConfirm={() => {
+        setVisible(false);
+        enter();
+      }}
+      onDontShowAgain={() => {
+        onlineSubtitleDisclaimerStore.dismissForever();
+        setVisible(false);
+        enter();
+      }}
+      t={t}
+    />
+  );
+  return { request, element };
 }

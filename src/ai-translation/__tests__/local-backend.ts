@@ -6,6 +6,7 @@
 import type { SubtitleGatewayConfig } from '@/online/build-settings';
 import { AI_TRANSLATION_FUNCTION_PATH } from '@/ai-translation/job-api';
 
+import { pointGatewayAt } from './local-gateway';
 import {
   startLocalServer,
   type Handler,
@@ -73,7 +74,10 @@ export async function startLocalBackend(): Promise<LocalBackend> {
       backend.refreshOutcome = 'ok';
       users = 0;
     },
-    close: () => server.close(),
+    close: () => {
+      pointGatewayAt(null);
+      return server.close();
+    },
   };
 
   function sessionFor(userId: string) {
@@ -111,5 +115,6 @@ export async function startLocalBackend(): Promise<LocalBackend> {
   }
 
   routeAuth();
+  pointGatewayAt(backend.config);
   return backend;
 }

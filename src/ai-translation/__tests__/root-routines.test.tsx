@@ -21,7 +21,6 @@ import {
   AI_TRANSLATION_TASKS_STORAGE_KEY,
   aiTranslationTaskStore,
 } from '@/ai-translation/task-store';
-import type { SubtitleGatewayConfig } from '@/online/build-settings';
 import { resetSubtitleGatewaySessionForTests } from '@/online/gateway-session';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
@@ -46,11 +45,7 @@ jest.mock(
   () => jest.requireActual('../../online/__tests__/secure-store-double').secureStoreDouble,
 );
 jest.mock('@/online/foreground', () => ({ watchForeground: jest.fn() }));
-const mockGateway: { config: SubtitleGatewayConfig | null } = { config: null };
-jest.mock('@/online/build-settings', () => ({
-  ...jest.requireActual('@/online/build-settings'),
-  getSubtitleGatewayConfig: () => mockGateway.config,
-}));
+jest.mock('@/online/build-settings', () => jest.requireActual('./local-gateway').buildSettings());
 jest.mock('expo-device', () => {
   const device = { isDevice: true };
   return {
@@ -154,7 +149,6 @@ describe('turning notifications on and off', () => {
 
   beforeAll(async () => {
     backend = await startLocalBackend();
-    mockGateway.config = backend.config;
   });
   afterAll(() => backend.close());
   beforeEach(async () => {

@@ -14,7 +14,6 @@ import {
   aiTranslationTaskStore,
   type AiTranslationTask,
 } from '@/ai-translation/task-store';
-import type { SubtitleGatewayConfig } from '@/online/build-settings';
 import { resetSubtitleGatewaySessionForTests } from '@/online/gateway-session';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
 import {
@@ -33,11 +32,7 @@ jest.mock(
   () => jest.requireActual('../../online/__tests__/secure-store-double').secureStoreDouble,
 );
 jest.mock('@/online/foreground', () => ({ watchForeground: jest.fn() }));
-const mockGateway: { config: SubtitleGatewayConfig | null } = { config: null };
-jest.mock('@/online/build-settings', () => ({
-  ...jest.requireActual('@/online/build-settings'),
-  getSubtitleGatewayConfig: () => mockGateway.config,
-}));
+jest.mock('@/online/build-settings', () => jest.requireActual('./local-gateway').buildSettings());
 jest.mock('@/storage/subtitle-file-system', () => {
   const files = jest
     .requireActual('@/storage/memory-subtitle-file-system')
@@ -94,7 +89,6 @@ const storeTasks = (tasks: AiTranslationTask[]) =>
 
 beforeAll(async () => {
   backend = await startLocalBackend();
-  mockGateway.config = backend.config;
 });
 afterAll(() => backend.close());
 beforeEach(async () => {

@@ -9,7 +9,6 @@ import { Text } from 'react-native';
 import { AiTranslationDetailScreen } from '@/ai-translation/AiTranslationDetailScreen';
 import { AiTranslationSourceRoute } from '@/ai-translation/AiTranslationSourceRoute';
 import { aiTranslationTaskStore } from '@/ai-translation/task-store';
-import type { SubtitleGatewayConfig } from '@/online/build-settings';
 import { ONLINE_SUBTITLE_DISCLAIMER_KEY } from '@/online/disclaimer-store';
 import { FindSubtitlesScreen, type FindSubtitlesServices } from '@/online/FindSubtitlesScreen';
 import { resetSubtitleGatewaySessionForTests } from '@/online/gateway-session';
@@ -31,11 +30,7 @@ jest.mock(
   () => jest.requireActual('../../online/__tests__/secure-store-double').secureStoreDouble,
 );
 jest.mock('@/online/foreground', () => ({ watchForeground: jest.fn() }));
-const mockGateway: { config: SubtitleGatewayConfig | null } = { config: null };
-jest.mock('@/online/build-settings', () => ({
-  ...jest.requireActual('@/online/build-settings'),
-  getSubtitleGatewayConfig: () => mockGateway.config,
-}));
+jest.mock('@/online/build-settings', () => jest.requireActual('./local-gateway').buildSettings());
 jest.mock('@/storage/subtitle-file-system', () => ({
   subtitleFileSystem: jest
     .requireActual('@/storage/memory-subtitle-file-system')
@@ -61,7 +56,6 @@ let backend: LocalBackend;
 
 beforeAll(async () => {
   backend = await startLocalBackend();
-  mockGateway.config = backend.config;
 });
 afterAll(() => backend.close());
 afterEach(() => resetSubtitleGatewaySessionForTests());

@@ -14,7 +14,6 @@ import {
 } from '@/ai-translation/task-store';
 import { aiTranslationSyncStore } from '@/ai-translation/task-sync';
 import type { AiTranslationTheaterServices } from '@/ai-translation/theater-entry';
-import type { SubtitleGatewayConfig } from '@/online/build-settings';
 import { ONLINE_SUBTITLE_DISCLAIMER_KEY } from '@/online/disclaimer-store';
 import type { DownloadedSubtitlePair } from '@/online/download';
 import { resetSubtitleGatewaySessionForTests } from '@/online/gateway-session';
@@ -41,11 +40,7 @@ jest.mock(
   () => jest.requireActual('../../online/__tests__/secure-store-double').secureStoreDouble,
 );
 jest.mock('@/online/foreground', () => ({ watchForeground: jest.fn() }));
-const mockGateway: { config: SubtitleGatewayConfig | null } = { config: null };
-jest.mock('@/online/build-settings', () => ({
-  ...jest.requireActual('@/online/build-settings'),
-  getSubtitleGatewayConfig: () => mockGateway.config,
-}));
+jest.mock('@/online/build-settings', () => jest.requireActual('./local-gateway').buildSettings());
 jest.mock('@/storage/subtitle-file-system', () => {
   const files = jest
     .requireActual('@/storage/memory-subtitle-file-system')
@@ -68,25 +63,19 @@ const JOB = jobId(3);
 const TRANSLATION = srt('Olá', 'Tudo bem?', 'Até logo');
 const SOURCE_TEXT = srt('Hello', 'How are you?', 'Goodbye');
 
+const sourceFile = {
+  result: offer(),
+  text: SOURCE_TEXT,
+  entryCount: 3,
+  remaining: 4,
+  fromCache: false,
+  source: 'opensubtitles-anonymous' as const,
+};
 const sourceDownload = jest.fn(
   (_pair: object, _options: unknown): Promise<DownloadedSubtitlePair> =>
     Promise.resolve({
-      dialogue: {
-        result: offer(),
-        text: SOURCE_TEXT,
-        entryCount: 3,
-        remaining: 4,
-        fromCache: false,
-        source: 'opensubtitles-anonymous',
-      },
-      reading: {
-        result: offer(),
-        text: SOURCE_TEXT,
-        entryCount: 3,
-        remaining: 4,
-        fromCache: false,
-        source: 'opensubtitles-anonymous',
-      },
+      dialogue: sourceFile,
+      reading: sourceFile,
       remaining: 4,
       quotaSource: 'opensubtitles-anonymous',
       timelineAdjusted: false,
@@ -137,7 +126,6 @@ function savedTask(fields: Record<string, unknown> = {}) {
 
 beforeAll(async () => {
   backend = await startLocalBackend();
-  mockGateway.config = backend.config;
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
