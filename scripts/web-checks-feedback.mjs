@@ -102,6 +102,36 @@ export const checks = [
     },
   },
   {
+    name: 'feedback: a Hungarian reader answers the survey in Hungarian',
+    run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
+      await seedQualifiedScreening(page, { claimed: true });
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('vantelle:settings') === null)
+          sessionStorage.setItem('vantelle:settings', JSON.stringify({ appLanguageTag: 'hu' }));
+      });
+      await page.goto(`${base}/`);
+      await card(page).click();
+      await visible(page, 'Hol nézted a filmet?');
+      if (await page.getByText('Where did you watch?').count())
+        throw new Error('the survey asks in English');
+      await page.getByRole('button', { name: 'Most nem', exact: true }).waitFor({ timeout: 5000 });
+      await choose(page, 'Moziban');
+      await button(page, 'Tovább').click();
+      await visible(page, 'Milyen volt a feliratok időzítése?');
+      await choose(page, 'Pár igazítás kellett');
+      await button(page, 'Tovább').click();
+      await visible(page, 'Milyen volt a feliratok minősége?');
+      await choose(page, 'Jó');
+      await button(page, 'Tovább').click();
+      await visible(page, 'Segített a Vantelle?');
+      await choose(page, 'Most nem');
+      await shot('survey-hungarian-helpful');
+      await button(page, 'Visszajelzés küldése').click();
+      await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
+    },
+  },
+  {
     name: 'feedback: the developer tip says the web has no store and offers a retry',
     run: async ({ page, base, shot }) => {
       await page.goto(`${base}/settings`);
