@@ -1,12 +1,12 @@
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
 
-import { LabPlaceholder } from './LabPlaceholder';
+import { FindMyPlaceLab } from './FindMyPlaceLab';
 import { LabRequiring } from './lab-capability';
 
 export function FindMyPlacePrototypeRoute() {
   return (
     <LabRequiring capable={platformCapabilities.findMyPlace}>
-      <LabPlaceholder title="Find My Place" />
+      <FindMyPlaceLab />
     </LabRequiring>
   );
 }

@@ -1,12 +1,12 @@
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
 
-import { LabPlaceholder } from './LabPlaceholder';
 import { LabRequiring } from './lab-capability';
+import { SpeechTranscriptionLab } from './SpeechTranscriptionLab';
 
 export function SpeechTranscriptionPrototypeRoute() {
   return (
     <LabRequiring capable={platformCapabilities.findMyPlace}>
-      <LabPlaceholder title="Speech transcription" />
+      <SpeechTranscriptionLab />
     </LabRequiring>
   );
 }

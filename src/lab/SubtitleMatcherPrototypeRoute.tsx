@@ -1,5 +1,5 @@
-import { LabPlaceholder } from './LabPlaceholder';
+import { SubtitleMatcherLab } from './SubtitleMatcherLab';
 
 export function SubtitleMatcherPrototypeRoute() {
-  return <LabPlaceholder title="Subtitle matcher" />;
+  return <SubtitleMatcherLab />;
 }
