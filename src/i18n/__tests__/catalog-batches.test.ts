@@ -10,6 +10,9 @@ import { SPOKEN_SUBTITLES_COPY } from '../batches/spoken-subtitles-copy';
 import { TOUR_NOTES_COPY } from '../batches/tour-notes-copy';
 import { APP_LANGUAGE_LABEL_COPY } from '../batches/app-language-label-copy';
 import { FILE_IMPORT_COPY } from '../batches/file-import-copy';
+import { ONLINE_PRIVACY_COPY } from '../batches/online-privacy-copy';
+import { TOP_PICK_COPY } from '../batches/top-pick-copy';
+import { WAKE_AND_DIM_COPY } from '../batches/wake-and-dim-copy';
 import { FILM_LINK_LABELS } from '../batches/film-link-labels';
 import { HISTORY_CACHE_COPY } from '../batches/history-cache-copy';
 import { LAYOUT_DIRECTION_COPY } from '../batches/layout-direction-copy';
@@ -18,7 +21,12 @@ import { WEB_FOOTER_COPY } from '../batches/web-footer-copy';
 import { WEB_HANDOFF_COPY } from '../batches/web-handoff-copy';
 import { IN_APP_BROWSER_COPY } from '../batches/in-app-browser-copy';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
-import type { CopyBatch, CopyLanguage, CopyTable } from '../copy-batch';
+import {
+  BASE_CATALOG_LANGUAGES,
+  type CopyBatch,
+  type CopyLanguage,
+  type CopyTable,
+} from '../copy-batch';
 import { EN_COPY } from '../en-copy';
 import {
   checkCopyBatch,
@@ -55,6 +63,16 @@ const REGISTERED: readonly RegisteredBatch[] = [
   { name: 'player-tour batch', copy: PLAYER_TOUR_COPY },
   { name: 'tour-notes batch', copy: TOUR_NOTES_COPY },
   { name: 'player-controls batch', copy: PLAYER_CONTROLS_COPY },
+  {
+    name: 'online-privacy batch',
+    copy: ONLINE_PRIVACY_COPY,
+    // Only Arabic names the app in the privacy summary; the others say what is sent in the passive.
+    productNameOmitted: BASE_CATALOG_LANGUAGES.filter((language) => language !== 'ar').map(
+      (language) => [language, 'privacy.onlineBody'] as const,
+    ),
+  },
+  { name: 'wake-and-dim batch', copy: WAKE_AND_DIM_COPY },
+  { name: 'top-pick batch', copy: TOP_PICK_COPY },
 ];
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
@@ -63,10 +81,7 @@ const STILL_TO_COME: readonly string[] = [
   'SUPPORT_COPY',
   'DIAGNOSTICS_SHARING_LABEL_COPY',
   'DIAGNOSTICS_SHARING_COPY',
-  'online-privacy batch',
-  'wake-and-dim batch',
   'ONBOARDING_SAVED_SUBTITLES_COPY',
-  'top-pick batch',
   'ONLINE_SUBTITLES_COPY',
   'match-explanation batch',
   'ONLINE_DISCLAIMER_COPY',
