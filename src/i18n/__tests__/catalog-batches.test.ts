@@ -1,6 +1,4 @@
 // The catalog checker: every registered batch against its manifest and the rules of the texts.
-// A batch registers here, with any texts its wording keeps in English, once all of its languages
-// are written, and leaves the list of batches still to come at the same time.
 import { ACQUISITION_COPY } from '../batches/acquisition-copy';
 import { EXPERIENCE_COPY } from '../batches/experience-copy';
 import { PLAYER_CONTROLS_COPY } from '../batches/player-controls-copy';
@@ -8,7 +6,11 @@ import { PLAYER_TOUR_COPY } from '../batches/player-tour-copy';
 import { SILENT_FILM_COPY } from '../batches/silent-film-copy';
 import { SPOKEN_SUBTITLES_COPY } from '../batches/spoken-subtitles-copy';
 import { TOUR_NOTES_COPY } from '../batches/tour-notes-copy';
+// A batch registers here, with any texts its wording keeps in English, as soon as it holds texts.
+// While it is also still to come, only the languages it already holds are checked; it leaves that
+// list once every language is written.
 import { APP_LANGUAGE_LABEL_COPY } from '../batches/app-language-label-copy';
+import { BASE_COPY } from '../batches/base-copy';
 import { FILE_IMPORT_COPY } from '../batches/file-import-copy';
 import { ONLINE_PRIVACY_COPY } from '../batches/online-privacy-copy';
 import { TOP_PICK_COPY } from '../batches/top-pick-copy';
@@ -33,6 +35,7 @@ import {
   readCatalogData,
   tellingRowProblems,
   type BatchRules,
+  type TellingRow,
 } from './support/catalog-checker';
 
 interface RegisteredBatch extends BatchRules {
@@ -41,6 +44,21 @@ interface RegisteredBatch extends BatchRules {
 }
 
 const REGISTERED: readonly RegisteredBatch[] = [
+  {
+    name: 'base batch',
+    copy: BASE_COPY,
+    sameAsEnglish: [
+      ['da', 'settings.support'],
+      ['de', 'settings.support'],
+      ['sv', 'settings.support'],
+      ['id', 'home.roleReading'],
+    ],
+    // Its long diagnostics text says what the product receives; German names it in the guide.
+    productNameAdded: [
+      ['*', 'settings.shareDiagnosticsHelp'],
+      ['de', 'guide.fmpBody'],
+    ],
+  },
   { name: 'APP_LANGUAGE_LABEL_COPY', copy: APP_LANGUAGE_LABEL_COPY },
   { name: 'film-link labels', copy: FILM_LINK_LABELS },
   { name: 'history-cache batch', copy: HISTORY_CACHE_COPY },
@@ -112,19 +130,23 @@ describeWithData('catalog checker', () => {
   };
 
   it('accounts for every batch once, registered or still to come', () => {
-    const named = [...REGISTERED.map((batch) => batch.name), ...STILL_TO_COME];
+    const named = new Set([...REGISTERED.map((batch) => batch.name), ...STILL_TO_COME]);
     expect([...named].sort()).toEqual([...manifests.keys()].sort());
+    expect(new Set(REGISTERED.map((batch) => batch.name)).size).toBe(REGISTERED.length);
   });
 
   describe.each(REGISTERED.map((batch) => [batch.name, batch] as const))('%s', (name, batch) => {
     it('holds exactly its languages and keys, and every text keeps the rules', () => {
-      expect(checkCopyBatch(batch.copy, manifestOf(name), EN_COPY, batch)).toEqual([]);
+      const partial = STILL_TO_COME.includes(name);
+      expect(checkCopyBatch(batch.copy, manifestOf(name), EN_COPY, batch, { partial })).toEqual([]);
     });
 
     it('holds every telling row exactly, and the catalog shows it', () => {
       const manifest = manifestOf(name);
-      expect(tellingRowProblems(batch.copy, manifest, data?.rows ?? [])).toEqual([]);
-      const rows = (data?.rows ?? []).filter((row) => row.batch === name);
+      const held = (row: TellingRow) =>
+        !STILL_TO_COME.includes(name) || manifest.form === 'flat' || row.language in batch.copy;
+      const rows = (data?.rows ?? []).filter((row) => row.batch === name && held(row));
+      expect(tellingRowProblems(batch.copy, manifest, rows)).toEqual([]);
       for (const row of rows) {
         const shown = GENERATED_COPY_BY_LANGUAGE[row.language as CopyLanguage]?.[row.key];
         expect({ row: `${row.language} ${row.key}`, shown }).toEqual({

@@ -47,6 +47,13 @@ export interface BatchRules {
   sameAsEnglish?: readonly CopyCell[];
   /** Texts whose wording leaves the product name out although the English names it. */
   productNameOmitted?: readonly CopyCell[];
+  /** Texts whose wording names the product once more than the English does. */
+  productNameAdded?: readonly CopyCell[];
+}
+
+export interface CheckOptions {
+  /** Check only the languages the batch already holds, while the others are still being written. */
+  partial?: boolean;
 }
 
 // Names of outside products and services read the same in every language.
@@ -176,9 +183,9 @@ function textProblems(
     );
   }
   const named = countOf(text, /Vantelle/g);
-  const expected = inCells(rules.productNameOmitted ?? [], language, key)
-    ? 0
-    : countOf(source, /Vantelle/g);
+  let expected = countOf(source, /Vantelle/g);
+  if (inCells(rules.productNameOmitted ?? [], language, key)) expected = 0;
+  if (inCells(rules.productNameAdded ?? [], language, key)) expected += 1;
   if (named !== expected || countOf(text, /vantelle/gi) !== named) {
     problems.push(
       `${at}: "${PRODUCT}" stands ${named} times, unchanged, where English has ${expected}`,
@@ -201,10 +208,11 @@ export function checkCopyBatch(
   manifest: BatchManifest,
   english: Readonly<Record<CopyKey, string>>,
   rules: BatchRules = {},
+  options: CheckOptions = {},
 ): string[] {
   const tables = tablesOf(copy, manifest);
   const problems: string[] = [];
-  if (!manifest.form.startsWith('flat')) {
+  if (!manifest.form.startsWith('flat') && !options.partial) {
     const languages = tables.map(([language]) => language).sort();
     if (languages.join() !== [...manifest.languages].sort().join()) {
       problems.push(
