@@ -15,6 +15,8 @@ import { FILE_IMPORT_COPY } from '../batches/file-import-copy';
 import { ONLINE_PRIVACY_COPY } from '../batches/online-privacy-copy';
 import { TOP_PICK_COPY } from '../batches/top-pick-copy';
 import { WAKE_AND_DIM_COPY } from '../batches/wake-and-dim-copy';
+import { BROWSER_TOUR_COPY } from '../batches/browser-tour-copy';
+import { MATCH_EXPLANATION_COPY } from '../batches/match-explanation-copy';
 import { FILM_LINK_LABELS } from '../batches/film-link-labels';
 import { HISTORY_CACHE_COPY } from '../batches/history-cache-copy';
 import { LAYOUT_DIRECTION_COPY } from '../batches/layout-direction-copy';
@@ -91,6 +93,8 @@ const REGISTERED: readonly RegisteredBatch[] = [
   },
   { name: 'wake-and-dim batch', copy: WAKE_AND_DIM_COPY },
   { name: 'top-pick batch', copy: TOP_PICK_COPY },
+  { name: 'match-explanation batch', copy: MATCH_EXPLANATION_COPY },
+  { name: 'browser-tour batch', copy: BROWSER_TOUR_COPY },
 ];
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
@@ -101,12 +105,10 @@ const STILL_TO_COME: readonly string[] = [
   'DIAGNOSTICS_SHARING_COPY',
   'ONBOARDING_SAVED_SUBTITLES_COPY',
   'ONLINE_SUBTITLES_COPY',
-  'match-explanation batch',
   'ONLINE_DISCLAIMER_COPY',
   'SUBTITLE_SLOT_COPY',
   'HELP_AND_REPORT_COPY',
   'ROKID_SETTINGS_COPY',
-  'browser-tour batch',
   'FREE_DOWNLOADS_COPY',
   'AI_TRANSLATION_STATUS_COPY',
   'AI_TRANSLATION_UX_COPY',
