@@ -9,6 +9,11 @@ import { TOUR_NOTES_COPY } from '../batches/tour-notes-copy';
 // A batch registers here, with any texts its wording keeps in English, as soon as it holds texts.
 // While it is also still to come, only the languages it already holds are checked; it leaves that
 // list once every language is written.
+import { AI_TRANSLATION_ACTION_COPY } from '../batches/ai-translation-action-copy';
+import { AI_TRANSLATION_STATUS_COPY } from '../batches/ai-translation-status-copy';
+import { AI_TRANSLATION_UX_COPY } from '../batches/ai-translation-ux-copy';
+import { ONLINE_DISCLAIMER_COPY } from '../batches/online-disclaimer-copy';
+import { SUBTITLE_SLOT_COPY } from '../batches/subtitle-slot-copy';
 import { APP_LANGUAGE_LABEL_COPY } from '../batches/app-language-label-copy';
 import { BASE_COPY } from '../batches/base-copy';
 import { FILE_IMPORT_COPY } from '../batches/file-import-copy';
@@ -95,6 +100,56 @@ const REGISTERED: readonly RegisteredBatch[] = [
   { name: 'top-pick batch', copy: TOP_PICK_COPY },
   { name: 'match-explanation batch', copy: MATCH_EXPLANATION_COPY },
   { name: 'browser-tour batch', copy: BROWSER_TOUR_COPY },
+  { name: 'ONLINE_DISCLAIMER_COPY', copy: ONLINE_DISCLAIMER_COPY },
+  { name: 'SUBTITLE_SLOT_COPY', copy: SUBTITLE_SLOT_COPY },
+  { name: 'AI_TRANSLATION_STATUS_COPY', copy: AI_TRANSLATION_STATUS_COPY },
+  {
+    name: 'AI_TRANSLATION_UX_COPY',
+    copy: AI_TRANSLATION_UX_COPY,
+    // The long content says that Vantelle checks and saves the server's result; the two
+    // Chinese catalogs keep the short English content.
+    productNameAdded: (
+      [
+        'ar',
+        'ca',
+        'cs',
+        'da',
+        'de',
+        'el',
+        'es',
+        'fi',
+        'fr',
+        'he',
+        'hi',
+        'hr',
+        'hu',
+        'id',
+        'it',
+        'ja',
+        'ko',
+        'ms',
+        'nl',
+        'no',
+        'pl',
+        'pt',
+        'ro',
+        'ru',
+        'sk',
+        'sv',
+        'th',
+        'tr',
+        'uk',
+        'vi',
+        'my',
+      ] as const
+    ).map((language) => [language, 'online.aiProgressResultReadyBody'] as const),
+  },
+  {
+    name: 'AI_TRANSLATION_ACTION_COPY',
+    copy: AI_TRANSLATION_ACTION_COPY,
+    // The catalog's offer names the service's AI in place of the product.
+    productNameOmitted: [['*', 'online.aiTranslateBody']],
+  },
 ];
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
@@ -107,12 +162,10 @@ const STILL_TO_COME: readonly string[] = [
   'ONLINE_SUBTITLES_COPY',
   'ONLINE_DISCLAIMER_COPY',
   'SUBTITLE_SLOT_COPY',
+  'match-explanation batch',
   'HELP_AND_REPORT_COPY',
   'ROKID_SETTINGS_COPY',
   'FREE_DOWNLOADS_COPY',
-  'AI_TRANSLATION_STATUS_COPY',
-  'AI_TRANSLATION_UX_COPY',
-  'AI_TRANSLATION_ACTION_COPY',
   'BURMESE_COPY',
 ];
 
