@@ -1,5 +1,12 @@
-import { LabPlaceholder } from './LabPlaceholder';
+import { Stack } from 'expo-router';
+
+import { FloatingPanelLab } from './FloatingPanelLab';
 
 export function FloatingPanelPrototypeRoute() {
-  return <LabPlaceholder title="Floating panel" />;
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false, gestureEnabled: false }} />
+      <FloatingPanelLab />
+    </>
+  );
 }

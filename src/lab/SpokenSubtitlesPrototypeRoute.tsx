@@ -1,12 +1,12 @@
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
 
-import { LabPlaceholder } from './LabPlaceholder';
 import { LabRequiring } from './lab-capability';
+import { SpokenSubtitlesLab } from './SpokenSubtitlesLab';
 
 export function SpokenSubtitlesPrototypeRoute() {
   return (
     <LabRequiring capable={platformCapabilities.spokenSubtitles}>
-      <LabPlaceholder title="Spoken subtitles" />
+      <SpokenSubtitlesLab />
     </LabRequiring>
   );
 }

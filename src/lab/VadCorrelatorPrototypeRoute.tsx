@@ -1,12 +1,12 @@
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
 
-import { LabPlaceholder } from './LabPlaceholder';
 import { LabRequiring } from './lab-capability';
+import { VadCorrelatorLab } from './VadCorrelatorLab';
 
 export function VadCorrelatorPrototypeRoute() {
   return (
     <LabRequiring capable={platformCapabilities.findMyPlace}>
-      <LabPlaceholder title="VAD correlator" />
+      <VadCorrelatorLab />
     </LabRequiring>
   );
 }
