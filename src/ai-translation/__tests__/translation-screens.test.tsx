@@ -308,6 +308,20 @@ describe('entering the theater', () => {
   });
 });
 
+describe('a job that takes long', () => {
+  it.each([
+    [59 * 60_000, false],
+    [60 * 60_000, true],
+  ])('after %p ms shows the long-wait notice: %p', async (age, shown) => {
+    storeTasks(task(3, { requestId: 'r', createdAt: Date.now() - age, submittedAt: undefined }));
+    open(`/ai-translations/${JOB}`);
+    await waitFor(() =>
+      expect(screen.getByText(age >= 3_600_000 ? /^01:00:0\d$/ : /^59:0\d$/)).toBeTruthy(),
+    );
+    expect(screen.queryByText('Taking longer than usual.') !== null).toBe(shown);
+  });
+});
+
 describe('restore and notifications', () => {
   it('restores a saved task without a file, and says so when the restore fails', async () => {
     storeTasks(task(3, { state: 'saved', requestId: 'r' }));
