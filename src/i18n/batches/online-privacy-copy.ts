@@ -84,7 +84,7 @@ export const ONLINE_PRIVACY_COPY: CopyBatch = {
     'privacy.onlineBody':
       'Kad otvorite internetsko pretraživanje, vaš jezik i regija šalju se TMDB-u. Kad pretražujete, upisani naslov šalje se TMDB-u. Kad odaberete film, njegov ID i vaši jezici titlova šalju se OpenSubtitlesu. Stvara se ili vraća anonimni Supabase ID. Pristupnik dobiva ID filma i jezike samo ako izravno pretraživanje ne uspije, a ID-ove odabranih datoteka samo ako se potroši kvota izravnih preuzimanja.',
     'privacy.onlineStorage':
-      'Datoteke titlova preuzimaju se izravno na vaš uređaj, nikad preko Vantelle poslužitelja. Web-reproduktor ne nudi internetsko pretraživanje.',
+      'Datoteke titlova preuzimaju se izravno na vaš uređaj, nikad kroz Vantelle poslužitelje. Web-reproduktor ne nudi internetsko pretraživanje.',
   },
   hu: {
     'privacy.onlineTitle': 'Online keresés és adatvédelem',
