@@ -7,6 +7,7 @@
 // Subsystem 6's transcription test slot; cleared so a lab sample cannot answer a real screening.
 import { clearTranscriptionSampleOverrideForTesting } from '../find-my-place/speech-transcription';
 import { createExternalStore } from '@/storage/external-store';
+import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
 import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
 import { parseSrt, type SubtitleCue } from '@/subtitles/srt';
 import {
@@ -200,6 +201,9 @@ export async function stageScreening(
 ): Promise<void> {
   clearTranscriptionSampleOverrideForTesting();
   const screeningSessionId = createAnalyticsId('screening');
+  // The tracks' languages are recognised below; where the identifier is fetched on demand, it
+  // must have arrived (a failed download leaves them unrecognised, as an unknown language).
+  await loadLanguageIdentifier().catch(() => undefined);
 
   const parsedDialogue = parseText(dialogueText);
   const parsedReading = parseText(readingText);

@@ -3,6 +3,7 @@
  * of subtitle files still in use, and removing, clearing and sweeping. The workers take the
  * stores as one record so that tests can hand in their own.
  */
+import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
 import { parseSrt } from '@/subtitles/srt';
 import {
   prepareSubtitleTracksForPlayback,
@@ -201,6 +202,7 @@ export function createStoredScreeningPreparer(
 
     let pair: SubtitleTrackPair;
     try {
+      await loadLanguageIdentifier();
       const dialogue = trackForPreparation(
         entry.enName,
         enContent,

@@ -1,7 +1,14 @@
 // The one door to the trigram language identifier (franc and its trigram models).
-import { francAll } from 'franc';
-import { data as trigramModels } from 'franc/data.js';
-import { asTuples } from 'trigram-utils';
+import { loadTrigramLibrary, trigramLibrary } from './trigram-library';
+
+/**
+ * Resolves once the identifier can answer. Callers that prepare subtitle files wait for it
+ * first: where the models are downloaded on demand (the web build), an identifier asked before
+ * they have arrived fails, and the file's languages would go unrecognised.
+ */
+export function loadLanguageIdentifier(): Promise<void> {
+  return loadTrigramLibrary();
+}
 
 export type LanguageGuess = readonly [code: string, score: number];
 
@@ -23,7 +30,7 @@ function modelFor(code: string): Map<string, number> | null {
   let model = parsedModels.get(code);
   if (model === undefined) {
     model = null;
-    for (const languages of Object.values(trigramModels)) {
+    for (const languages of Object.values(trigramLibrary().models)) {
       const source = languages[code];
       if (source === undefined) continue;
       model = new Map(source.split('|').map((trigram, rank) => [trigram, rank]));
@@ -53,7 +60,7 @@ function rescale(sample: string, guesses: LanguageGuess[]): LanguageGuess[] {
   const best = guesses[0];
   const model = best ? modelFor(best[0]) : null;
   if (!best || !model || guesses.length < 2) return guesses;
-  const trigrams = asTuples(sample);
+  const trigrams = trigramLibrary().asTuples(sample);
   const bestDistance = distance(trigrams, model);
   const francRange = sample.length * MISSING_TRIGRAM_DISTANCE - bestDistance;
   const trigramRange = trigrams.length * MISSING_TRIGRAM_DISTANCE - bestDistance;
@@ -71,7 +78,10 @@ export function identifyLanguages(
   text: string,
   request: LanguageIdentifierRequest,
 ): LanguageGuess[] {
-  const guesses = francAll(text, { minLength: request.minLength, only: [...request.only] });
+  const guesses = trigramLibrary().francAll(text, {
+    minLength: request.minLength,
+    only: [...request.only],
+  });
   if (guesses.length === 0 || guesses[0]![0] === 'und') return guesses;
   return rescale(text.slice(0, SAMPLE_LENGTH), guesses);
 }

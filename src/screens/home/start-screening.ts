@@ -11,6 +11,7 @@ import {
   createStoredHistoryEntry,
   prepareStoredScreeningForPlayback,
 } from '@/storage/subtitle-storage';
+import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
 
 import { historyMetadataOf, type HomeSlots, type HomeSubtitleSlot } from './home-slots';
 
@@ -108,6 +109,8 @@ export function enterTheaterFromSlots(
   onCommitted: () => void,
 ): Promise<ScreeningStartOutcome> {
   return singleStart(async () => {
+    // The pair's languages are recognised as the entry is made.
+    await loadLanguageIdentifier().catch(() => undefined);
     const entry = createStoredHistoryEntry(
       trackOf(slots.dialogue),
       trackOf(slots.reading),
