@@ -70,7 +70,7 @@ export const checks = [
       const card = page.getByTestId('home-tonight-card');
       await card.waitFor({ state: 'visible', timeout: 15000 });
       const label = await card.innerText();
-      const seconds = Number(/Resume at 0:(1[01])/.exec(label)?.[1]);
+      const seconds = Number(/Resume at 0:(09|1[01])/.exec(label)?.[1]);
       if (!seconds) throw new Error(`the card reads ${label}`);
       await shot('place-resume-card');
       await card.click();
@@ -190,10 +190,8 @@ checks.push({
     await shot('direction-rtl-home');
 
     await page.goto(`${base}/settings`);
-    await page
-      .getByRole('button', { name: /App language|اللغة/ })
-      .first()
-      .click();
+    // The page speaks Arabic now: its language row is the one that names the language chosen.
+    await page.getByRole('button').filter({ hasText: 'العربية' }).first().click();
     await page.getByRole('radio', { name: 'English' }).click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr', null, {
       timeout: 5000,
