@@ -8,6 +8,7 @@ import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
 import {
   resolveSubtitleRoles,
   stageScreening,
+  storedScreeningStageOptions,
   subtitleStore,
   type StagedScreening,
   type SubtitleStoreSnapshot,
@@ -158,19 +159,8 @@ async function resumeFromWatch(
   }
   try {
     const stored = await prepareStoredScreeningForPlayback(entry);
-    const prepared = stored.entry;
     await stageScreening(stored.enContent, stored.zhContent, {
-      historyId: prepared.id,
-      enName: prepared.enName,
-      zhName: prepared.zhName,
-      ...(prepared.dialogueLanguage !== undefined
-        ? { dialogueLanguage: prepared.dialogueLanguage }
-        : {}),
-      ...(prepared.zhLanguage !== undefined ? { zhLanguage: prepared.zhLanguage } : {}),
-      ...(prepared.subtitleContentPreparationVersion !== undefined
-        ? { subtitleContentPreparationVersion: prepared.subtitleContentPreparationVersion }
-        : {}),
-      subtitleOffsetAnalyticsContext: prepared.subtitleOffsetAnalyticsContext ?? null,
+      ...storedScreeningStageOptions(stored.entry),
       rolesSwapped: command.rolesSwapped,
       initialPlayback: {
         elapsedMs: command.elapsedMs,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   getTranscriptionAvailability,
@@ -16,13 +16,12 @@ import type {
 } from '@/find-my-place/transcription-types';
 import { playImpactHaptic } from '@/player/haptics';
 import { SegmentedChoice } from '@/screens/segmented-control';
-import { AppText } from '@/ui/AppText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { spacing } from '@/ui/theme';
 
 import { LabScrollView } from './LabScrollView';
-import { LabBlock, LabFacts, LabIntro, LabSection } from './lab-ui';
+import { LabBlock, LabClearButton, LabFacts, LabIntro, LabSection } from './lab-ui';
 import {
   appendLabLog,
   availabilityText,
@@ -160,16 +159,10 @@ export function SpeechTranscriptionLab() {
         <LabSection
           label="Log"
           trailing={
-            <Pressable
-              accessibilityRole="button"
+            <LabClearButton
               accessibilityLabel="Clear transcription log"
               onPress={() => setLog([])}
-              hitSlop={8}
-            >
-              <AppText variant="bodySmall" muted>
-                Clear
-              </AppText>
-            </Pressable>
+            />
           }
         >
           {log.map((entry, index) => (

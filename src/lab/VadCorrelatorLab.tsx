@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isVadStreamAvailable } from '@/find-my-place/speech-detection-stream';
 import { playImpactHaptic, playNotificationHaptic } from '@/player/haptics';
@@ -11,7 +11,7 @@ import { spacing } from '@/ui/theme';
 
 import { loadFindMyPlaceHighConfidenceFixture } from './lab-fixtures';
 import { LabScrollView } from './LabScrollView';
-import { LabBlock, LabFacts, LabSection } from './lab-ui';
+import { LabBlock, LabClearButton, LabFacts, LabSection } from './lab-ui';
 import {
   createVadLabMovie,
   createVadLabSession,
@@ -134,21 +134,10 @@ export function VadCorrelatorLab() {
         <LabSection
           label="Log"
           trailing={
-            <Pressable
-              accessibilityRole="button"
+            <LabClearButton
               accessibilityLabel="Clear correlator log"
-              hitSlop={8}
               onPress={() => session.clearLog()}
-              style={({ pressed }) => ({
-                minHeight: 44,
-                justifyContent: 'center',
-                opacity: pressed ? 0.72 : 1,
-              })}
-            >
-              <AppText variant="bodySmall" muted>
-                Clear
-              </AppText>
-            </Pressable>
+            />
           }
         >
           <View style={{ gap: spacing.xs }}>

@@ -1,6 +1,6 @@
 /** The few building blocks the lab pages share: the intro panel, fact rows, sections and blocks. */
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { AppIcon, type AppIconName } from '@/ui/icons';
@@ -105,5 +105,32 @@ export function LabBlock({
         children
       )}
     </Surface>
+  );
+}
+
+/** The "Clear" control beside a log's heading. */
+export function LabClearButton({
+  accessibilityLabel,
+  onPress,
+}: {
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        minHeight: 44,
+        justifyContent: 'center',
+        opacity: pressed ? 0.72 : 1,
+      })}
+    >
+      <AppText variant="bodySmall" muted>
+        Clear
+      </AppText>
+    </Pressable>
   );
 }

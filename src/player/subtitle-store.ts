@@ -7,6 +7,7 @@
 // Subsystem 6's transcription test slot; cleared so a lab sample cannot answer a real screening.
 import { clearTranscriptionSampleOverrideForTesting } from '../find-my-place/speech-transcription';
 import { createExternalStore } from '@/storage/external-store';
+import type { HistoryEntry } from '@/storage/history';
 import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
 import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
 import { parseSrt, type SubtitleCue } from '@/subtitles/srt';
@@ -79,6 +80,22 @@ export interface StageScreeningOptions {
   rolesSwapped?: boolean;
   initialPlayback?: { elapsedMs?: number; offsetMs?: number; isPlaying?: boolean } | null;
   analytics?: ScreeningAnalyticsContext | null;
+}
+
+/** The staging options a stored screening carries itself: its id, names, languages and marks. */
+export function storedScreeningStageOptions(entry: HistoryEntry): StageScreeningOptions {
+  return {
+    historyId: entry.id,
+    enName: entry.enName,
+    zhName: entry.zhName,
+    ...(entry.dialogueLanguage !== undefined ? { dialogueLanguage: entry.dialogueLanguage } : {}),
+    ...(entry.zhLanguage !== undefined ? { zhLanguage: entry.zhLanguage } : {}),
+    entryCount: entry.entryCount,
+    ...(entry.subtitleContentPreparationVersion !== undefined
+      ? { subtitleContentPreparationVersion: entry.subtitleContentPreparationVersion }
+      : {}),
+    subtitleOffsetAnalyticsContext: entry.subtitleOffsetAnalyticsContext ?? null,
+  };
 }
 
 const EMPTY_SNAPSHOT: SubtitleStoreSnapshot = Object.freeze({

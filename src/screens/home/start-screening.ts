@@ -4,7 +4,11 @@
  * would stage a second screening and push the player twice.
  */
 import { keepsScreenings } from '@/app-shell/platform-capabilities';
-import { stageScreening, type ScreeningAnalyticsContext } from '@/player/subtitle-store';
+import {
+  stageScreening,
+  storedScreeningStageOptions,
+  type ScreeningAnalyticsContext,
+} from '@/player/subtitle-store';
 import { historyStore, type HistoryEntry } from '@/storage/history';
 import { sessionStore, type ActiveSession } from '@/storage/sessions';
 import {
@@ -56,18 +60,7 @@ async function stageStoredScreening(
   const prepared = stored.entry;
   const session = resume !== null && resume.historyId === prepared.id ? resume : null;
   await stageScreening(stored.enContent, stored.zhContent, {
-    historyId: prepared.id,
-    enName: prepared.enName,
-    zhName: prepared.zhName,
-    ...(prepared.dialogueLanguage !== undefined
-      ? { dialogueLanguage: prepared.dialogueLanguage }
-      : {}),
-    ...(prepared.zhLanguage !== undefined ? { zhLanguage: prepared.zhLanguage } : {}),
-    entryCount: prepared.entryCount,
-    ...(prepared.subtitleContentPreparationVersion !== undefined
-      ? { subtitleContentPreparationVersion: prepared.subtitleContentPreparationVersion }
-      : {}),
-    subtitleOffsetAnalyticsContext: prepared.subtitleOffsetAnalyticsContext ?? null,
+    ...storedScreeningStageOptions(prepared),
     rolesSwapped: session?.rolesSwapped === true,
     ...(session
       ? { initialPlayback: { elapsedMs: session.elapsedMs, offsetMs: session.offsetMs } }
