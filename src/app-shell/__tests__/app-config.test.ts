@@ -30,6 +30,10 @@ describe('build configuration', () => {
     const router = config.plugins?.find(
       (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router',
     );
-    expect(router).toEqual(['expo-router', { root: './src/routes', sitemap: false }]);
+    expect(router).toEqual([
+      'expo-router',
+      // Only the web production build splits routes into chunks; the phone keeps one bundle.
+      { root: './src/routes', sitemap: false, asyncRoutes: { web: 'production', default: false } },
+    ]);
   });
 });
