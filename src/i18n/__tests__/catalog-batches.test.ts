@@ -123,7 +123,6 @@ const REGISTERED: readonly RegisteredBatch[] = [
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
 const STILL_TO_COME: readonly string[] = [
-  'base batch',
   'SUPPORT_COPY',
   'DIAGNOSTICS_SHARING_LABEL_COPY',
   'DIAGNOSTICS_SHARING_COPY',
