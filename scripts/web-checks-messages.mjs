@@ -161,7 +161,11 @@ export const checks = [
 
 /** Whether the settings button sits left of the wordmark, as a right-to-left page lays it out. */
 const homeMirrored = async (page) => {
-  const gear = await page.getByRole('button', { name: 'Settings', exact: true }).boundingBox();
+  // The page speaks Arabic here, so the gear goes by its Arabic name.
+  const gear = await page
+    .getByRole('button', { name: /^(Settings|الإعدادات)$/ })
+    .first()
+    .boundingBox();
   const wordmark = await page.getByText('Vantel', { exact: false }).first().boundingBox();
   return gear.x < wordmark.x;
 };
