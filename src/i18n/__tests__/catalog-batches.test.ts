@@ -30,6 +30,8 @@ import { WEB_FOOTER_COPY } from '../batches/web-footer-copy';
 import { WEB_HANDOFF_COPY } from '../batches/web-handoff-copy';
 import { IN_APP_BROWSER_COPY } from '../batches/in-app-browser-copy';
 import { SUPPORT_COPY } from '../batches/support-copy';
+import { DIAGNOSTICS_SHARING_COPY } from '../batches/diagnostics-sharing-copy';
+import { DIAGNOSTICS_SHARING_LABEL_COPY } from '../batches/diagnostics-sharing-label-copy';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import {
   BASE_CATALOG_LANGUAGES,
@@ -69,6 +71,8 @@ const REGISTERED: readonly RegisteredBatch[] = [
   },
   { name: 'APP_LANGUAGE_LABEL_COPY', copy: APP_LANGUAGE_LABEL_COPY },
   { name: 'SUPPORT_COPY', copy: SUPPORT_COPY },
+  { name: 'DIAGNOSTICS_SHARING_LABEL_COPY', copy: DIAGNOSTICS_SHARING_LABEL_COPY },
+  { name: 'DIAGNOSTICS_SHARING_COPY', copy: DIAGNOSTICS_SHARING_COPY },
   { name: 'film-link labels', copy: FILM_LINK_LABELS },
   { name: 'history-cache batch', copy: HISTORY_CACHE_COPY },
   {
@@ -125,8 +129,6 @@ const REGISTERED: readonly RegisteredBatch[] = [
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
 const STILL_TO_COME: readonly string[] = [
-  'DIAGNOSTICS_SHARING_LABEL_COPY',
-  'DIAGNOSTICS_SHARING_COPY',
   'ONBOARDING_SAVED_SUBTITLES_COPY',
   'ONLINE_SUBTITLES_COPY',
   'match-explanation batch',
