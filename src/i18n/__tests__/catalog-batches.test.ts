@@ -32,6 +32,9 @@ import { IN_APP_BROWSER_COPY } from '../batches/in-app-browser-copy';
 import { SUPPORT_COPY } from '../batches/support-copy';
 import { DIAGNOSTICS_SHARING_COPY } from '../batches/diagnostics-sharing-copy';
 import { DIAGNOSTICS_SHARING_LABEL_COPY } from '../batches/diagnostics-sharing-label-copy';
+import { HELP_AND_REPORT_COPY } from '../batches/help-and-report-copy';
+import { ONBOARDING_SAVED_SUBTITLES_COPY } from '../batches/onboarding-saved-subtitles-copy';
+import { ROKID_SETTINGS_COPY } from '../batches/rokid-settings-copy';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import {
   BASE_CATALOG_LANGUAGES,
@@ -73,6 +76,9 @@ const REGISTERED: readonly RegisteredBatch[] = [
   { name: 'SUPPORT_COPY', copy: SUPPORT_COPY },
   { name: 'DIAGNOSTICS_SHARING_LABEL_COPY', copy: DIAGNOSTICS_SHARING_LABEL_COPY },
   { name: 'DIAGNOSTICS_SHARING_COPY', copy: DIAGNOSTICS_SHARING_COPY },
+  { name: 'ONBOARDING_SAVED_SUBTITLES_COPY', copy: ONBOARDING_SAVED_SUBTITLES_COPY },
+  { name: 'HELP_AND_REPORT_COPY', copy: HELP_AND_REPORT_COPY },
+  { name: 'ROKID_SETTINGS_COPY', copy: ROKID_SETTINGS_COPY },
   { name: 'film-link labels', copy: FILM_LINK_LABELS },
   { name: 'history-cache batch', copy: HISTORY_CACHE_COPY },
   {
@@ -129,11 +135,8 @@ const REGISTERED: readonly RegisteredBatch[] = [
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
 const STILL_TO_COME: readonly string[] = [
-  'ONBOARDING_SAVED_SUBTITLES_COPY',
   'ONLINE_SUBTITLES_COPY',
   'match-explanation batch',
-  'HELP_AND_REPORT_COPY',
-  'ROKID_SETTINGS_COPY',
   'FREE_DOWNLOADS_COPY',
   'BURMESE_COPY',
 ];
