@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CopyBatch, CopyTable } from '../../copy-batch';
+import { LIST_COPY_LANGUAGES, type CopyBatch, type CopyTable } from '../../copy-batch';
 import type { CopyKey } from '../../en-copy';
 
 export const CATALOG_DATA = path.resolve(__dirname, '../../../../../shared/catalog');
@@ -66,41 +66,10 @@ const NAMES_KEPT_EVERYWHERE: readonly CopyCell[] = [
   ['*', 'player.watchTourTitle'],
   ['*', 'online.imdb'],
   ['*', 'online.tmdb'],
-  ...(
-    [
-      'ar',
-      'ca',
-      'cs',
-      'da',
-      'de',
-      'el',
-      'es',
-      'fi',
-      'fr',
-      'he',
-      'hi',
-      'hr',
-      'hu',
-      'id',
-      'it',
-      'ja',
-      'ko',
-      'ms',
-      'nl',
-      'no',
-      'pl',
-      'pt',
-      'ro',
-      'ru',
-      'sk',
-      'sv',
-      'th',
-      'tr',
-      'uk',
-      'vi',
-      'my',
-    ] as const
-  ).map((language) => [language, 'acquisition.xiaohongshu'] as const),
+  // The two Chinese languages write that network's name in Han characters.
+  ...LIST_COPY_LANGUAGES.filter((language) => !language.startsWith('zh')).map(
+    (language) => [language, 'acquisition.xiaohongshu'] as const,
+  ),
 ];
 
 // A language with a script of its own writes at least one letter of it in every text.
