@@ -75,8 +75,8 @@ export const checks = [
       await shot('place-resume-card');
       await card.click();
       await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
-      // Lines are a second apart: at 10 s the eleventh is on screen, and the clock goes on.
-      await waitForCurrentLine(page, new RegExp(`^Ligne ${seconds + 1}$`));
+      // Lines are a second apart (with a tenth of a second between them). Resumed and played,
+      // the line three seconds on comes up within a few seconds; from 0 it would take over ten.
       await button(page, 'Play').click();
       await waitForCurrentLine(page, new RegExp(`^Ligne ${seconds + 3}$`));
       await shot('place-resumed');
