@@ -7,7 +7,8 @@ export const SUPPORT_COPY: CopyBatch = {
     'support.title': '支持 Vantelle',
     'support.rate': '给 Vantelle 评分',
     'support.coffee': '请我喝杯咖啡',
-    'support.coffeeDetail': '如果 Vantelle 让你看了一场好电影，可以请我喝杯咖啡。感谢你的支持！',
+    'support.coffeeDetail':
+      '如果 Vantelle 帮你好好享受了一部电影，可以请我喝杯咖啡。感谢你的支持！',
     'support.coffeeNote': '一次性支持，不含额外功能。',
     'support.retry': '重试',
     'support.unavailable': '商店暂时无法使用，请稍后再试。',
@@ -204,7 +205,7 @@ export const SUPPORT_COPY: CopyBatch = {
       'Ha a Vantelle segített élvezni egy jó filmet, meghívhatsz egy kávéra. Köszönöm a támogatást!',
     'support.coffeeNote':
       'Önkéntes, egyszeri hozzájárulás a fejlesztéshez. Nem előfizetés, és nem jár vele extra funkció.',
-    'support.retry': 'Újra',
+    'support.retry': 'Próbáld újra',
     'support.unavailable': 'Az áruház most nem érhető el. Próbáld újra később.',
     'support.buyCoffee': 'Kávé vásárlása · {price}',
     'support.thanks': 'Köszönjük, hogy támogatod a Vantelle-t!',
