@@ -35,6 +35,7 @@ import { DIAGNOSTICS_SHARING_LABEL_COPY } from '../batches/diagnostics-sharing-l
 import { HELP_AND_REPORT_COPY } from '../batches/help-and-report-copy';
 import { ONBOARDING_SAVED_SUBTITLES_COPY } from '../batches/onboarding-saved-subtitles-copy';
 import { ROKID_SETTINGS_COPY } from '../batches/rokid-settings-copy';
+import { BURMESE_COPY } from '../batches/burmese-copy';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import {
   BASE_CATALOG_LANGUAGES,
@@ -131,6 +132,21 @@ const REGISTERED: readonly RegisteredBatch[] = [
     // The catalog's offer names the service's AI in place of the product.
     productNameOmitted: [['*', 'online.aiTranslateBody']],
   },
+  {
+    name: 'BURMESE_COPY',
+    copy: BURMESE_COPY,
+    // The survey's brand entries read as they do everywhere; its question names the product.
+    sameAsEnglish: (
+      [
+        'acquisition.threads',
+        'acquisition.reddit',
+        'acquisition.instagram',
+        'acquisition.xiaohongshu',
+        'acquisition.appStore',
+      ] as const
+    ).map((key) => ['my', key] as const),
+    productNameAdded: [['my', 'acquisition.title']],
+  },
 ];
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
@@ -138,7 +154,6 @@ const STILL_TO_COME: readonly string[] = [
   'ONLINE_SUBTITLES_COPY',
   'match-explanation batch',
   'FREE_DOWNLOADS_COPY',
-  'BURMESE_COPY',
 ];
 
 const data = readCatalogData();
