@@ -5,9 +5,13 @@ import {
   ZAWGYI_CONFIDENCE_THRESHOLD,
 } from '../../subtitles/myanmar';
 import { zawgyiProbability } from '../../subtitles/zawgyi-converter';
+import { AI_TRANSLATION_ACTION_COPY } from '../batches/ai-translation-action-copy';
+import { AI_TRANSLATION_STATUS_COPY } from '../batches/ai-translation-status-copy';
+import { AI_TRANSLATION_UX_COPY } from '../batches/ai-translation-ux-copy';
 import { BURMESE_COPY } from '../batches/burmese-copy';
 import { DIAGNOSTICS_SHARING_LABEL_COPY } from '../batches/diagnostics-sharing-label-copy';
 import { HISTORY_CACHE_COPY } from '../batches/history-cache-copy';
+import { ONLINE_DISCLAIMER_COPY } from '../batches/online-disclaimer-copy';
 import { SUPPORT_COPY } from '../batches/support-copy';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import { EN_COPY, type CopyKey } from '../en-copy';
@@ -57,17 +61,33 @@ describe('the Burmese catalog', () => {
 
   it('shows in English exactly the keys chosen to stay English', () => {
     const translated = GENERATED_COPY_BY_LANGUAGE.my ?? {};
-    const stretch = ENGLISH_KEYS.slice(0, ENGLISH_KEYS.indexOf('settings.smartGlassesHint') + 1);
-    const english = stretch.filter((key) => typeof translated[key] !== 'string');
-    // The plain acknowledgement came after the catalog's batches and has no Burmese text yet.
-    expect(english).toEqual(['common.ok', ...LEFT_IN_ENGLISH]);
+    const english = ENGLISH_KEYS.filter((key) => typeof translated[key] !== 'string');
+    expect(english).toEqual([
+      // Added after the catalog's batches; their Burmese comes with their own batch.
+      'common.ok',
+      ...LEFT_IN_ENGLISH,
+      'online.aiTranslateBusy',
+      'online.errorMovieDatabaseBusy',
+      'online.errorDownloadUnavailable',
+      'online.errorNoLongerAvailable',
+      'online.errorLinkExpired',
+      'online.errorUnsafeLink',
+    ]);
     const { t } = getUiTranslator('my');
     expect(t('web.wakeTourBody')).toBe(EN_COPY['web.wakeTourBody']);
     expect(t('history.clearCache')).toBe(HISTORY_CACHE_COPY.my?.['history.clearCache']);
   });
 
-  it('reads, for the support and diagnostics labels, the texts their own batches give Burmese', () => {
-    for (const batch of [SUPPORT_COPY, DIAGNOSTICS_SHARING_LABEL_COPY]) {
+  it('carries the Burmese texts that the feature batches write for their own keys', () => {
+    const batches = [
+      SUPPORT_COPY,
+      DIAGNOSTICS_SHARING_LABEL_COPY,
+      ONLINE_DISCLAIMER_COPY,
+      AI_TRANSLATION_STATUS_COPY,
+      AI_TRANSLATION_UX_COPY,
+      AI_TRANSLATION_ACTION_COPY,
+    ];
+    for (const batch of batches) {
       for (const [key, text] of Object.entries(batch.my ?? {})) {
         expect({ key, text: BURMESE_COPY[key as CopyKey] }).toEqual({ key, text });
       }

@@ -145,7 +145,13 @@ const REGISTERED: readonly RegisteredBatch[] = [
         'acquisition.appStore',
       ] as const
     ).map((key) => ['my', key] as const),
-    productNameAdded: [['my', 'acquisition.title']],
+    // The AI texts are those of the AI batches: the offer names the service's AI, the long
+    // progress text says that Vantelle checks and saves the result.
+    productNameAdded: [
+      ['my', 'acquisition.title'],
+      ['my', 'online.aiProgressResultReadyBody'],
+    ],
+    productNameOmitted: [['my', 'online.aiTranslateBody']],
   },
 ];
 
