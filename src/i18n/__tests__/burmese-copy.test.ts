@@ -47,7 +47,9 @@ describe('the Burmese catalog', () => {
     expect(keys[at + HISTORY_KEYS.length]).toBe('history.title');
   });
 
-  it.each(Object.entries(BURMESE_COPY))('%s is Unicode Myanmar, never Zawgyi', (key, text) => {
+  const texts = Object.entries(BURMESE_COPY).map(([key, text]) => [key, text ?? ''] as const);
+  it.each(texts)('%s is Unicode Myanmar, never Zawgyi', (key, text) => {
+    expect(text).not.toBe('');
     expect(text).toBe(text.normalize('NFC'));
     expect(text).not.toMatch(ZAWGYI_ONLY);
     if (!containsMyanmarText(text)) {
