@@ -25,4 +25,17 @@ export const checks = [
       await shot('lab-subtitle-matcher');
     },
   },
+  {
+    name: 'lab: the floating panel lab moves its readouts from the panel buttons',
+    run: async ({ page, base, shot }) => {
+      await page.goto(`${base}/prototypes/floating-panel`);
+      await visible(page, 'Floating panel');
+      await visible(page, '0.0s');
+      await page.getByRole('button', { name: 'Advance subtitles by 1 second', exact: true }).click();
+      await page.getByRole('button', { name: 'Increase subtitle text size', exact: true }).click();
+      await visible(page, '-1.0s');
+      await visible(page, '110%');
+      await shot('lab-floating-panel');
+    },
+  },
 ];
