@@ -31,7 +31,9 @@ export const checks = [
       await page.goto(`${base}/prototypes/floating-panel`);
       await visible(page, 'Floating panel');
       await visible(page, '0.0s');
-      await page.getByRole('button', { name: 'Advance subtitles by 1 second', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Advance subtitles by 1 second', exact: true })
+        .click();
       await page.getByRole('button', { name: 'Increase subtitle text size', exact: true }).click();
       await visible(page, '-1.0s');
       await visible(page, '110%');
