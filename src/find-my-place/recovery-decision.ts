@@ -22,8 +22,8 @@ export const AUTO_JUMP_MIN_QUERY_TOKENS = 3;
  * still picks its line out, when the lead and the start hold as well: a misheard name or two
  * costs a long line more score than it costs certainty.
  */
-export const AUTO_JUMP_LONG_QUERY_TOKENS = 6;
-export const AUTO_JUMP_LONG_QUERY_SCORE = 0.75;
+export const AUTO_JUMP_LONG_QUERY_TOKENS = 5;
+export const AUTO_JUMP_LONG_QUERY_SCORE = 0.72;
 
 function autoJumpScoreFor(top: RecoveryCandidate): number {
   return (top.queryTokenCount ?? 0) >= AUTO_JUMP_LONG_QUERY_TOKENS

@@ -438,7 +438,13 @@ export function findPlausibleQueryStart(
   return undefined;
 }
 
-/** The transcript walks through the context's words in order, with few skips and no gaps. */
+/**
+ * The transcript walks through the context's words in order, with few skips and no gaps.
+ * Listening may catch the first line partway: the opening words may begin inside it, when the
+ * next word follows there too. A word the recogniser put in or misheard past recognition (a
+ * name, a swapped little word) matches nothing ahead; a few such words are borne, counted
+ * together with the skipped ones, but never the first.
+ */
 export function hasReliableApproximateForwardAlignment(
   cues: readonly SubtitleCue[],
   index: number,
@@ -451,6 +457,7 @@ export function hasReliableApproximateForwardAlignment(
   if (tokens.length === 0) return false;
   let cursor = 0;
   let skipped = 0;
+  let unheard = 0;
   const usedEntries = new Set<number>();
   for (let at = 0; at < queryWords.length; at += 1) {
     const word = queryWords[at]!;
@@ -458,13 +465,26 @@ export function hasReliableApproximateForwardAlignment(
     while (found < tokens.length && !tokensApproximatelyMatch(word, tokens[found]!.token)) {
       found += 1;
     }
-    if (found >= tokens.length) return false;
-    if (at === 0 && found !== 0) return false;
+    if (found >= tokens.length) {
+      unheard += 1;
+      if (at === 0 || unheard > Math.max(1, Math.floor(0.15 * queryWords.length))) return false;
+      continue;
+    }
+    if (at === 0 && found !== 0) {
+      const next = queryWords[1];
+      const followed =
+        tokens[found]!.position === 0 &&
+        next !== undefined &&
+        found + 1 < tokens.length &&
+        tokensApproximatelyMatch(next, tokens[found + 1]!.token);
+      if (!followed) return false;
+      cursor = found;
+    }
     skipped += found - cursor;
     usedEntries.add(tokens[found]!.position);
     cursor = found + 1;
   }
-  if (skipped > Math.max(1, Math.floor(0.15 * tokens.length))) return false;
+  if (skipped + unheard > Math.max(1, Math.floor(0.15 * tokens.length))) return false;
   return tokens.slice(0, cursor).every((token) => usedEntries.has(token.position));
 }
 

@@ -44,9 +44,9 @@ describe('resolveRecoveryDecision', () => {
   it.each([
     ['2 words at 0.85', 2, 0.85, 'candidates'],
     ['3 words at 0.82', 3, 0.82, 'autoJump'],
-    ['5 words at 0.81', 5, 0.81, 'candidates'],
-    ['6 words at 0.75', 6, 0.75, 'autoJump'],
-    ['6 words at 0.74', 6, 0.74, 'candidates'],
+    ['4 words at 0.81', 4, 0.81, 'candidates'],
+    ['5 words at 0.72', 5, 0.72, 'autoJump'],
+    ['5 words at 0.71', 5, 0.71, 'candidates'],
   ])('a transcript of %s', (_, queryTokenCount, score, kind) => {
     const heard = { ...candidate(100000, score), queryTokenCount };
     expect(resolveRecoveryDecision([heard]).kind).toBe(kind);
