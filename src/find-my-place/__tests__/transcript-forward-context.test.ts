@@ -194,11 +194,18 @@ describe('the matched start', () => {
     ['one word put in by the recogniser', 'we ride at dawn zebra with the king', true],
     ['a first word heard nowhere', 'zebra we ride at dawn with the king', false],
     ['two words heard nowhere', 'we ride zebra at dawn with the kangaroo king', false],
-    ['a word put in and a word skipped', 'we ride dawn zebra with the king bring the horses', false],
+    [
+      'a word put in and a word skipped',
+      'we ride dawn zebra with the king bring the horses',
+      false,
+    ],
     ['a partway start not followed there', 'dawn zebra the king bring the', false],
     ['a start that fits only the next line', 'bring the horses to the gate', false],
   ])('aligns %s reliably: %p', (_, heard, reliable) => {
-    const cues = [cue(0, 'We ride at dawn with the king.'), cue(2500, 'Bring the horses to the gate.')];
+    const cues = [
+      cue(0, 'We ride at dawn with the king.'),
+      cue(2500, 'Bring the horses to the gate.'),
+    ];
     expect(hasReliableApproximateForwardAlignment(cues, 0, words(heard), context)).toBe(reliable);
   });
 
