@@ -49,6 +49,8 @@ export interface CatalogBatches {
   aiTranslationStatus: CopyBatch;
   aiTranslationUx: CopyBatch;
   aiTranslationAction: CopyBatch;
+  /** Texts the app gained after the feature batches; laid last, over every language. */
+  lateKeys: CopyBatch;
   /** Burmese's own flat catalog; the base batch and most feature batches never reach Burmese. */
   burmese: CopyTable;
 }
@@ -95,12 +97,14 @@ export const CATALOG_LAYER_ORDER = [
   'aiTranslationStatus',
   'aiTranslationUx',
   'aiTranslationAction',
+  'lateKeys',
 ] as const satisfies readonly LayerName[];
 
-/** The only batches whose Burmese entries Burmese users read, laid over `burmese` in this order. */
+/** The batches whose Burmese entries Burmese users read, laid over `burmese` in this order. */
 export const BURMESE_LAYER_ORDER = [
   'playerTour',
   'rokidSettings',
+  'lateKeys',
 ] as const satisfies readonly LayerName[];
 
 export type AssembledCatalog = Readonly<Record<CopyLanguage, CopyTable>>;

@@ -23,6 +23,7 @@ import { GUIDE_LANDSCAPE_COPY } from './batches/guide-landscape-copy';
 import { HELP_AND_REPORT_COPY } from './batches/help-and-report-copy';
 import { HISTORY_CACHE_COPY } from './batches/history-cache-copy';
 import { IN_APP_BROWSER_COPY } from './batches/in-app-browser-copy';
+import { LATE_KEYS_COPY } from './batches/late-keys-copy';
 import { LAYOUT_DIRECTION_COPY } from './batches/layout-direction-copy';
 import { MATCH_EXPLANATION_COPY } from './batches/match-explanation-copy';
 import { ONBOARDING_SAVED_SUBTITLES_COPY } from './batches/onboarding-saved-subtitles-copy';
@@ -84,6 +85,7 @@ export const CATALOG_BATCHES: CatalogBatches = {
   aiTranslationStatus: AI_TRANSLATION_STATUS_COPY,
   aiTranslationUx: AI_TRANSLATION_UX_COPY,
   aiTranslationAction: AI_TRANSLATION_ACTION_COPY,
+  lateKeys: LATE_KEYS_COPY,
   burmese: BURMESE_COPY,
 };
 

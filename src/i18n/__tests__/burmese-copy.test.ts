@@ -13,9 +13,8 @@ import { DIAGNOSTICS_SHARING_LABEL_COPY } from '../batches/diagnostics-sharing-l
 import { HISTORY_CACHE_COPY } from '../batches/history-cache-copy';
 import { ONLINE_DISCLAIMER_COPY } from '../batches/online-disclaimer-copy';
 import { SUPPORT_COPY } from '../batches/support-copy';
-import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import { EN_COPY, type CopyKey } from '../en-copy';
-import { getUiTranslator } from '../translator';
+import { getMissingUiTranslationKeys, getUiTranslator } from '../translator';
 
 const ENGLISH_KEYS = Object.keys(EN_COPY) as CopyKey[];
 const HISTORY_KEYS = Object.keys(HISTORY_CACHE_COPY.my ?? {}) as CopyKey[];
@@ -62,19 +61,7 @@ describe('the Burmese catalog', () => {
   });
 
   it('shows in English exactly the keys chosen to stay English', () => {
-    const translated = GENERATED_COPY_BY_LANGUAGE.my ?? {};
-    const english = ENGLISH_KEYS.filter((key) => typeof translated[key] !== 'string');
-    expect(english).toEqual([
-      // Added after the catalog's batches; their Burmese comes with their own batch.
-      'common.ok',
-      ...LEFT_IN_ENGLISH,
-      'online.aiTranslateBusy',
-      'online.errorMovieDatabaseBusy',
-      'online.errorDownloadUnavailable',
-      'online.errorNoLongerAvailable',
-      'online.errorLinkExpired',
-      'online.errorUnsafeLink',
-    ]);
+    expect(getMissingUiTranslationKeys().my).toEqual(LEFT_IN_ENGLISH);
     const { t } = getUiTranslator('my');
     expect(t('web.wakeTourBody')).toBe(EN_COPY['web.wakeTourBody']);
     expect(t('history.clearCache')).toBe(HISTORY_CACHE_COPY.my?.['history.clearCache']);

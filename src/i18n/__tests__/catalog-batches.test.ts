@@ -44,6 +44,7 @@ import {
   type CopyTable,
 } from '../copy-batch';
 import { EN_COPY } from '../en-copy';
+import { getMissingUiTranslationKeys } from '../translator';
 import {
   checkCopyBatch,
   readCatalogData,
@@ -161,6 +162,17 @@ const STILL_TO_COME: readonly string[] = [
   'match-explanation batch',
   'FREE_DOWNLOADS_COPY',
 ];
+
+// Once every batch is written, no catalog language but Burmese shows a word of English; Burmese
+// keeps its six chosen English texts (see the Burmese catalog's own test).
+const completeOrSkipped = STILL_TO_COME.length === 0 ? it : it.skip;
+const waitingFor = STILL_TO_COME.length ? ` (waiting for: ${STILL_TO_COME.join(', ')})` : '';
+completeOrSkipped(`shows every text translated in the 32 languages${waitingFor}`, () => {
+  const missing = getMissingUiTranslationKeys();
+  for (const language of BASE_CATALOG_LANGUAGES) {
+    expect({ language, missing: missing[language] }).toEqual({ language, missing: [] });
+  }
+});
 
 const data = readCatalogData();
 const describeWithData = data || process.env.CI === 'true' ? describe : describe.skip;

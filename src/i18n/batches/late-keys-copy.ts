@@ -1,0 +1,445 @@
+import type { CopyBatch } from '../copy-batch';
+
+/**
+ * Texts the app gained after the feature batches were written: the plain acknowledgement and the
+ * busy, expired, unavailable and unsafe-link errors of online search and AI translation. Laid last,
+ * after every feature batch, in every language and in Burmese.
+ */
+export const LATE_KEYS_COPY: CopyBatch = {
+  ar: {
+    'common.ok': 'حسنًا',
+    'online.aiTranslateBusy': 'الترجمة بالذكاء الاصطناعي مشغولة الآن. انتظر قليلًا ثم حاول مجددًا.',
+    'online.errorMovieDatabaseBusy': 'قاعدة بيانات الأفلام مشغولة الآن. انتظر قليلًا ثم حاول مجددًا.',
+    'online.errorDownloadUnavailable':
+      'تعذّر على خدمة الترجمات تجهيز هذا التنزيل. حاول مجددًا بعد قليل.',
+    'online.errorNoLongerAvailable': 'هذه الترجمات لم تعد متاحة. اختر إصدارًا آخر.',
+    'online.errorLinkExpired':
+      'انتهت صلاحية رابط التنزيل قبل وصول الملف. اضغط على الترجمة مجددًا للحصول على رابط جديد.',
+    'online.errorUnsafeLink':
+      'أشار رابط التنزيل إلى مكان غير آمن، لذا لم يُنزَّل شيء. حاول مجددًا أو اختر إصدارًا آخر.',
+  },
+  ca: {
+    'common.ok': 'D’acord',
+    'online.aiTranslateBusy':
+      'La traducció amb IA està ocupada ara mateix. Espera un moment i torna-ho a provar.',
+    'online.errorMovieDatabaseBusy':
+      'La base de dades de pel·lícules està ocupada ara mateix. Espera un moment i torna-ho a provar.',
+    'online.errorDownloadUnavailable':
+      'El servei de subtítols no ha pogut preparar aquesta baixada. Torna-ho a provar d’aquí a un moment.',
+    'online.errorNoLongerAvailable':
+      'Aquests subtítols ja no estan disponibles. Tria una altra versió.',
+    'online.errorLinkExpired':
+      'L’enllaç de baixada ha caducat abans que arribés el fitxer. Toca el subtítol de nou per obtenir un enllaç nou.',
+    'online.errorUnsafeLink':
+      'L’enllaç de baixada apuntava a un lloc insegur i no s’ha baixat res. Torna-ho a provar o tria una altra versió.',
+  },
+  cs: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'AI překlad je teď vytížený. Chvíli počkejte a zkuste to znovu.',
+    'online.errorMovieDatabaseBusy':
+      'Filmová databáze je teď vytížená. Chvíli počkejte a zkuste to znovu.',
+    'online.errorDownloadUnavailable':
+      'Služba titulků nemohla toto stažení připravit. Zkuste to za chvíli znovu.',
+    'online.errorNoLongerAvailable': 'Tyto titulky už nejsou k dispozici. Vyberte jinou verzi.',
+    'online.errorLinkExpired':
+      'Odkaz ke stažení vypršel dřív, než soubor dorazil. Klepněte na titulky znovu a získáte nový odkaz.',
+    'online.errorUnsafeLink':
+      'Odkaz ke stažení vedl na nebezpečné místo, proto se nic nestáhlo. Zkuste to znovu nebo vyberte jinou verzi.',
+  },
+  da: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'AI-oversættelse er optaget lige nu. Vent et øjeblik, og prøv igen.',
+    'online.errorMovieDatabaseBusy':
+      'Filmdatabasen er optaget lige nu. Vent et øjeblik, og prøv igen.',
+    'online.errorDownloadUnavailable':
+      'Undertekstjenesten kunne ikke klargøre denne download. Prøv igen om lidt.',
+    'online.errorNoLongerAvailable':
+      'Disse undertekster er ikke længere tilgængelige. Vælg en anden udgivelse.',
+    'online.errorLinkExpired':
+      'Downloadlinket udløb, før filen kom frem. Tryk på underteksten igen for at få et nyt link.',
+    'online.errorUnsafeLink':
+      'Downloadlinket pegede et usikkert sted hen, så intet blev downloadet. Prøv igen, eller vælg en anden udgivelse.',
+  },
+  de: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy':
+      'Die KI-Übersetzung ist gerade ausgelastet. Warte kurz und versuche es erneut.',
+    'online.errorMovieDatabaseBusy':
+      'Die Filmdatenbank ist gerade ausgelastet. Warte kurz und versuche es erneut.',
+    'online.errorDownloadUnavailable':
+      'Der Untertiteldienst konnte diesen Download nicht vorbereiten. Versuche es gleich noch einmal.',
+    'online.errorNoLongerAvailable':
+      'Diese Untertitel sind nicht mehr verfügbar. Wähle eine andere Version.',
+    'online.errorLinkExpired':
+      'Der Download-Link ist abgelaufen, bevor die Datei ankam. Tippe erneut auf die Untertitel, um einen neuen Link zu erhalten.',
+    'online.errorUnsafeLink':
+      'Der Download-Link führte an einen unsicheren Ort, daher wurde nichts geladen. Versuche es erneut oder wähle eine andere Version.',
+  },
+  el: {
+    'common.ok': 'Εντάξει',
+    'online.aiTranslateBusy':
+      'Η μετάφραση AI είναι απασχολημένη αυτή τη στιγμή. Περίμενε λίγο και δοκίμασε ξανά.',
+    'online.errorMovieDatabaseBusy':
+      'Η βάση δεδομένων ταινιών είναι απασχολημένη αυτή τη στιγμή. Περίμενε λίγο και δοκίμασε ξανά.',
+    'online.errorDownloadUnavailable':
+      'Η υπηρεσία υποτίτλων δεν μπόρεσε να ετοιμάσει αυτή τη λήψη. Δοκίμασε ξανά σε λίγο.',
+    'online.errorNoLongerAvailable':
+      'Αυτοί οι υπότιτλοι δεν είναι πλέον διαθέσιμοι. Διάλεξε άλλη έκδοση.',
+    'online.errorLinkExpired':
+      'Ο σύνδεσμος λήψης έληξε πριν φτάσει το αρχείο. Πάτησε ξανά τους υπότιτλους για νέο σύνδεσμο.',
+    'online.errorUnsafeLink':
+      'Ο σύνδεσμος λήψης οδηγούσε σε μη ασφαλές σημείο, οπότε δεν κατέβηκε τίποτα. Δοκίμασε ξανά ή διάλεξε άλλη έκδοση.',
+  },
+  es: {
+    'common.ok': 'Aceptar',
+    'online.aiTranslateBusy':
+      'La traducción con IA está ocupada ahora mismo. Espera un momento y vuelve a intentarlo.',
+    'online.errorMovieDatabaseBusy':
+      'La base de datos de películas está ocupada ahora mismo. Espera un momento y vuelve a intentarlo.',
+    'online.errorDownloadUnavailable':
+      'El servicio de subtítulos no pudo preparar esta descarga. Vuelve a intentarlo en un momento.',
+    'online.errorNoLongerAvailable':
+      'Estos subtítulos ya no están disponibles. Elige otra versión.',
+    'online.errorLinkExpired':
+      'El enlace de descarga caducó antes de que llegara el archivo. Toca el subtítulo de nuevo para obtener un enlace nuevo.',
+    'online.errorUnsafeLink':
+      'El enlace de descarga apuntaba a un sitio no seguro, así que no se descargó nada. Vuelve a intentarlo o elige otra versión.',
+  },
+  fi: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'Tekoälykäännös on nyt varattu. Odota hetki ja yritä uudelleen.',
+    'online.errorMovieDatabaseBusy':
+      'Elokuvatietokanta on nyt varattu. Odota hetki ja yritä uudelleen.',
+    'online.errorDownloadUnavailable':
+      'Tekstityspalvelu ei voinut valmistella tätä latausta. Yritä hetken päästä uudelleen.',
+    'online.errorNoLongerAvailable':
+      'Nämä tekstitykset eivät ole enää saatavilla. Valitse toinen julkaisu.',
+    'online.errorLinkExpired':
+      'Latauslinkki vanheni ennen kuin tiedosto saapui. Napauta tekstitystä uudelleen saadaksesi uuden linkin.',
+    'online.errorUnsafeLink':
+      'Latauslinkki osoitti vaaralliseen paikkaan, joten mitään ei ladattu. Yritä uudelleen tai valitse toinen julkaisu.',
+  },
+  fr: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy':
+      'La traduction par IA est occupée pour le moment. Patientez un instant, puis réessayez.',
+    'online.errorMovieDatabaseBusy':
+      'La base de données de films est occupée pour le moment. Patientez un instant, puis réessayez.',
+    'online.errorDownloadUnavailable':
+      'Le service de sous-titres n’a pas pu préparer ce téléchargement. Réessayez dans un instant.',
+    'online.errorNoLongerAvailable':
+      'Ces sous-titres ne sont plus disponibles. Choisissez une autre version.',
+    'online.errorLinkExpired':
+      'Le lien de téléchargement a expiré avant l’arrivée du fichier. Touchez à nouveau le sous-titre pour obtenir un nouveau lien.',
+    'online.errorUnsafeLink':
+      'Le lien de téléchargement menait vers un emplacement non sûr : rien n’a été téléchargé. Réessayez ou choisissez une autre version.',
+  },
+  he: {
+    'common.ok': 'אישור',
+    'online.aiTranslateBusy': 'תרגום ה-AI עמוס כרגע. המתינו רגע ונסו שוב.',
+    'online.errorMovieDatabaseBusy': 'מאגר הסרטים עמוס כרגע. המתינו רגע ונסו שוב.',
+    'online.errorDownloadUnavailable': 'שירות הכתוביות לא הצליח להכין את ההורדה. נסו שוב בעוד רגע.',
+    'online.errorNoLongerAvailable': 'הכתוביות האלה כבר לא זמינות. בחרו גרסה אחרת.',
+    'online.errorLinkExpired':
+      'קישור ההורדה פג לפני שהקובץ הגיע. הקישו שוב על הכתוביות כדי לקבל קישור חדש.',
+    'online.errorUnsafeLink':
+      'קישור ההורדה הוביל למקום לא בטוח, ולכן דבר לא הורד. נסו שוב או בחרו גרסה אחרת.',
+  },
+  hi: {
+    'common.ok': 'ठीक है',
+    'online.aiTranslateBusy': 'AI अनुवाद अभी व्यस्त है। थोड़ी देर रुककर फिर कोशिश करें।',
+    'online.errorMovieDatabaseBusy': 'मूवी डेटाबेस अभी व्यस्त है। थोड़ी देर रुककर फिर कोशिश करें।',
+    'online.errorDownloadUnavailable':
+      'सबटाइटल सेवा यह डाउनलोड तैयार नहीं कर सकी। थोड़ी देर में फिर कोशिश करें।',
+    'online.errorNoLongerAvailable': 'ये सबटाइटल अब उपलब्ध नहीं हैं। कोई दूसरी रिलीज़ चुनें।',
+    'online.errorLinkExpired':
+      'फ़ाइल आने से पहले डाउनलोड लिंक की अवधि खत्म हो गई। नया लिंक पाने के लिए सबटाइटल पर फिर टैप करें।',
+    'online.errorUnsafeLink':
+      'डाउनलोड लिंक किसी असुरक्षित जगह की ओर था, इसलिए कुछ भी डाउनलोड नहीं हुआ। फिर कोशिश करें या कोई दूसरी रिलीज़ चुनें।',
+  },
+  hr: {
+    'common.ok': 'U redu',
+    'online.aiTranslateBusy':
+      'AI prijevod trenutačno je zauzet. Pričekajte trenutak i pokušajte ponovno.',
+    'online.errorMovieDatabaseBusy':
+      'Filmska baza podataka trenutačno je zauzeta. Pričekajte trenutak i pokušajte ponovno.',
+    'online.errorDownloadUnavailable':
+      'Usluga titlova nije mogla pripremiti ovo preuzimanje. Pokušajte ponovno za trenutak.',
+    'online.errorNoLongerAvailable': 'Ovi titlovi više nisu dostupni. Odaberite drugo izdanje.',
+    'online.errorLinkExpired':
+      'Poveznica za preuzimanje istekla je prije nego što je datoteka stigla. Ponovno dodirnite titlove za novu poveznicu.',
+    'online.errorUnsafeLink':
+      'Poveznica za preuzimanje vodila je na nesigurno mjesto pa ništa nije preuzeto. Pokušajte ponovno ili odaberite drugo izdanje.',
+  },
+  hu: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'Az AI-fordítás most foglalt. Várj egy kicsit, és próbáld újra.',
+    'online.errorMovieDatabaseBusy':
+      'A filmadatbázis most foglalt. Várj egy kicsit, és próbáld újra.',
+    'online.errorDownloadUnavailable':
+      'A feliratszolgáltatás nem tudta előkészíteni ezt a letöltést. Próbáld újra egy kis idő múlva.',
+    'online.errorNoLongerAvailable': 'Ezek a feliratok már nem érhetők el. Válassz másik kiadást.',
+    'online.errorLinkExpired':
+      'A letöltési link lejárt, mielőtt a fájl megérkezett. Koppints újra a feliratra egy új linkért.',
+    'online.errorUnsafeLink':
+      'A letöltési link nem biztonságos helyre mutatott, így semmi sem töltődött le. Próbáld újra, vagy válassz másik kiadást.',
+  },
+  id: {
+    'common.ok': 'Oke',
+    'online.aiTranslateBusy': 'Terjemahan AI sedang sibuk. Tunggu sebentar lalu coba lagi.',
+    'online.errorMovieDatabaseBusy': 'Database film sedang sibuk. Tunggu sebentar lalu coba lagi.',
+    'online.errorDownloadUnavailable':
+      'Layanan subtitle tidak dapat menyiapkan unduhan ini. Coba lagi sebentar lagi.',
+    'online.errorNoLongerAvailable': 'Subtitle ini sudah tidak tersedia. Pilih rilis lain.',
+    'online.errorLinkExpired':
+      'Tautan unduhan kedaluwarsa sebelum file tiba. Ketuk subtitle lagi untuk mendapatkan tautan baru.',
+    'online.errorUnsafeLink':
+      'Tautan unduhan mengarah ke tempat yang tidak aman, jadi tidak ada yang diunduh. Coba lagi atau pilih rilis lain.',
+  },
+  it: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy':
+      'La traduzione con IA è occupata in questo momento. Attendi un attimo e riprova.',
+    'online.errorMovieDatabaseBusy':
+      'Il database dei film è occupato in questo momento. Attendi un attimo e riprova.',
+    'online.errorDownloadUnavailable':
+      'Il servizio di sottotitoli non è riuscito a preparare questo download. Riprova tra un attimo.',
+    'online.errorNoLongerAvailable':
+      'Questi sottotitoli non sono più disponibili. Scegli un’altra versione.',
+    'online.errorLinkExpired':
+      'Il link di download è scaduto prima che arrivasse il file. Tocca di nuovo il sottotitolo per avere un nuovo link.',
+    'online.errorUnsafeLink':
+      'Il link di download puntava a un indirizzo non sicuro, quindi non è stato scaricato nulla. Riprova o scegli un’altra versione.',
+  },
+  ja: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'AI翻訳が混み合っています。少し待ってからもう一度お試しください。',
+    'online.errorMovieDatabaseBusy':
+      '映画データベースが混み合っています。少し待ってからもう一度お試しください。',
+    'online.errorDownloadUnavailable':
+      '字幕サービスがこのダウンロードを準備できませんでした。しばらくしてからもう一度お試しください。',
+    'online.errorNoLongerAvailable': 'この字幕はもう利用できません。別のリリースを選んでください。',
+    'online.errorLinkExpired':
+      'ファイルが届く前にダウンロードリンクの期限が切れました。字幕をもう一度タップして新しいリンクを取得してください。',
+    'online.errorUnsafeLink':
+      'ダウンロードリンクが安全でない場所を指していたため、何もダウンロードしませんでした。もう一度お試しいただくか、別のリリースを選んでください。',
+  },
+  ko: {
+    'common.ok': '확인',
+    'online.aiTranslateBusy': 'AI 번역이 지금 혼잡합니다. 잠시 후 다시 시도해 주세요.',
+    'online.errorMovieDatabaseBusy':
+      '영화 데이터베이스가 지금 혼잡합니다. 잠시 후 다시 시도해 주세요.',
+    'online.errorDownloadUnavailable':
+      '자막 서비스가 이 다운로드를 준비하지 못했습니다. 잠시 후 다시 시도해 주세요.',
+    'online.errorNoLongerAvailable':
+      '이 자막은 더 이상 제공되지 않습니다. 다른 릴리스를 선택해 주세요.',
+    'online.errorLinkExpired':
+      '파일이 도착하기 전에 다운로드 링크가 만료되었습니다. 자막을 다시 탭해 새 링크를 받으세요.',
+    'online.errorUnsafeLink':
+      '다운로드 링크가 안전하지 않은 곳을 가리켜 아무것도 다운로드하지 않았습니다. 다시 시도하거나 다른 릴리스를 선택해 주세요.',
+  },
+  ms: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'Terjemahan AI sedang sibuk. Tunggu sebentar dan cuba lagi.',
+    'online.errorMovieDatabaseBusy':
+      'Pangkalan data filem sedang sibuk. Tunggu sebentar dan cuba lagi.',
+    'online.errorDownloadUnavailable':
+      'Perkhidmatan sari kata tidak dapat menyediakan muat turun ini. Cuba lagi sebentar lagi.',
+    'online.errorNoLongerAvailable': 'Sari kata ini tidak lagi tersedia. Pilih keluaran lain.',
+    'online.errorLinkExpired':
+      'Pautan muat turun tamat tempoh sebelum fail tiba. Ketik sari kata sekali lagi untuk mendapatkan pautan baharu.',
+    'online.errorUnsafeLink':
+      'Pautan muat turun menghala ke tempat yang tidak selamat, jadi tiada apa-apa dimuat turun. Cuba lagi atau pilih keluaran lain.',
+  },
+  nl: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'AI-vertaling is nu druk bezet. Wacht even en probeer het opnieuw.',
+    'online.errorMovieDatabaseBusy':
+      'De filmdatabase is nu druk bezet. Wacht even en probeer het opnieuw.',
+    'online.errorDownloadUnavailable':
+      'De ondertiteldienst kon deze download niet voorbereiden. Probeer het zo opnieuw.',
+    'online.errorNoLongerAvailable':
+      'Deze ondertitels zijn niet meer beschikbaar. Kies een andere release.',
+    'online.errorLinkExpired':
+      'De downloadlink is verlopen voordat het bestand binnen was. Tik opnieuw op de ondertitel voor een nieuwe link.',
+    'online.errorUnsafeLink':
+      'De downloadlink wees naar een onveilige plek, dus er is niets gedownload. Probeer het opnieuw of kies een andere release.',
+  },
+  no: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'KI-oversettelse er opptatt akkurat nå. Vent litt og prøv igjen.',
+    'online.errorMovieDatabaseBusy':
+      'Filmdatabasen er opptatt akkurat nå. Vent litt og prøv igjen.',
+    'online.errorDownloadUnavailable':
+      'Underteksttjenesten kunne ikke klargjøre denne nedlastingen. Prøv igjen om litt.',
+    'online.errorNoLongerAvailable':
+      'Disse undertekstene er ikke lenger tilgjengelige. Velg en annen utgivelse.',
+    'online.errorLinkExpired':
+      'Nedlastingslenken utløp før filen kom fram. Trykk på underteksten igjen for å få en ny lenke.',
+    'online.errorUnsafeLink':
+      'Nedlastingslenken pekte til et utrygt sted, så ingenting ble lastet ned. Prøv igjen eller velg en annen utgivelse.',
+  },
+  pl: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy':
+      'Tłumaczenie AI jest teraz zajęte. Poczekaj chwilę i spróbuj ponownie.',
+    'online.errorMovieDatabaseBusy':
+      'Baza filmów jest teraz zajęta. Poczekaj chwilę i spróbuj ponownie.',
+    'online.errorDownloadUnavailable':
+      'Serwis napisów nie mógł przygotować tego pobrania. Spróbuj ponownie za chwilę.',
+    'online.errorNoLongerAvailable': 'Te napisy nie są już dostępne. Wybierz inne wydanie.',
+    'online.errorLinkExpired':
+      'Link do pobrania wygasł, zanim plik dotarł. Stuknij napisy ponownie, aby dostać nowy link.',
+    'online.errorUnsafeLink':
+      'Link do pobrania prowadził w niebezpieczne miejsce, więc nic nie zostało pobrane. Spróbuj ponownie lub wybierz inne wydanie.',
+  },
+  pt: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy':
+      'A tradução por IA está ocupada neste momento. Aguarde um pouco e tente novamente.',
+    'online.errorMovieDatabaseBusy':
+      'A base de dados de filmes está ocupada neste momento. Aguarde um pouco e tente novamente.',
+    'online.errorDownloadUnavailable':
+      'O serviço de legendas não conseguiu preparar esta transferência. Tente novamente daqui a pouco.',
+    'online.errorNoLongerAvailable':
+      'Estas legendas já não estão disponíveis. Escolha outra versão.',
+    'online.errorLinkExpired':
+      'A ligação de transferência expirou antes de o ficheiro chegar. Toque novamente na legenda para obter uma nova ligação.',
+    'online.errorUnsafeLink':
+      'A ligação de transferência apontava para um local inseguro, por isso nada foi transferido. Tente novamente ou escolha outra versão.',
+  },
+  ro: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy':
+      'Traducerea AI este ocupată acum. Așteaptă puțin și încearcă din nou.',
+    'online.errorMovieDatabaseBusy':
+      'Baza de date de filme este ocupată acum. Așteaptă puțin și încearcă din nou.',
+    'online.errorDownloadUnavailable':
+      'Serviciul de subtitrări nu a putut pregăti această descărcare. Încearcă din nou peste puțin timp.',
+    'online.errorNoLongerAvailable':
+      'Aceste subtitrări nu mai sunt disponibile. Alege altă versiune.',
+    'online.errorLinkExpired':
+      'Linkul de descărcare a expirat înainte să ajungă fișierul. Atinge din nou subtitrarea pentru un link nou.',
+    'online.errorUnsafeLink':
+      'Linkul de descărcare ducea spre un loc nesigur, așa că nu s-a descărcat nimic. Încearcă din nou sau alege altă versiune.',
+  },
+  ru: {
+    'common.ok': 'ОК',
+    'online.aiTranslateBusy': 'ИИ-перевод сейчас перегружен. Подождите немного и попробуйте снова.',
+    'online.errorMovieDatabaseBusy':
+      'База фильмов сейчас перегружена. Подождите немного и попробуйте снова.',
+    'online.errorDownloadUnavailable':
+      'Сервису субтитров не удалось подготовить загрузку. Попробуйте чуть позже.',
+    'online.errorNoLongerAvailable': 'Эти субтитры больше недоступны. Выберите другой релиз.',
+    'online.errorLinkExpired':
+      'Ссылка для загрузки истекла раньше, чем пришёл файл. Нажмите на субтитры ещё раз, чтобы получить новую ссылку.',
+    'online.errorUnsafeLink':
+      'Ссылка для загрузки вела в небезопасное место, поэтому ничего не загружено. Попробуйте снова или выберите другой релиз.',
+  },
+  sk: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'AI preklad je teraz vyťažený. Chvíľu počkajte a skúste to znova.',
+    'online.errorMovieDatabaseBusy':
+      'Filmová databáza je teraz vyťažená. Chvíľu počkajte a skúste to znova.',
+    'online.errorDownloadUnavailable':
+      'Služba titulkov nemohla pripraviť toto stiahnutie. Skúste to o chvíľu znova.',
+    'online.errorNoLongerAvailable': 'Tieto titulky už nie sú k dispozícii. Vyberte inú verziu.',
+    'online.errorLinkExpired':
+      'Odkaz na stiahnutie vypršal skôr, ako súbor prišiel. Ťuknite na titulky znova a získate nový odkaz.',
+    'online.errorUnsafeLink':
+      'Odkaz na stiahnutie viedol na nebezpečné miesto, preto sa nič nestiahlo. Skúste to znova alebo vyberte inú verziu.',
+  },
+  sv: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy':
+      'AI-översättningen är upptagen just nu. Vänta en stund och försök igen.',
+    'online.errorMovieDatabaseBusy':
+      'Filmdatabasen är upptagen just nu. Vänta en stund och försök igen.',
+    'online.errorDownloadUnavailable':
+      'Undertexttjänsten kunde inte förbereda nedladdningen. Försök igen om en stund.',
+    'online.errorNoLongerAvailable':
+      'Undertexterna är inte längre tillgängliga. Välj en annan utgåva.',
+    'online.errorLinkExpired':
+      'Nedladdningslänken gick ut innan filen kom fram. Tryck på undertexten igen för att få en ny länk.',
+    'online.errorUnsafeLink':
+      'Nedladdningslänken pekade mot en osäker plats, så inget laddades ned. Försök igen eller välj en annan utgåva.',
+  },
+  th: {
+    'common.ok': 'ตกลง',
+    'online.aiTranslateBusy': 'การแปลด้วย AI ไม่ว่างในขณะนี้ รอสักครู่แล้วลองอีกครั้ง',
+    'online.errorMovieDatabaseBusy': 'ฐานข้อมูลภาพยนตร์ไม่ว่างในขณะนี้ รอสักครู่แล้วลองอีกครั้ง',
+    'online.errorDownloadUnavailable': 'บริการคำบรรยายเตรียมการดาวน์โหลดนี้ไม่ได้ ลองอีกครั้งในอีกสักครู่',
+    'online.errorNoLongerAvailable': 'คำบรรยายนี้ไม่มีให้ใช้แล้ว เลือกรีลีสอื่น',
+    'online.errorLinkExpired': 'ลิงก์ดาวน์โหลดหมดอายุก่อนไฟล์มาถึง แตะคำบรรยายอีกครั้งเพื่อรับลิงก์ใหม่',
+    'online.errorUnsafeLink': 'ลิงก์ดาวน์โหลดชี้ไปยังที่ที่ไม่ปลอดภัย จึงไม่มีการดาวน์โหลด ลองอีกครั้งหรือเลือกรีลีสอื่น',
+  },
+  tr: {
+    'common.ok': 'Tamam',
+    'online.aiTranslateBusy': 'AI çevirisi şu anda yoğun. Biraz bekleyip yeniden dene.',
+    'online.errorMovieDatabaseBusy': 'Film veritabanı şu anda yoğun. Biraz bekleyip yeniden dene.',
+    'online.errorDownloadUnavailable':
+      'Altyazı hizmeti bu indirmeyi hazırlayamadı. Birazdan yeniden dene.',
+    'online.errorNoLongerAvailable': 'Bu altyazılar artık kullanılamıyor. Başka bir sürüm seç.',
+    'online.errorLinkExpired':
+      'Dosya gelmeden indirme bağlantısının süresi doldu. Yeni bağlantı için altyazıya yeniden dokun.',
+    'online.errorUnsafeLink':
+      'İndirme bağlantısı güvenli olmayan bir yeri gösteriyordu, bu yüzden hiçbir şey indirilmedi. Yeniden dene veya başka bir sürüm seç.',
+  },
+  uk: {
+    'common.ok': 'Гаразд',
+    'online.aiTranslateBusy':
+      'ШІ-переклад зараз перевантажений. Зачекайте трохи й спробуйте знову.',
+    'online.errorMovieDatabaseBusy':
+      'База фільмів зараз перевантажена. Зачекайте трохи й спробуйте знову.',
+    'online.errorDownloadUnavailable':
+      'Сервісу субтитрів не вдалося підготувати завантаження. Спробуйте трохи згодом.',
+    'online.errorNoLongerAvailable': 'Ці субтитри більше недоступні. Виберіть інший реліз.',
+    'online.errorLinkExpired':
+      'Посилання для завантаження сплило раніше, ніж надійшов файл. Торкніться субтитрів ще раз, щоб отримати нове посилання.',
+    'online.errorUnsafeLink':
+      'Посилання для завантаження вело в небезпечне місце, тож нічого не завантажено. Спробуйте знову або виберіть інший реліз.',
+  },
+  vi: {
+    'common.ok': 'OK',
+    'online.aiTranslateBusy': 'Dịch AI đang bận. Vui lòng đợi một lát rồi thử lại.',
+    'online.errorMovieDatabaseBusy':
+      'Cơ sở dữ liệu phim đang bận. Vui lòng đợi một lát rồi thử lại.',
+    'online.errorDownloadUnavailable':
+      'Dịch vụ phụ đề không thể chuẩn bị lượt tải này. Hãy thử lại sau giây lát.',
+    'online.errorNoLongerAvailable': 'Phụ đề này không còn nữa. Hãy chọn bản phát hành khác.',
+    'online.errorLinkExpired':
+      'Liên kết tải xuống đã hết hạn trước khi tệp đến. Chạm lại vào phụ đề để lấy liên kết mới.',
+    'online.errorUnsafeLink':
+      'Liên kết tải xuống trỏ đến nơi không an toàn nên không có gì được tải. Hãy thử lại hoặc chọn bản phát hành khác.',
+  },
+  'zh-Hans': {
+    'common.ok': '好',
+    'online.aiTranslateBusy': 'AI 翻译当前繁忙，请稍后再试。',
+    'online.errorMovieDatabaseBusy': '电影数据库当前繁忙，请稍后再试。',
+    'online.errorDownloadUnavailable': '字幕服务无法准备此下载，请稍后再试。',
+    'online.errorNoLongerAvailable': '这些字幕已不再提供，请选择其他版本。',
+    'online.errorLinkExpired': '文件送达前下载链接已过期。请再次轻点字幕以获取新链接。',
+    'online.errorUnsafeLink':
+      '下载链接指向不安全的位置，因此未下载任何内容。请重试或选择其他版本。',
+  },
+  'zh-Hant': {
+    'common.ok': '好',
+    'online.aiTranslateBusy': 'AI 翻譯目前忙碌中，請稍後再試。',
+    'online.errorMovieDatabaseBusy': '電影資料庫目前忙碌中，請稍後再試。',
+    'online.errorDownloadUnavailable': '字幕服務無法準備此下載，請稍後再試。',
+    'online.errorNoLongerAvailable': '這些字幕已不再提供，請選擇其他版本。',
+    'online.errorLinkExpired': '檔案送達前下載連結已過期。請再次點一下字幕以取得新連結。',
+    'online.errorUnsafeLink':
+      '下載連結指向不安全的位置，因此未下載任何內容。請重試或選擇其他版本。',
+  },
+  my: {
+    'common.ok': 'အိုကေ',
+    'online.aiTranslateBusy': 'AI ဘာသာပြန်ခြင်း ယခု အလုပ်များနေသည်။ ခဏစောင့်ပြီး ထပ်ကြိုးစားပါ။',
+    'online.errorMovieDatabaseBusy': 'ရုပ်ရှင် ဒေတာဘေ့စ် ယခု အလုပ်များနေသည်။ ခဏစောင့်ပြီး ထပ်ကြိုးစားပါ။',
+    'online.errorDownloadUnavailable': 'စာတန်းထိုး ဝန်ဆောင်မှုက ဤဒေါင်းလုဒ်ကို ပြင်ဆင်၍ မရပါ။ ခဏနေမှ ထပ်ကြိုးစားပါ။',
+    'online.errorNoLongerAvailable': 'ဤစာတန်းထိုးများကို မရနိုင်တော့ပါ။ အခြားထုတ်ဝေမှုကို ရွေးပါ။',
+    'online.errorLinkExpired': 'ဖိုင်မရောက်မီ ဒေါင်းလုဒ်လင့်ခ် သက်တမ်းကုန်သွားသည်။ လင့်ခ်အသစ် ရရန် စာတန်းထိုးကို ထပ်တို့ပါ။',
+    'online.errorUnsafeLink':
+      'ဒေါင်းလုဒ်လင့်ခ်က မလုံခြုံသော နေရာသို့ ညွှန်နေသဖြင့် ဘာမှ ဒေါင်းလုဒ် မလုပ်ခဲ့ပါ။ ထပ်ကြိုးစားပါ သို့မဟုတ် အခြားထုတ်ဝေမှုကို ရွေးပါ။',
+  },
+};
