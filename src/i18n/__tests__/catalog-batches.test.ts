@@ -36,6 +36,8 @@ import { HELP_AND_REPORT_COPY } from '../batches/help-and-report-copy';
 import { ONBOARDING_SAVED_SUBTITLES_COPY } from '../batches/onboarding-saved-subtitles-copy';
 import { ROKID_SETTINGS_COPY } from '../batches/rokid-settings-copy';
 import { BURMESE_COPY } from '../batches/burmese-copy';
+import { ONLINE_SUBTITLES_COPY } from '../batches/online-subtitles-copy';
+import { FREE_DOWNLOADS_COPY } from '../batches/free-downloads-copy';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import {
   BASE_CATALOG_LANGUAGES,
@@ -112,10 +114,17 @@ const REGISTERED: readonly RegisteredBatch[] = [
   },
   { name: 'wake-and-dim batch', copy: WAKE_AND_DIM_COPY },
   { name: 'top-pick batch', copy: TOP_PICK_COPY },
+  {
+    name: 'ONLINE_SUBTITLES_COPY',
+    copy: ONLINE_SUBTITLES_COPY,
+    // German says "Downloads" itself in the spoken download count.
+    sameAsEnglish: [['de', 'online.downloadsA11y']],
+  },
   { name: 'match-explanation batch', copy: MATCH_EXPLANATION_COPY },
   { name: 'browser-tour batch', copy: BROWSER_TOUR_COPY },
   { name: 'ONLINE_DISCLAIMER_COPY', copy: ONLINE_DISCLAIMER_COPY },
   { name: 'SUBTITLE_SLOT_COPY', copy: SUBTITLE_SLOT_COPY },
+  { name: 'FREE_DOWNLOADS_COPY', copy: FREE_DOWNLOADS_COPY },
   { name: 'AI_TRANSLATION_STATUS_COPY', copy: AI_TRANSLATION_STATUS_COPY },
   {
     name: 'AI_TRANSLATION_UX_COPY',
@@ -157,11 +166,7 @@ const REGISTERED: readonly RegisteredBatch[] = [
 ];
 
 // Batches whose translations are not all written yet; the catalog is complete when this is empty.
-const STILL_TO_COME: readonly string[] = [
-  'ONLINE_SUBTITLES_COPY',
-  'match-explanation batch',
-  'FREE_DOWNLOADS_COPY',
-];
+const STILL_TO_COME: readonly string[] = ['match-explanation batch'];
 
 // Once every batch is written, no catalog language but Burmese shows a word of English; Burmese
 // keeps its six chosen English texts (see the Burmese catalog's own test).
