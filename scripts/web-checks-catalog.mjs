@@ -89,3 +89,48 @@ export const checks = LANGUAGES.map(([language, nativeName]) => ({
     await shot(`catalog-${language}-player`);
   },
 }));
+
+// Burmese keeps a few texts in English by choice; everything else on home and settings is Burmese.
+const BURMESE_LEFT_IN_ENGLISH = [
+  'web.theaterControls',
+  'web.wakeTourBody',
+  'settings.subtitleDisplaySummary',
+  'settings.helpCenter',
+  'settings.helpAndSupport',
+  'settings.helpAndSupportSummary',
+];
+
+checks.push({
+  name: 'catalog: home and settings read in Burmese',
+  run: async ({ page, base, shot }) => {
+    const source = readFileSync(join(root, 'src/i18n/en-copy.ts'), 'utf8');
+    const english = coreEnglishTexts();
+    for (const key of BURMESE_LEFT_IN_ENGLISH) {
+      const match = source.match(new RegExp(`^ {2}'${key.replace('.', '\\.')}': '(.*)',$`, 'm'));
+      if (match) english.delete(match[1].replace(/\\'/g, "'"));
+    }
+    await asReturningViewer(page);
+    await page.goto(`${base}/settings`);
+    await page.getByRole('button', { name: 'App language', exact: true }).click();
+    await page.getByRole('radio', { name: 'မြန်မာ' }).click();
+    await page.waitForFunction(
+      () => JSON.parse(sessionStorage.getItem('vantelle:settings') ?? '{}').appLanguageTag === 'my',
+      undefined,
+      { timeout: 5000 },
+    );
+    await page.goto(`${base}/settings`);
+    await page.waitForTimeout(800);
+    await expectNoEnglish(page, english, 'settings');
+    await shot('catalog-my-settings');
+
+    await page.goto(`${base}/`);
+    await page
+      .getByText(tellingRow('my', 'home.enterTheater'), { exact: true })
+      .or(page.getByTestId('home-screen'))
+      .first()
+      .waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(800);
+    await expectNoEnglish(page, english, 'home');
+    await shot('catalog-my-home');
+  },
+});
