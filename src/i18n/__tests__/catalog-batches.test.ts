@@ -6,9 +6,7 @@ import { PLAYER_TOUR_COPY } from '../batches/player-tour-copy';
 import { SILENT_FILM_COPY } from '../batches/silent-film-copy';
 import { SPOKEN_SUBTITLES_COPY } from '../batches/spoken-subtitles-copy';
 import { TOUR_NOTES_COPY } from '../batches/tour-notes-copy';
-// A batch registers here, with any texts its wording keeps in English, as soon as it holds texts.
-// While it is also still to come, only the languages it already holds are checked; it leaves that
-// list once every language is written.
+// Every batch is registered here, with any texts its wording keeps in English, and checked in full.
 import { AI_TRANSLATION_ACTION_COPY } from '../batches/ai-translation-action-copy';
 import { AI_TRANSLATION_STATUS_COPY } from '../batches/ai-translation-status-copy';
 import { AI_TRANSLATION_UX_COPY } from '../batches/ai-translation-ux-copy';
@@ -52,7 +50,6 @@ import {
   readCatalogData,
   tellingRowProblems,
   type BatchRules,
-  type TellingRow,
 } from './support/catalog-checker';
 
 interface RegisteredBatch extends BatchRules {
@@ -165,14 +162,9 @@ const REGISTERED: readonly RegisteredBatch[] = [
   },
 ];
 
-// Batches whose translations are not all written yet; the catalog is complete when this is empty.
-const STILL_TO_COME: readonly string[] = ['match-explanation batch'];
-
-// Once every batch is written, no catalog language but Burmese shows a word of English; Burmese
-// keeps its six chosen English texts (see the Burmese catalog's own test).
-const completeOrSkipped = STILL_TO_COME.length === 0 ? it : it.skip;
-const waitingFor = STILL_TO_COME.length ? ` (waiting for: ${STILL_TO_COME.join(', ')})` : '';
-completeOrSkipped(`shows every text translated in the 32 languages${waitingFor}`, () => {
+// Every batch is written: no catalog language but Burmese shows a word of English; Burmese keeps
+// its six chosen English texts (see the Burmese catalog's own test).
+it('shows every text translated in the 32 languages', () => {
   const missing = getMissingUiTranslationKeys();
   for (const language of BASE_CATALOG_LANGUAGES) {
     expect({ language, missing: missing[language] }).toEqual({ language, missing: [] });
@@ -194,23 +186,20 @@ describeWithData('catalog checker', () => {
     return manifest;
   };
 
-  it('accounts for every batch once, registered or still to come', () => {
-    const named = new Set([...REGISTERED.map((batch) => batch.name), ...STILL_TO_COME]);
+  it('accounts for every batch once', () => {
+    const named = new Set(REGISTERED.map((batch) => batch.name));
     expect([...named].sort()).toEqual([...manifests.keys()].sort());
     expect(new Set(REGISTERED.map((batch) => batch.name)).size).toBe(REGISTERED.length);
   });
 
   describe.each(REGISTERED.map((batch) => [batch.name, batch] as const))('%s', (name, batch) => {
     it('holds exactly its languages and keys, and every text keeps the rules', () => {
-      const partial = STILL_TO_COME.includes(name);
-      expect(checkCopyBatch(batch.copy, manifestOf(name), EN_COPY, batch, { partial })).toEqual([]);
+      expect(checkCopyBatch(batch.copy, manifestOf(name), EN_COPY, batch)).toEqual([]);
     });
 
     it('holds every telling row exactly, and the catalog shows it', () => {
       const manifest = manifestOf(name);
-      const held = (row: TellingRow) =>
-        !STILL_TO_COME.includes(name) || manifest.form === 'flat' || row.language in batch.copy;
-      const rows = (data?.rows ?? []).filter((row) => row.batch === name && held(row));
+      const rows = (data?.rows ?? []).filter((row) => row.batch === name);
       expect(tellingRowProblems(batch.copy, manifest, rows)).toEqual([]);
       for (const row of rows) {
         const shown = GENERATED_COPY_BY_LANGUAGE[row.language as CopyLanguage]?.[row.key];
