@@ -1,5 +1,6 @@
 import type { CopyTable } from '../copy-batch';
 import { HISTORY_CACHE_COPY } from './history-cache-copy';
+import { SUPPORT_COPY } from './support-copy';
 
 /**
  * Burmese's own catalog, in the English source's key order. The history-cache texts are written
@@ -8,18 +9,8 @@ import { HISTORY_CACHE_COPY } from './history-cache-copy';
  * the three help-centre entries) are left out on purpose and read in English.
  */
 export const BURMESE_COPY: CopyTable = {
-  'support.pending': 'သင့်ငွေပေးချေမှုကို အတည်ပြုရန် စောင့်နေပါသည်။ ထပ်မံပေးချေရန် မလိုပါ။',
-  'support.title': 'Vantelle ကို ပံ့ပိုးပါ',
-  'support.rate': 'Vantelle ကို အဆင့်သတ်မှတ်ပါ',
-  'support.coffee': 'ဖန်တီးသူကို ကော်ဖီတိုက်ပါ',
-  'support.coffeeDetail':
-    'Vantelle က ရုပ်ရှင်ကောင်းတစ်ကား ခံစားနိုင်အောင် ကူညီခဲ့ရင် ကျွန်တော့်ကို ကော်ဖီတစ်ခွက် တိုက်နိုင်ပါတယ်။ ပံ့ပိုးမှုအတွက် ကျေးဇူးတင်ပါတယ်။',
-  'support.coffeeNote':
-    'ဖွံ့ဖြိုးရေးအတွက် ဆန္ဒအလျောက် တစ်ကြိမ်သာ ပံ့ပိုးမှုဖြစ်သည်။ စာရင်းသွင်းမှု မဟုတ်ပါ၊ ထပ်ဆောင်းလုပ်ဆောင်ချက်လည်း မပါပါ။',
-  'support.retry': 'ထပ်စမ်းကြည့်ပါ',
-  'support.unavailable': 'စတိုးကို ယခု အသုံးပြု၍ မရပါ။ နောက်မှ ထပ်စမ်းကြည့်ပါ။',
-  'support.buyCoffee': 'ကော်ဖီတိုက်မည် · {price}',
-  'support.thanks': 'Vantelle ကို ပံ့ပိုးပေးသည့်အတွက် ကျေးဇူးတင်ပါသည်။',
+  // The support texts read exactly as the support batch's own Burmese.
+  ...SUPPORT_COPY.my,
   'common.cancel': 'ပယ်ဖျက်ရန်',
   'common.remove': 'ဖယ်ရှားရန်',
   'common.back': 'နောက်သို့ ပြန်ရန်',
