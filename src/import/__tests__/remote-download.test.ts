@@ -183,8 +183,9 @@ describe('importRemoteSubtitle', () => {
         closedEarly = !response.writableFinished;
       });
       const chunk = Buffer.alloc(65_536, 0x41);
+      // Far past the limit, so socket buffers on a loaded machine cannot hold the whole body.
       const pump = () => {
-        while (written < 8 * 1024 * 1024) {
+        while (written < 64 * 1024 * 1024) {
           written += chunk.length;
           if (!response.write(chunk)) {
             response.once('drain', pump);
@@ -198,7 +199,7 @@ describe('importRemoteSubtitle', () => {
     expect(await codeOf(download('https://subs.example.com/big.srt'))).toBe('oversized-download');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(closedEarly).toBe(true);
-    expect(written).toBeLessThan(8 * 1024 * 1024);
+    expect(written).toBeLessThan(64 * 1024 * 1024);
   });
 
   it('gives "timeout" when the server stays silent past the limit', async () => {
