@@ -32,6 +32,11 @@ export interface ForwardContext {
   entries: SubtitleCue[];
   /** A following cue within reach looked like dialogue but was passed over. */
   skippedPotentialDialogue: boolean;
+  /**
+   * Such a cue lies between entries that joined: the heard words leap over a line. One passed
+   * over after the last entry is only where the transcript ended.
+   */
+  skippedDialogueBetweenEntries: boolean;
 }
 
 export interface TimedToken {
@@ -178,13 +183,16 @@ export function getForwardContext(
   context: MatchContext,
 ): ForwardContext {
   const base = cues[index];
-  if (base === undefined) return { entries: [], skippedPotentialDialogue: false };
+  if (base === undefined) {
+    return { entries: [], skippedPotentialDialogue: false, skippedDialogueBetweenEntries: false };
+  }
   const entries: SubtitleCue[] = [base];
   const baseNormal = normalOf(cues, index, context);
   const collected = [...matchingTokensOf(cues, index, context)];
   let textCount = baseNormal === '' ? 0 : 1;
   let runningEnd = base.endMs;
   let skippedPotentialDialogue = false;
+  let skippedDialogueBetweenEntries = false;
   const enoughTokens = Math.max(MIN_PHRASE_WORDS, querySequence.length - MAX_SPAN_LENGTH_GAP);
 
   for (
@@ -221,11 +229,12 @@ export function getForwardContext(
       entries.push(cue);
       collected.push(...tokens);
       textCount += 1;
+      if (skippedPotentialDialogue) skippedDialogueBetweenEntries = true;
     } else if (!getNonDialogueFlags(cues, context)[at]) {
       skippedPotentialDialogue = true;
     }
   }
-  return { entries, skippedPotentialDialogue };
+  return { entries, skippedPotentialDialogue, skippedDialogueBetweenEntries };
 }
 
 function substitutionCost(a: string, b: string): number {
@@ -443,7 +452,9 @@ export function findPlausibleQueryStart(
  * Listening may catch the first line partway: the opening words may begin inside it, when the
  * next word follows there too. A word the recogniser put in or misheard past recognition (a
  * name, a swapped little word) matches nothing ahead; a few such words are borne, counted
- * together with the skipped ones, but never the first.
+ * together with the skipped ones, but never the first. A word heard in place of the line's own
+ * (nothing ahead for it, and the next heard word found one line word later) is one mistake,
+ * not a word put in and a word skipped.
  */
 export function hasReliableApproximateForwardAlignment(
   cues: readonly SubtitleCue[],
@@ -458,6 +469,8 @@ export function hasReliableApproximateForwardAlignment(
   let cursor = 0;
   let skipped = 0;
   let unheard = 0;
+  let unheardSinceFound = 0;
+  let swapped = 0;
   const usedEntries = new Set<number>();
   for (let at = 0; at < queryWords.length; at += 1) {
     const word = queryWords[at]!;
@@ -467,6 +480,7 @@ export function hasReliableApproximateForwardAlignment(
     }
     if (found >= tokens.length) {
       unheard += 1;
+      unheardSinceFound += 1;
       if (at === 0 || unheard > Math.max(1, Math.floor(0.15 * queryWords.length))) return false;
       continue;
     }
@@ -481,10 +495,12 @@ export function hasReliableApproximateForwardAlignment(
       cursor = found;
     }
     skipped += found - cursor;
+    swapped += Math.min(unheardSinceFound, found - cursor);
+    unheardSinceFound = 0;
     usedEntries.add(tokens[found]!.position);
     cursor = found + 1;
   }
-  if (skipped + unheard > Math.max(1, Math.floor(0.15 * tokens.length))) return false;
+  if (skipped + unheard - swapped > Math.max(1, Math.floor(0.15 * tokens.length))) return false;
   return tokens.slice(0, cursor).every((token) => usedEntries.has(token.position));
 }
 
@@ -546,24 +562,31 @@ function spokenWordOffsetMs(cue: SubtitleCue, wordCount: number, position: numbe
   return Math.round(position * Math.min(spanMs / wordCount, SPOKEN_LINE_WORD_MAX_MS));
 }
 
+interface OpeningWord {
+  /** The cue the transcript's first heard word lies in, and that word's place in it. */
+  at: number;
+  position: number;
+  count: number;
+}
+
 /**
- * How long after the matched start the transcript's first words are said: listening that
- * began inside a line hears it from its middle, and the jump must not land on its first word.
- * The opening words are aligned with the line at the matched start and the lines after it
- * (as far as a forward context reaches); 0 when they do not align.
+ * Where in the line at the matched start the transcript's opening words are said: they are
+ * aligned with that line and the lines after it (as far as a forward context reaches). None
+ * when they do not align, or fit only a later line.
  */
-export function findMatchedWordOffsetMs(
+function findOpeningWord(
   cues: readonly SubtitleCue[],
   index: number,
   matchedStartMs: number,
   queryWords: readonly string[],
   context: MatchContext,
-): number {
+  leastSimilarity: number,
+): OpeningWord | undefined {
   let from = Math.min(index, cues.length - 1);
   while (from > 0 && cues[from]!.startMs > matchedStartMs) from -= 1;
   while (from > 0 && cues[from - 1]!.startMs === matchedStartMs) from -= 1;
   const first = cues[from];
-  if (first === undefined || first.startMs !== matchedStartMs) return 0;
+  if (first === undefined || first.startMs !== matchedStartMs) return undefined;
   const tokens: { token: string; at: number; position: number; count: number }[] = [];
   for (
     let at = from;
@@ -575,11 +598,35 @@ export function findMatchedWordOffsetMs(
     words.forEach((token, position) => tokens.push({ token, at, position, count: words.length }));
   }
   const opening = queryWords.slice(0, OPENING_WORDS);
-  const found = findApproximateQueryStartToken(tokens, opening, OPENING_LEAST_SIMILARITY);
+  const found = findApproximateQueryStartToken(tokens, opening, leastSimilarity);
   const token = found === undefined ? undefined : tokens[found];
-  // Opening words that fit only a later line say nothing about where in this one they began.
-  if (token === undefined || cues[token.at]!.startMs !== matchedStartMs) return 0;
-  return spokenWordOffsetMs(cues[token.at]!, token.count, token.position);
+  if (token === undefined || cues[token.at]!.startMs !== matchedStartMs) return undefined;
+  return { at: token.at, position: token.position, count: token.count };
+}
+
+/**
+ * How long after the matched start the transcript's first words are said: listening that
+ * began inside a line hears it from its middle, and the jump must not land on its first word.
+ * 0 when the opening words do not align with the line at the matched start.
+ */
+export function findMatchedWordOffsetMs(
+  cues: readonly SubtitleCue[],
+  index: number,
+  matchedStartMs: number,
+  queryWords: readonly string[],
+  context: MatchContext,
+): number {
+  const opening = findOpeningWord(
+    cues,
+    index,
+    matchedStartMs,
+    queryWords,
+    context,
+    OPENING_LEAST_SIMILARITY,
+  );
+  return opening === undefined
+    ? 0
+    : spokenWordOffsetMs(cues[opening.at]!, opening.count, opening.position);
 }
 
 export function resolveCandidateStart(
@@ -611,11 +658,24 @@ export function resolveCandidateStart(
     start = { startMs: cue.startMs, isReliable: true };
   }
   if (start === undefined) return {};
+  // An earlier line that ends the way this one begins only matters when the transcript began
+  // where this line does: heard from its middle, the words the two share were not heard.
   let ambiguous =
     start.startMs === cue.startMs &&
-    hasPreviousDialogueOverlap(cues, index, [cueWords, queryWords], context);
+    (hasPreviousDialogueOverlap(cues, index, [queryWords], context) ||
+      (hasPreviousDialogueOverlap(cues, index, [cueWords], context) &&
+        !(
+          (findOpeningWord(
+            cues,
+            index,
+            start.startMs,
+            queryWords,
+            context,
+            DEFAULT_LEAST_SIMILARITY,
+          )?.position ?? 0) > 0
+        )));
   if (!ambiguous && contextUsed) {
-    ambiguous = getForwardContext(cues, index, queryTokens, context).skippedPotentialDialogue;
+    ambiguous = getForwardContext(cues, index, queryTokens, context).skippedDialogueBetweenEntries;
   }
   return { matchedStartMs: start.startMs, matchedStartIsReliable: start.isReliable && !ambiguous };
 }

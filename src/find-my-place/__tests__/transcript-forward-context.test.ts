@@ -98,6 +98,7 @@ describe('repeated lines', () => {
     expect(getForwardContext(cues, 0, heardOnce, context)).toEqual({
       entries: [cues[0], cues[2]],
       skippedPotentialDialogue: false,
+      skippedDialogueBetweenEntries: false,
     });
   });
 
@@ -192,6 +193,11 @@ describe('the matched start', () => {
     ['the whole of both lines', 'we ride at dawn with the king bring the horses', true],
     ['listening caught partway into the first line', 'dawn with the king bring the horses', true],
     ['one word put in by the recogniser', 'we ride at dawn zebra with the king', true],
+    [
+      'one word heard in place of the line’s own',
+      'we ride at noon with the king bring the horses',
+      true,
+    ],
     ['a first word heard nowhere', 'zebra we ride at dawn with the king', false],
     ['two words heard nowhere', 'we ride zebra at dawn with the kangaroo king', false],
     [
@@ -235,6 +241,41 @@ describe('the matched start', () => {
       matchedStartIsReliable: reliable,
     });
   });
+
+  it.each([
+    ['a line passed over between heard ones', ['Nobody answers.', 'Who is there?'], false],
+    ['a line passed over after the heard ones', ['Who is there?', 'Nobody answers.'], true],
+  ])(
+    'with %s, a start from the forward context is reliable: %p',
+    (_, [second, third], reliable) => {
+      const cues = [cue(0, 'Open the door now.'), cue(3000, second!), cue(5000, third!)];
+      // A misheard word keeps the context from holding the transcript before the third line.
+      const heard = 'open zebra door now who is there';
+      const tokens = ['open', 'zebra', 'door', 'now', 'who', 'there'];
+      expect(resolveCandidateStart(cues, 0, true, heard, tokens, context)).toEqual({
+        matchedStartMs: 0,
+        matchedStartIsReliable: reliable,
+      });
+    },
+  );
+
+  it.each([
+    ['from the cue’s start', 'the white walkers have been gone for thousands', false],
+    ['from inside the cue, past the words the lines share', 'gone for thousands of years', true],
+    ['from inside the cue, where the previous line ends', 'white walkers have been gone', false],
+  ])(
+    'after a line ending as the cue begins, a transcript heard %s is reliable: %p',
+    (_, heard, reliable) => {
+      const cues = [
+        cue(0, 'Is it true he saw the White Walkers?', 2500),
+        cue(3000, 'The White Walkers have been gone for thousands of years.', 7000),
+      ];
+      expect(
+        resolveCandidateStart(cues, 1, false, heard, heard.split(' '), context)
+          .matchedStartIsReliable,
+      ).toBe(reliable);
+    },
+  );
 
   it('is doubtful when the previous line ends the way the cue begins', () => {
     const cues = [cue(0, 'Go home, go home.'), cue(2500, 'Go home and sleep.')];
