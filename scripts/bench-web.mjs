@@ -22,7 +22,8 @@ const HOME_TEXT = 'Select subtitles';
 if (!process.argv.includes('--no-build')) {
   execFileSync(
     join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', dist],
+    // Transformed afresh, so a test build's seam never rides along into the measured page.
+    ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

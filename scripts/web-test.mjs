@@ -20,7 +20,9 @@ const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--onl
 if (!process.argv.includes('--no-build')) {
   execFileSync(
     join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', dist],
+    // Transformed afresh: the bundler's cache does not tell builds with and without the test seam
+    // apart, so a build right after a plain export came out without it.
+    ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

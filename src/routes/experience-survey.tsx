@@ -1,1 +1,1 @@
-export { ExperienceSurvey as default } from '@/feedback/ExperienceSurvey';
+export { ExperienceSurvey as default } from '@/feedback/routed-screens';

@@ -1,1 +1,1 @@
-export { GuideScreen as default } from '@/onboarding/GuideScreen';
+export { GuideScreen as default } from '@/onboarding/routed-screens';

@@ -1,1 +1,1 @@
-export { HistoryScreen as default } from '@/screens/HistoryScreen';
+export { HistoryScreen as default } from '@/screens/routed-screens';

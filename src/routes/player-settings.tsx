@@ -1,1 +1,1 @@
-export { PlayerSettingsRoute as default } from '@/screens/PlayerSettingsRoute';
+export { PlayerSettingsRoute as default } from '@/screens/routed-screens';

@@ -1,1 +1,1 @@
-export { PlayerSyncHelpRoute as default } from '@/onboarding/PlayerSyncHelpRoute';
+export { PlayerSyncHelpRoute as default } from '@/onboarding/routed-screens';

@@ -1,1 +1,1 @@
-export { PlayerScreen as default } from '@/player/screen/PlayerScreen';
+export { PlayerScreen as default } from '@/player/routed-screens';

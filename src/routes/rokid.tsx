@@ -1,1 +1,1 @@
-export { RokidGlassesRoute as default } from '@/companions/RokidGlassesRoute';
+export { RokidGlassesRoute as default } from '@/companions/routed-screens';

@@ -1,1 +1,1 @@
-export { SelectSubtitleScreen as default } from '@/import/SelectSubtitleScreen';
+export { SelectSubtitleScreen as default } from '@/import/routed-screens';

@@ -1,1 +1,1 @@
-export { SettingsRoute as default } from '@/screens/SettingsRoute';
+export { SettingsRoute as default } from '@/screens/routed-screens';

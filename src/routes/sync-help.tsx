@@ -1,1 +1,1 @@
-export { SyncHelpScreen as default } from '@/onboarding/SyncHelpScreen';
+export { SyncHelpScreen as default } from '@/onboarding/routed-screens';

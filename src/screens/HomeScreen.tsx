@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepsScreenings, platformCapabilities } from '@/app-shell/platform-capabilities';
+import { prefetchScreensWhenIdle } from '@/app-shell/screen-set-prefetch';
 import { useUiTranslator, type CopyKey, type UiTranslator } from '@/i18n/translator';
 import type { HistoryEntry } from '@/storage/history';
 import { prepareStoredScreeningForPlayback } from '@/storage/subtitle-storage';
@@ -49,6 +50,8 @@ import {
 import { ScreeningRemovalDialog } from './ScreeningRemovalDialog';
 
 export function HomeScreen() {
+  // On the web the other screens' code is fetched once home has shown.
+  useEffect(prefetchScreensWhenIdle, []);
   return <HomeScreenContent />;
 }
 

@@ -1,1 +1,1 @@
-export { FindMyPlacePrototypeRoute as default } from '@/lab/FindMyPlacePrototypeRoute';
+export { FindMyPlacePrototypeRoute as default } from '@/lab/routed-screens';

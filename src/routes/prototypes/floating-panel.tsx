@@ -1,1 +1,1 @@
-export { FloatingPanelPrototypeRoute as default } from '@/lab/FloatingPanelPrototypeRoute';
+export { FloatingPanelPrototypeRoute as default } from '@/lab/routed-screens';

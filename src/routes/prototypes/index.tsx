@@ -1,1 +1,1 @@
-export { PrototypesIndexScreen as default } from '@/lab/PrototypesIndexScreen';
+export { PrototypesIndexScreen as default } from '@/lab/routed-screens';

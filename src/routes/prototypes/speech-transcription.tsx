@@ -1,1 +1,1 @@
-export { SpeechTranscriptionPrototypeRoute as default } from '@/lab/SpeechTranscriptionPrototypeRoute';
+export { SpeechTranscriptionPrototypeRoute as default } from '@/lab/routed-screens';

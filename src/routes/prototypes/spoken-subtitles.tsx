@@ -1,1 +1,1 @@
-export { SpokenSubtitlesPrototypeRoute as default } from '@/lab/SpokenSubtitlesPrototypeRoute';
+export { SpokenSubtitlesPrototypeRoute as default } from '@/lab/routed-screens';

@@ -1,1 +1,1 @@
-export { SubtitleMatcherPrototypeRoute as default } from '@/lab/SubtitleMatcherPrototypeRoute';
+export { SubtitleMatcherPrototypeRoute as default } from '@/lab/routed-screens';

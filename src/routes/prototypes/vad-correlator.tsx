@@ -1,1 +1,1 @@
-export { VadCorrelatorPrototypeRoute as default } from '@/lab/VadCorrelatorPrototypeRoute';
+export { VadCorrelatorPrototypeRoute as default } from '@/lab/routed-screens';

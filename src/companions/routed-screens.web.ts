@@ -1,0 +1,2 @@
+// On the web these screens come from the one set the page fetches after home shows.
+export { RokidGlassesRoute } from '@/app-shell/web-lazy-screens';

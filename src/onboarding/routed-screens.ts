@@ -1,0 +1,5 @@
+// The screens the routes mount. The web build mounts the same screens through one
+// lazily fetched set (routed-screens.web.ts); the phone bundles them with the app.
+export { GuideScreen } from './GuideScreen';
+export { PlayerSyncHelpRoute } from './PlayerSyncHelpRoute';
+export { SyncHelpScreen } from './SyncHelpScreen';

@@ -1,0 +1,5 @@
+// The screens the routes mount. The web build mounts the same screens through one
+// lazily fetched set (routed-screens.web.ts); the phone bundles them with the app.
+export { HistoryScreen } from './HistoryScreen';
+export { PlayerSettingsRoute } from './PlayerSettingsRoute';
+export { SettingsRoute } from './SettingsRoute';
