@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { requestStoreReviewAtColdLaunch } from '@/feedback/store-review';
 import { syncLayoutDirectionAtStartup } from '@/i18n/layout-direction';
+import { startUiTranslations, useUiTranslationsReady } from '@/i18n/translator';
 import { usePlayerOrientation } from '@/player/orientation';
 import { PlayerSafeAreaObservationProvider } from '@/player/safe-area';
 import {
@@ -28,10 +29,12 @@ import { useEscapeClosesSheet } from './sheet-escape';
 export { ErrorBoundary } from 'expo-router';
 
 // Start-up, once per process, while this module loads (the key-value store is already in
-// place: the route file imports it first). Crash reporting comes first so the other two are
-// covered; the migration must finish before any screen reads history or the library.
+// place: the route file imports it first). Crash reporting comes first so the others are
+// covered; the migration must finish before any screen reads history or the library. The
+// translations start early because the web page fetches them before its first screen.
 initCrashReporting();
 syncLayoutDirectionAtStartup();
+startUiTranslations();
 runSubtitleStorageMigration();
 
 export const SUBTITLE_SWEEP_DELAY_MS = 2000;
@@ -102,6 +105,8 @@ function RootLayout() {
   useBackgroundServices();
   useSubtitleSweepAfterLaunch();
   useScreenViewAnalytics(pathname);
+  // The web page stays dark until its language's texts are in, rather than flash English.
+  const translationsReady = useUiTranslationsReady();
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -110,7 +115,7 @@ function RootLayout() {
           <AppLanguageAnalytics />
           {platformCapabilities.storeReview ? <ColdLaunchStoreReviewPrompt /> : null}
           <PlayerSafeAreaObservationProvider>
-            <ScreenStack />
+            {translationsReady ? <ScreenStack /> : null}
           </PlayerSafeAreaObservationProvider>
           <AlertHost />
         </AnalyticsProvider>

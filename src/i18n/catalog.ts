@@ -4,6 +4,9 @@
  *
  * A language exists exactly when it has an entry here: the 32 languages of the base batch, in its
  * order, then Burmese. The per-feature batches are assembled once, when this module first loads.
+ *
+ * Only ui-catalog reaches this module: statically on the phone, through one dynamic import on the
+ * web, so that the page's first download carries no translation.
  */
 import { ACQUISITION_COPY } from './batches/acquisition-copy';
 import { AI_TRANSLATION_ACTION_COPY } from './batches/ai-translation-action-copy';
@@ -43,11 +46,9 @@ import { WAKE_AND_DIM_COPY } from './batches/wake-and-dim-copy';
 import { WEB_FOOTER_COPY } from './batches/web-footer-copy';
 import { WEB_HANDOFF_COPY } from './batches/web-handoff-copy';
 import { assembleCopyCatalog, type CatalogBatches } from './catalog-assembly';
-import type { CopyLanguage, CopyTable } from './copy-batch';
+import type { CopyCatalog } from './copy-batch';
 
-export type { CopyTable } from './copy-batch';
-
-export type CopyCatalog = Readonly<Partial<Record<CopyLanguage, CopyTable>>>;
+export type { CopyCatalog, CopyTable } from './copy-batch';
 
 export const CATALOG_BATCHES: CatalogBatches = {
   base: BASE_COPY,

@@ -17,6 +17,9 @@ export type CopyTable = Readonly<Partial<Record<CopyKey, string | undefined>>>;
 /** One feature's texts, by language; a language the batch lacks takes nothing from it. */
 export type CopyBatch = Readonly<Partial<Record<CopyLanguage, CopyTable>>>;
 
+/** The assembled texts the translator reads: one table per catalog language. */
+export type CopyCatalog = Readonly<Partial<Record<CopyLanguage, CopyTable>>>;
+
 /** The languages of the base batch, in the catalog's order; Burmese is assembled apart. */
 export const BASE_CATALOG_LANGUAGES = [
   'ar',

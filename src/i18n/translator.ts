@@ -3,15 +3,20 @@
  * the device's first locale, else English; the locale tag that chose it is kept for formatting
  * numbers, dates and language names. Texts come from the language's catalog table laid over the
  * English source, so a missing translation shows English for that key alone.
+ *
+ * The catalog comes through ui-catalog: bundled on the phone, fetched on the web. Which languages
+ * exist is the app-language list's to say, so a tag resolves the same before the tables arrive;
+ * a language whose table has not arrived shows English until it does, and screens redraw then.
  */
 import { useSyncExternalStore } from 'react';
 
 import { settingsStore } from '@/storage/settings';
 
 import { normalizeAppLanguageTag, type AppLanguageTag } from './app-languages';
-import { GENERATED_COPY_BY_LANGUAGE, type CopyCatalog } from './catalog';
+import type { CopyCatalog } from './copy-batch';
 import { getPrimaryDeviceLocale, usePrimaryDeviceLocaleTag } from './device-locale';
 import { EN_COPY, type CopyKey } from './en-copy';
+import { getUiCatalogSnapshot, loadUiCatalog, subscribeUiCatalog } from './ui-catalog';
 
 export type { CopyKey } from './en-copy';
 
@@ -56,13 +61,16 @@ function usableTag(tag: string | null | undefined): string | null {
   return typeof tag === 'string' && tag.trim() !== '' ? tag.trim() : null;
 }
 
+const loadedCatalog = (): CopyCatalog => getUiCatalogSnapshot().catalog;
+
 /**
  * A locale tag of any form to the UI language; "en" when nothing better fits. Chinese goes by
- * script first, then by the regions that write traditional characters.
+ * script first, then by the regions that write traditional characters. The app-language list
+ * decides which languages exist, unless a `catalog` is given to decide it.
  */
 export function resolveUiLanguage(
   tag: string | null | undefined,
-  catalog: CopyCatalog = GENERATED_COPY_BY_LANGUAGE,
+  catalog?: CopyCatalog,
 ): UiLanguage {
   const given = usableTag(tag);
   if (given === null) return 'en';
@@ -75,7 +83,8 @@ export function resolveUiLanguage(
   const language = hasOwn(LEGACY_PRIMARY_SUBTAGS, primary)
     ? (LEGACY_PRIMARY_SUBTAGS[primary] ?? primary)
     : primary;
-  return isCatalogLanguage(catalog, language) ? language : 'en';
+  if (catalog) return isCatalogLanguage(catalog, language) ? language : 'en';
+  return normalizeAppLanguageTag(language) ?? 'en';
 }
 
 /** The service name goes before placeholders are filled, so a value that names it stays intact. */
@@ -111,7 +120,7 @@ function buildCopyTable(language: UiLanguage, catalog: CopyCatalog): CopyTableFo
 export function createUiTranslator(
   language: UiLanguage,
   languageTag: string,
-  catalog: CopyCatalog = GENERATED_COPY_BY_LANGUAGE,
+  catalog: CopyCatalog = loadedCatalog(),
 ): UiTranslator {
   const table = buildCopyTable(language, catalog);
   const t = (key: CopyKey, params?: CopyParams): string => {
@@ -123,17 +132,36 @@ export function createUiTranslator(
   return { language, languageTag, t };
 }
 
-// One translator per tag keeps each screen's `t` the same object while its tag is unchanged.
+// One translator per tag keeps each screen's `t` the same object while its tag and the loaded
+// catalog are unchanged; the catalog's arrival starts a new set.
 const MAX_CACHED_TRANSLATORS = 32;
 const translatorsByTag = new Map<string, UiTranslator>();
+let cachedCatalog: CopyCatalog | null = null;
 
 function translatorForTag(tag: string): UiTranslator {
+  const catalog = loadedCatalog();
+  if (catalog !== cachedCatalog) {
+    translatorsByTag.clear();
+    cachedCatalog = catalog;
+  }
   const cached = translatorsByTag.get(tag);
   if (cached) return cached;
   if (translatorsByTag.size >= MAX_CACHED_TRANSLATORS) translatorsByTag.clear();
-  const translator = createUiTranslator(resolveUiLanguage(tag), tag);
+  const wanted = resolveUiLanguage(tag);
+  // Until its table arrives the language reads, and says it reads, English.
+  const language = wanted !== 'en' && catalog[wanted] === undefined ? 'en' : wanted;
+  const translator = createUiTranslator(language, tag, catalog);
   translatorsByTag.set(tag, translator);
   return translator;
+}
+
+/** The tag the texts follow: the stored app language, else the device's first locale. */
+function chosenUiTag(): string {
+  return (
+    normalizeAppLanguageTag(settingsStore.getAppLanguageSnapshot()) ??
+    usableTag(getPrimaryDeviceLocale()?.languageTag) ??
+    DEFAULT_LANGUAGE_TAG
+  );
 }
 
 /**
@@ -141,11 +169,7 @@ function translatorForTag(tag: string): UiTranslator {
  * locale, read once. Screens use `useUiTranslator`, which follows both sources.
  */
 export function getUiTranslator(tag?: string | null): UiTranslator {
-  const chosen =
-    usableTag(tag) ??
-    normalizeAppLanguageTag(settingsStore.getAppLanguageSnapshot()) ??
-    usableTag(getPrimaryDeviceLocale()?.languageTag);
-  return translatorForTag(chosen ?? DEFAULT_LANGUAGE_TAG);
+  return translatorForTag(usableTag(tag) ?? chosenUiTag());
 }
 
 export function useUiTranslator(): UiTranslator {
@@ -155,9 +179,36 @@ export function useUiTranslator(): UiTranslator {
     settingsStore.getAppLanguageSnapshot,
   );
   const deviceTag = usePrimaryDeviceLocaleTag();
+  // Read for the redraw when the catalog arrives; `translatorForTag` takes it from there.
+  useSyncExternalStore(subscribeUiCatalog, getUiCatalogSnapshot, getUiCatalogSnapshot);
   return getUiTranslator(
     normalizeAppLanguageTag(appLanguage) ?? usableTag(deviceTag) ?? DEFAULT_LANGUAGE_TAG,
   );
+}
+
+/**
+ * Runs once as the root layout loads, before anything is drawn: fetches the catalog at once when
+ * the page will speak a language other than English, and holds the first screen until it is in
+ * (or has failed, and English shows). Afterwards each change of the app language to such a
+ * language fetches it too, a failed fetch included; the screens keep their language until then.
+ * Returns the stop of that following.
+ */
+export function startUiTranslations(): () => void {
+  const needsCatalog = () => resolveUiLanguage(chosenUiTag()) !== 'en';
+  if (needsCatalog()) void loadUiCatalog({ holdFirstScreen: true });
+  return settingsStore.subscribe(() => {
+    if (needsCatalog()) void loadUiCatalog();
+  });
+}
+
+/** False while the first screen waits for its language's texts; the page stays dark meanwhile. */
+export function useUiTranslationsReady(): boolean {
+  const catalog = useSyncExternalStore(
+    subscribeUiCatalog,
+    getUiCatalogSnapshot,
+    getUiCatalogSnapshot,
+  );
+  return !catalog.holdsFirstScreen;
 }
 
 function formatNumber(value: number, tag: string, options: Intl.NumberFormatOptions): string {
@@ -185,7 +236,7 @@ export function formatUiMultiplier(value: number, tag: string): string {
 
 /** Per catalog language, the English keys (in source order) that still show in English. */
 export function getMissingUiTranslationKeys(
-  catalog: CopyCatalog = GENERATED_COPY_BY_LANGUAGE,
+  catalog: CopyCatalog = loadedCatalog(),
 ): Record<string, CopyKey[]> {
   const keys = Object.keys(EN_COPY) as CopyKey[];
   const missing: Record<string, CopyKey[]> = {};
