@@ -16,6 +16,7 @@ import {
   getTranscriptionAvailability,
   hasPreparedTranscriptionAssets,
 } from './transcription-assets';
+import { takeTranscriptionSampleOverride } from './transcription-sample-slot';
 import type {
   StreamingTranscriptHandler,
   StreamingTranscriptionOptions,
@@ -23,6 +24,13 @@ import type {
   TranscriptionSample,
   TranscriptionSampleRequest,
 } from './transcription-types';
+
+export {
+  clearTranscriptionSampleOverrideForTesting,
+  hasTranscriptionSampleOverrideForTesting,
+  setTranscriptionSampleOverrideForTesting,
+  type TranscriptionSampleOverride,
+} from './transcription-sample-slot';
 
 const DEFAULT_LOCALE = 'en-US';
 
@@ -32,31 +40,12 @@ export const TRANSCRIPTION_SAMPLE_DEFAULT_MS = 4000;
 /** No growing listening step lasts longer than this. */
 export const GROWING_STEP_MAX_MS = 15000;
 
-export type TranscriptionSampleOverride = (
-  request: Required<TranscriptionSampleRequest>,
-) => Promise<TranscriptionSample>;
-
 export type StreamingTranscriptionOverride = (
   handler: StreamingTranscriptHandler,
   options: StreamingTranscriptionOptions,
 ) => Promise<StreamingTranscriptionResult>;
 
-let sampleOverride: TranscriptionSampleOverride | null = null;
 let streamingOverride: StreamingTranscriptionOverride | null = null;
-
-export function setTranscriptionSampleOverrideForTesting(
-  replacement: TranscriptionSampleOverride,
-): void {
-  sampleOverride = replacement;
-}
-
-export function clearTranscriptionSampleOverrideForTesting(): void {
-  sampleOverride = null;
-}
-
-export function hasTranscriptionSampleOverrideForTesting(): boolean {
-  return sampleOverride !== null;
-}
 
 export function setStreamingTranscriptionOverrideForTesting(
   replacement: StreamingTranscriptionOverride,
@@ -122,10 +111,9 @@ export async function startTranscriptionSample(
 ): Promise<TranscriptionSample> {
   const locale = request.locale ?? DEFAULT_LOCALE;
   const requirePreparedAssets = request.requirePreparedAssets ?? true;
-  const replacement = sampleOverride;
+  const replacement = takeTranscriptionSampleOverride();
   if (replacement !== null) {
     // One answer per installation; a replacement that wants more installs itself again.
-    sampleOverride = null;
     return replacement({ durationMs: request.durationMs, locale, requirePreparedAssets });
   }
 

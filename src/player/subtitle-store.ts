@@ -5,7 +5,7 @@
  * restart nothing is staged.
  */
 // Subsystem 6's transcription test slot; cleared so a lab sample cannot answer a real screening.
-import { clearTranscriptionSampleOverrideForTesting } from '../find-my-place/speech-transcription';
+import { clearTranscriptionSampleOverrideForTesting } from '../find-my-place/transcription-sample-slot';
 import { createExternalStore } from '@/storage/external-store';
 import type { HistoryEntry } from '@/storage/history';
 import { loadLanguageIdentifier } from '@/subtitles/language-identifier';

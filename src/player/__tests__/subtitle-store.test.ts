@@ -7,7 +7,7 @@ import { resolveSubtitleRoles, stageScreening, subtitleStore } from '../subtitle
 
 const mockClearSampleOverride = jest.fn();
 jest.mock(
-  '../../find-my-place/speech-transcription',
+  '../../find-my-place/transcription-sample-slot',
   () => ({ clearTranscriptionSampleOverrideForTesting: () => mockClearSampleOverride() }),
   { virtual: true },
 );
