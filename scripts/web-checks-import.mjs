@@ -1,4 +1,5 @@
 // The web import hand-off page as a person meets it when an import link opens in a browser.
+import { watchLibraries } from './web-checks-loading.mjs';
 import { asReturningViewer, button, srt, visible } from './web-checks.mjs';
 
 const SUBTITLE_URL = 'https://subs.example.com/films/Night%20Train.srt';
@@ -40,6 +41,7 @@ export const checks = [
     run: async ({ page, base, shot }) => {
       await asReturningViewer(page);
       const requests = await serveSubtitle(page, { delayMs: 1500 });
+      const downloaded = watchLibraries(page);
       await page.goto(`${base}${importPath(SUBTITLE_URL)}`);
       await button(page, 'Continue in browser').click();
       await page.waitForFunction(() => location.pathname === '/', null, { timeout: 15000 });
@@ -48,6 +50,9 @@ export const checks = [
       await visible(page, 'Night Train.srt');
       if (requests.length !== 1 || requests[0] !== SUBTITLE_URL)
         throw new Error(`downloaded ${JSON.stringify(requests)}`);
+      // A UTF-8 file needs none of the libraries of legacy, Burmese or packaged files.
+      const libraries = await downloaded();
+      if (libraries.length) throw new Error(`the file brought ${libraries.join('; ')}`);
       await shot('import-continue-imported');
     },
   },

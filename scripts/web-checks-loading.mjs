@@ -1,9 +1,16 @@
 // What the web page downloads before home shows: the app, not the libraries only some paths use.
-import { readFileSync } from 'node:fs';
+// The libraries a subtitle file may need (the code pages, the Zawgyi converter, the ZIP
+// inflater) arrive when such a file is imported, and the file then reads as on the phone.
+import { Buffer } from 'node:buffer';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { asReturningViewer, visible } from './web-checks.mjs';
+import { zipSync } from 'fflate';
+import iconv from 'iconv-lite';
+
+import { asReturningViewer, button, visible } from './web-checks.mjs';
+import { chooseFile } from './web-checks-screens.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 
@@ -88,25 +95,70 @@ const LIBRARIES = [
   ['online search', /api\.opensubtitles\.com\/api\/v1/],
 ];
 
+// The libraries of subtitle files: iconv-lite's codec lookup, the Zawgyi detector's model
+// header, the inflater's error table.
+export const FILE_LIBRARIES = [
+  ['the legacy code pages', /Encoding not recognized/],
+  ['the Zawgyi converter', /VVpNT0RFTCAA/],
+  ['the ZIP inflater', /invalid block type/],
+];
+
+/** Every script the page downloads from now on, as the names of the libraries each carries. */
+export function watchLibraries(page, libraries = FILE_LIBRARIES) {
+  const responses = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') responses.push(response);
+  });
+  return async () => {
+    const found = [];
+    for (const response of responses) {
+      const text = await response.text();
+      for (const [library, marker] of libraries) {
+        if (marker.test(text)) found.push(`${library} in ${new URL(response.url()).pathname}`);
+      }
+    }
+    return found;
+  };
+}
+
+/** The libraries' names only, in order. */
+const namesOf = (found) => found.map((entry) => entry.replace(/ in .*/, '')).sort();
+
+const FIXTURES = resolve(fileURLToPath(import.meta.url), '../../../shared/fixtures/real-subtitles');
+const RUSSIAN_FILE = join(FIXTURES, 'ums_russian-cp1251.srt');
+const HUNGARIAN_FILE = join(FIXTURES, 'ums_hungarian-iso-8859-2.srt');
+
+const cue = (text) => `1\n00:00:00,500 --> 00:00:30,000\n${text}\n`;
+// The first line of the Universal Declaration of Human Rights in Burmese, as Zawgyi and as
+// standard Unicode.
+const ZAWGYI = 'အျပည္ျပည္ဆိုင္ရာ လူ႔အခြင့္အေရး ေၾကညာစာတမ္း';
+const BURMESE = 'အပြည်ပြည်ဆိုင်ရာ လူ့အခွင့်အရေး ကြေညာစာတမ်း';
+const RUSSIAN = 'Привет, как дела? Всё хорошо.';
+const PACKAGE_URL = 'https://subs.example.com/films/Night%20Train.zip';
+
+/** Waits for the player to show the line; the wheel may set a line's words apart. */
+async function showsLine(page, text) {
+  await page.waitForFunction(
+    (line) =>
+      document
+        .querySelector('[data-testid="player-screen"]')
+        ?.innerText.replace(/\s+/g, ' ')
+        .includes(line),
+    text,
+    { timeout: 15000 },
+  );
+}
+
 export const checks = [
   {
-    name: 'loading: home comes without telemetry, language models or online search',
+    name: 'loading: home comes without telemetry, language models, online search or file libraries',
     run: async ({ page, base }) => {
       await asReturningViewer(page);
-      const scripts = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response);
-      });
+      const downloaded = watchLibraries(page, [...LIBRARIES, ...FILE_LIBRARIES]);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
       await page.waitForTimeout(1000);
-      const found = [];
-      for (const response of scripts) {
-        const text = await response.text();
-        for (const [library, marker] of LIBRARIES) {
-          if (marker.test(text)) found.push(`${library} in ${new URL(response.url()).pathname}`);
-        }
-      }
+      const found = await downloaded();
       if (found.length) throw new Error(`home downloads ${found.join('; ')}`);
       const font = await page.evaluate(() =>
         document.fonts.check('20px MaterialSymbolsAppIcons', '\ue8b8'),
@@ -176,6 +228,69 @@ export const checks = [
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');
       if (refused !== 1) throw new Error(`the translations were asked for ${refused} times`);
+    },
+  },
+  {
+    name: 'loading: windows-1251 and ISO-8859-2 files bring the code pages and read right',
+    run: async ({ page, base, shot }) => {
+      if (!existsSync(RUSSIAN_FILE)) {
+        if (process.env.CI === 'true') throw new Error(`missing ${RUSSIAN_FILE}`);
+        return;
+      }
+      await asReturningViewer(page);
+      const downloaded = watchLibraries(page);
+      await page.goto(`${base}/`);
+      await visible(page, 'Select subtitles');
+      await chooseFile(page, () => page.getByTestId('home-slot-dialogue').click(), RUSSIAN_FILE);
+      await visible(page, 'ums_russian-cp1251.srt');
+      await page.getByTestId('home-slot-reading').click();
+      await chooseFile(
+        page,
+        () => page.getByText('Browse files', { exact: true }).click(),
+        HUNGARIAN_FILE,
+      );
+      await visible(page, 'ums_hungarian-iso-8859-2.srt');
+      const found = namesOf(await downloaded());
+      if (found.join() !== 'the legacy code pages') throw new Error(`the files brought ${found}`);
+
+      await page.getByText('Enter theater', { exact: true }).click();
+      await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+      // The reading file's first line, as its code page writes it (the package below shows
+      // windows-1251 text).
+      await showsLine(page, 'Mindenek Anyja tegye örömtelivé a találkozásunkat.');
+      await shot('loading-legacy-files');
+    },
+  },
+  {
+    name: 'loading: a package by link brings the inflater, the code pages and the Zawgyi converter',
+    run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
+      const downloaded = watchLibraries(page);
+      const pack = zipSync({
+        'dialogue.srt': new Uint8Array(iconv.encode(cue(RUSSIAN), 'windows-1251')),
+        'translation.srt': new TextEncoder().encode(cue(ZAWGYI)),
+      });
+      await page.route('https://subs.example.com/**', (route) =>
+        route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/zip' },
+          body: Buffer.from(pack),
+        }),
+      );
+      await page.goto(`${base}/import#url=${encodeURIComponent(PACKAGE_URL)}`);
+      await button(page, 'Continue in browser').click();
+      await page.waitForFunction(() => location.pathname === '/', null, { timeout: 15000 });
+      await visible(page, 'dialogue.srt');
+      await visible(page, 'translation.srt');
+      const found = namesOf(await downloaded());
+      const expected = FILE_LIBRARIES.map(([library]) => library).sort();
+      if (found.join() !== expected.join()) throw new Error(`the package brought ${found}`);
+
+      await page.getByText('Enter theater', { exact: true }).click();
+      await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+      await showsLine(page, RUSSIAN);
+      await showsLine(page, BURMESE);
+      await shot('loading-package');
     },
   },
 ];

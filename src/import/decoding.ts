@@ -1,4 +1,5 @@
-import { decodeLegacySubtitleBytes, type LegacyGuessOptions } from './legacy-charsets';
+import { legacyCharsetLibrary } from './legacy-charset-library';
+import type { LegacyGuessOptions } from './legacy-charsets';
 import { decodeUtf16, decodeUtf8 } from './utf-text';
 
 /** Text without one leading byte-order mark and without NUL characters. */
@@ -31,8 +32,9 @@ export function utf16OrderWithoutMark(bytes: Uint8Array): boolean | null {
 /**
  * Subtitle bytes as text in whatever set their author's tool wrote: byte-order marks first,
  * then UTF-16 told by its NUL bytes, then strict UTF-8, then the most plausible legacy code
- * page, then lenient UTF-8. Never throws; bytes no candidate can read end up as U+FFFD. Hints
- * of the file's language only tip the legacy guess.
+ * page, then lenient UTF-8. Bytes no candidate can read end up as U+FFFD. Hints of the file's
+ * language only tip the legacy guess. Throws only `LibraryNotLoadedError`, for legacy bytes
+ * read before the code pages have arrived (see `legacy-charset-library`).
  */
 export function decodeSubtitleBytes(bytes: Uint8Array, legacy: LegacyGuessOptions = {}): string {
   if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
@@ -48,7 +50,8 @@ export function decodeSubtitleBytes(bytes: Uint8Array, legacy: LegacyGuessOption
   if (utf16Order !== null) return normalizeDecodedText(decodeUtf16(bytes, 0, utf16Order));
   const strict = decodeUtf8(bytes, 0, true);
   if (strict !== null) return normalizeDecodedText(strict);
-  const guessed = decodeLegacySubtitleBytes(bytes, legacy);
+  // Only here are the code-page tables needed; the web build fetches them on demand.
+  const guessed = legacyCharsetLibrary().decodeLegacySubtitleBytes(bytes, legacy);
   if (guessed !== null) return normalizeDecodedText(guessed);
   return normalizeDecodedText(decodeUtf8(bytes) ?? '');
 }

@@ -7,19 +7,13 @@ import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { cueCountBucket, durationBucket } from '@/telemetry/analytics-ids';
 
 import { pickSubtitleDocument } from './document-picker';
-import { isSubtitleImportError } from './errors';
+import { isSubtitleImportError, pickFailureCopyKey } from './errors';
 import { importPickedSrtDocument } from './platform-files';
 
 export type SubtitleDocumentPick =
   | { kind: 'cancelled' }
   | { kind: 'imported'; track: SubtitleTrack }
   | { kind: 'failed'; copyKey: CopyKey };
-
-/** The copy key of a failed pick: too large, not SubRip, or unreadable. */
-export function pickFailureCopyKey(error: unknown): CopyKey {
-  if (!isSubtitleImportError(error)) return 'file.readError';
-  return error.code === 'oversized-download' ? 'file.importTooLarge' : 'file.importInvalidSrt';
-}
 
 export async function pickAndImportSubtitleDocument(options: {
   fileRole: string;

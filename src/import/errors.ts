@@ -99,6 +99,16 @@ export function importFailureCopyKey(error: unknown): CopyKey {
   return SUBTITLE_IMPORT_ERROR_COPY_KEYS[error.code];
 }
 
+/**
+ * The copy key of a failed pick: too large, not SubRip, unreadable, or a library the web build
+ * fetches on demand that did not arrive (the file may be fine: retrying with a network helps).
+ */
+export function pickFailureCopyKey(error: unknown): CopyKey {
+  if (!isSubtitleImportError(error)) return 'file.readError';
+  if (error.code === 'offline') return 'file.importNetworkError';
+  return error.code === 'oversized-download' ? 'file.importTooLarge' : 'file.importInvalidSrt';
+}
+
 export function isSubtitleImportError(value: unknown): value is SubtitleImportError {
   return value instanceof SubtitleImportError;
 }

@@ -6,6 +6,7 @@ import type { SubtitleTrack } from '@/subtitles/track-preparation';
 
 import { decodeSubtitleBytes, normalizeDecodedText } from './decoding';
 import { LocalFileError, MAX_RESOURCE_BYTES, SubtitleImportError } from './errors';
+import { withImportLibraries } from './import-libraries';
 import { importSharedSubtitleBatch } from './resource-import';
 import { encodeUtf8 } from './utf-text';
 
@@ -113,15 +114,22 @@ export function createSubtitleFileReader(access: LocalFileAccess): SubtitleFileR
 
   return {
     readSubtitleFileBytes,
-    readSubtitleFileUri: async (uri) => decodeSubtitleBytes(await readSubtitleFileBytes(uri)),
-    readPickedDocumentText: async (document) =>
-      decodeSubtitleBytes(await readPickedBytes(document)),
+    readSubtitleFileUri: async (uri) => {
+      const bytes = await readSubtitleFileBytes(uri);
+      return withImportLibraries(() => decodeSubtitleBytes(bytes));
+    },
+    readPickedDocumentText: async (document) => {
+      const bytes = await readPickedBytes(document);
+      return withImportLibraries(() => decodeSubtitleBytes(bytes));
+    },
     importPickedSrtDocument: async (document) => {
       if (typeof document.size === 'number' && document.size > MAX_RESOURCE_BYTES) {
         throw new SubtitleImportError('oversized-download');
       }
       const bytes = await readPickedBytes(document);
-      const result = importSharedSubtitleBatch([{ bytes, name: document.name }]);
+      const result = await withImportLibraries(() =>
+        importSharedSubtitleBatch([{ bytes, name: document.name }]),
+      );
       if (result.kind !== 'single') throw new SubtitleImportError('invalid-srt');
       return result.track;
     },

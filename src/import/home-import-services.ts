@@ -6,6 +6,7 @@ import {
   completedSubtitleImportProperties,
   failedSubtitleImportProperties,
 } from './import-analytics';
+import { withImportLibraries } from './import-libraries';
 import { inboundSubtitleStore, type InboundSubtitleRequest } from './inbound-queue';
 import { readSubtitleFileBytes } from './platform-files';
 import { importRemoteSubtitle } from './remote-download';
@@ -32,7 +33,8 @@ export const subtitleImportServices: HomeImportServices = {
   completeIncomingShare: (share) => void completeIncomingShare(share as IncomingShare),
   discardIncomingShare: () => void discardIncomingShare(),
   readSubtitleFileBytes,
-  importSharedSubtitleBatch,
+  importSharedSubtitleBatch: (resources) =>
+    withImportLibraries(() => importSharedSubtitleBatch(resources)),
   importRemoteSubtitle: (request, options) =>
     importRemoteSubtitle(
       { kind: 'remote-link', url: request.url, ...(request.role ? { role: request.role } : {}) },

@@ -2,6 +2,7 @@
 // sure one batch is imported once per run, read and import its files, then clear the receiver.
 import { SubtitleImportError, isSubtitleImportError } from './errors';
 import { isTrustedLocalFileUri } from './file-reading';
+import { withImportLibraries } from './import-libraries';
 import { importSharedSubtitleBatch, type SubtitleImportResult } from './resource-import';
 import type { SharePayload, ShareReceiver } from './share-intents';
 import { sanitizeDisplayName } from './srt-bytes';
@@ -206,7 +207,7 @@ export function createIncomingShares(dependencies: IncomingShareDependencies): I
         return {
           batchId: batch.id,
           byteLength,
-          result: importSharedSubtitleBatch(files),
+          result: await withImportLibraries(() => importSharedSubtitleBatch(files)),
           sourceUris: batch.sourceUris,
         };
       } catch (error) {

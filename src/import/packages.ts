@@ -4,7 +4,6 @@
 // instead of trusting any declared size.
 import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
 import type { SubtitleTrack } from '@/subtitles/track-preparation';
-import { Inflate } from 'fflate';
 
 import { joinByteChunks } from './byte-chunks';
 import {
@@ -16,6 +15,7 @@ import {
 } from './errors';
 import { compareNames, importSrtBytes } from './srt-bytes';
 import { decodeUtf8 } from './utf-text';
+import { zipLibrary, type ZipLibrary } from './zip-library';
 
 export const SUBTITLE_PACKAGE_FORMAT = 'vantelle-subtitles';
 export const SUBTITLE_PACKAGE_VERSION = 1;
@@ -245,6 +245,7 @@ function entryData(bytes: Uint8Array, entry: CentralDirectoryEntry): Uint8Array 
 
 /** Hands the entry's uncompressed bytes to `onChunk` slice by slice; `onChunk` may throw to stop. */
 function unpackEntry(
+  { Inflate }: ZipLibrary,
   data: Uint8Array,
   compression: number,
   onChunk: (chunk: Uint8Array, final: boolean) => void,
@@ -270,6 +271,9 @@ export function extractZipEntries(
   bytes: Uint8Array,
   entries: readonly CentralDirectoryEntry[],
 ): Map<string, Uint8Array> {
+  // Taken before the guard below, which would report a library not yet fetched as a broken
+  // archive.
+  const zip = zipLibrary();
   const extracted = new Map<string, Uint8Array>();
   let archiveCount = 0;
   for (const entry of entries) {
@@ -278,7 +282,7 @@ export function extractZipEntries(
     const chunks: Uint8Array[] = [];
     let entryCount = 0;
     try {
-      unpackEntry(entryData(bytes, entry), entry.compression, (chunk, final) => {
+      unpackEntry(zip, entryData(bytes, entry), entry.compression, (chunk, final) => {
         if (entry.directory) {
           if (chunk.length > 0) throw invalidZip();
           return;

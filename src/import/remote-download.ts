@@ -10,6 +10,7 @@ import {
 } from './errors';
 import { platformFetch } from './http-client';
 import { validateRemoteSubtitleUrl, type RemoteLinkRequest } from './import-links';
+import { withImportLibraries } from './import-libraries';
 import { importSubtitleResource, type SubtitleImportResult } from './resource-import';
 import { isZipBytes, sanitizeDisplayName } from './srt-bytes';
 
@@ -201,7 +202,7 @@ export async function importRemoteSubtitle(
     const bytes = await readBoundedBody(response);
     if (controller.signal.aborted) throw controller.signal.reason;
     const name = deriveFileName(response, finalAddress, bytes);
-    const result = importSubtitleResource({ bytes, name });
+    const result = await withImportLibraries(() => importSubtitleResource({ bytes, name }));
     if (request.role !== undefined && result.kind === 'pair') throw fail('invalid-link');
     return { byteLength: bytes.length, result };
   } catch (error) {

@@ -9,6 +9,7 @@ import { clearTranscriptionSampleOverrideForTesting } from '../find-my-place/tra
 import { createExternalStore } from '@/storage/external-store';
 import type { HistoryEntry } from '@/storage/history';
 import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
+import { loadMyanmarSupportFor } from '@/subtitles/myanmar';
 import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
 import { parseSrt, type SubtitleCue } from '@/subtitles/srt';
 import {
@@ -221,6 +222,9 @@ export async function stageScreening(
   // The tracks' languages are recognised below; where the identifier is fetched on demand, it
   // must have arrived (a failed download leaves them unrecognised, as an unknown language).
   await loadLanguageIdentifier().catch(() => undefined);
+  // Burmese lines are read with the Zawgyi converter, which the web fetches on demand; without
+  // it the start fails rather than showing unconverted lines.
+  await loadMyanmarSupportFor([dialogueText, readingText]);
 
   const parsedDialogue = parseText(dialogueText);
   const parsedReading = parseText(readingText);

@@ -4,6 +4,7 @@
  * stores as one record so that tests can hand in their own.
  */
 import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
+import { loadMyanmarSupportFor } from '@/subtitles/myanmar';
 import { parseSrt } from '@/subtitles/srt';
 import {
   prepareSubtitleTracksForPlayback,
@@ -203,6 +204,7 @@ export function createStoredScreeningPreparer(
     let pair: SubtitleTrackPair;
     try {
       await loadLanguageIdentifier();
+      await loadMyanmarSupportFor([enContent, zhContent]);
       const dialogue = trackForPreparation(
         entry.enName,
         enContent,

@@ -1,4 +1,4 @@
-import { convertZawgyiToUnicode, zawgyiProbability } from './zawgyi-converter';
+import { loadZawgyiLibrary, zawgyiLibrary, type ZawgyiLibrary } from './zawgyi-library';
 
 const MYANMAR_CHARACTER = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/;
 // Code points that standard Unicode Myanmar never uses the way Zawgyi does.
@@ -28,9 +28,17 @@ export function looksLikeZawgyi(text: string): boolean {
   );
 }
 
-function isConfidentlyZawgyi(line: string): boolean {
+/**
+ * Resolves once every one of the texts can be parsed as on the phone: where the Zawgyi libraries
+ * are fetched on demand (the web build), a text with Myanmar letters waits for them.
+ */
+export function loadMyanmarSupportFor(texts: readonly string[]): Promise<void> {
+  return texts.some(containsMyanmarText) ? loadZawgyiLibrary() : Promise.resolve();
+}
+
+function isConfidentlyZawgyi(zawgyi: ZawgyiLibrary, line: string): boolean {
   try {
-    return zawgyiProbability(line) >= ZAWGYI_CONFIDENCE_THRESHOLD;
+    return zawgyi.zawgyiProbability(line) >= ZAWGYI_CONFIDENCE_THRESHOLD;
   } catch {
     return false;
   }
@@ -42,8 +50,13 @@ function isConfidentlyZawgyi(line: string): boolean {
  */
 export function normalizeMyanmarUnicode(line: string): string {
   if (!looksLikeZawgyi(line)) return line;
+  // Outside the guard below: a library not yet fetched must reach the caller, not pass for a
+  // failed conversion.
+  const zawgyi = zawgyiLibrary();
   try {
-    const converted = isConfidentlyZawgyi(line) ? convertZawgyiToUnicode(line) : line;
+    const converted = isConfidentlyZawgyi(zawgyi, line)
+      ? zawgyi.convertZawgyiToUnicode(line)
+      : line;
     return converted.normalize('NFC');
   } catch {
     return line;

@@ -35,9 +35,10 @@ export interface HomeImportServices {
   completeIncomingShare: (share: IncomingShare) => void;
   discardIncomingShare: () => void;
   readSubtitleFileBytes: (uri: string) => Promise<Uint8Array>;
+  /** Settles once the libraries the files need have arrived (the web fetches them on demand). */
   importSharedSubtitleBatch: (
     resources: readonly { bytes: Uint8Array; name: string }[],
-  ) => SubtitleImportResult;
+  ) => Promise<SubtitleImportResult>;
   importRemoteSubtitle: (
     request: { url: string; role?: SlotRole },
     options: { signal: AbortSignal },
@@ -114,7 +115,7 @@ export function createHomeImportQueue(
             })),
           );
           byteLength = files.reduce((sum, file) => sum + file.bytes.length, 0);
-          result = services.importSharedSubtitleBatch(files);
+          result = await services.importSharedSubtitleBatch(files);
           break;
         }
         case 'remote-link': {

@@ -1,4 +1,9 @@
-import { containsMyanmarText, looksLikeZawgyi, normalizeMyanmarUnicode } from '../myanmar';
+import {
+  containsMyanmarText,
+  looksLikeZawgyi,
+  normalizeMyanmarUnicode,
+  ZAWGYI_CONFIDENCE_THRESHOLD,
+} from '../myanmar';
 import { parseSrtCueLines } from '../srt';
 import * as converter from '../zawgyi-converter';
 
@@ -68,5 +73,26 @@ describe('normalizeMyanmarUnicode', () => {
   it('is applied to each cue line on its own by the parser', () => {
     const srt = `1\n00:00:01,000 --> 00:00:02,000\n${ZAWGYI}\n${UNICODE}\nEnglish`;
     expect(parseSrtCueLines(srt)[0]?.lines).toEqual([UNICODE, UNICODE, 'English']);
+  });
+});
+
+describe('the Zawgyi detector', () => {
+  it('knows Zawgyi where the engine has no Buffer, as in a browser', () => {
+    const withBuffer = converter.zawgyiProbability(ZAWGYI);
+    const scope = globalThis as { Buffer?: unknown };
+    const nodeBuffer = scope.Buffer;
+    let fresh: typeof converter | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('../zawgyi-converter');
+    });
+    delete scope.Buffer;
+    try {
+      expect(fresh!.zawgyiProbability(ZAWGYI)).toBe(withBuffer);
+      expect(fresh!.zawgyiProbability(UNICODE)).toBeLessThan(ZAWGYI_CONFIDENCE_THRESHOLD);
+      expect(scope.Buffer).toBeUndefined();
+    } finally {
+      scope.Buffer = nodeBuffer;
+    }
+    expect(withBuffer).toBeGreaterThanOrEqual(ZAWGYI_CONFIDENCE_THRESHOLD);
   });
 });

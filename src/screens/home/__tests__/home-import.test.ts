@@ -44,7 +44,7 @@ function fakeServices(queued: InboundSubtitleRequest[]) {
       if (uri.includes('unreadable')) throw new Error('EACCES');
       return new TextEncoder().encode(uri);
     },
-    importSharedSubtitleBatch: (files) => single(files[0]!.name),
+    importSharedSubtitleBatch: async (files) => single(files[0]!.name),
     importRemoteSubtitle: async (request, { signal }) => {
       if (signal.aborted) throw new SubtitleImportError('cancelled');
       return { result: single(request.url.split('/').pop()!), byteLength: 10 };

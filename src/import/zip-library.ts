@@ -1,0 +1,17 @@
+// The ZIP inflater, held from the start on the phone.
+import { Inflate } from 'fflate';
+
+export interface ZipLibrary {
+  Inflate: typeof Inflate;
+}
+
+const library: ZipLibrary = { Inflate };
+
+export function zipLibrary(): ZipLibrary {
+  return library;
+}
+
+/** Resolves once the library can be used; here it always can. */
+export function loadZipLibrary(): Promise<void> {
+  return Promise.resolve();
+}
