@@ -13,11 +13,14 @@ const root = resolve(fileURLToPath(import.meta.url), '../..');
 const dist = join(root, 'dist/bench-web');
 const runs = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 5);
 
+// The goals are set for the first two; the third is a viewer whose app language is French, who
+// also waits for the translated texts.
 const PROFILES = [
   { name: '4 Mbps, 100 ms, CPU x4', kbps: 4000, latencyMs: 100, cpu: 4 },
   { name: '1.6 Mbps, 150 ms, CPU x4', kbps: 1600, latencyMs: 150, cpu: 4 },
+  { name: '4 Mbps, 100 ms, CPU x4, French', kbps: 4000, latencyMs: 100, cpu: 4, language: 'fr' },
 ];
-const HOME_TEXT = 'Select subtitles';
+const HOME_TEXT = { en: 'Select subtitles', fr: 'Choisir les sous-titres' };
 
 if (!process.argv.includes('--no-build')) {
   execFileSync(
@@ -42,7 +45,11 @@ async function loadOnce(browser, base, profile) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // Home is the lobby, as a viewer who has been through the first-launch guide meets it.
-  await page.addInitScript(() => sessionStorage.setItem('vantelle:onboarding-seen', '2'));
+  await page.addInitScript((language) => {
+    sessionStorage.setItem('vantelle:onboarding-seen', '2');
+    if (language)
+      sessionStorage.setItem('vantelle:settings', JSON.stringify({ appLanguageTag: language }));
+  }, profile.language ?? null);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -63,7 +70,10 @@ async function loadOnce(browser, base, profile) {
   });
   const started = Date.now();
   await page.goto(`${base}/`, { waitUntil: 'commit' });
-  await page.getByText(HOME_TEXT, { exact: true }).first().waitFor({ timeout: 60000 });
+  await page
+    .getByText(HOME_TEXT[profile.language ?? 'en'], { exact: true })
+    .first()
+    .waitFor({ timeout: 60000 });
   const homeMs = Date.now() - started;
   counting = false;
   await context.close();
