@@ -1,7 +1,6 @@
 import { Stack, usePathname } from 'expo-router';
 import { useEffect, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { requestStoreReviewAtColdLaunch } from '@/feedback/store-review';
 import { syncLayoutDirectionAtStartup } from '@/i18n/layout-direction';
@@ -17,6 +16,7 @@ import { initCrashReporting, wrapRoot } from '@/telemetry/crash-reporting-client
 import { AppLanguageAnalytics, useScreenViewAnalytics } from '@/telemetry/root-analytics-hooks';
 import { AlertHost } from '@/ui/alert';
 import { DirectionRoot } from '@/ui/DirectionRoot';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { SheetFrame } from '@/ui/SheetGrabber';
 import { colors } from '@/ui/theme';
 
@@ -109,7 +109,7 @@ function RootLayout() {
   const translationsReady = useUiTranslationsReady();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <DirectionRoot>
         <AnalyticsProvider>
           <AppLanguageAnalytics />
@@ -120,7 +120,7 @@ function RootLayout() {
           <AlertHost />
         </AnalyticsProvider>
       </DirectionRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,14 +1,9 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import Animated, {
-  ReduceMotion,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
 
 import { useUiTranslator } from '@/i18n/translator';
 import { AppText } from '@/ui/AppText';
+import { HalfTurnView } from '@/ui/HalfTurnView';
 import { AppIcon } from '@/ui/icons';
 import { colors, motion, radius, spacing } from '@/ui/theme';
 
@@ -20,8 +15,6 @@ export interface SubtitleRoleSwapButtonProps {
   testID?: string;
 }
 
-const SWAP_SPRING = { duration: 320, dampingRatio: 1, reduceMotion: ReduceMotion.System };
-
 /** Exchanges the dialogue and reading files; the icon turns half a circle per press. */
 export function SubtitleRoleSwapButton({
   onPress,
@@ -29,15 +22,10 @@ export function SubtitleRoleSwapButton({
   testID,
 }: SubtitleRoleSwapButtonProps) {
   const { t } = useUiTranslator();
-  const turns = useRef(0);
-  const rotation = useSharedValue(0);
-  const iconStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${rotation.get()}deg` }],
-  }));
+  const [turns, setTurns] = useState(0);
 
   const handlePress = () => {
-    turns.current += 1;
-    rotation.set(withSpring(turns.current * 180, SWAP_SPRING));
+    setTurns((count) => count + 1);
     void lightImpact();
     onPress();
   };
@@ -72,13 +60,13 @@ export function SubtitleRoleSwapButton({
             },
       ]}
     >
-      <Animated.View style={iconStyle}>
+      <HalfTurnView turns={turns}>
         <AppIcon
           name="swap"
           size={fullWidth ? 20 : 16}
           color={fullWidth ? colors.text : colors.textMuted}
         />
-      </Animated.View>
+      </HalfTurnView>
       <View>
         <AppText variant={fullWidth ? 'body' : 'caption'} muted={!fullWidth}>
           {t('file.swapRoles')}

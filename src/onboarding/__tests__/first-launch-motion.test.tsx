@@ -6,11 +6,13 @@ import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 import { FirstLaunchOnboarding } from '../FirstLaunchOnboarding';
 
 const mockMotion = { enabled: true, clocks: [] as number[] };
-jest.mock('@/ui/motion', () => {
-  const actual = jest.requireActual('@/ui/motion');
+jest.mock('@/ui/motion', () => ({
+  ...jest.requireActual('@/ui/motion'),
+  useLayoutMotionEnabled: () => mockMotion.enabled,
+}));
+jest.mock('@/ui/illustration-clock', () => {
+  const actual = jest.requireActual('@/ui/illustration-clock');
   return {
-    ...actual,
-    useLayoutMotionEnabled: () => mockMotion.enabled,
     useIllustrationClock: (durationMs: number, target: number, enabled?: boolean) => {
       if (enabled !== false) mockMotion.clocks.push(durationMs);
       return actual.useIllustrationClock(durationMs, target, enabled);

@@ -7,7 +7,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { useIllustrationClock } from '@/ui/motion';
+import { useIllustrationClock } from '@/ui/illustration-clock';
 
 import { FIRST_FRAME_HOLD_MS } from './motion-curves';
 

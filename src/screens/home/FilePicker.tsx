@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { pickAndImportSubtitleDocument } from '@/import/document-import';
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
@@ -9,9 +8,9 @@ import { useSubtitleLibrary } from '@/storage/subtitle-storage';
 import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { AppIcon } from '@/ui/icons';
-import { useLayoutMotionEnabled } from '@/ui/motion';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { colors, spacing } from '@/ui/theme';
+import { ZoomInView } from '@/ui/ZoomInView';
 
 import { lightImpact, notificationHaptic } from '../haptics';
 import { NameTransition, type SwapDirection } from '../name-transition';
@@ -41,7 +40,6 @@ export function FilePicker({
   const { t } = useUiTranslator();
   const router = useRouter();
   const library = useSubtitleLibrary();
-  const motionEnabled = useLayoutMotionEnabled();
   const [busy, setBusy] = useState(false);
   const [errorKey, setErrorKey] = useState<CopyKey | null>(null);
   // Closes the gap between a press and the busy state being drawn.
@@ -141,8 +139,7 @@ export function FilePicker({
         ) : null}
       </View>
       {busy ? null : filled ? (
-        <Animated.View
-          {...(motionEnabled ? { entering: ZoomIn.springify().duration(250) } : {})}
+        <ZoomInView
           style={{
             width: 28,
             height: 28,
@@ -153,7 +150,7 @@ export function FilePicker({
           }}
         >
           <AppIcon name="check" size={18} color={colors.black} />
-        </Animated.View>
+        </ZoomInView>
       ) : (
         <AppIcon name="addFile" size={22} color={colors.textMuted} />
       )}

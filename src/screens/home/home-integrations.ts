@@ -8,7 +8,8 @@ import type { ComponentType } from 'react';
 import { useAiTranslationsHomeRow } from '@/ai-translation/home-row';
 import { HomeExperienceSurveyCard } from '@/feedback/HomeExperienceSurveyCard';
 import { subtitleImportServices } from '@/import/home-import-services';
-import { firstLaunchSurface, FirstLaunchScreen } from '@/onboarding/first-launch';
+import { firstLaunchSurface } from '@/onboarding/first-launch';
+import { FirstLaunchScreen } from '@/onboarding/first-launch-screen-loader';
 
 import type { HomeImportServices } from './home-import-queue';
 

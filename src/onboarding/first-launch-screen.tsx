@@ -1,14 +1,8 @@
 /**
- * What a new user passes on the home screen before the lobby: the acquisition survey while it
- * is to be asked, then first-launch onboarding (or, where there is no online search, the
- * first-launch guide) until the guide counts as seen. Each step is kept by its own store.
- *
- * A step the user got past is never shown again in the same run, even when the device could
- * not keep that: a key-value store that refuses writes must not lock a new user out of the
- * app. Only a step that was really kept sends its analytics event.
+ * The first-launch steps as the home screen draws them. Only new users meet them, so the web
+ * page fetches this module when a step is due (see first-launch-screen-loader).
  */
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
 import {
@@ -19,38 +13,16 @@ import {
 import { AcquisitionSurvey } from '@/feedback/AcquisitionSurvey';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 
+import { markStepPassedUnkept, type FirstLaunchScreenProps } from './first-launch';
 import { FirstLaunchOnboarding } from './FirstLaunchOnboarding';
 import { OnboardingGuide } from './OnboardingGuide';
 import { onboardingStore } from './onboarding-store';
-
-export type FirstLaunchSurface = 'acquisition' | 'onboarding' | 'lobby';
-
-const IS_NATIVE = Platform.OS === 'ios' || Platform.OS === 'android';
-
-/** Steps passed in this run although their store did not keep it. */
-const passedUnkept = new Set<Exclude<FirstLaunchSurface, 'lobby'>>();
-
-/** The surface the home screen shows now; asked on its first render and on every focus. */
-export function firstLaunchSurface(): FirstLaunchSurface {
-  const guideComplete = onboardingStore.hasSeenGuide();
-  const survey =
-    acquisitionSurveyStore.shouldShow({ guideComplete, isNative: IS_NATIVE }) &&
-    !passedUnkept.has('acquisition');
-  if (survey) return 'acquisition';
-  return guideComplete || passedUnkept.has('onboarding') ? 'lobby' : 'onboarding';
-}
-
-export interface FirstLaunchScreenProps {
-  surface: Exclude<FirstLaunchSurface, 'lobby'>;
-  /** The step is done: the home screen asks for its surface again (and opens search if asked). */
-  onDone: (next?: 'find-subtitles') => void;
-}
 
 export function FirstLaunchScreen({ surface, onDone }: FirstLaunchScreenProps) {
   if (surface === 'acquisition') return <AcquisitionStep onDone={onDone} />;
   const finish = (next?: 'find-subtitles') => {
     onboardingStore.markGuideSeen();
-    if (!onboardingStore.hasSeenGuide()) passedUnkept.add('onboarding');
+    if (!onboardingStore.hasSeenGuide()) markStepPassedUnkept('onboarding');
     onDone(next);
   };
   // Without online search there is nothing to find yet: the guide explains where files come from.
@@ -68,7 +40,7 @@ function AcquisitionStep({ onDone }: Pick<FirstLaunchScreenProps, 'onDone'>) {
   }, []);
   const close = (kept: boolean, event: () => void) => {
     if (kept) event();
-    else passedUnkept.add('acquisition');
+    else markStepPassedUnkept('acquisition');
     onDone();
   };
   return (
@@ -88,9 +60,4 @@ function AcquisitionStep({ onDone }: Pick<FirstLaunchScreenProps, 'onDone'>) {
       }
     />
   );
-}
-
-/** Back to a fresh run, for tests that restart the app within one process. */
-export function resetFirstLaunchRunForTesting(): void {
-  passedUnkept.clear();
 }
