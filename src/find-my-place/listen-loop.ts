@@ -22,6 +22,7 @@ import {
 } from './post-jump-correction';
 import {
   buildTranscriptTimelineWindows,
+  corroborateStreamReadings,
   getSubtitleMatchStartMs,
   MANUAL_MATCH_SCORE,
   TIMELINE_CONSENSUS_MIN_EVIDENCE,
@@ -392,7 +393,33 @@ export async function runFindMyPlaceListenLoop(
 
     // Only the last update may give up; an earlier one either jumps or keeps listening.
     const iteration = update.isLast ? maxIterations : Math.min(update.iteration, maxIterations - 1);
-    const step = resolveListenLoopStep(match.candidates, iteration, maxIterations, evidence);
+    let step = resolveListenLoopStep(match.candidates, iteration, maxIterations, evidence);
+    let corroborated: { timelineStartMs: number; match: FindMyPlaceMatch } | null = null;
+    if (step.kind !== 'jump' && update.mode === 'live') {
+      // The windows heard before the latest reading began, and that reading, may back each
+      // other.
+      const readings = windowEvidence
+        .filter((item) => item.startMs + item.durationMs <= match.anchorOffsetMs)
+        .map((item) => ({
+          candidates: item.match.candidates,
+          anchorOffsetMs: item.match.anchorOffsetMs,
+          sampleStartOffsetMs: item.startMs,
+          match: item.match,
+        }));
+      readings.push({
+        candidates: match.candidates,
+        anchorOffsetMs: match.anchorOffsetMs,
+        sampleStartOffsetMs: 0,
+        match,
+      });
+      const backed = corroborateStreamReadings<SubtitleMatchCandidate, (typeof readings)[number]>({
+        readings,
+      });
+      if (backed !== null) {
+        step = { kind: 'jump', candidate: backed.candidate, verified: true };
+        corroborated = { timelineStartMs: backed.timelineStartMs, match: backed.reading.match };
+      }
+    }
     if ('evidenceCount' in step && typeof step.evidenceCount === 'number') {
       lastCounts = {
         evidenceCount: step.evidenceCount,
@@ -405,7 +432,7 @@ export async function runFindMyPlaceListenLoop(
     }
 
     const verified = step.verified === true;
-    const consensus = verified && evidence !== null && 'kind' in evidence;
+    const consensus = verified && corroborated === null && evidence !== null && 'kind' in evidence;
     let source: { match: FindMyPlaceMatch; sampleStartedAtMs: number } | null = null;
     if (consensus) {
       const window = windowEvidence.find((item) => item.match.candidates.includes(step.candidate));
@@ -415,10 +442,15 @@ export async function runFindMyPlaceListenLoop(
           sampleStartedAtMs: sampleStartedAtMs + window.sampleStartedOffsetMs,
         };
       }
-    } else if (verified) {
+    } else if (verified && corroborated === null) {
       source = splitSource;
     }
-    const timelineStartMs = consensus ? step.timelineStartMs : undefined;
+    const timelineStartMs = consensus
+      ? step.timelineStartMs
+      : corroborated !== null
+        ? corroborated.timelineStartMs
+        : undefined;
+    if (corroborated !== null) source = { match: corroborated.match, sampleStartedAtMs };
     const record: FindMyPlaceJump = {
       candidate: step.candidate,
       match: verified && source !== null ? source.match : match,

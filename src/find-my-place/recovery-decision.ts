@@ -197,6 +197,94 @@ function sameLine(a: RecoveryCandidate, b: RecoveryCandidate): boolean {
   );
 }
 
+/**
+ * Whether the top candidate would jump on its own but for its few words or a start doubted
+ * because of the line before it: with those two granted, the decision is an auto jump.
+ */
+export function isJumpWithheldForShortnessOrDoubt<C extends RecoveryCandidate>(
+  candidates: readonly C[],
+): boolean {
+  const [top, ...rest] = candidates;
+  if (top === undefined || resolveRecoveryDecision(candidates).kind === 'autoJump') return false;
+  const granted: C = {
+    ...top,
+    queryTokenCount: Math.max(top.queryTokenCount ?? 0, AUTO_JUMP_MIN_QUERY_TOKENS),
+    ...(top.matchedStartMs !== undefined && { matchedStartIsReliable: true }),
+  };
+  return resolveRecoveryDecision([granted, ...rest]).kind === 'autoJump';
+}
+
+/**
+ * Readings of one listening stream that do not share words (its earlier windows, its latest
+ * reading). One of them picks out a line clearly but says too few words to jump on, or has its
+ * start doubted because the line before ends the way it begins; another, heard before or after
+ * it, fits a line at the moment the two lie apart, and the lines advance with the stream. A
+ * phrase found by chance elsewhere would need the words around it to fall into place too. A
+ * line said again in the film (another copy among the clear reading's candidates) leaves the
+ * question open. Readings are timed as consensus samples are; the jump takes the later one's
+ * candidate and timeline.
+ */
+export function corroborateStreamReadings<
+  C extends RecoveryCandidate,
+  S extends TimelineConsensusSample<C> = TimelineConsensusSample<C>,
+>(input: {
+  readings: readonly S[];
+  toleranceMs?: number;
+}): { candidate: C; reading: S; timelineStartMs: number } | null {
+  const tolerance = toleranceOf(input.toleranceMs);
+  const timelineOf = (candidate: C, sample: TimelineConsensusSample<C>) =>
+    getSubtitleMatchSpokenStartMs(candidate) -
+    offsetOf(sample.anchorOffsetMs) -
+    offsetOf(sample.sampleStartOffsetMs);
+  const streamOffsetOf = (sample: TimelineConsensusSample<C>) =>
+    offsetOf(sample.anchorOffsetMs) + offsetOf(sample.sampleStartOffsetMs);
+  const clearTopOf = (sample: TimelineConsensusSample<C>): C | null => {
+    const top = sample.candidates[0];
+    if (top === undefined) return null;
+    const clear =
+      resolveRecoveryDecision(sample.candidates).kind === 'autoJump' ||
+      isJumpWithheldForShortnessOrDoubt(sample.candidates);
+    if (!clear) return null;
+    const copied = sample.candidates.some(
+      (other) => other.score >= MANUAL_MATCH_SCORE && sameLine(other, top),
+    );
+    return copied ? null : top;
+  };
+  const readings = [...input.readings].sort((a, b) => streamOffsetOf(b) - streamOffsetOf(a));
+  const clearTops = readings.map(clearTopOf);
+  // The newest pair first: the later reading of it is nearest to where the film is now.
+  for (let later = 0; later < readings.length; later += 1) {
+    for (let earlier = later + 1; earlier < readings.length; earlier += 1) {
+      const laterReading = readings[later]!;
+      const earlierReading = readings[earlier]!;
+      if (streamOffsetOf(earlierReading) >= streamOffsetOf(laterReading)) continue;
+      const supportersOf = (at: number): readonly C[] => {
+        const top = clearTops[at] ?? null;
+        const sample = readings[at]!;
+        const evidence = sample.candidates.filter(isEvidence);
+        return top !== null && !evidence.includes(top) ? [top, ...evidence] : evidence;
+      };
+      const pairs: [C, C][] = [];
+      const laterTop = clearTops[later] ?? null;
+      const earlierTop = clearTops[earlier] ?? null;
+      if (laterTop !== null) {
+        for (const other of supportersOf(earlier)) pairs.push([other, laterTop]);
+      }
+      if (earlierTop !== null) {
+        for (const other of supportersOf(later)) pairs.push([earlierTop, other]);
+      }
+      for (const [first, second] of pairs) {
+        if (getSubtitleMatchStartMs(first) > getSubtitleMatchStartMs(second)) continue;
+        const timelineStartMs = timelineOf(second, laterReading);
+        if (Math.abs(timelineOf(first, earlierReading) - timelineStartMs) <= tolerance) {
+          return { candidate: second, reading: laterReading, timelineStartMs };
+        }
+      }
+    }
+  }
+  return null;
+}
+
 export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
   first: TimelineSampleEvidence<C>;
   second: TimelineSampleEvidence<C>;

@@ -141,3 +141,43 @@ describe('a short phrase', () => {
     expect(await listen({ cues, tapAtMs: 39_000, words, ceilingMs: 4000 })).toBeNull();
   });
 });
+
+describe('a short phrase backed by the words heard before it', () => {
+  // Two lines of two words that matter each: neither jumps alone, and they are said too far
+  // apart to be read as one.
+  const quiet = line(20, 500, 'Keep it quiet.');
+  const gate = (startSec: number) => line(21, startSec, 'Lock the gate.');
+  const said = (cues: SubtitleCue[], gateSaidAtSec: number) => [
+    ...filmWords([cues[0]!]),
+    ...filmWords([{ ...cues[0]!, startMs: gateSaidAtSec * 1000, text: 'Lock the gate.' }]),
+  ];
+
+  it.each([
+    ['the line after it, where it was said', [quiet, gate(506)], true],
+    ['a line a minute later', [quiet, gate(566)], false],
+    // The line before it says which copy is playing.
+    [
+      'a line said again later in the film',
+      [quiet, gate(506), line(22, 900, 'Lock the gate.')],
+      true,
+    ],
+    [
+      'one of two lines said again together later, like a chorus',
+      [quiet, gate(506), line(22, 900, 'Keep it quiet.'), line(23, 906, 'Lock the gate.')],
+      false,
+    ],
+  ])('with the phrase on %s, it jumps: %p', async (_, cues, jumps) => {
+    const errorMs = await listen({
+      cues,
+      tapAtMs: 499_000,
+      words: said(cues, 506),
+      ceilingMs: 15000,
+    });
+    if (!jumps) {
+      expect(errorMs).toBeNull();
+      return;
+    }
+    expect(errorMs).not.toBeNull();
+    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+  });
+});

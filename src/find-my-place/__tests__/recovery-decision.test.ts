@@ -1,5 +1,7 @@
 import {
   buildTranscriptTimelineWindows,
+  corroborateStreamReadings,
+  isJumpWithheldForShortnessOrDoubt,
   estimateFindMyPlaceSeekMs,
   isTimelineWindowUsable,
   reconcileIndependentTimelineEvidence,
@@ -13,7 +15,7 @@ import {
   type TimelineConsensusSample,
 } from '../recovery-decision';
 import type { SubtitleMatchCandidate } from '../transcript-matcher';
-import { candidate, segment } from './support/match-fixtures';
+import { candidate, cue, segment } from './support/match-fixtures';
 
 describe('resolveRecoveryDecision', () => {
   it.each([
@@ -601,3 +603,86 @@ describe('seek estimate and listen-loop step', () => {
     });
   });
 });
+
+describe('readings of one stream that back each other', () => {
+  const words = (count: number, made: SubtitleMatchCandidate) => ({
+    ...made,
+    queryTokenCount: count,
+  });
+  const short = words(2, candidate(205000, 0.85));
+  const doubted = words(5, candidate(205000, 0.9, 'unreliable'));
+  const weak = words(2, candidate(205000, 0.7));
+  // Read 1 s into the stream; the latest reading 6 s in: both lines lie 199 s into the film.
+  const reading = (atMs: number, candidates: SubtitleMatchCandidate[]) => ({
+    candidates,
+    anchorOffsetMs: atMs,
+    sampleStartOffsetMs: 0,
+  });
+  const before = (made: SubtitleMatchCandidate) => reading(1000, [made]);
+
+  it.each([
+    ['a short phrase', 'jump', [short]],
+    ['a start doubted for the line before it', 'jump', [doubted]],
+    ['a reading that is not clear', 'none', [weak]],
+    ['a short phrase whose line the film says again', 'none', [short, copyOf(short, 900000, 0.66)]],
+  ])('%s, with the line heard before it fitting: %s', (_, outcome, latest) => {
+    const found = corroborateStreamReadings({
+      readings: [before(candidate(200000, 0.65)), reading(6000, latest)],
+    });
+    expect(found === null ? 'none' : 'jump').toBe(outcome);
+    if (found !== null)
+      expect(found).toMatchObject({ candidate: latest[0], timelineStartMs: 199000 });
+  });
+
+  it.each([
+    ['fit 6 s off', 'none', before(candidate(194000, 0.65))],
+    ['fit 4 s off', 'jump', before(candidate(196000, 0.65))],
+    ['score below evidence', 'none', before(candidate(200000, 0.6))],
+    ['have no start of their own', 'none', before(candidate(200000, 0.8, 'none'))],
+    // Heard first, yet matched to a line after the latest one: the lines go backwards.
+    ['fit a later line', 'none', reading(5000, [candidate(205500, 0.65)])],
+  ])('a short phrase whose earlier words %s: %s', (_, outcome, earlier) => {
+    const found = corroborateStreamReadings({ readings: [earlier, reading(6000, [short])] });
+    expect(found === null ? 'none' : 'jump').toBe(outcome);
+  });
+
+  it('lets a clear earlier reading be backed by a later one, and jumps on the later', () => {
+    const later = candidate(205000, 0.66);
+    const found = corroborateStreamReadings({
+      readings: [
+        reading(6000, [candidate(150000, 0.7), later]),
+        before(words(2, candidate(200000, 0.85))),
+      ],
+    });
+    expect(found).toMatchObject({ candidate: later, timelineStartMs: 199000 });
+    expect(
+      corroborateStreamReadings({
+        readings: [reading(6000, [later]), before(candidate(200000, 0.65))],
+      }),
+    ).toBeNull();
+  });
+
+  it.each([
+    ['jumps on its own', [candidate(0, 0.9)], false],
+    ['is short', [words(2, candidate(0, 0.85))], true],
+    ['is doubted', [words(5, candidate(0, 0.9, 'unreliable'))], true],
+    ['is short and doubted', [words(1, candidate(0, 0.9, 'unreliable'))], true],
+    [
+      'is short but too close to the next',
+      [words(2, candidate(0, 0.85)), candidate(60000, 0.75)],
+      false,
+    ],
+    ['has no start at all', [words(5, candidate(0, 0.9, 'none'))], false],
+    ['scores too low', [words(2, candidate(0, 0.8))], false],
+  ])('a top that %s is held back only by its words or its doubt: %p', (_, ranked, held) => {
+    expect(isJumpWithheldForShortnessOrDoubt(ranked)).toBe(held);
+  });
+});
+
+function copyOf(
+  made: SubtitleMatchCandidate,
+  startMs: number,
+  score: number,
+): SubtitleMatchCandidate {
+  return { ...candidate(startMs, score), entry: { ...cue(startMs), text: made.entry.text } };
+}
