@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { zipSync } from 'fflate';
 import iconv from 'iconv-lite';
 
+import { SCREEN_SET } from './web-checks-screen-set.mjs';
 import { asReturningViewer, button, visible } from './web-checks.mjs';
 import { chooseFile } from './web-checks-screens.mjs';
 
@@ -93,6 +94,8 @@ const LIBRARIES = [
   ['language identification models', / de\|de \|os \| la\|/],
   ['the backend client', /X-Client-Info/],
   ['online search', /api\.opensubtitles\.com\/api\/v1/],
+  ['the animation library', /Reanimated3DefaultSpringConfig/],
+  ['the gesture library', /\[react-native-gesture-handler\] /],
 ];
 
 // The libraries of subtitle files: iconv-lite's codec lookup, the Zawgyi detector's model
@@ -151,9 +154,11 @@ async function showsLine(page, text) {
 
 export const checks = [
   {
-    name: 'loading: home comes without telemetry, language models, online search or file libraries',
+    name: 'loading: home comes without telemetry, language models, online search, file, animation or gesture libraries',
     run: async ({ page, base }) => {
       await asReturningViewer(page);
+      // Home must show without the other screens' chunk, which the page fetches after home.
+      await page.route(SCREEN_SET, (route) => route.abort());
       const downloaded = watchLibraries(page, [...LIBRARIES, ...FILE_LIBRARIES]);
       await page.goto(`${base}/`);
       await visible(page, 'Select subtitles');

@@ -2,7 +2,7 @@
 // page is idle, and a screen whose code cannot be fetched says so and can try again.
 import { asReturningViewer, visible } from './web-checks.mjs';
 
-const SCREEN_SET = /\/web-screen-set-[0-9a-f]+\.js$/;
+export const SCREEN_SET = /\/web-screen-set-[0-9a-f]+\.js$/;
 // A phrase only the player's own code carries.
 const PLAYER_CODE = /screening_start_kind/;
 

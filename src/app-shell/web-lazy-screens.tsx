@@ -3,7 +3,7 @@
  * on the page's dark background; a chunk that cannot be fetched (the connection dropped) shows
  * a message with a way to try again instead of a blank page.
  */
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { useUiTranslator } from '@/i18n/translator';
@@ -37,21 +37,24 @@ function ScreenSetFailed() {
   );
 }
 
-// Route screens take no props: what they show comes from the address and the stores.
-function lazyScreen(name: keyof WebScreenSet) {
-  function LazyScreen() {
+// Route screens take no props: what they show comes from the address and the stores. Home's
+// first-launch steps take home's.
+function lazyScreen<Name extends keyof WebScreenSet>(name: Name) {
+  type Props = ComponentProps<WebScreenSet[Name]>;
+  function LazyScreen(props: Props) {
     const state = useSyncExternalStore(screenSet.subscribe, screenSet.getSnapshot);
     useEffect(prefetchWebScreenSet, []);
     if (state.status === 'failed') return <ScreenSetFailed />;
     if (state.status !== 'ready') return <View style={{ flex: 1, backgroundColor: colors.bg }} />;
-    const Screen: ComponentType = state.value[name];
-    return <Screen />;
+    const Screen = state.value[name] as ComponentType<object>;
+    return <Screen {...(props as object)} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }
 
 export const ExperienceSurvey = lazyScreen('ExperienceSurvey');
+export const FirstLaunchScreen = lazyScreen('FirstLaunchScreen');
 export const FindMyPlacePrototypeRoute = lazyScreen('FindMyPlacePrototypeRoute');
 export const FloatingPanelPrototypeRoute = lazyScreen('FloatingPanelPrototypeRoute');
 export const GuideScreen = lazyScreen('GuideScreen');

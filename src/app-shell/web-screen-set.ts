@@ -13,6 +13,7 @@ import { SpeechTranscriptionPrototypeRoute } from '@/lab/SpeechTranscriptionProt
 import { SpokenSubtitlesPrototypeRoute } from '@/lab/SpokenSubtitlesPrototypeRoute';
 import { SubtitleMatcherPrototypeRoute } from '@/lab/SubtitleMatcherPrototypeRoute';
 import { VadCorrelatorPrototypeRoute } from '@/lab/VadCorrelatorPrototypeRoute';
+import { FirstLaunchScreen } from '@/onboarding/first-launch-screen';
 import { GuideScreen } from '@/onboarding/GuideScreen';
 import { PlayerSyncHelpRoute } from '@/onboarding/PlayerSyncHelpRoute';
 import { SyncHelpScreen } from '@/onboarding/SyncHelpScreen';
@@ -23,6 +24,7 @@ import { SettingsRoute } from '@/screens/SettingsRoute';
 
 export const WEB_SCREEN_SET = {
   ExperienceSurvey,
+  FirstLaunchScreen,
   FindMyPlacePrototypeRoute,
   FloatingPanelPrototypeRoute,
   GuideScreen,

@@ -1,25 +1,6 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { colors } from '@/ui/theme';
-
-import type { FirstLaunchScreenProps } from './first-launch';
-
-/**
- * Most visitors of the web page are past the first-launch steps, so their code (the survey,
- * the welcome screen, the guide and their animations) is fetched only when a step is due;
- * meanwhile the page stays dark.
- */
-const LazyFirstLaunchScreen = lazy(() =>
-  import('./first-launch-screen').then((module) => ({ default: module.FirstLaunchScreen })),
-);
-
-export function FirstLaunchScreen(props: FirstLaunchScreenProps) {
-  return (
-    <Suspense fallback={<View style={styles.waiting} />}>
-      <LazyFirstLaunchScreen {...props} />
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.bg } });
+// Most visitors of the web page are past the first-launch steps, so their code (the survey,
+// the welcome screen, the guide and their animations) comes with the screen set that the page
+// fetches after home shows, and a step that is due waits for it on the dark background. One
+// chunk for both keeps what they share (the guide, the animation library) out of the page's
+// first download.
+export { FirstLaunchScreen } from '@/app-shell/web-lazy-screens';
