@@ -654,8 +654,14 @@ export function resolveCandidateStart(
           }
         : plausible;
   } else if (!contextUsed && 3 * queryWords.length <= 5 * cueWords.length) {
-    // The transcript is not much longer than the line itself: it began with the line.
-    start = { startMs: cue.startMs, isReliable: true };
+    // The transcript is not much longer than the line itself: it began with the line, unless
+    // words were heard before the line's own, which no earlier line accounts for.
+    const lead = findApproximateQueryStartToken(
+      queryWords.map((token) => ({ token })),
+      cueWords,
+      DEFAULT_LEAST_SIMILARITY,
+    );
+    start = { startMs: cue.startMs, isReliable: !((lead ?? 0) > 0) };
   }
   if (start === undefined) return {};
   // An earlier line that ends the way this one begins only matters when the transcript began

@@ -230,6 +230,17 @@ describe('the matched start', () => {
   });
 
   it.each([
+    ['the line and then more', 'stay classy san diego and', true],
+    ['words before the line that no earlier line holds', 'j t stay classy san diego', false],
+  ])('with %s heard, the line’s own start is reliable: %p', (_, heard, reliable) => {
+    const cues = [cue(0, 'Thanks for watching.'), cue(2500, 'Stay classy, San Diego.')];
+    expect(resolveCandidateStart(cues, 1, false, heard, heard.split(' '), context)).toEqual({
+      matchedStartMs: 2500,
+      matchedStartIsReliable: reliable,
+    });
+  });
+
+  it.each([
     ['Come here.', 'Here we go again.', false], // the cue begins with the word the last one ended on
     ['We go.', 'Go and sleep now.', false],
     ['Good night.', 'Go home and sleep.', true],
