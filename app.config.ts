@@ -47,12 +47,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The page template (public/index.html) paints the same dark background before the script runs.
   web: { output: 'single', bundler: 'metro', themeColor: '#030305', backgroundColor: '#030305' },
   plugins: [
-    // No generated route index: in a production build it would list every route file. The web
-    // build loads each route's code when the route is first shown; the phone bundle stays whole.
-    [
-      'expo-router',
-      { root: './src/routes', sitemap: false, asyncRoutes: { web: 'production', default: false } },
-    ],
+    // No generated route index: in a production build it would list every route file. Routes are
+    // not split by the router: on the web the screens other than home come in one chunk of their
+    // own (src/app-shell/web-screen-set.ts), so home's first download holds no route waterfall.
+    ['expo-router', { root: './src/routes', sitemap: false }],
     'expo-sqlite',
     'expo-secure-store',
     'expo-localization',

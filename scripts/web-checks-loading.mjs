@@ -56,7 +56,14 @@ function collectScripts(page) {
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
     const path = new URL(response.url()).pathname;
-    scripts.push(response.text().then((text) => ({ path, text })));
+    // A body the browser dropped on a reload before it could be read counts as empty: an
+    // unread rejection here would end the whole run, not this check.
+    scripts.push(
+      response.text().then(
+        (text) => ({ path, text }),
+        () => ({ path, text: '' }),
+      ),
+    );
   });
   return () => Promise.all(scripts);
 }
@@ -195,9 +202,13 @@ export const checks = [
       const downloaded = collectScripts(page);
       // The translations come last, as on a slow line: home, drawn without them, would be English.
       await page.route('**/*.js', async (route) => {
-        const response = await route.fetch();
-        if (carriesTranslations(await response.text())) await page.waitForTimeout(1500);
-        await route.fulfill({ response });
+        try {
+          const response = await route.fetch();
+          if (carriesTranslations(await response.text())) await page.waitForTimeout(1500);
+          await route.fulfill({ response });
+        } catch {
+          // A script still on its way when the page reloads or the check ends has no page left.
+        }
       });
       for (const open of [() => page.goto(`${base}/`), () => page.reload()]) {
         await open();
@@ -222,12 +233,17 @@ export const checks = [
       await storedLanguage(page, 'fr');
       let refused = 0;
       await page.route('**/*.js', async (route) => {
-        const response = await route.fetch();
-        if (carriesTranslations(await response.text())) {
-          refused += 1;
-          await route.abort('internetdisconnected');
-        } else {
-          await route.fulfill({ response });
+        try {
+          const response = await route.fetch();
+          if (carriesTranslations(await response.text())) {
+            refused += 1;
+            await route.abort('internetdisconnected');
+          } else {
+            await route.fulfill({ response });
+          }
+        } catch {
+          // The check ended while a later script (the screens fetched once home shows) was
+          // still on its way; its page is gone, so there is nothing left to answer.
         }
       });
       await page.goto(`${base}/`);
