@@ -31,6 +31,7 @@ import {
   splitTranscriptForVerification,
   estimateFindMyPlaceSeekMs,
   type ListenLoopEvidence,
+  type StreamReading,
   type TimelineConsensusSample,
 } from './recovery-decision';
 import {
@@ -396,16 +397,17 @@ export async function runFindMyPlaceListenLoop(
     let step = resolveListenLoopStep(match.candidates, iteration, maxIterations, evidence);
     let corroborated: { timelineStartMs: number; match: FindMyPlaceMatch } | null = null;
     if (step.kind !== 'jump' && update.mode === 'live') {
-      // The windows heard before the latest reading began, and that reading, may back each
-      // other.
-      const readings = windowEvidence
-        .filter((item) => item.startMs + item.durationMs <= match.anchorOffsetMs)
-        .map((item) => ({
+      // The timeline windows and the latest reading may back each other where they do not
+      // share words.
+      const readings: (StreamReading & { match: FindMyPlaceMatch })[] = windowEvidence.map(
+        (item) => ({
           candidates: item.match.candidates,
           anchorOffsetMs: item.match.anchorOffsetMs,
           sampleStartOffsetMs: item.startMs,
+          endOffsetMs: item.startMs + item.durationMs,
           match: item.match,
-        }));
+        }),
+      );
       readings.push({
         candidates: match.candidates,
         anchorOffsetMs: match.anchorOffsetMs,

@@ -214,8 +214,19 @@ export function isJumpWithheldForShortnessOrDoubt<C extends RecoveryCandidate>(
   return resolveRecoveryDecision([granted, ...rest]).kind === 'autoJump';
 }
 
+/** A reading of a listening stream, timed as a consensus sample. */
+export interface StreamReading<
+  C extends RecoveryCandidate = SubtitleMatchCandidate,
+> extends TimelineConsensusSample<C> {
+  /**
+   * Where in the stream its last word was heard; without it, it is taken to share no words
+   * with the readings that begin after it.
+   */
+  endOffsetMs?: number;
+}
+
 /**
- * Readings of one listening stream that do not share words (its earlier windows, its latest
+ * Readings of one listening stream that do not share words (its timeline windows, its latest
  * reading). One of them picks out a line clearly but says too few words to jump on, or has its
  * start doubted because the line before ends the way it begins; another, heard before or after
  * it, fits a line at the moment the two lie apart, and the lines advance with the stream. A
@@ -226,7 +237,7 @@ export function isJumpWithheldForShortnessOrDoubt<C extends RecoveryCandidate>(
  */
 export function corroborateStreamReadings<
   C extends RecoveryCandidate,
-  S extends TimelineConsensusSample<C> = TimelineConsensusSample<C>,
+  S extends StreamReading<C> = StreamReading<C>,
 >(input: {
   readings: readonly S[];
   toleranceMs?: number;
@@ -257,6 +268,9 @@ export function corroborateStreamReadings<
     for (let earlier = later + 1; earlier < readings.length; earlier += 1) {
       const laterReading = readings[later]!;
       const earlierReading = readings[earlier]!;
+      // Readings that share words are one piece of evidence, not two.
+      const earlierEndMs = earlierReading.endOffsetMs ?? streamOffsetOf(earlierReading);
+      if (!(earlierEndMs <= streamOffsetOf(laterReading))) continue;
       if (streamOffsetOf(earlierReading) >= streamOffsetOf(laterReading)) continue;
       const supportersOf = (at: number): readonly C[] => {
         const top = clearTops[at] ?? null;

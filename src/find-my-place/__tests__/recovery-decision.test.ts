@@ -646,6 +646,23 @@ describe('readings of one stream that back each other', () => {
     expect(found === null ? 'none' : 'jump').toBe(outcome);
   });
 
+  it('never lets readings that share words back each other', () => {
+    const earlier = before(candidate(200000, 0.65));
+    const latest = reading(6000, [short]);
+    const overlapping = { ...earlier, endOffsetMs: 6500 };
+    expect(corroborateStreamReadings({ readings: [overlapping, latest] })).toBeNull();
+    expect(
+      corroborateStreamReadings({ readings: [{ ...earlier, endOffsetMs: 6000 }, latest] }),
+    ).toMatchObject({ candidate: short });
+    // A window that holds the latest reading's words still pairs with one heard before both.
+    const window = { ...reading(5000, [words(2, candidate(204000, 0.85))]), endOffsetMs: 8000 };
+    expect(
+      corroborateStreamReadings({
+        readings: [{ ...earlier, endOffsetMs: 3000 }, window, reading(7000, [weak])],
+      }),
+    ).toMatchObject({ candidate: window.candidates[0], timelineStartMs: 199000 });
+  });
+
   it('lets a clear earlier reading be backed by a later one, and jumps on the later', () => {
     const later = candidate(205000, 0.66);
     const found = corroborateStreamReadings({
