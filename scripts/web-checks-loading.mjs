@@ -103,6 +103,7 @@ const LIBRARIES = [
   ['online search', /api\.opensubtitles\.com\/api\/v1/],
   ['the animation library', /Reanimated3DefaultSpringConfig/],
   ['the gesture library', /\[react-native-gesture-handler\] /],
+  ['the drawing library', /clipPathUnits/],
 ];
 
 // The libraries of subtitle files: iconv-lite's codec lookup, the Zawgyi detector's model
@@ -161,7 +162,7 @@ async function showsLine(page, text) {
 
 export const checks = [
   {
-    name: 'loading: home comes without telemetry, language models, online search, file, animation or gesture libraries',
+    name: 'loading: home comes without telemetry, language models, online search, file, animation, gesture or drawing libraries',
     run: async ({ page, base }) => {
       await asReturningViewer(page);
       // Home must show without the other screens' chunk, which the page fetches after home.
