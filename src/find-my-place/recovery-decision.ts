@@ -233,7 +233,7 @@ export interface StreamReading<
  * phrase found by chance elsewhere would need the words around it to fall into place too. A
  * line said again in the film (another copy among the clear reading's candidates) leaves the
  * question open. Readings are timed as consensus samples are; the jump takes the later one's
- * candidate and timeline.
+ * candidate, on the timeline of the clear one, which picked out its line.
  */
 export function corroborateStreamReadings<
   C extends RecoveryCandidate,
@@ -278,21 +278,39 @@ export function corroborateStreamReadings<
         const evidence = sample.candidates.filter(isEvidence);
         return top !== null && !evidence.includes(top) ? [top, ...evidence] : evidence;
       };
-      const pairs: [C, C][] = [];
+      // Each pair: the earlier reading's candidate, the later one's, and which of them is the
+      // clear one whose timeline the jump keeps.
+      const pairs: [C, C, 'earlier' | 'later'][] = [];
       const laterTop = clearTops[later] ?? null;
       const earlierTop = clearTops[earlier] ?? null;
       if (laterTop !== null) {
-        for (const other of supportersOf(earlier)) pairs.push([other, laterTop]);
+        for (const other of supportersOf(earlier)) pairs.push([other, laterTop, 'later']);
       }
       if (earlierTop !== null) {
-        for (const other of supportersOf(later)) pairs.push([earlierTop, other]);
+        for (const other of supportersOf(later)) pairs.push([earlierTop, other, 'earlier']);
       }
-      for (const [first, second] of pairs) {
+      // Of the pairs that fit, the closest: a name said in several lines nearby fits more
+      // than one of them.
+      let best: { candidate: C; timelineStartMs: number; differenceMs: number } | null = null;
+      for (const [first, second, clear] of pairs) {
         if (getSubtitleMatchStartMs(first) > getSubtitleMatchStartMs(second)) continue;
-        const timelineStartMs = timelineOf(second, laterReading);
-        if (Math.abs(timelineOf(first, earlierReading) - timelineStartMs) <= tolerance) {
-          return { candidate: second, reading: laterReading, timelineStartMs };
+        const firstTimelineMs = timelineOf(first, earlierReading);
+        const secondTimelineMs = timelineOf(second, laterReading);
+        const differenceMs = Math.abs(firstTimelineMs - secondTimelineMs);
+        if (differenceMs <= tolerance && (best === null || differenceMs < best.differenceMs)) {
+          best = {
+            candidate: second,
+            timelineStartMs: clear === 'earlier' ? firstTimelineMs : secondTimelineMs,
+            differenceMs,
+          };
         }
+      }
+      if (best !== null) {
+        return {
+          candidate: best.candidate,
+          reading: laterReading,
+          timelineStartMs: best.timelineStartMs,
+        };
       }
     }
   }

@@ -664,10 +664,12 @@ describe('readings of one stream that back each other', () => {
   });
 
   it('lets a clear earlier reading be backed by a later one, and jumps on the later', () => {
-    const later = candidate(205000, 0.66);
+    // The later reading fits two lines a few seconds apart (a name said in both); the one
+    // nearest the clear reading's timeline is taken, and the clear reading's timeline kept.
+    const later = candidate(205800, 0.66);
     const found = corroborateStreamReadings({
       readings: [
-        reading(6000, [candidate(150000, 0.7), later]),
+        reading(6000, [candidate(150000, 0.7), candidate(203000, 0.68), later]),
         before(words(2, candidate(200000, 0.85))),
       ],
     });
