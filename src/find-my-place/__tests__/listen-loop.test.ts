@@ -205,6 +205,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('readings of one listen that back each other', () => {
+  const cues = [
+    { ...cue(1, 500, 'Keep it quiet.'), endMs: 502_000 },
+    { ...cue(2, 506, 'Bring me the lantern.'), endMs: 508_000 },
+  ];
+  const quiet = final('keep it quiet', 1, 2.5);
+  const bring = final('bring me', 7, 7.8);
+
+  it('jumps on the window that holds the latest words, backed by the one before', async () => {
+    // "the lantern" alone fits its line 4.7 s off the one heard before; the window it closes,
+    // begun by "bring me", fits where it was said.
+    const lantern = final('the lantern', 12.5, 13.2);
+    scriptStream({ updates: [{ atMs: 13_200, update: update([quiet, bring, lantern], 1) }] });
+    const { context, seeks } = makeContext({ dialogueCues: cues, playbackPositionMs: 499_000 });
+    await runFindMyPlaceListenLoop(context);
+    // Listening began 499 s into the film, 13.2 s ago.
+    expect(seeks).toEqual([512_200]);
+  });
+});
+
 describe('a listening attempt', () => {
   const storm = final('the storm rolls in tonight over the harbour', 0, 3);
   const boats = final('get the boats tied down before dark', 4, 7);
