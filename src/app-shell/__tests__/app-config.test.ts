@@ -32,8 +32,8 @@ describe('build configuration', () => {
     );
     expect(router).toEqual([
       'expo-router',
-      // Only the web production build splits routes into chunks; the phone keeps one bundle.
-      { root: './src/routes', sitemap: false, asyncRoutes: { web: 'production', default: false } },
+      // No router splitting either: home's first download would then wait for its own chunks.
+      { root: './src/routes', sitemap: false },
     ]);
   });
 });
