@@ -137,6 +137,7 @@ export function createUiTranslator(
 const MAX_CACHED_TRANSLATORS = 32;
 const translatorsByTag = new Map<string, UiTranslator>();
 let cachedCatalog: CopyCatalog | null = null;
+let lastShown: UiTranslator | null = null;
 
 function translatorForTag(tag: string): UiTranslator {
   const catalog = loadedCatalog();
@@ -148,10 +149,14 @@ function translatorForTag(tag: string): UiTranslator {
   if (cached) return cached;
   if (translatorsByTag.size >= MAX_CACHED_TRANSLATORS) translatorsByTag.clear();
   const wanted = resolveUiLanguage(tag);
-  // Until its table arrives the language reads, and says it reads, English.
-  const language = wanted !== 'en' && catalog[wanted] === undefined ? 'en' : wanted;
-  const translator = createUiTranslator(language, tag, catalog);
+  const missing = wanted !== 'en' && catalog[wanted] === undefined;
+  // While a newly chosen language is on its way, the page keeps the language it was reading
+  // rather than flashing English; once it has arrived (or failed) the cache starts anew.
+  if (missing && lastShown && getUiCatalogSnapshot().status === 'loading') return lastShown;
+  // A language whose table is not here reads, and says it reads, English.
+  const translator = createUiTranslator(missing ? 'en' : wanted, tag, catalog);
   translatorsByTag.set(tag, translator);
+  lastShown = translator;
   return translator;
 }
 
@@ -187,17 +192,22 @@ export function useUiTranslator(): UiTranslator {
 }
 
 /**
- * Runs once as the root layout loads, before anything is drawn: fetches the catalog at once when
- * the page will speak a language other than English, and holds the first screen until it is in
+ * Runs once as the root layout loads, before anything is drawn: fetches a language's texts at
+ * once when the page will speak a language other than English, and holds the first screen until it is in
  * (or has failed, and English shows). Afterwards each change of the app language to such a
  * language fetches it too, a failed fetch included; the screens keep their language until then.
  * Returns the stop of that following.
  */
 export function startUiTranslations(): () => void {
-  const needsCatalog = () => resolveUiLanguage(chosenUiTag()) !== 'en';
-  if (needsCatalog()) void loadUiCatalog({ holdFirstScreen: true });
+  const neededLanguage = () => {
+    const language = resolveUiLanguage(chosenUiTag());
+    return language === 'en' ? null : language;
+  };
+  const first = neededLanguage();
+  if (first) void loadUiCatalog(first, { holdFirstScreen: true });
   return settingsStore.subscribe(() => {
-    if (needsCatalog()) void loadUiCatalog();
+    const language = neededLanguage();
+    if (language) void loadUiCatalog(language);
   });
 }
 

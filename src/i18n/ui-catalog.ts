@@ -1,9 +1,10 @@
 /**
  * The translated texts as the translator reads them. On the phone they are part of the app and
- * ready from the first line; the web build fetches them when a language other than English is
- * shown (ui-catalog.web.ts).
+ * ready from the first line; the web build fetches a language's texts when it is shown
+ * (ui-catalog.web.ts).
  */
 import { GENERATED_COPY_BY_LANGUAGE } from './catalog';
+import type { CatalogLanguage } from './app-languages';
 import type { CopyCatalog } from './copy-batch';
 
 export type UiCatalogStatus = 'absent' | 'loading' | 'ready' | 'failed';
@@ -36,7 +37,10 @@ export function subscribeUiCatalog(_listener: () => void): () => void {
   return () => undefined;
 }
 
-/** Resolves once the catalog can be read; here it always can. */
-export function loadUiCatalog(_options?: UiCatalogLoadOptions): Promise<void> {
+/** Resolves once the language's texts can be read; here they always can. */
+export function loadUiCatalog(
+  _language: CatalogLanguage,
+  _options?: UiCatalogLoadOptions,
+): Promise<void> {
   return Promise.resolve();
 }

@@ -1,14 +1,15 @@
 /**
- * The translated texts in the web build. The catalog holds every language and is most of the
- * app's text by weight, while English (the source texts themselves) needs none of it, so it is
- * one separate download, fetched only for a language other than English. Until it arrives the
- * translator shows English; a failed download (offline) leaves English in place and is tried
- * again by the next call.
+ * The translated texts in the web build. The catalog is most of the app's text by weight, while
+ * English (the source texts themselves) needs none of it, so each language is a separate
+ * download, fetched only when the page speaks it. Until it arrives the translator shows English;
+ * a failed download (offline) leaves English in place and is tried again by the next call.
  */
 import { createExternalStore } from '@/storage/external-store';
 
-import type { CopyCatalog } from './copy-batch';
+import type { CatalogLanguage } from './app-languages';
+import type { CopyCatalog, CopyTable } from './copy-batch';
 import type { UiCatalogLoadOptions, UiCatalogSnapshot } from './ui-catalog';
+import { WEB_CATALOG_FILES } from './web-catalog-tables';
 
 export type { UiCatalogLoadOptions, UiCatalogSnapshot, UiCatalogStatus } from './ui-catalog';
 
@@ -17,33 +18,50 @@ const NO_TABLES: CopyCatalog = Object.freeze({});
 export interface UiCatalogLoader {
   getUiCatalogSnapshot: () => UiCatalogSnapshot;
   subscribeUiCatalog: (listener: () => void) => () => void;
-  loadUiCatalog: (options?: UiCatalogLoadOptions) => Promise<void>;
+  loadUiCatalog: (language: CatalogLanguage, options?: UiCatalogLoadOptions) => Promise<void>;
 }
 
-/** `importCatalog` is the one dynamic import of the catalog (a stand-in in tests). */
-export function createUiCatalogLoader(importCatalog: () => Promise<CopyCatalog>): UiCatalogLoader {
+/** `importTable` is the dynamic import of one language's texts (a stand-in in tests). */
+export function createUiCatalogLoader(
+  importTable: (language: CatalogLanguage) => Promise<CopyTable>,
+): UiCatalogLoader {
   const store = createExternalStore<UiCatalogSnapshot>({
     status: 'absent',
     catalog: NO_TABLES,
     holdsFirstScreen: false,
   });
-  let pending: Promise<void> | null = null;
+  const pending = new Map<CatalogLanguage, Promise<void>>();
   const update = (change: Partial<UiCatalogSnapshot>) =>
     store.setSnapshot({ ...store.getSnapshot(), ...change });
 
-  const loadUiCatalog = ({ holdFirstScreen = false }: UiCatalogLoadOptions = {}) => {
-    if (store.getSnapshot().status === 'ready') return Promise.resolve();
-    if (pending) return pending;
-    update({ status: 'loading', holdsFirstScreen: holdFirstScreen });
-    pending = importCatalog()
+  const loadUiCatalog = (
+    language: CatalogLanguage,
+    { holdFirstScreen = false }: UiCatalogLoadOptions = {},
+  ) => {
+    if (Object.prototype.hasOwnProperty.call(store.getSnapshot().catalog, language)) {
+      return Promise.resolve();
+    }
+    const running = pending.get(language);
+    if (running) return running;
+    update({
+      status: 'loading',
+      holdsFirstScreen: holdFirstScreen || store.getSnapshot().holdsFirstScreen,
+    });
+    const attempt = importTable(language)
       .then(
-        (catalog) => update({ status: 'ready', catalog, holdsFirstScreen: false }),
+        (table) =>
+          update({
+            status: 'ready',
+            catalog: { ...store.getSnapshot().catalog, [language]: table },
+            holdsFirstScreen: false,
+          }),
         () => update({ status: 'failed', holdsFirstScreen: false }),
       )
       .finally(() => {
-        pending = null;
+        pending.delete(language);
       });
-    return pending;
+    pending.set(language, attempt);
+    return attempt;
   };
 
   return {
@@ -53,7 +71,7 @@ export function createUiCatalogLoader(importCatalog: () => Promise<CopyCatalog>)
   };
 }
 
-// The only place the web build reaches the catalog, so the bundler gives it a chunk of its own.
+// The web build reaches the texts only through these per-language imports.
 export const { getUiCatalogSnapshot, subscribeUiCatalog, loadUiCatalog } = createUiCatalogLoader(
-  () => import('./catalog').then((loaded) => loaded.GENERATED_COPY_BY_LANGUAGE),
+  (language) => WEB_CATALOG_FILES[language](),
 );

@@ -1,6 +1,6 @@
-/* The web build's translations: the catalog is one download the page fetches only for a language
-   other than English. The translator and its start-up run for real over the web loader; only the
-   dynamic import is a stand-in, which the test answers or fails by hand. */
+/* The web build's translations: each language is one download, fetched only when the page speaks
+   it. The translator and its start-up run for real over the web loader; only the dynamic import
+   is a stand-in, which the test answers or fails by hand. */
 import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
@@ -8,7 +8,8 @@ import { Text } from 'react-native';
 import { settingsStore } from '@/storage/settings';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
-import type { CopyCatalog } from '../copy-batch';
+import type { CatalogLanguage } from '../app-languages';
+import type { CopyCatalog, CopyTable } from '../copy-batch';
 import { createUiCatalogLoader, type UiCatalogLoader } from '../ui-catalog.web';
 import { startUiTranslations, useUiTranslationsReady, useUiTranslator } from '../translator';
 
@@ -24,7 +25,8 @@ let mockLoader: UiCatalogLoader;
 jest.mock('../ui-catalog', () => ({
   getUiCatalogSnapshot: () => mockLoader.getUiCatalogSnapshot(),
   subscribeUiCatalog: (listener: () => void) => mockLoader.subscribeUiCatalog(listener),
-  loadUiCatalog: (options?: object) => mockLoader.loadUiCatalog(options),
+  loadUiCatalog: (language: CatalogLanguage, options?: object) =>
+    mockLoader.loadUiCatalog(language, options),
 }));
 
 const CATALOG: CopyCatalog = {
@@ -33,7 +35,11 @@ const CATALOG: CopyCatalog = {
 };
 
 /** Each call of the dynamic import, to be answered (or failed) by the test. */
-let imports: { resolve: (catalog: CopyCatalog) => void; reject: (error: Error) => void }[];
+let imports: {
+  language: CatalogLanguage;
+  resolve: (table: CopyTable) => void;
+  reject: (error: Error) => void;
+}[];
 
 installMemoryKeyValueStore();
 
@@ -68,9 +74,9 @@ function openPage() {
 
 async function answerImport(index: number, outcome: 'arrives' | 'fails') {
   const call = imports[index];
-  if (!call) throw new Error(`the catalog was imported ${imports.length} times`);
+  if (!call) throw new Error(`the texts were imported ${imports.length} times`);
   await act(async () => {
-    if (outcome === 'arrives') call.resolve(CATALOG);
+    if (outcome === 'arrives') call.resolve(CATALOG[call.language] ?? {});
     else call.reject(new Error('Loading module failed (offline)'));
   });
 }
@@ -78,9 +84,9 @@ async function answerImport(index: number, outcome: 'arrives' | 'fails') {
 beforeEach(async () => {
   imports = [];
   mockLoader = createUiCatalogLoader(
-    () =>
-      new Promise<CopyCatalog>((resolve, reject) => {
-        imports.push({ resolve, reject });
+    (language) =>
+      new Promise<CopyTable>((resolve, reject) => {
+        imports.push({ language, resolve, reject });
       }),
   );
   mockDevice.tag = 'en-US';
@@ -108,9 +114,9 @@ describe.each([
     await storeAppLanguage(appLanguage);
   });
 
-  it('holds the first screen until the catalog arrives, then draws French', async () => {
+  it('holds the first screen until the French texts arrive, then draws French', async () => {
     openPage();
-    expect(imports).toHaveLength(1);
+    expect(imports.map((call) => call.language)).toEqual(['fr']);
     expect(screen.toJSON()).toBeNull();
 
     await answerImport(0, 'arrives');
@@ -124,7 +130,7 @@ describe.each([
     expect(screen.getByText('Select subtitles')).toBeTruthy();
 
     await chooseAppLanguage('de');
-    expect(imports).toHaveLength(2);
+    expect(imports.map((call) => call.language)).toEqual(['fr', 'de']);
     // The retry never blanks a page the viewer is already reading.
     expect(screen.getByText('Select subtitles')).toBeTruthy();
     await answerImport(1, 'arrives');
@@ -132,7 +138,7 @@ describe.each([
   });
 });
 
-it('switches from English to French when the catalog arrives, drawing English meanwhile', async () => {
+it('switches from English to French when its texts arrive, drawing English meanwhile', async () => {
   openPage();
   await chooseAppLanguage('fr');
   expect(imports).toHaveLength(1);
@@ -141,8 +147,14 @@ it('switches from English to French when the catalog arrives, drawing English me
   await answerImport(0, 'arrives');
   expect(screen.getByText('Choisir les sous-titres')).toBeTruthy();
 
-  // Every language is in the one download: the next switch fetches nothing more.
+  // Only the language chosen is fetched; French stays while German is on its way, and a
+  // language already here is not fetched again.
   await chooseAppLanguage('de');
+  expect(imports.map((call) => call.language)).toEqual(['fr', 'de']);
+  expect(screen.getByText('Choisir les sous-titres')).toBeTruthy();
+  await answerImport(1, 'arrives');
   expect(screen.getByText('Untertitel auswählen')).toBeTruthy();
-  expect(imports).toHaveLength(1);
+  await chooseAppLanguage('fr');
+  expect(screen.getByText('Choisir les sous-titres')).toBeTruthy();
+  expect(imports).toHaveLength(2);
 });
