@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,14 +13,36 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // The analytics library draws its own survey icons when react-native-svg is present; the app
 // shows no survey of that library, and on the web the reference alone put the drawing library
 // in what every page loads first (it is shared with the screens that do draw).
+//
+// On the web, the whole-library indexes of react-native-web and of the router load everything
+// they export before the first screen draws; src/app-shell/web-entries hands out the same
+// modules, each when first read (see the comments there).
+const webEntries = path.join(__dirname, 'src/app-shell/web-entries');
+// The Babel preset rewrites a library's `require('react-native')` to the index's own path.
+const REACT_NATIVE_INDEX = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+  'react-native-web/dist/index.js',
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-svg' &&
-    /[\\/]posthog-react-native[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
+  if (platform === 'web') {
+    if (
+      moduleName === 'react-native-svg' &&
+      /[\\/]posthog-react-native[\\/]/.test(context.originModulePath)
+    ) {
+      return { type: 'empty' };
+    }
+    const fromEntries = context.originModulePath.startsWith(webEntries);
+    if (REACT_NATIVE_INDEX.has(moduleName) && !fromEntries) {
+      return { type: 'sourceFile', filePath: path.join(webEntries, 'react-native.js') };
+    }
+    // Only the app's own imports: the test beside the entry checks it has every name they read.
+    const fromApp = context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep);
+    if (moduleName === 'expo-router' && fromApp && !fromEntries) {
+      return { type: 'sourceFile', filePath: path.join(webEntries, 'expo-router.js') };
+    }
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -4,6 +4,7 @@
 // the compressed bytes that "/" loads before home shows and the time from navigation to the
 // home lobby's first text, as medians of the runs, for each throttling profile.
 import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -80,6 +81,16 @@ async function loadOnce(browser, base, profile) {
   return { homeMs, bytes, requests };
 }
 
+// How busy the whole machine was while the loads ran (this page and browser included).
+const cpuTimes = () =>
+  cpus().reduce(
+    (sum, cpu) => {
+      const total = Object.values(cpu.times).reduce((a, b) => a + b, 0);
+      return { busy: sum.busy + total - cpu.times.idle, total: sum.total + total };
+    },
+    { busy: 0, total: 0 },
+  );
+const cpuAtStart = cpuTimes();
 const server = await serveExport(dist, { gzip: true });
 const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await launchChromium();
@@ -91,6 +102,8 @@ try {
     rows.push({
       profile: profile.name,
       'home (ms, median)': Math.round(median(results.map((result) => result.homeMs))),
+      // CPU throttling slows the page relative to the host: a busy host shows as a wide spread.
+      'home (ms, min–max)': `${Math.min(...results.map((r) => r.homeMs))}–${Math.max(...results.map((r) => r.homeMs))}`,
       'loaded before home (KB gzip)': Math.round(median(results.map((r) => r.bytes)) / 1024),
       requests: median(results.map((result) => result.requests)),
     });
@@ -100,4 +113,9 @@ try {
   server.close();
 }
 console.log(`"/" of the production web export, medians of ${runs} loads`);
+const cpuAtEnd = cpuTimes();
+const busyShare = (cpuAtEnd.busy - cpuAtStart.busy) / (cpuAtEnd.total - cpuAtStart.total);
+console.log(
+  `machine CPU busy while loading: ${Math.round(busyShare * 100)} % of ${cpus().length} cores`,
+);
 console.table(rows);
