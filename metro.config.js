@@ -9,6 +9,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+config.transformerPath = require.resolve('./metro.transform-worker.js');
 
 // The analytics library draws its own survey icons when react-native-svg is present; the app
 // shows no survey of that library, and on the web the reference alone put the drawing library

@@ -117,3 +117,33 @@ describe("the web entry for the app's router imports", () => {
     expect(resolveWith('expo-router', library, 'web')).toBe('upstream');
   });
 });
+
+describe('the web transform', () => {
+  it('compiles imports without live bindings on the web, and leaves the phone build alone', () => {
+    const seen: { platform: string; liveBindings: unknown; other: unknown }[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('@expo/metro-config/build/transform-worker/transform-worker', () => ({
+        getCacheKey: () => 'key',
+        transform: (_c: unknown, _r: unknown, _f: unknown, _d: unknown, options: any) =>
+          seen.push({
+            platform: options.platform,
+            liveBindings: options.customTransformOptions?.liveBindings,
+            other: options.customTransformOptions?.routerRoot,
+          }),
+      }));
+      const config = require(join(ROOT, 'metro.config.js'));
+      const worker = require(config.transformerPath);
+      expect(worker.getCacheKey()).toBe('key');
+      for (const platform of ['web', 'android']) {
+        worker.transform({}, ROOT, 'a.ts', Buffer.from(''), {
+          platform,
+          customTransformOptions: { routerRoot: 'src/routes' },
+        });
+      }
+    });
+    expect(seen).toEqual([
+      { platform: 'web', liveBindings: 'false', other: 'src/routes' },
+      { platform: 'android', liveBindings: undefined, other: 'src/routes' },
+    ]);
+  });
+});
