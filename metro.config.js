@@ -17,7 +17,8 @@ config.transformerPath = require.resolve('./metro.transform-worker.js');
 //
 // On the web, the whole-library indexes of react-native-web and of the router load everything
 // they export before the first screen draws; src/app-shell/web-entries hands out the same
-// modules, each when first read (see the comments there).
+// modules, each when first read, and starts the app without the router's transition (see the
+// comments there).
 const webEntries = path.join(__dirname, 'src/app-shell/web-entries');
 // The Babel preset rewrites a library's `require('react-native')` to the index's own path.
 const REACT_NATIVE_INDEX = new Set([
@@ -38,6 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const fromEntries = context.originModulePath.startsWith(webEntries);
     if (REACT_NATIVE_INDEX.has(moduleName) && !fromEntries) {
       return { type: 'sourceFile', filePath: path.join(webEntries, 'react-native.js') };
+    }
+    if (moduleName === 'expo-router/entry-classic') {
+      return { type: 'sourceFile', filePath: path.join(webEntries, 'app-entry.js') };
     }
     // Only the app's own imports: the test beside the entry checks it has every name they read.
     const fromApp = context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep);

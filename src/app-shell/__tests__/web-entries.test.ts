@@ -118,6 +118,16 @@ describe("the web entry for the app's router imports", () => {
   });
 });
 
+describe("the web page's start", () => {
+  it("starts the app from its own entry on the web, the router's on the phone", () => {
+    const routerEntry = join(ROOT, 'node_modules/expo-router/entry.js');
+    expect(resolveWith('expo-router/entry-classic', routerEntry, 'web')).toBe(
+      join(ENTRIES, 'app-entry.js'),
+    );
+    expect(resolveWith('expo-router/entry-classic', routerEntry, 'android')).toBe('upstream');
+  });
+});
+
 describe('the web transform', () => {
   it('compiles imports without live bindings on the web, and leaves the phone build alone', () => {
     const seen: { platform: string; liveBindings: unknown; other: unknown }[] = [];
