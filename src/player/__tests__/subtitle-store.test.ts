@@ -6,11 +6,9 @@ import { playImpactHaptic } from '../haptics';
 import { resolveSubtitleRoles, stageScreening, subtitleStore } from '../subtitle-store';
 
 const mockClearSampleOverride = jest.fn();
-jest.mock(
-  '../../find-my-place/transcription-sample-slot',
-  () => ({ clearTranscriptionSampleOverrideForTesting: () => mockClearSampleOverride() }),
-  { virtual: true },
-);
+jest.mock('../../find-my-place/transcription-sample-slot', () => ({
+  clearTranscriptionSampleOverrideForTesting: () => mockClearSampleOverride(),
+}));
 jest.mock('../haptics', () => ({ playImpactHaptic: jest.fn(() => Promise.resolve()) }));
 const haptic = jest.mocked(playImpactHaptic);
 
