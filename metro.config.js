@@ -36,8 +36,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ) {
       return { type: 'empty' };
     }
-    const fromEntries = context.originModulePath.startsWith(webEntries);
-    if (REACT_NATIVE_INDEX.has(moduleName) && !fromEntries) {
+    if (REACT_NATIVE_INDEX.has(moduleName)) {
       return { type: 'sourceFile', filePath: path.join(webEntries, 'react-native.js') };
     }
     if (moduleName === 'expo-router/entry-classic') {
@@ -45,7 +44,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     // Only the app's own imports: the test beside the entry checks it has every name they read.
     const fromApp = context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep);
-    if (moduleName === 'expo-router' && fromApp && !fromEntries) {
+    if (moduleName === 'expo-router' && fromApp) {
       return { type: 'sourceFile', filePath: path.join(webEntries, 'expo-router.js') };
     }
   }
