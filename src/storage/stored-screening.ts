@@ -76,10 +76,12 @@ export interface SubtitleStorageStores {
   aiTasks: AiTranslationTaskReferenceStore;
   files: SubtitleBlobStore;
   /**
-   * False while a list of references cannot be read from storage: the sweep and a removal
-   * with files then delete nothing, since an unreadable list would look like an empty one.
+   * False while a list of references cannot be read from storage or does not parse: the sweep
+   * and a removal with files then delete nothing, since such a list would look like an empty one.
    */
   referencesReadable?: () => boolean;
+  /** Files named by list texts that did not parse and were kept aside; the sweep spares them. */
+  keptAsideFileIds?: () => Iterable<string>;
 }
 
 /** A stored cue count when it is a positive whole number after rounding, else the text's cues. */
@@ -293,6 +295,7 @@ export async function sweepUnreferencedSubtitles(stores: SubtitleStorageStores):
       stores.aiTasks.getSnapshot(),
     );
     for (const id of stores.files.idsWrittenSince(mark)) live.add(id);
+    for (const id of stores.keptAsideFileIds?.() ?? []) live.add(id);
     stores.files.sweep(live);
   } catch {
     // The sweep is housekeeping; whatever it could not delete waits for the next one.

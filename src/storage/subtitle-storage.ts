@@ -128,16 +128,80 @@ const aiTaskReferences: AiTranslationTaskReferenceStore = {
     registeredTaskReferences?.whenWritesSettled?.() ?? Promise.resolve(undefined),
 };
 
+// --- Lists that name subtitle files -----------------------------------------------------------
+//
+// Each of these lists reads as empty when its text is not a JSON array, and every file it names
+// would then look unused. So a deletion decided by them waits until each one parsed, and a text
+// that does not parse is copied at start-up under a key of its own: a later write of the list
+// replaces the original, and the copy keeps the files it names alive from then on.
+
+const FILE_REFERENCE_LIST_KEYS = [
+  HISTORY_STORAGE_KEY,
+  SUBTITLE_LIBRARY_STORAGE_KEY,
+  AI_TRANSLATION_TASKS_STORAGE_KEY,
+] as const;
+
+/** Where the unparsable texts of a list are kept: a JSON array of them, oldest first. */
+export function unreadableListKey(key: string): string {
+  return `${key}:unreadable`;
+}
+
+const SUBTITLE_BLOB_ID_IN_TEXT = /srt-[a-z0-9]+-[a-z0-9]+-[a-z0-9]+/g;
+
+function isListText(raw: string | null): boolean {
+  return raw === null || raw === '' || Array.isArray(parseJsonText(raw));
+}
+
+/** The kept texts of a list, [] when none; null when they cannot be read or are not in form. */
+function readKeptAside(kv: LocalStorageStore, key: string): string[] | null {
+  const read = kv.readRaw(unreadableListKey(key));
+  if (!read.ok) return null;
+  if (read.raw === null || read.raw === '') return [];
+  const texts = parseJsonText(read.raw);
+  return Array.isArray(texts) && texts.every((text) => typeof text === 'string') ? texts : null;
+}
+
+/** True when every list naming files, and every copy kept aside, can be read and parsed. */
+export function fileReferenceListsReadable(kv: LocalStorageStore): boolean {
+  return FILE_REFERENCE_LIST_KEYS.every((key) => {
+    const read = kv.readRaw(key);
+    return read.ok && isListText(read.raw) && readKeptAside(kv, key) !== null;
+  });
+}
+
+/** Every file id that a text kept aside mentions; the text need not parse. */
+export function fileIdsKeptAside(kv: LocalStorageStore): Set<string> {
+  const ids = new Set<string>();
+  for (const key of FILE_REFERENCE_LIST_KEYS) {
+    for (const text of readKeptAside(kv, key) ?? []) {
+      for (const match of text.matchAll(SUBTITLE_BLOB_ID_IN_TEXT)) ids.add(match[0]);
+    }
+  }
+  return ids;
+}
+
+/**
+ * Copies each list text that does not parse under its own key, leaving the original in place.
+ * A copy kept aside in a form this build does not know is never overwritten.
+ */
+export function setAsideUnreadableLists(kv: LocalStorageStore): void {
+  for (const key of FILE_REFERENCE_LIST_KEYS) {
+    const read = kv.readRaw(key);
+    if (!read.ok || read.raw === null || isListText(read.raw)) continue;
+    const kept = readKeptAside(kv, key);
+    if (kept === null || kept.includes(read.raw)) continue;
+    kv.set(unreadableListKey(key), [...kept, read.raw]);
+  }
+}
+
 const appStores: SubtitleStorageStores = {
   history: historyStore,
   sessions: sessionStore,
   library: subtitleLibraryStore,
   aiTasks: aiTaskReferences,
   files: subtitleBlobStore,
-  referencesReadable: () =>
-    [HISTORY_STORAGE_KEY, SUBTITLE_LIBRARY_STORAGE_KEY, AI_TRANSLATION_TASKS_STORAGE_KEY].every(
-      (key) => localStorageStore.readRaw(key).ok,
-    ),
+  referencesReadable: () => fileReferenceListsReadable(localStorageStore),
+  keptAsideFileIds: () => fileIdsKeptAside(localStorageStore),
 };
 
 // --- Storing and reading screenings ---------------------------------------------------------
@@ -220,7 +284,8 @@ const has = (row: Row, field: string) => Object.prototype.hasOwnProperty.call(ro
 const inlineText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
- * Moves texts still stored inside history and library rows into subtitle files. Each list is
+ * Sets aside list texts that do not parse, then moves texts still stored inside history and
+ * library rows into subtitle files. Each list is
  * migrated all or nothing: a text that cannot be stored leaves that list as it was, to be tried
  * again at the next start. Never throws.
  */
@@ -228,6 +293,7 @@ export function migrateSubtitleStorage(
   kv: LocalStorageStore,
   files: SubtitleBlobStore,
 ): SubtitleStorageMigrationResult {
+  setAsideUnreadableLists(kv);
   let blobsWritten = 0;
   const store = (text: string): string | null => {
     try {

@@ -302,6 +302,93 @@ describe('storing screenings and sweeping', () => {
   });
 });
 
+describe('lists naming files whose text does not parse', () => {
+  /** Stores files that only the list under `key` names, and gives their ids. */
+  async function namedOnlyBy(key: string, modules: Booted): Promise<string[]> {
+    const { storage, history } = modules;
+    if (key === HISTORY) {
+      const ids: string[] = [];
+      for (const [id, en, de] of [
+        ['a', DIALOGUE, READING],
+        ['b', srt('Second film'), srt('Zweiter Film')],
+      ] as const) {
+        const entry = storage.createStoredHistoryEntry(
+          track(`${id}.en.srt`, en, 1),
+          track(`${id}.de.srt`, de, 1),
+          id,
+          1,
+          { title: id },
+        );
+        await history.historyStore.append(entry!);
+        ids.push(entry!.enBlobId, entry!.zhBlobId);
+      }
+      return ids;
+    }
+    if (key === LIBRARY) {
+      storage.subtitleLibraryStore.remember(track('one.srt', DIALOGUE, 3), 100);
+      storage.subtitleLibraryStore.remember(track('two.srt', READING, 2), 200);
+      return storage.subtitleLibraryStore.getSnapshot().map((item) => item.id);
+    }
+    const ids = [storage.storeSubtitleContent(DIALOGUE), storage.storeSubtitleContent(READING)];
+    kv.values.set(
+      key,
+      JSON.stringify([{ jobId: 'j', subtitleBlobId: ids[0], sourceSubtitleBlobId: ids[1] }]),
+    );
+    return ids;
+  }
+
+  const spoilers: [string, (raw: string) => string][] = [
+    ['cut short', (raw) => raw.slice(0, -3)],
+    ['not an array', (raw) => JSON.stringify({ ...(JSON.parse(raw) as unknown[]) })],
+  ];
+
+  describe.each([HISTORY, LIBRARY, AI_TASKS])('%s', (key) => {
+    it.each(spoilers)(
+      'when %s, deletes no file until the list is written again, then keeps what the kept text names',
+      async (_how, spoil) => {
+        const named = await namedOnlyBy(key, boot());
+        const spoilt = spoil(kv.values.get(key)!);
+        kv.values.set(key, spoilt);
+
+        const started = restart();
+        started.storage.runSubtitleStorageMigration();
+        const orphan = started.storage.storeSubtitleContent(srt('nobody refers to me'));
+        await started.storage.sweepUnreferencedSubtitles();
+        expect(srtFiles()).toEqual(expect.arrayContaining([...named, orphan].map(fileOf)));
+        expect(kv.values.get(key)).toBe(spoilt);
+        expect(kv.json(`${key}:unreadable`)).toEqual([spoilt]);
+
+        // The next write of the list replaces the text; the copy kept aside still names the files.
+        kv.values.set(key, '[]');
+        const later = restart();
+        later.storage.runSubtitleStorageMigration();
+        await later.storage.sweepUnreferencedSubtitles();
+        expect(srtFiles().sort()).toEqual(named.map(fileOf).sort());
+        expect(kv.json(`${key}:unreadable`)).toEqual([spoilt]);
+      },
+    );
+  });
+
+  it('refuses a removal with files while the history does not parse', async () => {
+    const modules = boot();
+    await namedOnlyBy(HISTORY, modules);
+    const [entry] = modules.history.historyStore.getSnapshot();
+    kv.values.set(HISTORY, kv.values.get(HISTORY)!.slice(0, -9));
+    await expect(modules.storage.removeStoredScreening(entry!, true)).rejects.toMatchObject({
+      code: 'references-unreadable',
+    });
+    expect(srtFiles()).toHaveLength(4);
+  });
+
+  it('sweeps nothing while a kept copy cannot be read', async () => {
+    const modules = boot();
+    modules.storage.storeSubtitleContent(srt('nobody refers to me'));
+    kv.values.set(`${HISTORY}:unreadable`, '["cut');
+    await modules.storage.sweepUnreferencedSubtitles();
+    expect(srtFiles()).toHaveLength(1);
+  });
+});
+
 describe('preparing stored screenings', () => {
   function staleEntry(storage: Booted['storage'], id = 'stale'): HistoryEntry {
     return {
