@@ -9,6 +9,20 @@ const isDevelopmentVariant = process.env.APP_VARIANT === 'development';
 
 const androidPackage = isDevelopmentVariant ? 'app.vantelle.dev' : 'app.vantelle';
 
+// Many file managers hand an .srt or a .zip over as plain text or as bytes of no known type, so
+// those two types are offered too, but only for paths that end in one of these. Android before 12
+// knows no path suffix, and its glob takes the first "." after ".*" without backtracking: one
+// pattern per number of dots in the path, so names such as "Film.2019.1080p.en.srt" match too.
+const OPENED_FILE_EXTENSIONS = ['srt', 'SRT', 'zip', 'ZIP'];
+const MOST_DOTS_IN_PATH = 10;
+const openedFilePaths = OPENED_FILE_EXTENSIONS.flatMap((extension) => [
+  { pathSuffix: `.${extension}` },
+  ...Array.from({ length: MOST_DOTS_IN_PATH }, (_, dots) => ({
+    // The manifest holds ".*\\." for each dot, which its resource reader makes ".*\.".
+    pathPattern: `${'.*\\\\.'.repeat(dots + 1)}${extension}`,
+  })),
+]);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: isDevelopmentVariant ? 'Vantelle Dev' : 'Vantelle',
@@ -34,6 +48,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           'application/zip',
           'application/x-zip-compressed',
         ].map((mimeType) => ({ mimeType })),
+      },
+      // The same, from file managers that name no subtitle type: by the file's name alone.
+      {
+        action: 'VIEW',
+        category: ['DEFAULT', 'BROWSABLE'],
+        data: [
+          { scheme: 'content', host: '*' },
+          { scheme: 'file', host: '*' },
+          { mimeType: 'text/plain' },
+          { mimeType: 'application/octet-stream' },
+          ...openedFilePaths,
+        ],
       },
       // Import links on the link host open the app once the host has proved it owns them.
       {

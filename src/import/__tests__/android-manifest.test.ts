@@ -90,6 +90,91 @@ describe('the generated Android manifest', () => {
     expect(opened).toEqual(expect.arrayContaining(['application/x-subrip', 'application/zip']));
   });
 
+  // Android's own matching of one opened file against the VIEW filters: scheme, host "*" and
+  // path, then type. Before Android 12 only `pathPattern` counts, and its glob is the platform's
+  // simple one: "." any character, "x*" any run of x, and ".*" skips to the first occurrence of
+  // the character after it, never backtracking.
+  const globMatches = (pattern: string, path: string) => {
+    let p = 0;
+    let s = 0;
+    const literal = (at: number) => (pattern[at] === '\\' ? pattern[at + 1] : pattern[at]);
+    const width = (at: number) => (pattern[at] === '\\' ? 2 : 1);
+    while (p < pattern.length) {
+      const star = pattern[p + width(p)] === '*';
+      const char = literal(p);
+      if (star && pattern[p] === '.') {
+        p += width(p) + 1;
+        if (p >= pattern.length) return true;
+        const next = literal(p);
+        while (s < path.length && path[s] !== next) s += 1;
+        if (s === path.length) return false;
+        p += width(p);
+        s += 1;
+      } else if (star) {
+        while (s < path.length && path[s] === char) s += 1;
+        p += width(p) + 1;
+      } else {
+        if (s >= path.length || (pattern[p] !== '.' && path[s] !== char)) return false;
+        p += width(p);
+        s += 1;
+      }
+    }
+    return s === path.length;
+  };
+  // The manifest text is read back through the resource reader, which turns "\\" into "\".
+  const unescape = (value: string) => value.replace(/\\\\/g, '\\');
+  const opensWith = (uri: string, mimeType: string, android12: boolean) => {
+    const url = new URL(uri);
+    const path = decodeURIComponent(url.pathname);
+    return withAction('VIEW').some((filter) => {
+      const schemes = filter.data.map((data) => data.scheme).filter(Boolean);
+      const hosts = filter.data.map((data) => data.host).filter(Boolean);
+      const types = filter.data.map((data) => data.mimeType).filter(Boolean);
+      const patterns = filter.data.map((data) => data.pathPattern).filter(Boolean);
+      const suffixes = android12 ? filter.data.map((data) => data.pathSuffix).filter(Boolean) : [];
+      // A filter of types alone takes content: and file: addresses of any path.
+      if (schemes.length === 0) return types.includes(mimeType) && hosts.length === 0;
+      if (!schemes.includes(url.protocol.slice(0, -1))) return false;
+      if (!hosts.includes('*')) return false;
+      const pathed = patterns.length + suffixes.length > 0;
+      const pathMatches =
+        patterns.some((pattern) => globMatches(unescape(pattern!), path)) ||
+        suffixes.some((suffix) => path.endsWith(suffix!));
+      return (!pathed || pathMatches) && types.includes(mimeType);
+    });
+  };
+
+  it.each([
+    ['content://com.android.externalstorage.documents/document/primary%3AMovies%2FFilm.srt', true],
+    [
+      'content://com.android.externalstorage.documents/document/primary%3AFilm.2019.1080p.en.srt',
+      true,
+    ],
+    ['content://com.example.files/root/Subs/MOVIE.SRT', true],
+    ['content://com.example.files/root/subs.v2/film.zip', true],
+    ['file:///storage/emulated/0/Download/Film.2019.WEB-DL.x264.en.srt', true],
+    ['content://com.example.files/root/notes.txt', false],
+    ['content://com.example.files/root/film.srt.txt', false],
+    ['file:///storage/emulated/0/Download/archive.zip.partial', false],
+    ['content://com.android.providers.downloads.documents/document/1234', false],
+  ])('offers "Open with" for %s as plain text or bytes: %s', (uri, opens) => {
+    for (const mimeType of ['text/plain', 'application/octet-stream']) {
+      expect([opensWith(uri, mimeType, false), opensWith(uri, mimeType, true)]).toEqual([
+        opens,
+        opens,
+      ]);
+    }
+  });
+
+  it('keeps other plain-text and untyped files away from the app', () => {
+    expect(opensWith('content://com.example.files/root/film.srt', 'text/html', true)).toBe(false);
+    expect(opensWith('https://example.com/film.srt', 'text/plain', true)).toBe(false);
+    // The subtitle types still open whatever the address says.
+    expect(
+      opensWith('content://com.example.files/document/77', 'application/x-subrip', false),
+    ).toBe(true);
+  });
+
   it('holds the verified app link of the import link host', () => {
     const links = withAction('VIEW').filter((filter) =>
       filter.data.some((data) => data.scheme === 'https'),
