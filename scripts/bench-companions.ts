@@ -2,7 +2,16 @@
 // Times the transfer (normalisation, checksum and chunking) of a three-hour film (2,000 cues)
 // and of 16,000 cues, with two-language lines of typical length. Prints medians and the
 // per-cue cost ratio, which stays near 1 while chunking is linear in the cues.
+//
+// The two sizes are timed in interleaved rounds, and the ratio is the median of each round's
+// own ratio: on a shared machine the speed changes from second to second, and timing one size
+// after the other measured the machine as much as the code.
 import { createRokidTimelineTransfer } from '../src/companions/rokid-timeline-protocol';
+
+const SMALL_CUES = 2000;
+const LARGE_CUES = 16000;
+const ROUNDS = 25;
+const WARM_UP_ROUNDS = 5;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -18,30 +27,50 @@ function items(count: number) {
   }));
 }
 
-const rows: string[][] = [];
-let perCueSmall = 0;
-for (const count of [2000, 16000]) {
-  const input = items(count);
-  createRokidTimelineTransfer({ sessionId: 'bench', items: input });
-  const samples: number[] = [];
-  let commands = 0;
-  for (let run = 0; run < 15; run += 1) {
-    const started = performance.now();
-    commands = createRokidTimelineTransfer({ sessionId: 'bench', items: input }).length;
-    samples.push(performance.now() - started);
-  }
-  const ms = median(samples);
-  const perCue = (ms * 1000) / count;
-  if (count === 2000) perCueSmall = perCue;
-  rows.push([
-    count.toLocaleString('en'),
-    String(commands),
-    ms.toFixed(2),
-    perCue.toFixed(2),
-    count === 2000 ? '1.00' : (perCue / perCueSmall).toFixed(2),
-  ]);
+function timeTransfer(input: ReturnType<typeof items>): { ms: number; commands: number } {
+  const started = performance.now();
+  const commands = createRokidTimelineTransfer({ sessionId: 'bench', items: input }).length;
+  return { ms: performance.now() - started, commands };
 }
 
-console.log('| cues | commands | transfer ms | µs per cue | per-cue ratio to 2,000 |');
+const small = items(SMALL_CUES);
+const large = items(LARGE_CUES);
+const smallMs: number[] = [];
+const largeMs: number[] = [];
+const ratios: number[] = [];
+let smallCommands = 0;
+let largeCommands = 0;
+for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
+  // Alternate which size goes first so neither always meets a freshly collected heap.
+  const order = round % 2 === 0 ? ['small', 'large'] : ['large', 'small'];
+  let roundSmall = 0;
+  let roundLarge = 0;
+  for (const size of order) {
+    const result = timeTransfer(size === 'small' ? small : large);
+    if (size === 'small') {
+      roundSmall = result.ms;
+      smallCommands = result.commands;
+    } else {
+      roundLarge = result.ms;
+      largeCommands = result.commands;
+    }
+  }
+  if (round < WARM_UP_ROUNDS) continue;
+  smallMs.push(roundSmall);
+  largeMs.push(roundLarge);
+  ratios.push(roundLarge / LARGE_CUES / (roundSmall / SMALL_CUES));
+}
+
+const rows = [
+  [SMALL_CUES, smallCommands, median(smallMs), '1.00'],
+  [LARGE_CUES, largeCommands, median(largeMs), median(ratios).toFixed(2)],
+] as const;
+console.log(
+  `| cues | commands | transfer ms | µs per cue | per-cue ratio to 2,000 (median of ${ROUNDS} rounds) |`,
+);
 console.log('|---|---|---|---|---|');
-for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+for (const [cues, commands, ms, ratio] of rows) {
+  console.log(
+    `| ${cues.toLocaleString('en')} | ${commands} | ${ms.toFixed(2)} | ${((ms * 1000) / cues).toFixed(2)} | ${ratio} |`,
+  );
+}

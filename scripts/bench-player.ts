@@ -301,18 +301,26 @@ function benchSize(count: number): Row {
 
 // Warm every path on every size before anything is kept.
 for (const count of SIZES) benchSize(count);
+// Passes interleave the sizes, each pass in another order, and every figure is the median of
+// the passes: with the sizes timed one after the other, a busy minute of the machine landed on
+// one size alone and made 6,000 cues look slower than 16,000.
+const PASSES = 7;
+const passesBySize = new Map<number, Row[]>(SIZES.map((count) => [count, []]));
+for (let pass = 0; pass < PASSES; pass += 1) {
+  const order = SIZES.map((_, index) => SIZES[(index + pass) % SIZES.length]!);
+  for (const count of order) passesBySize.get(count)!.push(benchSize(count));
+}
 const rows = SIZES.map((count) => {
-  // The best of three passes, so that a busy moment of the machine does not decide a figure.
-  const passes = [benchSize(count), benchSize(count), benchSize(count)];
-  const best = (key: keyof Row) => Math.min(...passes.map((pass) => pass[key]));
+  const passes = passesBySize.get(count)!;
+  const mid = (key: keyof Row) => median(passes.map((pass) => pass[key]));
   return {
     cues: count,
-    cue: best('cue'),
-    fullListCue: best('fullListCue'),
-    mount: best('mount'),
-    rotation: best('rotation'),
-    build: best('build'),
-    buildBefore: best('buildBefore'),
+    cue: mid('cue'),
+    fullListCue: mid('fullListCue'),
+    mount: mid('mount'),
+    rotation: mid('rotation'),
+    build: mid('build'),
+    buildBefore: mid('buildBefore'),
     mountedRows: passes[0]!.mountedRows,
   };
 });
@@ -330,12 +338,18 @@ for (const row of rows) {
       String(row.mountedRows).padStart(6),
   );
 }
-const [small, , large] = rows as [(typeof rows)[0], (typeof rows)[0], (typeof rows)[0]];
+const large = rows[rows.length - 1]!;
+// Each ratio is the median of the passes' own ratios: the two sizes of one pass ran within
+// seconds of each other, on the same machine load.
+const smallPasses = passesBySize.get(SIZES[0]!)!;
+const largePasses = passesBySize.get(SIZES[SIZES.length - 1]!)!;
+const ratio = (key: keyof Row) =>
+  median(largePasses.map((pass, index) => pass[key] / smallPasses[index]![key])).toFixed(2);
 console.log(
-  `\nratios 16,000 / 1,600: per cue ${(large.cue / small.cue).toFixed(2)} ` +
-    `(before ${(large.fullListCue / small.fullListCue).toFixed(2)}), ` +
-    `mount ${(large.mount / small.mount).toFixed(2)}, rotation ${(large.rotation / small.rotation).toFixed(2)}, ` +
-    `items ${(large.build / small.build).toFixed(2)} (before ${(large.buildBefore / small.buildBefore).toFixed(2)}), ` +
+  `\nratios 16,000 / 1,600 (median of ${PASSES} passes): per cue ${ratio('cue')} ` +
+    `(before ${ratio('fullListCue')}), ` +
+    `mount ${ratio('mount')}, rotation ${ratio('rotation')}, ` +
+    `items ${ratio('build')} (before ${ratio('buildBefore')}), ` +
     'for 10 times the cues',
 );
 console.log(
