@@ -50,6 +50,8 @@ try {
   for (const check of selected) {
     const context = await browser.newContext({
       viewport: check.viewport ?? { width: 390, height: 844 },
+      // A check may speak for a viewer whose browser prefers another language.
+      ...(check.locale ? { locale: check.locale } : {}),
     });
     const page = await context.newPage();
     const errors = [];

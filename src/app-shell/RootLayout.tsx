@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { requestStoreReviewAtColdLaunch } from '@/feedback/store-review';
 import { syncLayoutDirectionAtStartup } from '@/i18n/layout-direction';
+import { usePageLanguage } from '@/i18n/page-language';
 import { startUiTranslations, useUiTranslationsReady } from '@/i18n/translator';
 import { usePlayerOrientation } from '@/player/orientation';
 import { PlayerSafeAreaObservationProvider } from '@/player/safe-area';
@@ -105,6 +106,7 @@ function RootLayout() {
   useBackgroundServices();
   useSubtitleSweepAfterLaunch();
   useScreenViewAnalytics(pathname);
+  usePageLanguage();
   // The web page stays dark until its language's texts are in, rather than flash English.
   const translationsReady = useUiTranslationsReady();
 
