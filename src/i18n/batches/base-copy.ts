@@ -145,8 +145,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'جارٍ الاستماع...',
     'fmp.heard': 'تم سماع: "{text}"',
     'metrics.noMetrics': 'لا توجد مقاييس بعد. استخدم المزامنة التلقائية أولًا.',
-    'metrics.exported': 'تم تصدير {count} سجل.',
-    'metrics.shared': 'تمت مشاركة {count} من سجلات التحليل الحالية.',
+    'metrics.exported': 'عدد السجلات المُصدَّرة: {count}.',
+    'metrics.shared': 'عدد سجلات التحليل الحالية التي تمت مشاركتها: {count}.',
     'metrics.failed': 'فشل التصدير: {error}',
   },
   ca: {
@@ -299,8 +299,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.heard': 'Sentit: «{text}»',
     'metrics.noMetrics':
       'Encara no hi ha mètriques. Fes servir primer la sincronització automàtica.',
-    'metrics.exported': 'S’han exportat {count} registres.',
-    'metrics.shared': 'S’han compartit {count} registres d’anàlisi existents.',
+    'metrics.exported': 'Registres exportats: {count}.',
+    'metrics.shared': 'Registres d’anàlisi existents compartits: {count}.',
     'metrics.failed': 'Error en exportar: {error}',
   },
   cs: {
@@ -447,8 +447,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Poslouchám…',
     'fmp.heard': 'Slyšeno: „{text}“',
     'metrics.noMetrics': 'Zatím žádné metriky. Nejdřív použijte automatickou synchronizaci.',
-    'metrics.exported': 'Exportováno {count} záznamů.',
-    'metrics.shared': 'Sdíleno {count} existujících záznamů analýzy.',
+    'metrics.exported': 'Exportováno záznamů: {count}.',
+    'metrics.shared': 'Sdíleno existujících záznamů analýzy: {count}.',
     'metrics.failed': 'Export se nezdařil: {error}',
   },
   da: {
@@ -595,8 +595,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Lytter…',
     'fmp.heard': 'Hørt: "{text}"',
     'metrics.noMetrics': 'Ingen målinger endnu. Brug auto-synkronisering først.',
-    'metrics.exported': '{count} poster eksporteret.',
-    'metrics.shared': '{count} eksisterende analyseposter delt.',
+    'metrics.exported': 'Eksporterede poster: {count}.',
+    'metrics.shared': 'Delte eksisterende analyseposter: {count}.',
     'metrics.failed': 'Eksport mislykkedes: {error}',
   },
   de: {
@@ -743,8 +743,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Höre zu …',
     'fmp.heard': 'Gehört: „{text}“',
     'metrics.noMetrics': 'Noch keine Messwerte. Nutze zuerst Auto-Sync.',
-    'metrics.exported': '{count} Einträge exportiert.',
-    'metrics.shared': '{count} vorhandene Analyseeinträge geteilt.',
+    'metrics.exported': 'Exportierte Einträge: {count}.',
+    'metrics.shared': 'Geteilte vorhandene Analyseeinträge: {count}.',
     'metrics.failed': 'Export fehlgeschlagen: {error}',
   },
   el: {
@@ -897,8 +897,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.heard': 'Ακούστηκε: «{text}»',
     'metrics.noMetrics':
       'Δεν υπάρχουν μετρήσεις ακόμη. Χρησιμοποιήστε πρώτα τον αυτόματο συγχρονισμό.',
-    'metrics.exported': 'Εξήχθησαν {count} εγγραφές.',
-    'metrics.shared': 'Κοινοποιήθηκαν {count} υπάρχουσες εγγραφές ανάλυσης.',
+    'metrics.exported': 'Εγγραφές που εξήχθησαν: {count}.',
+    'metrics.shared': 'Υπάρχουσες εγγραφές ανάλυσης που κοινοποιήθηκαν: {count}.',
     'metrics.failed': 'Η εξαγωγή απέτυχε: {error}',
   },
   es: {
@@ -1050,8 +1050,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Escuchando…',
     'fmp.heard': 'Oído: “{text}”',
     'metrics.noMetrics': 'Aún no hay métricas. Usa primero la sincronización automática.',
-    'metrics.exported': 'Se exportaron {count} registros.',
-    'metrics.shared': 'Se compartieron {count} registros de análisis existentes.',
+    'metrics.exported': 'Registros exportados: {count}.',
+    'metrics.shared': 'Registros de análisis existentes compartidos: {count}.',
     'metrics.failed': 'Error al exportar: {error}',
   },
   fi: {
@@ -1200,8 +1200,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Kuunnellaan…',
     'fmp.heard': 'Kuultu: ”{text}”',
     'metrics.noMetrics': 'Tilastoja ei ole vielä. Käytä ensin automaattista synkronointia.',
-    'metrics.exported': 'Vietiin {count} tietuetta.',
-    'metrics.shared': 'Jaettiin {count} olemassa olevaa analyysitietuetta.',
+    'metrics.exported': 'Vietyjä tietueita: {count}.',
+    'metrics.shared': 'Jaettuja olemassa olevia analyysitietueita: {count}.',
     'metrics.failed': 'Vienti epäonnistui: {error}',
   },
   fr: {
@@ -1356,8 +1356,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Écoute…',
     'fmp.heard': 'Entendu : « {text} »',
     'metrics.noMetrics': 'Aucune statistique pour l’instant. Utilisez d’abord le recalage auto.',
-    'metrics.exported': '{count} enregistrements exportés.',
-    'metrics.shared': '{count} enregistrements d’analyse existants partagés.',
+    'metrics.exported': 'Enregistrements exportés : {count}.',
+    'metrics.shared': 'Enregistrements d’analyse existants partagés : {count}.',
     'metrics.failed': 'Échec de l’export : {error}',
   },
   he: {
@@ -1496,8 +1496,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'מאזינים...',
     'fmp.heard': 'נשמע: "{text}"',
     'metrics.noMetrics': 'אין עדיין מדדים. השתמשו קודם בסנכרון האוטומטי.',
-    'metrics.exported': 'יוצאו {count} רשומות.',
-    'metrics.shared': 'שותפו {count} רשומות ניתוח קיימות.',
+    'metrics.exported': 'רשומות שיוצאו: {count}.',
+    'metrics.shared': 'רשומות ניתוח קיימות ששותפו: {count}.',
     'metrics.failed': 'הייצוא נכשל: {error}',
   },
   hi: {
@@ -1637,8 +1637,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'सुन रहा है...',
     'fmp.heard': 'सुना गया: "{text}"',
     'metrics.noMetrics': 'अभी कोई मेट्रिक्स नहीं हैं। पहले ऑटो सिंक इस्तेमाल करें।',
-    'metrics.exported': '{count} रिकॉर्ड एक्सपोर्ट किए गए।',
-    'metrics.shared': '{count} मौजूदा विश्लेषण रिकॉर्ड शेयर किए गए।',
+    'metrics.exported': 'एक्सपोर्ट किए गए रिकॉर्ड: {count}।',
+    'metrics.shared': 'शेयर किए गए मौजूदा विश्लेषण रिकॉर्ड: {count}।',
     'metrics.failed': 'एक्सपोर्ट नहीं हो सका: {error}',
   },
   hr: {
@@ -1789,7 +1789,7 @@ export const BASE_COPY: CopyBatch = {
     'metrics.noMetrics':
       'Još nema podataka mjerenja. Najprije upotrijebite automatsku sinkronizaciju.',
     'metrics.exported': 'Izvezeno zapisa: {count}.',
-    'metrics.shared': 'Podijeljeno {count} postojećih zapisa analize.',
+    'metrics.shared': 'Podijeljeno postojećih zapisa analize: {count}.',
     'metrics.failed': 'Izvoz nije uspio: {error}',
   },
   hu: {
@@ -2243,8 +2243,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Ascolto…',
     'fmp.heard': 'Sentito: “{text}”',
     'metrics.noMetrics': 'Ancora nessuna metrica. Usa prima la sincronizzazione automatica.',
-    'metrics.exported': 'Esportati {count} record.',
-    'metrics.shared': 'Condivisi {count} record di analisi esistenti.',
+    'metrics.exported': 'Record esportati: {count}.',
+    'metrics.shared': 'Record di analisi esistenti condivisi: {count}.',
     'metrics.failed': 'Esportazione non riuscita: {error}',
   },
   ja: {
@@ -2835,8 +2835,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Luisteren…',
     'fmp.heard': "Gehoord: '{text}'",
     'metrics.noMetrics': 'Nog geen statistieken. Gebruik eerst Auto-sync.',
-    'metrics.exported': '{count} records geëxporteerd.',
-    'metrics.shared': '{count} bestaande analyserecords gedeeld.',
+    'metrics.exported': 'Geëxporteerde records: {count}.',
+    'metrics.shared': 'Gedeelde bestaande analyserecords: {count}.',
     'metrics.failed': 'Exporteren mislukt: {error}',
   },
   no: {
@@ -2983,8 +2983,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Lytter…',
     'fmp.heard': 'Hørt: «{text}»',
     'metrics.noMetrics': 'Ingen målinger ennå. Bruk autosynkronisering først.',
-    'metrics.exported': 'Eksporterte {count} oppføringer.',
-    'metrics.shared': 'Delte {count} eksisterende analyseoppføringer.',
+    'metrics.exported': 'Eksporterte oppføringer: {count}.',
+    'metrics.shared': 'Delte eksisterende analyseoppføringer: {count}.',
     'metrics.failed': 'Eksport mislyktes: {error}',
   },
   pl: {
@@ -3131,8 +3131,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Słucham…',
     'fmp.heard': 'Usłyszano: „{text}”',
     'metrics.noMetrics': 'Brak statystyk. Najpierw użyj automatycznej synchronizacji.',
-    'metrics.exported': 'Wyeksportowano {count} rekordów.',
-    'metrics.shared': 'Udostępniono {count} istniejących rekordów analizy.',
+    'metrics.exported': 'Wyeksportowane rekordy: {count}.',
+    'metrics.shared': 'Udostępnione istniejące rekordy analizy: {count}.',
     'metrics.failed': 'Eksport nie powiódł się: {error}',
   },
   pt: {
@@ -3285,8 +3285,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Ouvindo…',
     'fmp.heard': 'Ouvido: “{text}”',
     'metrics.noMetrics': 'Ainda não há métricas. Use primeiro a sincronização automática.',
-    'metrics.exported': '{count} registros exportados.',
-    'metrics.shared': '{count} registros de análise existentes compartilhados.',
+    'metrics.exported': 'Registos exportados: {count}.',
+    'metrics.shared': 'Registos de análise existentes partilhados: {count}.',
     'metrics.failed': 'Falha ao exportar: {error}',
   },
   ro: {
@@ -3438,8 +3438,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Ascult…',
     'fmp.heard': 'Auzit: „{text}”',
     'metrics.noMetrics': 'Încă nu există statistici. Folosește mai întâi sincronizarea automată.',
-    'metrics.exported': 'Au fost exportate {count} înregistrări.',
-    'metrics.shared': 'Au fost partajate {count} înregistrări de analiză existente.',
+    'metrics.exported': 'Înregistrări exportate: {count}.',
+    'metrics.shared': 'Înregistrări de analiză existente partajate: {count}.',
     'metrics.failed': 'Exportul a eșuat: {error}',
   },
   ru: {
@@ -3735,8 +3735,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Počúvam…',
     'fmp.heard': 'Počuté: „{text}“',
     'metrics.noMetrics': 'Zatiaľ žiadne metriky. Najprv použite automatickú synchronizáciu.',
-    'metrics.exported': 'Exportovaných {count} záznamov.',
-    'metrics.shared': 'Zdieľaných {count} existujúcich záznamov analýzy.',
+    'metrics.exported': 'Počet exportovaných záznamov: {count}.',
+    'metrics.shared': 'Počet zdieľaných existujúcich záznamov analýzy: {count}.',
     'metrics.failed': 'Export zlyhal: {error}',
   },
   sv: {
@@ -3883,8 +3883,8 @@ export const BASE_COPY: CopyBatch = {
     'fmp.hearing': 'Lyssnar…',
     'fmp.heard': 'Hört: ”{text}”',
     'metrics.noMetrics': 'Ingen statistik än. Använd autosynk först.',
-    'metrics.exported': 'Exporterade {count} poster.',
-    'metrics.shared': 'Delade {count} befintliga analysposter.',
+    'metrics.exported': 'Exporterade poster: {count}.',
+    'metrics.shared': 'Delade befintliga analysposter: {count}.',
     'metrics.failed': 'Exporten misslyckades: {error}',
   },
   th: {

@@ -84,7 +84,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
     'report.title': 'Problem mit Untertiteln',
     'report.menuSummary': 'Falsche Untertitel, anstößige Inhalte oder ein Rechteproblem.',
     'report.intro':
-      'Wähle einen neueren Download. Vantelle öffnet einen E-Mail-Entwurf mit den Angaben, die zum Erkennen dieser Untertitel nötig sind.',
+      'Wähle einen deiner letzten Downloads. Vantelle öffnet einen E-Mail-Entwurf mit den Angaben, die zum Erkennen dieser Untertitel nötig sind.',
     'report.localPrivacy':
       'Diese Liste bleibt auf deinem Gerät. Der Untertiteltext wird nie in die Meldung aufgenommen.',
     'report.emptyTitle': 'Keine neueren Downloads',

@@ -78,7 +78,7 @@ export const ONLINE_SUBTITLES_COPY: CopyBatch = {
     'online.errorUnknown': 'حدث خطأ ما. يُرجى المحاولة مجددًا.',
     'online.downloadsA11y': 'التنزيلات: {count}',
     'online.ratingA11y': 'التقييم: {rating} من 10',
-    'online.frameRateA11y': 'معدل الإطارات: {fps} إطار في الثانية',
+    'online.frameRateA11y': 'الإطارات في الثانية: {fps}',
     'online.tmdbRatingA11y': 'تقييم TMDB: ‏{rating} من 10',
   },
   ca: {
@@ -245,7 +245,7 @@ export const ONLINE_SUBTITLES_COPY: CopyBatch = {
     'online.errorUnknown': 'Něco se pokazilo. Zkuste to prosím znovu.',
     'online.downloadsA11y': 'Stažení: {count}',
     'online.ratingA11y': 'Hodnocení: {rating} z 10',
-    'online.frameRateA11y': 'Snímková frekvence: {fps} snímků za sekundu',
+    'online.frameRateA11y': 'Snímků za sekundu: {fps}',
     'online.tmdbRatingA11y': 'Hodnocení TMDB: {rating} z 10',
   },
   da: {
@@ -999,7 +999,7 @@ export const ONLINE_SUBTITLES_COPY: CopyBatch = {
     'online.errorUnknown': 'Nešto nije u redu. Pokušajte ponovno.',
     'online.downloadsA11y': 'Preuzimanja: {count}',
     'online.ratingA11y': 'Ocjena: {rating} od 10',
-    'online.frameRateA11y': 'Brzina sličica: {fps} sličica u sekundi',
+    'online.frameRateA11y': 'Sličica u sekundi: {fps}',
     'online.tmdbRatingA11y': 'TMDB ocjena: {rating} od 10',
   },
   hu: {
@@ -1923,7 +1923,7 @@ export const ONLINE_SUBTITLES_COPY: CopyBatch = {
     'online.errorUnknown': 'Ceva n-a mers bine. Încearcă din nou.',
     'online.downloadsA11y': 'Descărcări: {count}',
     'online.ratingA11y': 'Notă: {rating} din 10',
-    'online.frameRateA11y': 'Cadență: {fps} cadre pe secundă',
+    'online.frameRateA11y': 'Cadre pe secundă: {fps}',
     'online.tmdbRatingA11y': 'Notă TMDB: {rating} din 10',
   },
   ru: {
@@ -2089,7 +2089,7 @@ export const ONLINE_SUBTITLES_COPY: CopyBatch = {
     'online.errorUnknown': 'Niečo sa pokazilo. Skúste to znova.',
     'online.downloadsA11y': 'Stiahnutia: {count}',
     'online.ratingA11y': 'Hodnotenie: {rating} z 10',
-    'online.frameRateA11y': 'Snímková frekvencia: {fps} snímok za sekundu',
+    'online.frameRateA11y': 'Snímok za sekundu: {fps}',
     'online.tmdbRatingA11y': 'Hodnotenie TMDB: {rating} z 10',
   },
   sv: {

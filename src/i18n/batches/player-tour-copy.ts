@@ -315,7 +315,7 @@ export const PLAYER_TOUR_COPY: CopyBatch = {
     'player.landscapeNoteTitle': 'Pionowo lub poziomo',
     'player.landscapeTitle': 'Trzymaj, jak chcesz',
     'player.landscapeBody':
-      'Obróć telefon tak, jak ci wygodnie na twoim miejscu. Napisy dopasują się w obu położeniach.',
+      'Obróć telefon tak, jak Ci wygodnie w fotelu. Napisy dopasują się w obu położeniach.',
     'player.spokenSubtitlesTourBody': 'Słuchaj napisów czytanych na głos podczas oglądania.',
     'player.companionScreensTitle': 'Inne ekrany',
     'player.watchTourTitle': 'Apple Watch',
