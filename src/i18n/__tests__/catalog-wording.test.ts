@@ -2,10 +2,11 @@
 // fixed plural noun follows (the translator has no plural forms, so "1 records" would show), and
 // texts whose words say something else than the English.
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
+import type { CatalogLanguage } from '../app-languages';
 import type { CopyKey } from '../en-copy';
 
 interface ForbiddenForm {
-  language: string;
+  language: CatalogLanguage;
   keys: readonly CopyKey[];
   /** What the text must not say. */
   forbidden?: RegExp;
