@@ -276,6 +276,9 @@ export function createExperienceSurveyStore(
     return result.record;
   };
   const write = (record: ExperienceSurveyRecord) => kv.set(EXPERIENCE_SURVEY_STORAGE_KEY, record);
+  // The automatic presentation was claimed in this run but the store did not keep the claim:
+  // without this the survey would open by itself on every return home.
+  let claimedUnkept = false;
 
   const reviewDue = (record: ExperienceSurveyRecord, nowMs: number): boolean => {
     if (!isValidTime(nowMs) || record.firstQualifiedScreeningAtMs === null) return false;
@@ -363,6 +366,7 @@ export function createExperienceSurveyStore(
       const pending = record.pendingSurvey;
       if (
         pending === null ||
+        claimedUnkept ||
         record.surveysDisabled ||
         record.autoSurveyPromptVersion === EXPERIENCE_SURVEY_AUTO_PROMPT_VERSION ||
         !isValidTime(nowMs)
@@ -378,6 +382,9 @@ export function createExperienceSurveyStore(
         lastSurveyPresentedScreeningSessionId: pending.screeningSessionId,
         autoSurveyPromptVersion: EXPERIENCE_SURVEY_AUTO_PROMPT_VERSION,
       });
+      if (read().autoSurveyPromptVersion !== EXPERIENCE_SURVEY_AUTO_PROMPT_VERSION) {
+        claimedUnkept = true;
+      }
       return claimed;
     },
 
@@ -417,7 +424,10 @@ export function createExperienceSurveyStore(
       return true;
     },
 
-    resetForTestLab: () => kv.remove(EXPERIENCE_SURVEY_STORAGE_KEY),
+    resetForTestLab: () => {
+      claimedUnkept = false;
+      kv.remove(EXPERIENCE_SURVEY_STORAGE_KEY);
+    },
   };
 }
 

@@ -29,6 +29,12 @@ function storedNumber(key: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/**
+ * The tour was shown in this run but the store did not keep that. The player opens the tour
+ * before a first-time viewer's Play, so a refused write must not bring it back at every press.
+ */
+let playerTourSeenUnkept = false;
+
 export const onboardingStore = {
   hasSeenGuide(): boolean {
     return storedNumber(GUIDE_SEEN_STORAGE_KEY) >= GUIDE_VERSION;
@@ -37,13 +43,19 @@ export const onboardingStore = {
     localStorageStore.set(GUIDE_SEEN_STORAGE_KEY, GUIDE_VERSION);
   },
   hasSeenPlayerTour(): boolean {
-    return storedNumber(PLAYER_TOUR_SEEN_STORAGE_KEY) >= PLAYER_TOUR_VERSION;
+    return (
+      playerTourSeenUnkept || storedNumber(PLAYER_TOUR_SEEN_STORAGE_KEY) >= PLAYER_TOUR_VERSION
+    );
   },
   markPlayerTourSeen(): void {
     localStorageStore.set(PLAYER_TOUR_SEEN_STORAGE_KEY, PLAYER_TOUR_VERSION);
+    if (storedNumber(PLAYER_TOUR_SEEN_STORAGE_KEY) < PLAYER_TOUR_VERSION) {
+      playerTourSeenUnkept = true;
+    }
   },
-  /** Back to a first launch: both flags gone. */
+  /** Back to a first launch: both flags gone, in storage and in this run. */
   resetAll(): void {
+    playerTourSeenUnkept = false;
     localStorageStore.remove(GUIDE_SEEN_STORAGE_KEY);
     localStorageStore.remove(PLAYER_TOUR_SEEN_STORAGE_KEY);
   },

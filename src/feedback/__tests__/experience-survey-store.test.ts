@@ -1,3 +1,6 @@
+import { localStorageStore } from '@/storage/kv-store';
+import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
+
 import {
   createDefaultExperienceSurveyRecord,
   createExperienceSurveyStore,
@@ -209,6 +212,28 @@ describe('experience survey store', () => {
     expect(store.isStoreReviewPromptDue(resolvedAt + DAY * 100)).toBe(false);
     expect(store.markStoreReviewPromptRequested(resolvedAt + DAY * 100)).toBe(false);
     expect(store.isStoreReviewPromptDue(Number.NaN)).toBe(false);
+  });
+});
+
+describe('a store that refuses writes', () => {
+  it('claims the automatic presentation once for the run, and again after a restart or a reset', () => {
+    const kv = installMemoryKeyValueStore();
+    const store = createExperienceSurveyStore(localStorageStore);
+    store.recordQualifiedScreening({ endedAtMs: T, screeningSessionId: 'screening_a' });
+    kv.failWrites = true;
+    expect(store.claimPendingSurveyForAutomaticPresentation(T + 1)).toEqual(
+      pending('screening_a', 1, T, T + 1),
+    );
+    // Every return home asks again; the survey must not open by itself each time.
+    expect(store.claimPendingSurveyForAutomaticPresentation(T + 2)).toBeNull();
+    expect(store.getPendingSurvey()).toEqual(pending('screening_a', 1, T));
+
+    const restarted = createExperienceSurveyStore(localStorageStore);
+    expect(restarted.claimPendingSurveyForAutomaticPresentation(T + 3)).not.toBeNull();
+    kv.failWrites = false;
+    restarted.resetForTestLab();
+    restarted.recordQualifiedScreening({ endedAtMs: T + 4, screeningSessionId: 'screening_b' });
+    expect(restarted.claimPendingSurveyForAutomaticPresentation(T + 5)).not.toBeNull();
   });
 });
 

@@ -72,6 +72,10 @@ describe('onboardingStore flags', () => {
     onboardingStore.markPlayerTourSeen();
     expect(kv.values.get(GUIDE_SEEN_STORAGE_KEY)).toBe('2');
     expect(kv.values.has(PLAYER_TOUR_SEEN_STORAGE_KEY)).toBe(false);
+    // Shown but not kept: seen for the rest of the run, until a reset.
+    expect(onboardingStore.hasSeenPlayerTour()).toBe(true);
+    onboardingStore.resetAll();
+    expect(onboardingStore.hasSeenPlayerTour()).toBe(false);
   });
 });
 

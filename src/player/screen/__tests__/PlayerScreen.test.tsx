@@ -191,6 +191,23 @@ describe('the first-time tour', () => {
     expect(rendered.getPathname()).toBe('/player');
     expect(screen.getByLabelText('Pause')).toBeTruthy();
   });
+
+  it('counts as seen for the rest of the run when its flag cannot be written', async () => {
+    mockPlatform.refusedKeys.add('vantelle:player-tour-seen');
+    await stage({ initialPlayback: { elapsedMs: 1000 } });
+    const rendered = await openPlayer();
+    advance(300);
+    press('Play');
+    expect(rendered.getPathname()).toBe('/player-sync-help');
+    advance(2000);
+    act(() => router.back());
+    expect(mockPlatform.kv.has('vantelle:player-tour-seen')).toBe(false);
+
+    press('Play');
+    expect(rendered.getPathname()).toBe('/player');
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(eventsNamed('player_tour_shown')).toHaveLength(1);
+  });
 });
 
 describe('leaving and going away', () => {

@@ -7,6 +7,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { onboardingStore } from '@/onboarding/onboarding-store';
 import { stageScreening, subtitleStore, type StageScreeningOptions } from '@/player/subtitle-store';
 import { ACTIVE_SESSION_STORAGE_KEY, type ActiveSession } from '@/storage/sessions';
 import { registerAnalyticsSink, type AnalyticsPropertyValue } from '@/telemetry/analytics';
@@ -15,6 +16,8 @@ export const ROUTES_DIR = join(__dirname, '../../../routes');
 
 export const mockPlatform = {
   kv: new Map<string, string>(),
+  /** Keys whose writes the store refuses, as a full or broken store does. */
+  refusedKeys: new Set<string>(),
   /** Keys in the order they were written. */
   writes: [] as string[],
   awake: new Set<string>(),
@@ -31,6 +34,7 @@ jest.mock('expo-sqlite/kv-store', () => ({
   default: {
     getItemSync: (key: string) => mockPlatform.kv.get(key) ?? null,
     setItemSync: (key: string, value: string) => {
+      if (mockPlatform.refusedKeys.has(key)) throw new Error(`write of ${key} refused`);
       mockPlatform.writes.push(key);
       mockPlatform.kv.set(key, value);
     },
@@ -91,6 +95,9 @@ export const screeningEvents = () =>
 
 export function resetPlatform({ tourSeen }: { tourSeen: boolean }): void {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
+  // A tour seen in an earlier test of the same run must not count as seen in the next.
+  onboardingStore.resetAll();
+  mockPlatform.refusedKeys.clear();
   mockPlatform.kv.clear();
   mockPlatform.writes.length = 0;
   mockPlatform.awake.clear();
