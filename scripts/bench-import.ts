@@ -6,13 +6,15 @@
 // so that its peak memory can be read: the goal is a refusal well under a second that adds no
 // more than a few MiB to the process.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import iconv from 'iconv-lite';
 
 import { decodeSubtitleBytes } from '../src/import/decoding';
 import { MAX_RESOURCE_BYTES } from '../src/import/errors';
 import { importSubtitleResource } from '../src/import/resource-import';
-import { encodeUtf8 } from '../src/import/utf-text';
+import { decodeUtf8WithoutPlatform, encodeUtf8 } from '../src/import/utf-text';
 import { buildZip, zipBomb } from '../src/import/__tests__/support/zip-builder';
 
 const BOMBS: Record<string, number> = { '1 GiB': 1024, '5 GiB': 5 * 1024 };
@@ -103,6 +105,67 @@ rows.push([
 console.log('| case | median ms |');
 console.log('| --- | ---: |');
 for (const [label, run] of rows) console.log(`| ${label} | ${median(run).toFixed(0)} |`);
+
+// Real UTF-8 subtitle text, read in place from the shared folder and repeated to 5 MiB: the
+// import road's decode against the engine's own decoder on the same bytes (a ratio, since the
+// machine is shared), and the module's own decoder as engines without TextDecoder run it.
+const REAL_SUBTITLES = path.resolve(__dirname, '../../shared/fixtures/real-subtitles');
+const REAL_UTF8: [string, string[]][] = [
+  [
+    'English and French',
+    [
+      'full_en_subtitlejs_LaLaLand.srt',
+      'full_en_subtitlejs_ManOfSteel.srt',
+      'full_en_subtitlejs_WonderWoman.srt',
+      'full_fr_pysrt_utf-8.srt',
+    ],
+  ],
+  [
+    'Chinese',
+    [
+      'pair_chinese-odyssey-1_zh-Hans.srt',
+      'pair_detective-pikachu_zh-Hant.srt',
+      'pair_totoro_zh-Hant.srt',
+    ],
+  ],
+];
+
+/** The files' bytes repeated up to `size`, cut after the last whole line. */
+function repeatedUtf8(files: string[], size: number): Uint8Array {
+  const sources = files.map((file) => readFileSync(path.join(REAL_SUBTITLES, file)));
+  const out = new Uint8Array(size);
+  let length = 0;
+  for (let at = 0; length < size; at += 1) {
+    const source = sources[at % sources.length]!;
+    const take = Math.min(source.length, size - length);
+    out.set(source.subarray(0, take), length);
+    length += take;
+  }
+  return out.subarray(0, out.lastIndexOf(0x0a) + 1);
+}
+
+console.log('');
+console.log(
+  '| real UTF-8, 5 MiB | TextDecoder ms | import decode ms | ratio | own decoder ms | ratio |',
+);
+console.log('| --- | ---: | ---: | ---: | ---: | ---: |');
+if (!existsSync(REAL_SUBTITLES)) {
+  console.log(`| skipped: ${REAL_SUBTITLES} is absent | | | | | |`);
+} else {
+  for (const [label, files] of REAL_UTF8) {
+    const bytes = repeatedUtf8(files, MAX_RESOURCE_BYTES);
+    const reference = new TextDecoder('utf-8', { fatal: true });
+    if (decodeSubtitleBytes(bytes) !== reference.decode(bytes).replace(/^\ufeff/, '')) {
+      throw new Error(`the import decode changed the ${label} text`);
+    }
+    const platform = median(() => void reference.decode(bytes), 11);
+    const road = median(() => void decodeSubtitleBytes(bytes), 11);
+    const own = median(() => void decodeUtf8WithoutPlatform(bytes, 0, true), 11);
+    console.log(
+      `| ${label} | ${platform.toFixed(1)} | ${road.toFixed(1)} | ${(road / platform).toFixed(2)}× (goal ≤ 3×) | ${own.toFixed(1)} | ${(own / platform).toFixed(2)}× |`,
+    );
+  }
+}
 
 console.log('');
 console.log('| ZIP bomb | package | refused as | ms | peak memory rise | peak memory |');

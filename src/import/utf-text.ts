@@ -1,6 +1,7 @@
-// UTF-8 and UTF-16 byte decoding without the platform's TextDecoder, which the phone's script
-// engine does not offer in every build. Text is assembled in slices so long files never build
-// one giant argument list.
+// UTF-8 and UTF-16 byte decoding. Well-formed UTF-8 goes to the engine's own TextDecoder where
+// it has a conforming one; the phone's script engine does not offer it in every build, so the
+// decoder here stays for those engines and for malformed bytes, which it reads the way browsers
+// do. Text is assembled in slices so long files never build one giant argument list.
 
 const SLICE_UNITS = 8192;
 
@@ -26,9 +27,10 @@ class CodeUnitWriter {
 
   private flush(): void {
     if (this.length === 0) return;
-    this.parts.push(
-      String.fromCharCode.apply(null, Array.from(this.units.subarray(0, this.length))),
-    );
+    // The typed slice is an array-like argument list as it is; copying it to an array first
+    // took most of the decoding time.
+    const slice = this.units.subarray(0, this.length) as unknown as number[];
+    this.parts.push(String.fromCharCode.apply(null, slice));
     this.length = 0;
   }
 
@@ -38,11 +40,72 @@ class CodeUnitWriter {
   }
 }
 
+type Utf8Decoder = (bytes: Uint8Array) => string;
+
+// Undefined until first asked; null when the engine has no decoder that can be trusted.
+let platformDecoder: Utf8Decoder | null | undefined;
+
+/**
+ * The engine's strict UTF-8 decoder, when it behaves as the encoding standard says: it refuses
+ * malformed bytes (overlong forms, surrogates, truncated sequences) under `fatal` and keeps a
+ * leading U+FEFF, which the callers remove themselves where they mean to.
+ */
+function conformingPlatformDecoder(): Utf8Decoder | null {
+  if (platformDecoder !== undefined) return platformDecoder;
+  platformDecoder = null;
+  try {
+    if (typeof TextDecoder !== 'function') return null;
+    const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    const decode: Utf8Decoder = (bytes) => decoder.decode(bytes);
+    const refuses = (bytes: number[]) => {
+      try {
+        decode(Uint8Array.from(bytes));
+        return false;
+      } catch {
+        return true;
+      }
+    };
+    const sample = Uint8Array.from([0xef, 0xbb, 0xbf, 0x41, 0xd0, 0x96, 0xe4, 0xb8, 0x80]);
+    const emoji = Uint8Array.from([0xf0, 0x9f, 0x98, 0x80]);
+    if (
+      decode(sample) === '\ufeffAЖ一' &&
+      decode(emoji) === '\u{1f600}' &&
+      refuses([0xc3]) &&
+      refuses([0xc0, 0xaf]) &&
+      refuses([0xed, 0xa0, 0x80]) &&
+      refuses([0xf4, 0x90, 0x80, 0x80]) &&
+      refuses([0x41, 0x80])
+    ) {
+      platformDecoder = decode;
+    }
+  } catch {
+    platformDecoder = null;
+  }
+  return platformDecoder;
+}
+
 /**
  * UTF-8 from `start` on. Strictly (`fatal`), the first malformed sequence answers null;
  * leniently each maximal malformed subpart becomes one U+FFFD, as browsers decode.
  */
 export function decodeUtf8(bytes: Uint8Array, start = 0, fatal = false): string | null {
+  const platform = conformingPlatformDecoder();
+  if (platform !== null) {
+    try {
+      return platform(start === 0 ? bytes : bytes.subarray(start));
+    } catch {
+      if (fatal) return null;
+    }
+  }
+  return decodeUtf8WithoutPlatform(bytes, start, fatal);
+}
+
+/** `decodeUtf8` by this module's own decoder alone, as on an engine without TextDecoder. */
+export function decodeUtf8WithoutPlatform(
+  bytes: Uint8Array,
+  start = 0,
+  fatal = false,
+): string | null {
   const out = new CodeUnitWriter();
   let needed = 0;
   let seen = 0;

@@ -8,7 +8,7 @@ import { decodeSubtitleBytes, normalizeDecodedText } from '../decoding';
 import { languageWordsOfFileName } from '../language-hints';
 import { rankLegacyEncodings } from '../legacy-charsets';
 import { importSrtBytes } from '../srt-bytes';
-import { decodeUtf8, encodeUtf8 } from '../utf-text';
+import { decodeUtf8, decodeUtf8WithoutPlatform, encodeUtf8 } from '../utf-text';
 
 const encode = (text: string, encoding: string) => new Uint8Array(iconv.encode(text, encoding));
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -131,27 +131,67 @@ describe('language hints of the file', () => {
 });
 
 describe('UTF-8 decoding properties', () => {
-  it('round-trips any well-formed text, strictly and leniently', () => {
+  // Both roads: the engine's decoder where it conforms, and the module's own for the engines
+  // without one.
+  const roads = [
+    ['with the platform decoder', decodeUtf8],
+    ['without the platform decoder', decodeUtf8WithoutPlatform],
+  ] as const;
+
+  it.each(roads)('round-trips any well-formed text, strictly and leniently, %s', (_, decode) => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme', maxLength: 200 }), (text) => {
         const encoded = encodeUtf8(text);
-        expect(decodeUtf8(encoded, 0, true)).toBe(text);
-        expect(decodeUtf8(encoded)).toBe(text);
+        expect(decode(encoded, 0, true)).toBe(text);
+        expect(decode(encoded)).toBe(text);
         expect(decodeSubtitleBytes(encoded)).toBe(normalizeDecodedText(text));
       }),
       { seed: 1607, numRuns: 300 },
     );
   });
 
-  it('decodes arbitrary bytes like the platform decoder, and never throws', () => {
-    const reference = new TextDecoder('utf-8');
+  it.each(roads)('decodes arbitrary bytes like the standard says, %s', (_, decode) => {
+    const lenient = new TextDecoder('utf-8', { ignoreBOM: true });
+    const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 120 }), (input) => {
-        expect(decodeUtf8(input)).toBe(reference.decode(input));
+      fc.property(fc.uint8Array({ maxLength: 120 }), fc.nat(4), (input, start) => {
+        const rest = input.subarray(Math.min(start, input.length));
+        expect(decode(input, start)).toBe(lenient.decode(rest));
+        let expected: string | null;
+        try {
+          expected = strict.decode(rest);
+        } catch {
+          expected = null;
+        }
+        expect(decode(input, start, true)).toBe(expected);
         expect(() => decodeSubtitleBytes(input)).not.toThrow();
       }),
       { seed: 1608, numRuns: 500 },
     );
+  });
+
+  it('does not trust an engine decoder that lets malformed bytes through', () => {
+    // Such a decoder would take a legacy file for UTF-8 and fill it with U+FFFD.
+    const original = globalThis.TextDecoder;
+    class LaxDecoder {
+      private readonly inner: TextDecoder;
+      constructor(label?: string, options?: TextDecoderOptions) {
+        this.inner = new original(label, { ignoreBOM: options?.ignoreBOM ?? false });
+      }
+      decode(input: Uint8Array) {
+        return this.inner.decode(input);
+      }
+    }
+    globalThis.TextDecoder = LaxDecoder as unknown as typeof TextDecoder;
+    try {
+      jest.isolateModules(() => {
+        const isolated = jest.requireActual<typeof import('../utf-text')>('../utf-text');
+        expect(isolated.decodeUtf8(bytes(0x41, 0xe9, 0x42), 0, true)).toBeNull();
+        expect(isolated.decodeUtf8(bytes(0x41, 0xe9, 0x42))).toBe('A\ufffdB');
+      });
+    } finally {
+      globalThis.TextDecoder = original;
+    }
   });
 });
 
