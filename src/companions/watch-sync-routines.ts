@@ -43,12 +43,17 @@ export interface WatchSyncEnvironment {
   log: (message: string, error: unknown) => void;
 }
 
-/** Each routine acts on a command once: a repeated delivery of the same id changes nothing. */
+/**
+ * Each routine acts on a command once: a repeated delivery of the same command changes nothing.
+ * A repeat is told by its id and its send time together, since a relaunched watch numbers its
+ * commands from the start again.
+ */
 function createCommandGate(): (command: WatchCommand) => boolean {
   const handled = new Set<string>();
   return (command) => {
-    if (handled.has(command.commandId)) return false;
-    handled.add(command.commandId);
+    const key = `${command.commandId}@${command.sentAtMs}`;
+    if (handled.has(key)) return false;
+    handled.add(key);
     if (handled.size > HANDLED_COMMAND_MEMORY) {
       handled.delete(handled.values().next().value as string);
     }

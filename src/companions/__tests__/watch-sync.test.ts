@@ -342,6 +342,12 @@ describe('playback sync', () => {
     player.recording.send({ command: 'findMyPlace', screeningId: 'h-1' }, 'c-3');
     expect(input.seekTo).toHaveBeenCalledTimes(1);
     expect(input.findMyPlace).toHaveBeenCalledTimes(1);
+    // A relaunched watch numbers its commands from the start again, at later send times.
+    player.recording.send({ command: 'seek', valueMs: 90, sentAtMs: 900 }, 'c-1');
+    player.recording.send({ command: 'adjustOffset', valueMs: -250, sentAtMs: 901 }, 'c-2');
+    player.recording.send({ command: 'seek', valueMs: 90, sentAtMs: 900 }, 'c-1');
+    expect(jest.mocked(input.seekTo).mock.calls).toEqual([[81], [90]]);
+    expect(jest.mocked(input.adjustOffset).mock.calls).toEqual([[-250]]);
     // The next publish carries the command's send time as its change time.
     player.move({ elapsedMs: 81 }, 1_000_500);
     expect(player.published().at(-1)).toMatchObject({ elapsedMs: 81, updatedAtMs: 1_000_500 });
