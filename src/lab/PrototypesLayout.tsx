@@ -1,6 +1,8 @@
-import { Stack } from 'expo-router';
+import { Redirect, Stack } from 'expo-router';
 
 import { colors } from '@/ui/theme';
+
+import { isTestLabBuild } from './lab-build';
 
 // Every lab page has a see-through dark header over its own background, and no edge effects.
 const HEADER = {
@@ -26,6 +28,8 @@ const TITLED: readonly (readonly [string, string])[] = [
 ];
 
 export function PrototypesLayout() {
+  // Without the lab no page below it mounts, so none of them changes anything on the way home.
+  if (!isTestLabBuild()) return <Redirect href="/" />;
   return (
     <Stack screenOptions={HEADER}>
       {TITLED.map(([name, title]) => (

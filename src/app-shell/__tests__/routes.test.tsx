@@ -3,10 +3,24 @@ import { join, relative } from 'node:path';
 
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+import { subtitleStore } from '@/player/subtitle-store';
+import { privateAudioOutputStore } from '@/player/spoken/private-audio-output';
+
 import { ROUTE_NAMES, loadRouteModule } from '../route-table';
 import { SCREEN_STACK, stackOptionsFor } from '../screen-stack';
 
 const ROUTES_DIR = join(__dirname, '../../routes');
+
+// The store build unless a test says otherwise; the lab exists only in the development variant.
+const mockAppConfig = { extra: {} as Record<string, unknown> };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockAppConfig;
+    },
+  },
+}));
 
 // Screens start timers of their own (the sweep, the player's ticker); none may outlive a test.
 beforeEach(() => jest.useFakeTimers());
@@ -30,6 +44,19 @@ const ALWAYS_HOME = [
   '/prototypes/online-subtitle-disclaimer',
   '/prototypes/resume-session-latency',
   '/prototypes/store-shot',
+];
+
+// Where each lab link lands in a build that has the lab.
+const LAB_LANDINGS: [string, string][] = [
+  ['/prototypes', '/prototypes'],
+  ['/prototypes/floating-panel', '/prototypes/floating-panel'],
+  ['/prototypes/spoken-subtitles', '/prototypes/spoken-subtitles'],
+  ['/prototypes/subtitle-matcher', '/prototypes/subtitle-matcher'],
+  // Find my place needs a newer Android than the test device reports.
+  ['/prototypes/find-my-place', '/prototypes'],
+  ['/prototypes/speech-transcription', '/prototypes'],
+  ['/prototypes/vad-correlator', '/prototypes'],
+  ...ALWAYS_HOME.map((path): [string, string] => [path, '/']),
 ];
 
 describe('route table', () => {
@@ -179,15 +206,8 @@ describe('routing', () => {
     ['/settings', '/settings'],
     // Without a pending slot pick the sheet has nothing to offer.
     ['/select-subtitle', '/'],
-    ['/prototypes', '/prototypes'],
-    ['/prototypes/floating-panel', '/prototypes/floating-panel'],
-    ['/prototypes/spoken-subtitles', '/prototypes/spoken-subtitles'],
-    ['/prototypes/subtitle-matcher', '/prototypes/subtitle-matcher'],
-    // Find my place needs a newer Android than the test device reports.
-    ['/prototypes/find-my-place', '/prototypes'],
-    ['/prototypes/speech-transcription', '/prototypes'],
-    ['/prototypes/vad-correlator', '/prototypes'],
-    ...ALWAYS_HOME.map((path) => [path, '/']),
+    // The store build has no Test Lab: each of its links leads home.
+    ...LAB_LANDINGS.map(([path]) => [path, '/']),
   ])('%s lands on %s', (path, landing) => {
     const router = renderRouter(ROUTES_DIR, { initialUrl: path });
     expect(screen.queryByText(/This screen doesn't exist|Unmatched Route|Sitemap/i)).toBeNull();
@@ -205,9 +225,33 @@ describe('routing', () => {
     expect([path, fallback]).toContain(router.getPathname());
   });
 
-  it.each(ALWAYS_HOME)('%s always lands on home', (path) => {
-    const router = renderRouter(ROUTES_DIR, { initialUrl: path });
+  it('opens no lab page on the way home from a lab link', () => {
+    const router = renderRouter(ROUTES_DIR, {
+      initialUrl: '/prototypes/spoken-subtitles?autoStart=1',
+    });
     expect(router.getPathname()).toBe('/');
+    expect(screen.queryByText(/Simulate headphones connected|Test Lab/)).toBeNull();
+    expect(subtitleStore.getSnapshot().stagedScreening).toBeNull();
+    expect(privateAudioOutputStore.getSnapshot()).toBe(false);
+  });
+
+  describe.each([
+    ['the development variant', { appVariant: 'development' }, undefined],
+    ['the web export for browser checks', {}, '1'],
+  ])('in %s', (_build, extra, browserChecks) => {
+    beforeEach(() => {
+      mockAppConfig.extra = extra;
+      if (browserChecks) process.env.EXPO_PUBLIC_E2E_HOOKS = browserChecks;
+    });
+    afterEach(() => {
+      mockAppConfig.extra = {};
+      delete process.env.EXPO_PUBLIC_E2E_HOOKS;
+    });
+
+    it.each(LAB_LANDINGS)('%s lands on %s', (path, landing) => {
+      const router = renderRouter(ROUTES_DIR, { initialUrl: path });
+      expect(router.getPathname()).toBe(landing);
+    });
   });
 
   it('sends /rokid home when the glasses bridge is absent', () => {

@@ -14,6 +14,12 @@ import {
 import { startSpokenSubtitlesLab } from '../spoken-lab-model';
 
 const ROUTES_DIR = join(__dirname, '../../routes');
+
+// The development variant, the one build that carries the lab.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { appVariant: 'development' } } },
+}));
 const kv = createMemoryKeyValueStore();
 
 async function settle() {

@@ -8,6 +8,12 @@ import {
 } from '@/storage/testing/memory-kv-store';
 
 const ROUTES_DIR = join(__dirname, '../../routes');
+
+// The development variant, the one build that carries the lab.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { appVariant: 'development' } } },
+}));
 const kv = createMemoryKeyValueStore();
 
 /** The root layout installs the device's store as it loads; the test's double goes in after. */
