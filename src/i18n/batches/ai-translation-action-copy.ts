@@ -4,7 +4,7 @@ import type { CopyBatch } from '../copy-batch';
 export const AI_TRANSLATION_ACTION_COPY: CopyBatch = {
   ar: {
     'online.aiTranslateBody':
-      'لا تتوفر ترجمة باللغة {language}. ترجموا الترجمة المطابقة باللغة {source} باستخدام OpenSubtitles AI.\n\nتتم معالجة الملف عبر الإنترنت، ويُوسم الناتج بأنه مترجم بالذكاء الاصطناعي.',
+      'لا تتوفر ترجمة باللغة {language}. ترجِم الترجمة المطابقة باللغة {source} باستخدام OpenSubtitles AI.\n\nتتم معالجة الملف عبر الإنترنت، ويُوسم الناتج بأنه مترجم بالذكاء الاصطناعي.',
     'online.aiTranslateAction': 'الترجمة بالذكاء الاصطناعي',
     'online.aiTranslateWorking': 'جارٍ تحضير الترجمة بالذكاء الاصطناعي…',
     'online.aiTranslateStartedBody': 'يمكنك متابعة التقدم من {history} في شاشة Home.',

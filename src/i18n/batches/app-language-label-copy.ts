@@ -47,7 +47,10 @@ export const APP_LANGUAGE_LABEL_COPY: CopyBatch = {
     'settings.appLanguage': 'Język aplikacji',
     'settings.systemDefault': 'Ustawienie systemowe',
   },
-  pt: { 'settings.appLanguage': 'Idioma do app', 'settings.systemDefault': 'Padrão do sistema' },
+  pt: {
+    'settings.appLanguage': 'Idioma da app',
+    'settings.systemDefault': 'Predefinição do sistema',
+  },
   ro: {
     'settings.appLanguage': 'Limba aplicației',
     'settings.systemDefault': 'Setarea sistemului',

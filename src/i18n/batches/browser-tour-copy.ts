@@ -4,7 +4,7 @@ import type { CopyBatch } from '../copy-batch';
 export const BROWSER_TOUR_COPY: CopyBatch = {
   ar: {
     'player.controlLockHint':
-      'يقفل الأزرار لمنع اللمسات غير المقصودة. انقروا على الشاشة لإظهار زر فتح القفل.',
+      'يقفل الأزرار لمنع اللمسات غير المقصودة. انقر على الشاشة لإظهار زر فتح القفل.',
     'web.theaterControls': 'عناصر تحكم المسرح في المتصفح',
     'web.wakeTourBody': 'يُبقي Vantelle الشاشة مضاءة ما دام مشغّل المتصفح يعمل.',
   },

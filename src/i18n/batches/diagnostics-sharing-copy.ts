@@ -341,17 +341,17 @@ export const DIAGNOSTICS_SHARING_COPY: CopyBatch = {
   pt: {
     'settings.shareDiagnosticsSummaryTitle': 'O que é partilhado',
     'settings.shareDiagnosticsSummary':
-      'Só as linhas correspondentes são compartilhadas. O áudio, a identidade e a localização ficam no seu dispositivo.',
+      'Só as linhas correspondentes são partilhadas. O áudio, a identidade e a localização ficam no seu dispositivo.',
     'settings.shareDiagnosticsPrompt': 'Ajude a melhorar o Vantelle',
     'settings.shareDiagnosticsHelp':
-      'Você pode desativar o compartilhamento a qualquer momento; os resultados já compartilhados não são apagados.',
-    'settings.shareDiagnosticsAccept': 'Compartilhar resultados para ajudar',
-    'settings.shareDiagnosticsDecline': 'Não compartilhar os resultados',
-    'settings.shareDiagnosticsDevice': 'Seu dispositivo',
+      'Pode desativar a partilha a qualquer momento; os resultados já partilhados não são apagados.',
+    'settings.shareDiagnosticsAccept': 'Partilhar resultados para ajudar',
+    'settings.shareDiagnosticsDecline': 'Não partilhar os resultados',
+    'settings.shareDiagnosticsDevice': 'O seu dispositivo',
     'settings.shareDiagnosticsWords': 'Palavras reconhecidas',
     'settings.shareDiagnosticsSubtitles': 'Correspondência de legendas',
     'settings.shareDiagnosticsQuality': 'Qualidade da correspondência',
-    'settings.shareDiagnosticsShared': 'Só estes resultados são compartilhados',
+    'settings.shareDiagnosticsShared': 'Só estes resultados são partilhados',
     'settings.shareDiagnosticsOutcome': 'Melhor correspondência em filmes e cinemas',
   },
   ro: {

@@ -213,14 +213,14 @@ export const DIAGNOSTICS_SHARING_LABEL_COPY: CopyBatch = {
     'settings.shareDiagnosticsNoLocation': 'Twoja lokalizacja',
   },
   pt: {
-    'settings.shareDiagnosticsSharedLabel': 'Compartilhado',
-    'settings.shareDiagnosticsNeverLabel': 'Nunca compartilhado',
+    'settings.shareDiagnosticsSharedLabel': 'Partilhado',
+    'settings.shareDiagnosticsNeverLabel': 'Nunca partilhado',
     'settings.shareDiagnosticsDialogue': 'Diálogos reconhecidos',
     'settings.shareDiagnosticsMatchedLine': 'A linha de legenda correspondente',
     'settings.shareDiagnosticsConfidence': 'Confiança da correspondência',
     'settings.shareDiagnosticsNoAudio': 'Gravações de áudio',
-    'settings.shareDiagnosticsNoIdentity': 'Sua identidade',
-    'settings.shareDiagnosticsNoLocation': 'Sua localização',
+    'settings.shareDiagnosticsNoIdentity': 'A sua identidade',
+    'settings.shareDiagnosticsNoLocation': 'A sua localização',
   },
   ro: {
     'settings.shareDiagnosticsSharedLabel': 'Se trimite',

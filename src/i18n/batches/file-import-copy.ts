@@ -6,7 +6,7 @@ export const FILE_IMPORT_COPY: CopyBatch = {
     'file.importing': 'جارٍ استيراد الترجمة…',
     'file.importInvalidLink': 'رابط الترجمة هذا غير صالح أو غير آمن. اطلب رابط HTTPS جديدًا.',
     'file.importNetworkError':
-      'تعذّر تنزيل الترجمة. جرّبوا التبديل بين Wi-Fi وبيانات الجوال، ثم أعيدوا المحاولة.',
+      'تعذّر تنزيل الترجمة. جرّب التبديل بين Wi-Fi وبيانات الجوال، ثم أعد المحاولة.',
     'file.importBrowserBlocked':
       'يمنع موقع الترجمة هذا الاستيراد المباشر من المتصفح. نزّل الملف، ثم اختره أدناه.',
     'file.downloadSrt': 'تنزيل ملف SRT',

@@ -80,7 +80,7 @@ export const GUIDE_LANDSCAPE_COPY: CopyBatch = {
       'Okrenite telefon vodoravno za više prostora. Aplikacija se prilagođava širim zaslonima.',
   },
   hu: {
-    'guide.findBody': 'Keressen .srt feliratfájlokat a filmhez egy általános keresőmotorral.',
+    'guide.findBody': 'Keress .srt feliratfájlokat a filmhez egy általános keresőmotorral.',
     'player.landscapeTitle': 'Több hely fekvő módban',
     'player.landscapeBody':
       'Fordítsd fekvő helyzetbe a telefont, hogy több helyed legyen. Az alkalmazás alkalmazkodik a szélesebb kijelzőkhöz.',

@@ -215,21 +215,21 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
   hr: {
     'settings.helpAndSupport': 'Podrška i pravne informacije',
     'settings.helpCenter': 'Centar za pomoć',
-    'settings.helpAndSupportSummary': 'Potraži pomoć ili prijavi titlove koje si preuzeo.',
+    'settings.helpAndSupportSummary': 'Potražite pomoć ili prijavite titlove koje ste preuzeli.',
     'report.title': 'Problem s titlovima',
     'report.menuSummary': 'Netočni titlovi, uvredljiv sadržaj ili pitanje prava.',
     'report.intro':
-      'Odaberi nedavno preuzimanje. Vantelle će otvoriti nacrt e-pošte s podacima potrebnima za prepoznavanje tih titlova.',
+      'Odaberite nedavno preuzimanje. Vantelle će otvoriti nacrt e-pošte s podacima potrebnima za prepoznavanje tih titlova.',
     'report.localPrivacy':
-      'Ovaj popis ostaje na tvom uređaju. Tekst titlova nikad se ne uključuje u prijavu.',
+      'Ovaj popis ostaje na vašem uređaju. Tekst titlova nikad se ne uključuje u prijavu.',
     'report.emptyTitle': 'Nema nedavnih preuzimanja',
     'report.emptyBody':
-      'Ovdje će se prikazati titlovi preuzeti putem Pretraži titlove. Datoteke koje sam uvezeš ne mogu se prijaviti OpenSubtitlesu.',
+      'Ovdje će se prikazati titlovi preuzeti putem opcije Pretraži titlove. Datoteke koje sami uvezete ne mogu se prijaviti OpenSubtitlesu.',
     'report.recent': 'Nedavna preuzimanja',
     'report.openHint': 'Otvara nacrt e-pošte s identifikatorima ovih titlova',
     'report.emailUnavailableTitle': 'E-pošta se nije mogla otvoriti',
     'report.emailUnavailableBody':
-      'Pošalji prijavu na {email} i navedi ID datoteke OpenSubtitles prikazan ovdje.',
+      'Pošaljite prijavu na {email} i navedite ID datoteke OpenSubtitles koji je ovdje prikazan.',
   },
   hu: {
     'settings.helpAndSupport': 'Támogatás és jogi információk',
@@ -406,21 +406,21 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
   pt: {
     'settings.helpAndSupport': 'Suporte e informações legais',
     'settings.helpCenter': 'Centro de ajuda',
-    'settings.helpAndSupportSummary': 'Obtém ajuda ou denuncia uma legenda que transferiste.',
+    'settings.helpAndSupportSummary': 'Obtenha ajuda ou denuncie uma legenda que transferiu.',
     'report.title': 'Problema na legenda',
     'report.menuSummary': 'Legendas incorretas, conteúdo ofensivo ou uma questão de direitos.',
     'report.intro':
-      'Escolhe uma transferência recente. O Vantelle vai abrir um rascunho de email com os dados necessários para identificar essa legenda.',
+      'Escolha uma transferência recente. O Vantelle vai abrir um rascunho de email com os dados necessários para identificar essa legenda.',
     'report.localPrivacy':
-      'Esta lista fica no teu dispositivo. O texto das legendas nunca é incluído na denúncia.',
+      'Esta lista fica no seu dispositivo. O texto das legendas nunca é incluído na denúncia.',
     'report.emptyTitle': 'Sem transferências recentes',
     'report.emptyBody':
-      'As legendas transferidas através de Encontrar legendas aparecem aqui. Os ficheiros que importas tu não são denúncias para o OpenSubtitles.',
+      'As legendas transferidas através de Encontrar legendas aparecem aqui. Os ficheiros que importar por si não podem ser denunciados ao OpenSubtitles.',
     'report.recent': 'Transferências recentes',
     'report.openHint': 'Abre um rascunho de email com os identificadores desta legenda',
     'report.emailUnavailableTitle': 'Não foi possível abrir o email',
     'report.emailUnavailableBody':
-      'Envia a denúncia para {email} e inclui o ID do ficheiro do OpenSubtitles mostrado aqui.',
+      'Envie a denúncia para {email} e inclua o ID do ficheiro do OpenSubtitles mostrado aqui.',
   },
   ro: {
     'settings.helpAndSupport': 'Asistență și informații legale',

@@ -131,8 +131,8 @@ export const LAYOUT_DIRECTION_COPY: CopyBatch = {
   pt: {
     'settings.languageDirectionTitle': 'Abra o Vantelle de novo',
     'settings.languageDirectionBody':
-      'Este idioma mostra a tela na direção oposta. Feche o Vantelle e abra-o de novo para que o layout acompanhe.',
-    'settings.languageDirectionConfirm': 'Entendi',
+      'Este idioma mostra o ecrã na direção oposta. Feche o Vantelle e abra-o de novo para que o esquema acompanhe.',
+    'settings.languageDirectionConfirm': 'Percebi',
   },
   ro: {
     'settings.languageDirectionTitle': 'Redeschide Vantelle',

@@ -25,7 +25,7 @@ export const ONLINE_DISCLAIMER_COPY: CopyBatch = {
   cs: {
     'online.disclaimerTitle': 'Online titulky mohou obsahovat chyby',
     'online.disclaimerBody':
-      'Tyto soubory pocházejí od třetích stran, proto nezaručujeme jejich načasování ani text. Používejte je jen orientačně. Načasování můžete upravit v kinorežimu.',
+      'Tyto soubory pocházejí od třetích stran, proto nezaručujeme jejich načasování ani text. Používejte je jen orientačně. Načasování můžete upravit v režimu kina.',
     'online.disclaimerTiming': 'Načasování',
     'online.disclaimerMayDrift': 'Může se rozcházet',
     'online.disclaimerMayContainErrors': 'Může obsahovat chyby',
@@ -163,9 +163,9 @@ export const ONLINE_DISCLAIMER_COPY: CopyBatch = {
     'online.disclaimerDontShowAgain': '今後表示しない',
   },
   ko: {
-    'online.disclaimerTitle': '온라인 자막에는 오류가 있을 수 있습니다',
+    'online.disclaimerTitle': '온라인 자막에는 오류가 있을 수 있어요',
     'online.disclaimerBody':
-      '이 파일은 외부 출처에서 제공되므로 싱크와 내용이 보장되지 않습니다. 참고용으로만 사용해 주세요. 싱크는 극장 모드에서 조정할 수 있습니다.',
+      '이 파일은 외부 출처에서 제공되어 싱크와 내용을 보장할 수 없어요. 참고용으로만 사용해 주세요. 싱크는 영화관 모드에서 조정할 수 있어요.',
     'online.disclaimerTiming': '싱크',
     'online.disclaimerMayDrift': '어긋날 수 있음',
     'online.disclaimerMayContainErrors': '오류가 있을 수 있음',
@@ -175,7 +175,7 @@ export const ONLINE_DISCLAIMER_COPY: CopyBatch = {
   ms: {
     'online.disclaimerTitle': 'Sari kata dalam talian mungkin mengandungi ralat',
     'online.disclaimerBody':
-      'Fail ini datang daripada sumber pihak ketiga, jadi masa dan teksnya tidak dijamin. Gunakannya sebagai rujukan sahaja. Anda boleh melaraskan masa dalam mod teater.',
+      'Fail ini datang daripada sumber pihak ketiga, jadi masa dan teksnya tidak dijamin. Gunakannya sebagai rujukan sahaja. Anda boleh melaraskan masa dalam mod pawagam.',
     'online.disclaimerTiming': 'Masa',
     'online.disclaimerMayDrift': 'Mungkin tersasar',
     'online.disclaimerMayContainErrors': 'Mungkin mengandungi ralat',
@@ -245,7 +245,7 @@ export const ONLINE_DISCLAIMER_COPY: CopyBatch = {
   sk: {
     'online.disclaimerTitle': 'Online titulky môžu obsahovať chyby',
     'online.disclaimerBody':
-      'Tieto súbory pochádzajú od tretích strán, preto ich časovanie ani text nie sú zaručené. Používajte ich len orientačne. Časovanie môžete upraviť v kinorežime.',
+      'Tieto súbory pochádzajú od tretích strán, preto ich časovanie ani text nie sú zaručené. Používajte ich len orientačne. Časovanie môžete upraviť v režime kina.',
     'online.disclaimerTiming': 'Časovanie',
     'online.disclaimerMayDrift': 'Môže sa posúvať',
     'online.disclaimerMayContainErrors': 'Môže obsahovať chyby',
@@ -255,7 +255,7 @@ export const ONLINE_DISCLAIMER_COPY: CopyBatch = {
   sv: {
     'online.disclaimerTitle': 'Onlineundertexter kan innehålla fel',
     'online.disclaimerBody':
-      'De här filerna kommer från tredje part, så timing och text kan inte garanteras. Använd dem bara som vägledning. Du kan justera timingen i biografläget.',
+      'De här filerna kommer från tredje part, så timing och text kan inte garanteras. Använd dem bara som vägledning. Du kan justera timingen i bioläget.',
     'online.disclaimerTiming': 'Synkronisering',
     'online.disclaimerMayDrift': 'Kan glida isär',
     'online.disclaimerMayContainErrors': 'Kan innehålla fel',
@@ -295,7 +295,7 @@ export const ONLINE_DISCLAIMER_COPY: CopyBatch = {
   vi: {
     'online.disclaimerTitle': 'Phụ đề trực tuyến có thể có lỗi',
     'online.disclaimerBody':
-      'Các tệp này đến từ bên thứ ba nên thời gian và nội dung không được đảm bảo. Chỉ nên dùng để tham khảo. Bạn có thể chỉnh thời gian trong chế độ rạp chiếu.',
+      'Các tệp này đến từ bên thứ ba nên thời gian và nội dung không được đảm bảo. Chỉ nên dùng để tham khảo. Bạn có thể chỉnh thời gian trong chế độ rạp phim.',
     'online.disclaimerTiming': 'Thời gian',
     'online.disclaimerMayDrift': 'Có thể bị lệch',
     'online.disclaimerMayContainErrors': 'Có thể có lỗi',

@@ -6,7 +6,7 @@ import type { CopyBatch } from '../copy-batch';
  */
 export const PLAYER_CONTROLS_COPY: CopyBatch = {
   ar: {
-    'player.showControls': 'إظهار عناصر تحكم السينما',
+    'player.showControls': 'إظهار عناصر التحكم في وضع السينما',
     'player.controlLock': 'قفل عناصر التحكم',
     'player.tapSubtitleToJump': 'اضغط على ترجمة للانتقال إليها',
     'settings.primaryTextSize': 'النص الأساسي',
@@ -15,7 +15,7 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
     'player.landscapeLockHint': 'يُبقي المشغّل في الوضع الأفقي. عند إيقافه، يتبع المشغّل اتجاه جهازك.',
   },
   ca: {
-    'player.showControls': 'Mostra els controls del cinema',
+    'player.showControls': 'Mostra els controls del mode cinema',
     'player.controlLock': 'Bloqueig dels controls',
     'player.tapSubtitleToJump': 'Toca un subtítol per saltar-hi',
     'settings.primaryTextSize': 'Text principal',
@@ -25,7 +25,7 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
       'Manté el reproductor en horitzontal. Si està desactivat, el reproductor segueix el teu dispositiu.',
   },
   cs: {
-    'player.showControls': 'Zobrazit ovládání kina',
+    'player.showControls': 'Zobrazit ovládání režimu kina',
     'player.controlLock': 'Zámek ovládání',
     'player.tapSubtitleToJump': 'Klepnutím na repliku na ni přeskočíte',
     'settings.primaryTextSize': 'Hlavní text',
@@ -65,7 +65,7 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
       'Διατηρεί την αναπαραγωγή σε οριζόντιο προσανατολισμό. Όταν είναι ανενεργό, ακολουθεί τη συσκευή σας.',
   },
   es: {
-    'player.showControls': 'Mostrar controles del cine',
+    'player.showControls': 'Mostrar los controles del modo cine',
     'player.controlLock': 'Bloqueo de controles',
     'player.tapSubtitleToJump': 'Toca un subtítulo para saltar a él',
     'settings.primaryTextSize': 'Texto principal',
@@ -95,7 +95,7 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
       'Garde le lecteur en mode paysage. Désactivé, le lecteur suit l’orientation de votre appareil.',
   },
   he: {
-    'player.showControls': 'הצגת פקדי הקולנוע',
+    'player.showControls': 'הצגת הפקדים של מצב קולנוע',
     'player.controlLock': 'נעילת פקדים',
     'player.tapSubtitleToJump': 'הקישו על כתובית כדי לקפוץ אליה',
     'settings.primaryTextSize': 'טקסט ראשי',
@@ -114,7 +114,7 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
       'प्लेयर को लैंडस्केप में रखता है। बंद होने पर प्लेयर आपके डिवाइस के हिसाब से घूमता है।',
   },
   hr: {
-    'player.showControls': 'Prikaži kontrole kina',
+    'player.showControls': 'Prikaži kontrole kino načina',
     'player.controlLock': 'Zaključavanje kontrola',
     'player.tapSubtitleToJump': 'Dodirnite repliku za skok',
     'settings.primaryTextSize': 'Glavni tekst',
@@ -144,7 +144,7 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
       'Menjaga pemutar tetap lanskap. Jika nonaktif, pemutar mengikuti perangkat Anda.',
   },
   it: {
-    'player.showControls': 'Mostra i controlli del cinema',
+    'player.showControls': 'Mostra i controlli della modalità cinema',
     'player.controlLock': 'Blocco controlli',
     'player.tapSubtitleToJump': 'Tocca una battuta per saltarci',
     'settings.primaryTextSize': 'Testo principale',
@@ -173,7 +173,7 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
     'player.landscapeLockHint': '플레이어를 가로 모드로 유지합니다. 끄면 기기 방향을 따릅니다.',
   },
   ms: {
-    'player.showControls': 'Tunjukkan kawalan pawagam',
+    'player.showControls': 'Tunjukkan kawalan mod pawagam',
     'player.controlLock': 'Kunci kawalan',
     'player.tapSubtitleToJump': 'Ketik sari kata untuk melompat',
     'settings.primaryTextSize': 'Teks utama',
@@ -213,17 +213,17 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
       'Utrzymuje odtwarzacz w poziomie. Gdy blokada jest wyłączona, odtwarzacz obraca się razem z urządzeniem.',
   },
   pt: {
-    'player.showControls': 'Mostrar controlos do cinema',
+    'player.showControls': 'Mostrar os controlos do modo cinema',
     'player.controlLock': 'Bloqueio dos controlos',
     'player.tapSubtitleToJump': 'Toque numa fala para saltar',
     'settings.primaryTextSize': 'Texto principal',
     'settings.secondaryTextSize': 'Texto secundário',
     'player.landscapeLock': 'Bloquear na horizontal',
     'player.landscapeLockHint':
-      'Mantém o leitor na horizontal. Quando desligado, o leitor segue o teu dispositivo.',
+      'Mantém o leitor na horizontal. Quando desligado, o leitor segue o seu dispositivo.',
   },
   ro: {
-    'player.showControls': 'Afișează controalele cinema',
+    'player.showControls': 'Afișează controalele modului cinema',
     'player.controlLock': 'Blocarea controalelor',
     'player.tapSubtitleToJump': 'Atinge o replică pentru a sări la ea',
     'settings.primaryTextSize': 'Text principal',
@@ -243,7 +243,7 @@ export const PLAYER_CONTROLS_COPY: CopyBatch = {
       'Держит плеер в альбомной ориентации. Если выключено, плеер следует за устройством.',
   },
   sk: {
-    'player.showControls': 'Zobraziť ovládanie kina',
+    'player.showControls': 'Zobraziť ovládanie režimu kina',
     'player.controlLock': 'Zámok ovládania',
     'player.tapSubtitleToJump': 'Ťuknutím na repliku na ňu preskočíte',
     'settings.primaryTextSize': 'Hlavný text',

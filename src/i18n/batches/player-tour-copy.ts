@@ -86,7 +86,7 @@ export const PLAYER_TOUR_COPY: CopyBatch = {
     'player.landscapeNoteTitle': 'Κατακόρυφα ή οριζόντια',
     'player.landscapeTitle': 'Κράτα το όπως θέλεις',
     'player.landscapeBody':
-      'Γύρισε το τηλέφωνο όπως σε βολεύει στη θέση σου. Οι υπότιτλοι προσαρμόζονται και στις δύο φορές.',
+      'Γύρισε το τηλέφωνο όπως σε βολεύει στη θέση σου. Οι υπότιτλοι προσαρμόζονται είτε κάθετα είτε οριζόντια.',
     'player.spokenSubtitlesTourBody': 'Άκου τους υπότιτλους να διαβάζονται φωναχτά όσο βλέπεις.',
     'player.companionScreensTitle': 'Άλλες οθόνες',
     'player.watchTourTitle': 'Apple Watch',
@@ -326,18 +326,18 @@ export const PLAYER_TOUR_COPY: CopyBatch = {
     'player.moreSettingsTitle': 'Więcej w Ustawieniach',
   },
   pt: {
-    'player.spokenSubtitlesTourTitle': 'Nos teus auscultadores',
+    'player.spokenSubtitlesTourTitle': 'Nos seus auscultadores',
     'player.landscapeNoteTitle': 'Vertical ou horizontal',
-    'player.landscapeTitle': 'Segura-o como quiseres',
+    'player.landscapeTitle': 'Segure-o como quiser',
     'player.landscapeBody':
-      'Roda o telemóvel como for melhor para o teu lugar. As legendas ajustam-se nos dois sentidos.',
-    'player.spokenSubtitlesTourBody': 'Ouve as legendas lidas em voz alta enquanto vês.',
+      'Rode o telemóvel como for mais cómodo no seu lugar. As legendas ajustam-se na vertical e na horizontal.',
+    'player.spokenSubtitlesTourBody': 'Ouça as legendas lidas em voz alta enquanto vê o filme.',
     'player.companionScreensTitle': 'Outros ecrãs',
     'player.watchTourTitle': 'Apple Watch',
-    'player.watchTourBody': 'Lê a fala atual no pulso e controla daí a reprodução.',
+    'player.watchTourBody': 'Leia a fala atual no pulso e controle a reprodução a partir daí.',
     'player.externalDisplayTitle': 'Ecrã ligado',
     'player.externalDisplayBody':
-      'Liga um ecrã por cabo ou AirPlay e as legendas também aparecem lá.',
+      'Ligue um ecrã por cabo ou AirPlay e as legendas também aparecem lá.',
     'player.moreSettingsTitle': 'Mais nas Definições',
   },
   ro: {

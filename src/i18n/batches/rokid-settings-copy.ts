@@ -458,7 +458,7 @@ export const ROKID_SETTINGS_COPY: CopyBatch = {
     'settings.rokidSubtitlesFailed':
       'Sari kata tidak dapat disediakan pada cermin mata. Sambung semula dan cuba lagi.',
     'settings.rokidAuthorizationNotCompleted':
-      'Kebenaran tidak selesai. Gandingkan dan sambungkan Rokid Glasses anda dalam Hi Rokid, luluskan permintaan, kemudian cuba semula.',
+      'Kebenaran belum diberikan. Pasangkan dan sambungkan Rokid Glasses anda dalam Hi Rokid, benarkan permintaan itu, kemudian cuba lagi.',
     'settings.rokidInstalling': 'Memasang apl cermin mata…',
     'settings.rokidNotConnected': 'Tidak bersambung',
     'settings.rokidAuthorizing': 'Menunggu kebenaran…',
@@ -561,17 +561,17 @@ export const ROKID_SETTINGS_COPY: CopyBatch = {
   },
   pt: {
     'settings.rokidRestartRequired':
-      'Fecha e volta a abrir o Vantelle antes de mudar o modo de visualização Rokid.',
+      'Feche e volte a abrir o Vantelle antes de mudar o modo de visualização Rokid.',
     'settings.rokidSubtitlesFailed':
-      'Não foi possível preparar as legendas nos óculos. Volta a ligar e tenta novamente.',
+      'Não foi possível preparar as legendas nos óculos. Volte a ligar e tente novamente.',
     'settings.rokidAuthorizationNotCompleted':
-      'A autorização não foi concluída. Emparelha e liga os Rokid Glasses na Hi Rokid, aprova o pedido e tenta novamente.',
+      'A autorização não foi concluída. Emparelhe e ligue os Rokid Glasses na Hi Rokid, aprove o pedido e tente novamente.',
     'settings.rokidInstalling': 'A instalar a app dos óculos…',
     'settings.rokidNotConnected': 'Sem ligação',
     'settings.rokidAuthorizing': 'A aguardar autorização…',
     'settings.rokidConnecting': 'A ligar aos óculos…',
     'settings.rokidPreparing': 'A preparar legendas…',
-    'settings.rokidAwaitingPlayback': 'Ligado. Abre uma sessão para preparar as legendas.',
+    'settings.rokidAwaitingPlayback': 'Ligado. Abra uma sessão para preparar as legendas.',
     'settings.rokidDisplayReady': 'Legendas prontas',
     'settings.rokidHelperUnavailable':
       'A transferência do auxiliar assinado para os óculos ainda não está disponível.',
@@ -580,7 +580,7 @@ export const ROKID_SETTINGS_COPY: CopyBatch = {
     'settings.rokidHelperRequired': 'é necessária a app auxiliar',
     'settings.rokidInstallHelper': 'Instalar o Vantelle para Rokid',
     'settings.rokidInstallHelperBody':
-      'O Vantelle instala a app dos óculos na primeira ligação. Segue as indicações da app complementar e mantém o Wi-Fi ligado.',
+      'O Vantelle instala a app dos óculos na primeira ligação. Siga as indicações da app complementar e mantenha o Wi-Fi ligado.',
     'settings.rokidDownloadHelper': 'Transferir auxiliar dos óculos',
     'settings.rokidOpenHiRokid': 'Abrir Hi Rokid',
     'settings.rokidRetry': 'Tentar ligar novamente',

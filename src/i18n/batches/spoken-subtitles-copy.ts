@@ -204,8 +204,8 @@ export const SPOKEN_SUBTITLES_COPY: CopyBatch = {
     'settings.spokenSubtitles': 'Legendas faladas',
     'settings.spokenSubtitlesSpeed': 'Velocidade da voz',
     'settings.spokenSubtitlesTrack': 'O que é lido',
-    'settings.spokenSubtitlesHelp': 'Lê as legendas em voz alta. Usa auscultadores no cinema.',
-    'settings.spokenSubtitlesHeadphonesRequired': 'Liga os auscultadores para ativar.',
+    'settings.spokenSubtitlesHelp': 'Lê as legendas em voz alta. Use auscultadores no cinema.',
+    'settings.spokenSubtitlesHeadphonesRequired': 'Ligue os auscultadores para ativar.',
     'settings.spokenSubtitlesInfoBody':
       'O Vantelle segue a linha temporal das legendas e lê cada linha no idioma das legendas.',
   },

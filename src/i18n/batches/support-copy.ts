@@ -338,16 +338,16 @@ export const SUPPORT_COPY: CopyBatch = {
     'support.thanks': 'Dziękujemy za wspieranie Vantelle!',
   },
   pt: {
-    'support.pending': 'Seu pagamento está aguardando confirmação. Não é preciso pagar de novo.',
+    'support.pending': 'O seu pagamento aguarda confirmação. Não precisa de pagar novamente.',
     'support.title': 'Apoie o Vantelle',
     'support.rate': 'Avalie o Vantelle',
-    'support.coffee': 'Me pague um café',
+    'support.coffee': 'Pague-me um café',
     'support.coffeeDetail':
-      'Se o Vantelle ajudou você a curtir um bom filme, pode me pagar um café. Obrigado pelo apoio!',
+      'Se o Vantelle o ajudou a desfrutar de um bom filme, pode pagar-me um café. Obrigado pelo apoio!',
     'support.coffeeNote':
-      'Uma contribuição voluntária e única para o desenvolvimento. Sem assinatura e sem recursos extras.',
-    'support.retry': 'Tentar de novo',
-    'support.unavailable': 'A loja não está disponível agora. Tente de novo mais tarde.',
+      'Uma contribuição voluntária e única para o desenvolvimento. Sem subscrição e sem funcionalidades extra.',
+    'support.retry': 'Tentar novamente',
+    'support.unavailable': 'A loja não está disponível agora. Tente novamente mais tarde.',
     'support.buyCoffee': 'Pagar um café · {price}',
     'support.thanks': 'Obrigado por apoiar o Vantelle!',
   },

@@ -6,7 +6,7 @@ import type { CopyBatch } from '../copy-batch';
 export const TOUR_NOTES_COPY: CopyBatch = {
   ar: {
     'player.browseSubtitleTourBody':
-      'اسحبوا عجلة الترجمة لأعلى أو لأسفل، ثم اضغطوا على السطر الذي تريدونه.',
+      'اسحب عجلة الترجمة لأعلى أو لأسفل، ثم اضغط على السطر الذي تريده.',
     'player.externalGlassesTourBody': 'ينشئ حزمة ترجمة واحدة لتطبيق نظارات متوافق.',
   },
   ca: {
