@@ -100,6 +100,8 @@ export const EN_COPY = {
   'file.importTooLarge': 'This subtitle file is too large to import safely.',
   'file.importInvalidSrt': 'This file does not contain valid SRT subtitles.',
   'file.importInvalidZip': 'This ZIP must contain exactly two valid SRT subtitle files.',
+  'file.importSeveralSubtitles':
+    'This ZIP holds several subtitle files. Unzip it and choose the one you need.',
   'file.importShareSelection': 'Share one SRT, two SRT files, or one compatible ZIP.',
   'file.importShareHandoff':
     'Vantelle could not receive these shared files. Try sharing them again.',

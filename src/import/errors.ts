@@ -18,6 +18,7 @@ export const SUBTITLE_IMPORT_ERROR_CODES = [
   'decompression-limit',
   'invalid-zip',
   'ambiguous-zip',
+  'several-subtitle-files',
   'unsupported-shared-selection',
   'share-handoff-failed',
   'unsupported-payload',
@@ -39,6 +40,7 @@ export const SUBTITLE_IMPORT_ERROR_COPY_KEYS = {
   'decompression-limit': 'file.importTooLarge',
   'invalid-zip': 'file.importInvalidZip',
   'ambiguous-zip': 'file.importInvalidZip',
+  'several-subtitle-files': 'file.importSeveralSubtitles',
   'unsupported-shared-selection': 'file.importShareSelection',
   'share-handoff-failed': 'file.importShareHandoff',
   'unsupported-payload': 'file.importInvalidSrt',
@@ -100,12 +102,14 @@ export function importFailureCopyKey(error: unknown): CopyKey {
 }
 
 /**
- * The copy key of a failed pick: too large, not SubRip, unreadable, or a library the web build
- * fetches on demand that did not arrive (the file may be fine: retrying with a network helps).
+ * The copy key of a failed pick: too large, not SubRip, a ZIP of several subtitle files (which
+ * one to take is the user's choice), unreadable, or a library the web build fetches on demand
+ * that did not arrive (the file may be fine: retrying with a network helps).
  */
 export function pickFailureCopyKey(error: unknown): CopyKey {
   if (!isSubtitleImportError(error)) return 'file.readError';
   if (error.code === 'offline') return 'file.importNetworkError';
+  if (error.code === 'several-subtitle-files') return 'file.importSeveralSubtitles';
   return error.code === 'oversized-download' ? 'file.importTooLarge' : 'file.importInvalidSrt';
 }
 

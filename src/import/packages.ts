@@ -57,6 +57,9 @@ export interface SubtitlePackagePair {
   rolesFromManifest: boolean;
 }
 
+/** What a package gives: its two tracks, or the one track of a package that holds only one. */
+export type SubtitlePackageResult = SubtitlePackagePair | { kind: 'single'; track: SubtitleTrack };
+
 /** One entry of the central directory, checked. */
 export interface CentralDirectoryEntry {
   name: string;
@@ -423,8 +426,12 @@ function pickByRoleNames(
   return null;
 }
 
-/** A subtitle package's two tracks, with the roles its manifest or its file names give. */
-export function readSubtitlePackage(bytes: Uint8Array): SubtitlePackagePair {
+/**
+ * A subtitle package's two tracks, with the roles its manifest or its file names give; or, for
+ * an archive without manifest that holds a single SubRip file (as subtitle sites serve them),
+ * that file alone. Every check of the archive runs before either is chosen.
+ */
+export function readSubtitlePackage(bytes: Uint8Array): SubtitlePackageResult {
   const entries = readCentralDirectory(bytes);
   const extracted = extractZipEntries(bytes, entries);
   const files = entries.filter((entry) => !entry.directory);
@@ -452,6 +459,14 @@ export function readSubtitlePackage(bytes: Uint8Array): SubtitlePackagePair {
     const candidates = files.filter(
       (entry) => isSrtPath(entry.normalizedName) && !isToolMetadata(entry.normalizedName),
     );
+    const [only] = candidates;
+    if (candidates.length === 1 && only !== undefined) {
+      const onlyBytes = extracted.get(only.normalizedName);
+      if (onlyBytes === undefined) throw invalidZip();
+      const name = lastSegment(only.normalizedName);
+      return { kind: 'single', track: importSrtBytes({ bytes: onlyBytes, name }) };
+    }
+    if (candidates.length > 2) throw new SubtitleImportError('several-subtitle-files');
     if (candidates.length !== 2) throw new SubtitleImportError('ambiguous-zip');
     const byRole = pickByRoleNames(candidates);
     if (byRole !== null) {

@@ -220,6 +220,7 @@ const INVALID_SUBTITLE_CODES: ReadonlySet<SubtitleImportErrorCode> = new Set([
   'invalid-srt',
   'invalid-zip',
   'ambiguous-zip',
+  'several-subtitle-files',
   'unsupported-payload',
   'invalid-link',
 ]);

@@ -8,7 +8,7 @@ const KEYS_BY_NAMESPACE: Record<string, string> = {
   home: `settings newScreening selectSubtitles subtitleFiles roleReading roleDialogue dialogueLanguage subtitleLanguage howToUse swapRolesA11y enterTheater earlierScreenings earlierScreeningsA11y earlierScreeningsHint resumeAt tonight recoverSession tonightA11y tonightHint removeTitle deleteSubtitleFiles`,
   web: `discoverVantelle importHandoffTitle importHandoffBody openVantelle continueInBrowser embeddedBrowserTitle embeddedBrowserBody wakeActive wakeRequesting wakeReleased wakeUnavailable wakeError dimLevel dimLevelA11y dimTourTitle dimHint theaterControls wakeTourBody`,
   history: `clearCache clearAll clearCacheBody clearAllBody filesUnavailable title empty openHint removeFromHistory`,
-  file: `selectSrt browseFiles recentFiles selectTwoSrt addSecondSrt selectSrtA11y pickerHint replaceHint readError importing importInvalidLink importNetworkError importBrowserBlocked downloadSrt importUnavailable importTooLarge importInvalidSrt importInvalidZip importShareSelection importShareHandoff swapRoles`,
+  file: `selectSrt browseFiles recentFiles selectTwoSrt addSecondSrt selectSrtA11y pickerHint replaceHint readError importing importInvalidLink importNetworkError importBrowserBlocked downloadSrt importUnavailable importTooLarge importInvalidSrt importInvalidZip importSeveralSubtitles importShareSelection importShareHandoff swapRoles`,
   guide: `welcome title close prepTitle findBody step1Title hearPurpose readPurpose step3Title nudgeTitle nudgeBody fmpBody getStarted`,
   onboarding: `title searchTitle searchBody filesTitle filesBody filmWhereBeacon filmWait filmThereItIs filmPutItBack`,
   acquisition: `title threads reddit instagram xTwitter xiaohongshu appStore webSearch aiSearch friendCommunity other skip continue`,
@@ -78,7 +78,7 @@ describe('EN_COPY', () => {
     );
     expect(new Set(expected).size).toBe(expected.length);
     expect([...Object.keys(EN_COPY)].sort()).toEqual([...expected].sort());
-    expect(expected).toHaveLength(451);
+    expect(expected).toHaveLength(452);
   });
 
   it('keeps each namespace in one run, except web inside home', () => {

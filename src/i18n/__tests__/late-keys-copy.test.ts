@@ -13,6 +13,7 @@ const LATE_KEYS: CopyKey[] = [
   'online.errorNoLongerAvailable',
   'online.errorLinkExpired',
   'online.errorUnsafeLink',
+  'file.importSeveralSubtitles',
 ];
 const LANGUAGES: CopyLanguage[] = [...BASE_CATALOG_LANGUAGES, 'my'];
 // Where the language's own acknowledgement is the Latin "OK" itself.

@@ -1,8 +1,9 @@
 import type { CopyBatch } from '../copy-batch';
 
 /**
- * Texts the app gained after the feature batches were written: the plain acknowledgement and the
- * busy, expired, unavailable and unsafe-link errors of online search and AI translation. Laid last,
+ * Texts the app gained after the feature batches were written: the plain acknowledgement, the
+ * busy, expired, unavailable and unsafe-link errors of online search and AI translation, and the
+ * refusal of a ZIP that holds several subtitle files. Laid last,
  * after every feature batch, in every language and in Burmese.
  */
 export const LATE_KEYS_COPY: CopyBatch = {
@@ -17,6 +18,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'انتهت صلاحية رابط التنزيل قبل وصول الملف. اضغط على الترجمة مجددًا للحصول على رابط جديد.',
     'online.errorUnsafeLink':
       'أشار رابط التنزيل إلى مكان غير آمن، لذا لم يُنزَّل شيء. حاول مجددًا أو اختر إصدارًا آخر.',
+    'file.importSeveralSubtitles':
+      'يحتوي ملف ZIP هذا على عدة ملفات ترجمة. فُكّ ضغطه واختر الملف الذي تحتاجه.',
   },
   ca: {
     'common.ok': 'D’acord',
@@ -32,6 +35,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'L’enllaç de baixada ha caducat abans que arribés el fitxer. Toca el subtítol de nou per obtenir un enllaç nou.',
     'online.errorUnsafeLink':
       'L’enllaç de baixada apuntava a un lloc insegur i no s’ha baixat res. Torna-ho a provar o tria una altra versió.',
+    'file.importSeveralSubtitles':
+      'Aquest ZIP conté diversos fitxers de subtítols. Descomprimeix-lo i tria el que necessitis.',
   },
   cs: {
     'common.ok': 'OK',
@@ -45,6 +50,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Odkaz ke stažení vypršel dřív, než soubor dorazil. Klepněte na titulky znovu a získáte nový odkaz.',
     'online.errorUnsafeLink':
       'Odkaz ke stažení vedl na nebezpečné místo, proto se nic nestáhlo. Zkuste to znovu nebo vyberte jinou verzi.',
+    'file.importSeveralSubtitles':
+      'Tento ZIP obsahuje několik souborů titulků. Rozbalte ho a vyberte ten, který potřebujete.',
   },
   da: {
     'common.ok': 'OK',
@@ -59,6 +66,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Downloadlinket udløb, før filen kom frem. Tryk på underteksten igen for at få et nyt link.',
     'online.errorUnsafeLink':
       'Downloadlinket pegede et usikkert sted hen, så intet blev downloadet. Prøv igen, eller vælg en anden udgivelse.',
+    'file.importSeveralSubtitles':
+      'ZIP-filen indeholder flere undertekstfiler. Pak den ud, og vælg den, du skal bruge.',
   },
   de: {
     'common.ok': 'OK',
@@ -74,6 +83,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Der Download-Link ist abgelaufen, bevor die Datei ankam. Tippe erneut auf die Untertitel, um einen neuen Link zu erhalten.',
     'online.errorUnsafeLink':
       'Der Download-Link führte an einen unsicheren Ort, daher wurde nichts geladen. Versuche es erneut oder wähle eine andere Version.',
+    'file.importSeveralSubtitles':
+      'Diese ZIP-Datei enthält mehrere Untertiteldateien. Entpacke sie und wähle die passende aus.',
   },
   el: {
     'common.ok': 'Εντάξει',
@@ -89,6 +100,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Ο σύνδεσμος λήψης έληξε πριν φτάσει το αρχείο. Πάτησε ξανά τους υπότιτλους για νέο σύνδεσμο.',
     'online.errorUnsafeLink':
       'Ο σύνδεσμος λήψης οδηγούσε σε μη ασφαλές σημείο, οπότε δεν κατέβηκε τίποτα. Δοκίμασε ξανά ή διάλεξε άλλη έκδοση.',
+    'file.importSeveralSubtitles':
+      'Αυτό το ZIP περιέχει πολλά αρχεία υποτίτλων. Αποσυμπίεσέ το και διάλεξε αυτό που χρειάζεσαι.',
   },
   es: {
     'common.ok': 'Aceptar',
@@ -104,6 +117,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'El enlace de descarga caducó antes de que llegara el archivo. Toca el subtítulo de nuevo para obtener un enlace nuevo.',
     'online.errorUnsafeLink':
       'El enlace de descarga apuntaba a un sitio no seguro, así que no se descargó nada. Vuelve a intentarlo o elige otra versión.',
+    'file.importSeveralSubtitles':
+      'Este ZIP contiene varios archivos de subtítulos. Descomprímelo y elige el que necesites.',
   },
   fi: {
     'common.ok': 'OK',
@@ -118,6 +133,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Latauslinkki vanheni ennen kuin tiedosto saapui. Napauta tekstitystä uudelleen saadaksesi uuden linkin.',
     'online.errorUnsafeLink':
       'Latauslinkki osoitti vaaralliseen paikkaan, joten mitään ei ladattu. Yritä uudelleen tai valitse toinen julkaisu.',
+    'file.importSeveralSubtitles':
+      'ZIP-tiedostossa on useita tekstitystiedostoja. Pura se ja valitse tarvitsemasi tiedosto.',
   },
   fr: {
     'common.ok': 'OK',
@@ -133,6 +150,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Le lien de téléchargement a expiré avant l’arrivée du fichier. Touchez à nouveau le sous-titre pour obtenir un nouveau lien.',
     'online.errorUnsafeLink':
       'Le lien de téléchargement menait vers un emplacement non sûr : rien n’a été téléchargé. Réessayez ou choisissez une autre version.',
+    'file.importSeveralSubtitles':
+      'Ce ZIP contient plusieurs fichiers de sous-titres. Décompressez-le et choisissez celui qu’il vous faut.',
   },
   he: {
     'common.ok': 'אישור',
@@ -144,6 +163,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'קישור ההורדה פג לפני שהקובץ הגיע. הקישו שוב על הכתוביות כדי לקבל קישור חדש.',
     'online.errorUnsafeLink':
       'קישור ההורדה הוביל למקום לא בטוח, ולכן דבר לא הורד. נסו שוב או בחרו גרסה אחרת.',
+    'file.importSeveralSubtitles':
+      'קובץ ה‑ZIP הזה מכיל כמה קובצי כתוביות. יש לחלץ אותו ולבחור את הקובץ הרצוי.',
   },
   hi: {
     'common.ok': 'ठीक है',
@@ -156,6 +177,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'फ़ाइल आने से पहले डाउनलोड लिंक की अवधि खत्म हो गई। नया लिंक पाने के लिए सबटाइटल पर फिर टैप करें।',
     'online.errorUnsafeLink':
       'डाउनलोड लिंक किसी असुरक्षित जगह की ओर था, इसलिए कुछ भी डाउनलोड नहीं हुआ। फिर कोशिश करें या कोई दूसरी रिलीज़ चुनें।',
+    'file.importSeveralSubtitles':
+      'इस ZIP में कई सबटाइटल फ़ाइलें हैं। इसे अनज़िप करें और अपनी ज़रूरत की फ़ाइल चुनें।',
   },
   hr: {
     'common.ok': 'U redu',
@@ -170,6 +193,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Poveznica za preuzimanje istekla je prije nego što je datoteka stigla. Ponovno dodirnite titlove za novu poveznicu.',
     'online.errorUnsafeLink':
       'Poveznica za preuzimanje vodila je na nesigurno mjesto pa ništa nije preuzeto. Pokušajte ponovno ili odaberite drugo izdanje.',
+    'file.importSeveralSubtitles':
+      'Ovaj ZIP sadrži više datoteka titlova. Raspakirajte ga i odaberite onu koja vam treba.',
   },
   hu: {
     'common.ok': 'OK',
@@ -183,6 +208,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'A letöltési link lejárt, mielőtt a fájl megérkezett. Koppints újra a feliratra egy új linkért.',
     'online.errorUnsafeLink':
       'A letöltési link nem biztonságos helyre mutatott, így semmi sem töltődött le. Próbáld újra, vagy válassz másik kiadást.',
+    'file.importSeveralSubtitles':
+      'Ez a ZIP-fájl több feliratfájlt tartalmaz. Csomagold ki, és válaszd ki, amelyikre szükséged van.',
   },
   id: {
     'common.ok': 'Oke',
@@ -195,6 +222,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Tautan unduhan kedaluwarsa sebelum file tiba. Ketuk subtitle lagi untuk mendapatkan tautan baru.',
     'online.errorUnsafeLink':
       'Tautan unduhan mengarah ke tempat yang tidak aman, jadi tidak ada yang diunduh. Coba lagi atau pilih rilis lain.',
+    'file.importSeveralSubtitles':
+      'ZIP ini berisi beberapa file subtitle. Ekstrak dulu, lalu pilih yang Anda perlukan.',
   },
   it: {
     'common.ok': 'OK',
@@ -210,6 +239,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Il link di download è scaduto prima che arrivasse il file. Tocca di nuovo il sottotitolo per avere un nuovo link.',
     'online.errorUnsafeLink':
       'Il link di download puntava a un indirizzo non sicuro, quindi non è stato scaricato nulla. Riprova o scegli un’altra versione.',
+    'file.importSeveralSubtitles':
+      'Questo ZIP contiene più file di sottotitoli. Estrailo e scegli quello che ti serve.',
   },
   ja: {
     'common.ok': 'OK',
@@ -223,6 +254,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'ファイルが届く前にダウンロードリンクの期限が切れました。字幕をもう一度タップして新しいリンクを取得してください。',
     'online.errorUnsafeLink':
       'ダウンロードリンクが安全でない場所を指していたため、何もダウンロードしませんでした。もう一度お試しいただくか、別のリリースを選んでください。',
+    'file.importSeveralSubtitles':
+      'この ZIP には字幕ファイルが複数入っています。展開して、使うファイルを選んでください。',
   },
   ko: {
     'common.ok': '확인',
@@ -237,6 +270,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       '파일이 도착하기 전에 다운로드 링크가 만료되었습니다. 자막을 다시 탭해 새 링크를 받으세요.',
     'online.errorUnsafeLink':
       '다운로드 링크가 안전하지 않은 곳을 가리켜 아무것도 다운로드하지 않았습니다. 다시 시도하거나 다른 릴리스를 선택해 주세요.',
+    'file.importSeveralSubtitles':
+      '이 ZIP에는 자막 파일이 여러 개 들어 있습니다. 압축을 풀고 필요한 파일을 선택하세요.',
   },
   ms: {
     'common.ok': 'OK',
@@ -250,6 +285,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Pautan muat turun tamat tempoh sebelum fail tiba. Ketik sari kata sekali lagi untuk mendapatkan pautan baharu.',
     'online.errorUnsafeLink':
       'Pautan muat turun menghala ke tempat yang tidak selamat, jadi tiada apa-apa dimuat turun. Cuba lagi atau pilih keluaran lain.',
+    'file.importSeveralSubtitles':
+      'ZIP ini mengandungi beberapa fail sari kata. Nyahzip dan pilih fail yang anda perlukan.',
   },
   nl: {
     'common.ok': 'OK',
@@ -264,6 +301,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'De downloadlink is verlopen voordat het bestand binnen was. Tik opnieuw op de ondertitel voor een nieuwe link.',
     'online.errorUnsafeLink':
       'De downloadlink wees naar een onveilige plek, dus er is niets gedownload. Probeer het opnieuw of kies een andere release.',
+    'file.importSeveralSubtitles':
+      'Dit ZIP-bestand bevat meerdere ondertitelbestanden. Pak het uit en kies het bestand dat je nodig hebt.',
   },
   no: {
     'common.ok': 'OK',
@@ -278,6 +317,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Nedlastingslenken utløp før filen kom fram. Trykk på underteksten igjen for å få en ny lenke.',
     'online.errorUnsafeLink':
       'Nedlastingslenken pekte til et utrygt sted, så ingenting ble lastet ned. Prøv igjen eller velg en annen utgivelse.',
+    'file.importSeveralSubtitles':
+      'ZIP-filen inneholder flere undertekstfiler. Pakk den ut og velg den du trenger.',
   },
   pl: {
     'common.ok': 'OK',
@@ -292,6 +333,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Link do pobrania wygasł, zanim plik dotarł. Stuknij napisy ponownie, aby dostać nowy link.',
     'online.errorUnsafeLink':
       'Link do pobrania prowadził w niebezpieczne miejsce, więc nic nie zostało pobrane. Spróbuj ponownie lub wybierz inne wydanie.',
+    'file.importSeveralSubtitles':
+      'To archiwum ZIP zawiera kilka plików napisów. Rozpakuj je i wybierz ten, którego potrzebujesz.',
   },
   pt: {
     'common.ok': 'OK',
@@ -307,6 +350,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'A ligação de transferência expirou antes de o ficheiro chegar. Toque novamente na legenda para obter uma nova ligação.',
     'online.errorUnsafeLink':
       'A ligação de transferência apontava para um local inseguro, por isso nada foi transferido. Tente novamente ou escolha outra versão.',
+    'file.importSeveralSubtitles':
+      'Este ZIP contém vários ficheiros de legendas. Descomprima-o e escolha o que precisa.',
   },
   ro: {
     'common.ok': 'OK',
@@ -322,6 +367,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Linkul de descărcare a expirat înainte să ajungă fișierul. Atinge din nou subtitrarea pentru un link nou.',
     'online.errorUnsafeLink':
       'Linkul de descărcare ducea spre un loc nesigur, așa că nu s-a descărcat nimic. Încearcă din nou sau alege altă versiune.',
+    'file.importSeveralSubtitles':
+      'Arhiva ZIP conține mai multe fișiere de subtitrare. Dezarhiveaz-o și alege-l pe cel de care ai nevoie.',
   },
   ru: {
     'common.ok': 'ОК',
@@ -335,6 +382,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Ссылка для загрузки истекла раньше, чем пришёл файл. Нажмите на субтитры ещё раз, чтобы получить новую ссылку.',
     'online.errorUnsafeLink':
       'Ссылка для загрузки вела в небезопасное место, поэтому ничего не загружено. Попробуйте снова или выберите другой релиз.',
+    'file.importSeveralSubtitles':
+      'В этом ZIP-архиве несколько файлов субтитров. Распакуйте его и выберите нужный.',
   },
   sk: {
     'common.ok': 'OK',
@@ -348,6 +397,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Odkaz na stiahnutie vypršal skôr, ako súbor prišiel. Ťuknite na titulky znova a získate nový odkaz.',
     'online.errorUnsafeLink':
       'Odkaz na stiahnutie viedol na nebezpečné miesto, preto sa nič nestiahlo. Skúste to znova alebo vyberte inú verziu.',
+    'file.importSeveralSubtitles':
+      'Tento ZIP obsahuje viacero súborov titulkov. Rozbaľte ho a vyberte ten, ktorý potrebujete.',
   },
   sv: {
     'common.ok': 'OK',
@@ -363,6 +414,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Nedladdningslänken gick ut innan filen kom fram. Tryck på undertexten igen för att få en ny länk.',
     'online.errorUnsafeLink':
       'Nedladdningslänken pekade mot en osäker plats, så inget laddades ned. Försök igen eller välj en annan utgåva.',
+    'file.importSeveralSubtitles':
+      'ZIP-filen innehåller flera undertextfiler. Packa upp den och välj den du behöver.',
   },
   th: {
     'common.ok': 'ตกลง',
@@ -372,6 +425,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'online.errorNoLongerAvailable': 'คำบรรยายนี้ไม่มีให้ใช้แล้ว เลือกรีลีสอื่น',
     'online.errorLinkExpired': 'ลิงก์ดาวน์โหลดหมดอายุก่อนไฟล์มาถึง แตะคำบรรยายอีกครั้งเพื่อรับลิงก์ใหม่',
     'online.errorUnsafeLink': 'ลิงก์ดาวน์โหลดชี้ไปยังที่ที่ไม่ปลอดภัย จึงไม่มีการดาวน์โหลด ลองอีกครั้งหรือเลือกรีลีสอื่น',
+    'file.importSeveralSubtitles': 'ไฟล์ ZIP นี้มีไฟล์คำบรรยายหลายไฟล์ แตกไฟล์ก่อน แล้วเลือกไฟล์ที่ต้องการ',
   },
   tr: {
     'common.ok': 'Tamam',
@@ -384,6 +438,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Dosya gelmeden indirme bağlantısının süresi doldu. Yeni bağlantı için altyazıya yeniden dokun.',
     'online.errorUnsafeLink':
       'İndirme bağlantısı güvenli olmayan bir yeri gösteriyordu, bu yüzden hiçbir şey indirilmedi. Yeniden dene veya başka bir sürüm seç.',
+    'file.importSeveralSubtitles':
+      'Bu ZIP birden fazla altyazı dosyası içeriyor. Arşivi aç ve ihtiyacın olanı seç.',
   },
   uk: {
     'common.ok': 'Гаразд',
@@ -398,6 +454,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Посилання для завантаження сплило раніше, ніж надійшов файл. Торкніться субтитрів ще раз, щоб отримати нове посилання.',
     'online.errorUnsafeLink':
       'Посилання для завантаження вело в небезпечне місце, тож нічого не завантажено. Спробуйте знову або виберіть інший реліз.',
+    'file.importSeveralSubtitles':
+      'У цьому ZIP-архіві кілька файлів субтитрів. Розпакуйте його й виберіть потрібний.',
   },
   vi: {
     'common.ok': 'OK',
@@ -411,6 +469,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Liên kết tải xuống đã hết hạn trước khi tệp đến. Chạm lại vào phụ đề để lấy liên kết mới.',
     'online.errorUnsafeLink':
       'Liên kết tải xuống trỏ đến nơi không an toàn nên không có gì được tải. Hãy thử lại hoặc chọn bản phát hành khác.',
+    'file.importSeveralSubtitles':
+      'Tệp ZIP này chứa nhiều tệp phụ đề. Hãy giải nén và chọn tệp bạn cần.',
   },
   'zh-Hans': {
     'common.ok': '好',
@@ -421,6 +481,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'online.errorLinkExpired': '文件送达前下载链接已过期。请再次轻点字幕以获取新链接。',
     'online.errorUnsafeLink':
       '下载链接指向不安全的位置，因此未下载任何内容。请重试或选择其他版本。',
+    'file.importSeveralSubtitles': '此 ZIP 含有多个字幕文件。请解压后选择所需的文件。',
   },
   'zh-Hant': {
     'common.ok': '好',
@@ -431,6 +492,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'online.errorLinkExpired': '檔案送達前下載連結已過期。請再次點一下字幕以取得新連結。',
     'online.errorUnsafeLink':
       '下載連結指向不安全的位置，因此未下載任何內容。請重試或選擇其他版本。',
+    'file.importSeveralSubtitles': '此 ZIP 含有多個字幕檔案。請解壓縮後選擇需要的檔案。',
   },
   my: {
     'common.ok': 'အိုကေ',
@@ -441,5 +503,6 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'online.errorLinkExpired': 'ဖိုင်မရောက်မီ ဒေါင်းလုဒ်လင့်ခ် သက်တမ်းကုန်သွားသည်။ လင့်ခ်အသစ် ရရန် စာတန်းထိုးကို ထပ်တို့ပါ။',
     'online.errorUnsafeLink':
       'ဒေါင်းလုဒ်လင့်ခ်က မလုံခြုံသော နေရာသို့ ညွှန်နေသဖြင့် ဘာမှ ဒေါင်းလုဒ် မလုပ်ခဲ့ပါ။ ထပ်ကြိုးစားပါ သို့မဟုတ် အခြားထုတ်ဝေမှုကို ရွေးပါ။',
+    'file.importSeveralSubtitles': 'ဤ ZIP တွင် စာတန်းထိုးဖိုင် အများအပြား ပါဝင်သည်။ ဖြည်ပြီး လိုအပ်သည့်ဖိုင်ကို ရွေးပါ။',
   },
 };

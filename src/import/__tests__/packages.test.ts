@@ -6,7 +6,6 @@ import {
   MAX_RESOURCE_BYTES,
   SubtitleImportError,
 } from '../errors';
-import { readSubtitlePackage } from '../packages';
 import { importSubtitleResource } from '../resource-import';
 import { encodeUtf8 } from '../utf-text';
 import { codeOfCall } from './support/import-error-code';
@@ -15,6 +14,7 @@ import {
   SRT_B,
   buildZip,
   deflatedZeros,
+  readPackagePair,
   type ZipEntrySpec,
   type ZipSpec,
 } from './support/zip-builder';
@@ -42,7 +42,7 @@ const PAIR: ZipEntrySpec[] = [
   { name: 'a.srt', data: SRT_A },
   { name: 'b.srt', data: SRT_B },
 ];
-const names = (result: ReturnType<typeof readSubtitlePackage>) => [
+const names = (result: ReturnType<typeof readPackagePair>) => [
   result.dialogue.name,
   result.translation.name,
 ];
@@ -102,7 +102,7 @@ describe('where entry data is read', () => {
       // Smuggled after the real entry: a reader of the stream would take it last, and keep it.
       { name: 'a.srt', data: '1\n00:00:01,000 --> 00:00:02,000\nSMUGGLED\n', localOnly: true },
     ]);
-    expect(readSubtitlePackage(archive).dialogue.content).toBe(SRT_A);
+    expect(readPackagePair(archive).dialogue.content).toBe(SRT_A);
   });
 
   it.each<[string, ZipEntrySpec[]]>([
@@ -141,7 +141,7 @@ describe('entry names', () => {
     ['flagged as UTF-8', 0x0800],
     ['written in UTF-8 without the flag', 0],
   ])('reads non-ASCII names %s the same in both headers', (_, flags) => {
-    const result = readSubtitlePackage(
+    const result = readPackagePair(
       buildZip([
         { name: 'Amélie.srt', nameBytes: utf8('Amélie/Amélie.srt'), data: SRT_A, flags },
         { name: 'Ставка.srt', nameBytes: utf8('Ставка.srt'), data: SRT_B, flags },
@@ -153,7 +153,7 @@ describe('entry names', () => {
   it('reads an unflagged name in another set leniently, in both headers alike', () => {
     // "é" in the old DOS set: not UTF-8, so it shows as a replacement character.
     const cp437 = Uint8Array.from([...utf8('Am'), 0x82, ...utf8('lie.srt')]);
-    const result = readSubtitlePackage(
+    const result = readPackagePair(
       buildZip([{ name: '', nameBytes: cp437, data: SRT_A, flags: 0 }, PAIR[1]!]),
     );
     expect(names(result)).toEqual(['Am\ufffdlie.srt', 'b.srt']);
@@ -170,7 +170,7 @@ describe('entry names', () => {
 describe('central directory and end record', () => {
   it('skips extra fields and comments of central headers', () => {
     const extra = Uint8Array.from([0x55, 0x54, 0x05, 0x00, 0x01, 0x00, 0x00, 0x00, 0x00]);
-    const result = readSubtitlePackage(
+    const result = readPackagePair(
       buildZip([
         { ...PAIR[0]!, extra, localExtra: extra, comment: 'first' },
         { ...PAIR[1]!, comment: 'a longer comment on the second file' },
@@ -180,7 +180,7 @@ describe('central directory and end record', () => {
   });
 
   it('takes directory entries and the files under them', () => {
-    const result = readSubtitlePackage(
+    const result = readPackagePair(
       buildZip([
         { name: 'sub/', data: '', method: 0, externalAttributes: (0o040755 << 16) >>> 0 },
         { name: 'sub/a.srt', data: SRT_A },
@@ -328,7 +328,7 @@ describe('package reader properties that must refuse', () => {
           { name: 'a.srt', data: a },
           { name: 'b.srt', data: b, method: 0 },
         ]);
-        const result = readSubtitlePackage(archive);
+        const result = readPackagePair(archive);
         expect([result.dialogue.content, result.translation.content]).toEqual([a, b]);
         const shortened = archive.subarray(0, cut % archive.length);
         expect(codeOf(() => importZip(shortened))).not.toBe('no error');

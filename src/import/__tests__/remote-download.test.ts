@@ -106,6 +106,24 @@ describe('importRemoteSubtitle', () => {
     ).toBe('invalid-link');
   });
 
+  it("fills the link's slot from a package of one SubRip file, with or without a role", async () => {
+    const zip = buildZip([
+      { name: 'subs/Film.2019.en.srt', data: SRT_A },
+      { name: 'subs/Film.2019.nfo', data: 'notes' },
+    ]);
+    handler = (_, response) => response.end(Buffer.from(zip));
+    for (const role of ['dialogue', 'translation', undefined] as const) {
+      const { result } = await importRemoteSubtitle(
+        { kind: 'remote-link', url: 'https://subs.example.com/dl/film.zip', ...(role && { role }) },
+        { fetchImpl: toLocal },
+      );
+      expect(result).toEqual({
+        kind: 'single',
+        track: { name: 'Film.2019.en.srt', content: SRT_A, cueCount: 2 },
+      });
+    }
+  });
+
   it('follows five checked redirects and refuses a sixth', async () => {
     handler = (request, response) => {
       const hop = Number(/hop(\d+)/.exec(request.url ?? '')?.[1] ?? 0);

@@ -2,12 +2,12 @@ import * as fc from 'fast-check';
 
 import * as decoding from '../decoding';
 import { MAX_RESOURCE_BYTES, SubtitleImportError } from '../errors';
-import { normalizeArchivePath, parseManifest, readSubtitlePackage } from '../packages';
+import { normalizeArchivePath, parseManifest } from '../packages';
 import { importSharedSubtitleBatch, importSubtitleResource } from '../resource-import';
 import { isZipBytes, sanitizeDisplayName } from '../srt-bytes';
 import { encodeUtf8 } from '../utf-text';
 import { codeOfCall } from './support/import-error-code';
-import { SRT_A, SRT_B, buildZip, type ZipEntrySpec } from './support/zip-builder';
+import { SRT_A, SRT_B, buildZip, readPackagePair, type ZipEntrySpec } from './support/zip-builder';
 
 const srt = (text: string, name = 'a.srt') => ({ bytes: encodeUtf8(text), name });
 
@@ -192,6 +192,58 @@ describe('isZipBytes', () => {
 });
 
 describe('subtitle packages', () => {
+  it('gives the one SubRip file of a package that holds only one, beside other files', () => {
+    expect(
+      pkg([
+        { name: 'Film.2019/Film.2019.1080p.en.srt', data: SRT_A },
+        { name: 'Film.2019/Film.2019.nfo', data: 'release notes', method: 0 },
+        { name: 'readme.txt', data: 'Downloaded from a subtitle site' },
+        { name: '__MACOSX/Film.2019/._Film.2019.1080p.en.srt', data: 'junk' },
+      ]),
+    ).toEqual({
+      kind: 'single',
+      track: { name: 'Film.2019.1080p.en.srt', content: SRT_A, cueCount: 2 },
+    });
+  });
+
+  // The one-file road passes every check a pair passes.
+  it.each<[string, ZipEntrySpec[], string]>([
+    ['a path that climbs out', [{ name: '../Film.srt', data: SRT_A }], 'invalid-zip'],
+    [
+      'a symbolic link',
+      [{ name: 'Film.srt', data: SRT_A, madeBy: 0x031e, externalAttributes: 0xa1ff0000 }],
+      'invalid-zip',
+    ],
+    [
+      'a nested archive beside it',
+      [
+        { name: 'Film.srt', data: SRT_A },
+        { name: 'more.zip', data: 'PK', method: 0 },
+      ],
+      'invalid-zip',
+    ],
+    [
+      'a larger declared size than it holds',
+      [{ name: 'Film.srt', data: SRT_A, declaredUncompressedSize: SRT_A.length + 10 }],
+      'invalid-zip',
+    ],
+    ['a file without cues', [{ name: 'Film.srt', data: 'no cues here' }], 'invalid-srt'],
+    [
+      'a manifest that names a second file it lacks',
+      [
+        { name: 'Film.srt', data: SRT_A },
+        {
+          name: 'vantelle.json',
+          data: '{"format":"vantelle-subtitles","version":1,"dialogue":"Film.srt","translation":"x.srt"}',
+        },
+      ],
+      'invalid-zip',
+    ],
+    ['only other files', [{ name: 'readme.txt', data: 'hello' }], 'ambiguous-zip'],
+  ])('refuses a package of one SubRip file with %s', (_, entries, code) => {
+    expect(codeOf(() => pkg(entries))).toBe(code);
+  });
+
   it('gives the pair a manifest names, with trimmed metadata and tidied languages', () => {
     const result = pkg([
       {
@@ -223,7 +275,7 @@ describe('subtitle packages', () => {
   });
 
   it('without manifest takes roles from names and ignores archive-tool entries', () => {
-    const result = readSubtitlePackage(
+    const result = readPackagePair(
       buildZip([
         { name: 'b/dialogue.srt', data: SRT_A },
         { name: 'a/translation.srt', data: SRT_B },
@@ -242,7 +294,7 @@ describe('subtitle packages', () => {
   });
 
   it('orders unnamed files by path, stored or deflated alike', () => {
-    const result = readSubtitlePackage(
+    const result = readPackagePair(
       buildZip([
         { name: 'y.srt', data: SRT_B, method: 0 },
         { name: 'x.srt', data: SRT_A },
@@ -354,7 +406,7 @@ describe('subtitle packages', () => {
           { name: 'b.srt', data: SRT_A },
           { name: 'c.srt', data: SRT_A },
         ]),
-      'ambiguous-zip',
+      'several-subtitle-files',
     ],
     [
       'a SubRip file without cues',

@@ -1,4 +1,9 @@
-import { LocalFileError, SubtitleImportError, importFailureCopyKey } from '../errors';
+import {
+  LocalFileError,
+  SubtitleImportError,
+  importFailureCopyKey,
+  pickFailureCopyKey,
+} from '../errors';
 import {
   createSubtitleFileReader,
   isTrustedLocalFileUri,
@@ -100,6 +105,13 @@ describe('reading local subtitle files', () => {
     const { access, reads } = fakeFiles({
       [`${PICKER}/a.srt`]: SRT_A,
       [`${PICKER}/p.zip`]: zip,
+      [`${PICKER}/one.zip`]: buildZip([
+        { name: 'Film.en.srt', data: SRT_B },
+        { name: 'Film.nfo', data: 'notes' },
+      ]),
+      [`${PICKER}/three.zip`]: buildZip(
+        ['a.srt', 'b.srt', 'c.srt'].map((name) => ({ name, data: SRT_A })),
+      ),
       [`${PICKER}/notes.txt`]: SRT_A,
     });
     const reader = createSubtitleFileReader(access);
@@ -123,6 +135,18 @@ describe('reading local subtitle files', () => {
     expect(
       await codeOf(reader.importPickedSrtDocument({ uri: `${PICKER}/p.zip`, name: 'p.zip' })),
     ).toBe('invalid-srt');
+    // A package of one SubRip file fills the slot; one of several says so.
+    expect(
+      await reader.importPickedSrtDocument({ uri: `${PICKER}/one.zip`, name: 'one.zip' }),
+    ).toMatchObject({ name: 'Film.en.srt', content: SRT_B });
+    const several = reader.importPickedSrtDocument({
+      uri: `${PICKER}/three.zip`,
+      name: 'three.zip',
+    });
+    await expect(several).rejects.toMatchObject({ code: 'several-subtitle-files' });
+    expect(pickFailureCopyKey(await several.catch((error: unknown) => error))).toBe(
+      'file.importSeveralSubtitles',
+    );
     expect(
       await codeOf(
         reader.importPickedSrtDocument({ uri: `${PICKER}/notes.txt`, name: 'notes.txt' }),

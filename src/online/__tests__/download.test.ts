@@ -219,6 +219,18 @@ describe('pair downloads', () => {
       () => Buffer.from(zipSync({ 'a.en.srt': strToU8(english), 'b.fr.srt': strToU8(french) })),
       'invalid-subtitle',
     ],
+    [
+      'a ZIP of three SubRip files',
+      () =>
+        Buffer.from(
+          zipSync({
+            'a.srt': strToU8(english),
+            'b.srt': strToU8(english),
+            'c.srt': strToU8(french),
+          }),
+        ),
+      'invalid-subtitle',
+    ],
     ['a page that is no subtitle', () => '<html>login</html>', 'invalid-subtitle'],
     ['an oversized file', () => Buffer.alloc(5_242_881, 0x41), 'oversized'],
   ])('refuses %s', async (_name, body, code) => {

@@ -3,6 +3,8 @@ import { deflateRawSync, constants as zlibConstants } from 'node:zlib';
 
 import { deflateSync } from 'fflate';
 
+import { readSubtitlePackage, type SubtitlePackagePair } from '../../packages';
+
 export interface ZipEntrySpec {
   name: string;
   data?: Uint8Array | string;
@@ -177,3 +179,10 @@ export function zipBomb(megabytes: number, name = 'bomb.srt'): Uint8Array {
 export const SRT_A =
   '1\n00:00:01,000 --> 00:00:02,000\nHello there\n\n2\n00:00:03,000 --> 00:00:04,000\nGeneral\n';
 export const SRT_B = '1\n00:00:01,000 --> 00:00:02,000\nBonjour\n';
+
+/** The two tracks of a package that must give a pair. */
+export function readPackagePair(bytes: Uint8Array): SubtitlePackagePair {
+  const result = readSubtitlePackage(bytes);
+  if (result.kind !== 'pair') throw new Error(`expected a pair, got ${result.kind}`);
+  return result;
+}
