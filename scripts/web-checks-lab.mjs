@@ -1,7 +1,33 @@
-// Browser checks of the Test Lab, which only a link opens.
+// Browser checks of the Test Lab, which only a link opens, and only in a build that has it.
 import { visible } from './web-checks.mjs';
 
 export const checks = [
+  {
+    name: 'lab: the production page has no Test Lab, and its links lead home',
+    build: 'production',
+    run: async ({ page, base, shot }) => {
+      for (const path of [
+        '/prototypes',
+        '/prototypes/spoken-subtitles?autoStart=1',
+        '/prototypes/subtitle-matcher',
+      ]) {
+        await page.goto(`${base}${path}`);
+        await page.waitForFunction(
+          () =>
+            location.pathname === '/' && (document.getElementById('root')?.innerText ?? '') !== '',
+          null,
+          { timeout: 15000 },
+        );
+        const text = await page.evaluate(() => document.body.innerText);
+        if (/Test Lab|Spoken subtitles|Run Matcher/.test(text)) {
+          throw new Error(`${path} shows the Test Lab`);
+        }
+        const stored = await page.evaluate(() => sessionStorage.getItem('vantelle:settings'));
+        if (stored !== null) throw new Error(`${path} rewrote the settings: ${stored}`);
+      }
+      await shot('lab-production-home');
+    },
+  },
   {
     name: 'lab: a link to /prototypes opens the Test Lab with its resets',
     run: async ({ page, base, shot }) => {

@@ -7,28 +7,32 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium, serveExport } from './web-serve.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-// Separate output folders let two builds run side by side.
-const dist = process.env.WEB_TEST_DIST
-  ? resolve(process.env.WEB_TEST_DIST)
-  : join(root, 'dist/web');
+// Two exports: the one the checks drive through the build-time test seam (src/app-shell/e2e-hooks.ts)
+// and which carries the Test Lab, and the production one a visitor gets; a check that speaks for
+// the production page says `build: 'production'`. Separate output folders let two builds run side
+// by side.
+const dists = {
+  test: process.env.WEB_TEST_DIST ? resolve(process.env.WEB_TEST_DIST) : join(root, 'dist/web'),
+  production: process.env.WEB_TEST_PRODUCTION_DIST
+    ? resolve(process.env.WEB_TEST_PRODUCTION_DIST)
+    : join(root, 'dist/web-production'),
+};
 const shots = process.env.WEB_TEST_SHOTS
   ? resolve(process.env.WEB_TEST_SHOTS)
   : join(root, 'artifacts/screenshots');
 // `--only=text` runs the checks whose name holds the text.
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
 
-if (!process.argv.includes('--no-build')) {
+function buildExport(build) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  delete env.EXPO_PUBLIC_E2E_HOOKS;
+  if (build === 'test') env.EXPO_PUBLIC_E2E_HOOKS = '1';
   execFileSync(
     join(root, 'node_modules/.bin/expo'),
     // Transformed afresh: the bundler's cache does not tell builds with and without the test seam
     // apart, so a build right after a plain export came out without it.
-    ['export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      // The checks stage screenings through the build-time test seam (src/app-shell/e2e-hooks.ts).
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
-    },
+    ['export', '--platform', 'web', '--output-dir', dists[build], '--clear'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
 }
 
@@ -40,14 +44,19 @@ const checks = [];
 for (const name of checkFiles) checks.push(...(await import(`./${name}`)).checks);
 const selected = only ? checks.filter((check) => check.name.includes(only)) : checks;
 if (selected.length === 0) throw new Error(`No browser check matches ${only}`);
+const buildOf = (check) => check.build ?? 'test';
+const builds = [...new Set(selected.map(buildOf))];
+if (!process.argv.includes('--no-build')) for (const build of builds) buildExport(build);
 
 mkdirSync(shots, { recursive: true });
-const server = await serveExport(dist);
-const base = `http://127.0.0.1:${server.address().port}`;
+const servers = {};
+for (const build of builds) servers[build] = await serveExport(dists[build]);
+const baseOf = (build) => `http://127.0.0.1:${servers[build].address().port}`;
 const browser = await launchChromium();
 let failed = 0;
 try {
   for (const check of selected) {
+    const base = baseOf(buildOf(check));
     const context = await browser.newContext({
       viewport: check.viewport ?? { width: 390, height: 844 },
       // A check may speak for a viewer whose browser prefers another language.
@@ -76,6 +85,6 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const server of Object.values(servers)) server.close();
 }
 if (failed) process.exit(1);
