@@ -44,9 +44,17 @@ function isConfidentlyZawgyi(zawgyi: ZawgyiLibrary, line: string): boolean {
   }
 }
 
+function convertOnce(zawgyi: ZawgyiLibrary, line: string): string {
+  const converted = isConfidentlyZawgyi(zawgyi, line) ? zawgyi.convertZawgyiToUnicode(line) : line;
+  return converted.normalize('NFC');
+}
+
 /**
  * One line in standard Unicode Myanmar, in NFC; lines without the signs of Zawgyi come back
  * unchanged. The conversion itself is left out for a line the detector takes for Unicode.
+ * A conversion whose result would be converted once more is no way to standard Unicode (the
+ * converter moves a doubled vowel sign E again on every pass, "ေေက" to "ေကေ" to "ကေေ"): such a
+ * line is kept as written, so that a file reads the same however often it is written and read.
  */
 export function normalizeMyanmarUnicode(line: string): string {
   if (!looksLikeZawgyi(line)) return line;
@@ -54,10 +62,15 @@ export function normalizeMyanmarUnicode(line: string): string {
   // failed conversion.
   const zawgyi = zawgyiLibrary();
   try {
-    const converted = isConfidentlyZawgyi(zawgyi, line)
-      ? zawgyi.convertZawgyiToUnicode(line)
-      : line;
-    return converted.normalize('NFC');
+    const converted = convertOnce(zawgyi, line);
+    if (
+      converted !== line &&
+      looksLikeZawgyi(converted) &&
+      convertOnce(zawgyi, converted) !== converted
+    ) {
+      return line;
+    }
+    return converted;
   } catch {
     return line;
   }

@@ -4,7 +4,6 @@ import {
   isSubtitleWhitespace,
   normalizeSubtitleTextLines,
   protectCharacterReferences,
-  protectTagOpenings,
 } from './text-cleanup';
 
 /** One cue of a SubRip file. */
@@ -318,8 +317,8 @@ function formatCueIndex(index: number): string {
  * SubRip text of cues whose text is one line each: number, timing, text, blocks separated by
  * one blank line and no line feed after the last. An empty text leaves the block's third line
  * empty, which reads back as a cue without text. Cleaned text that still looks like a character
- * reference (a doubly encoded one, decoded once) or a tag ("<<i>i>" reads as "<i>") is
- * protected so that it reads back as it is. Hours take as many digits as they need.
+ * reference (a doubly encoded one, decoded once) is protected so that it reads back as it is;
+ * cleaned text holds no tag, so nothing else needs protecting. Hours take as many digits as they need.
  */
 export function writeSrt(cues: readonly SubtitleCue[]): string {
   return cues
@@ -327,7 +326,7 @@ export function writeSrt(cues: readonly SubtitleCue[]): string {
       (cue) =>
         `${formatCueIndex(cue.index)}\n${formatSrtTime(cue.startMs)} --> ${formatSrtTime(
           cue.endMs,
-        )}\n${protectTagOpenings(protectCharacterReferences(cue.text))}`,
+        )}\n${protectCharacterReferences(cue.text)}`,
     )
     .join('\n\n');
 }

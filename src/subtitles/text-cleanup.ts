@@ -110,92 +110,77 @@ function isAsciiLetter(c: number): boolean {
   return (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
 }
 
-function skipWhitespace(text: string, from: number): number {
-  let i = from;
-  while (i < text.length && isSubtitleWhitespace(text.charCodeAt(i))) i++;
-  return i;
-}
-
-/** The end of a line-break tag ("<", "br" in any case, an optional "/") starting at `at`, or -1. */
-function lineBreakTagEnd(text: string, at: number): number {
-  let i = skipWhitespace(text, at + 1);
-  if (lowerAscii(text.charCodeAt(i)) !== 0x62 || lowerAscii(text.charCodeAt(i + 1)) !== 0x72) {
-    return -1;
-  }
-  i = skipWhitespace(text, i + 2);
-  if (text.charCodeAt(i) === 0x2f) i = skipWhitespace(text, i + 1);
-  return text.charCodeAt(i) === 0x3e ? i + 1 : -1;
-}
-
-// The two tag steps are hand-written scans rather than regular expressions: on a text with many
-// "<" and no ">" after them, a pattern that looks for the end of the tag from every "<" again
-// takes time growing with the square of the text's length. Every character here is looked at a
-// bounded number of times.
-
-/** Every line-break tag made a line feed. */
-export function replaceLineBreakTags(text: string): string {
-  let out = '';
-  let copied = 0;
-  for (let at = text.indexOf('<'); at !== -1;) {
-    const end = lineBreakTagEnd(text, at);
-    if (end === -1) {
-      at = text.indexOf('<', at + 1);
-      continue;
-    }
-    out += text.slice(copied, at) + '\n';
-    copied = end;
-    at = text.indexOf('<', end);
-  }
-  return copied === 0 ? text : out + text.slice(copied);
+function isLineBreakLetters(units: Uint16Array, b: number): boolean {
+  return lowerAscii(units[b]!) === 0x62 && lowerAscii(units[b + 1]!) === 0x72;
 }
 
 /**
- * Every tag removed: "<", an optional "/", an ASCII letter and everything up to the next ">",
- * which may lie on a later line. A "<" that starts no tag, or has no ">" after it, stays.
+ * Where the line-break tag ("<", "br" in any case, an optional "/", whitespace anywhere between)
+ * that a ">" after `units[end - 1]` would close begins, or -1.
  */
-export function removeMarkupTags(text: string): string {
-  let out = '';
-  let copied = 0;
-  // The first ">" at or after the last place looked from; it only moves forward.
-  let close = -1;
-  for (let at = text.indexOf('<'); at !== -1;) {
-    const nameAt = text.charCodeAt(at + 1) === 0x2f ? at + 2 : at + 1;
-    if (!isAsciiLetter(text.charCodeAt(nameAt))) {
-      at = text.indexOf('<', at + 1);
-      continue;
-    }
-    if (close <= nameAt) close = text.indexOf('>', nameAt + 1);
-    // No ">" anywhere further on: no later "<" can open a tag either.
-    if (close === -1) break;
-    out += text.slice(copied, at);
-    copied = close + 1;
-    at = text.indexOf('<', copied);
-  }
-  return copied === 0 ? text : out + text.slice(copied);
+function lineBreakTagStart(units: Uint16Array, end: number): number {
+  let i = end - 1;
+  while (i >= 0 && isSubtitleWhitespace(units[i]!)) i--;
+  if (i >= 0 && units[i] === 0x2f) i--;
+  while (i >= 0 && isSubtitleWhitespace(units[i]!)) i--;
+  if (i < 1 || !isLineBreakLetters(units, i - 1)) return -1;
+  i -= 2;
+  while (i >= 0 && isSubtitleWhitespace(units[i]!)) i--;
+  return i >= 0 && units[i] === 0x3c ? i : -1;
 }
 
-const EMPTY_TAG = '<i></i>';
+const SLICE_UNITS = 8192;
 
 /**
- * The text with every "<" that reading would take as the start of a tag or a line break
- * followed by an empty tag, which reading removes again: "<i>" as text is written "<<i></i>i>"
- * and reads back as "<i>". Character references cannot do this, as they are decoded before the
- * tags are looked for.
+ * Every line-break tag made a line feed and every other tag removed ("<", an optional "/", an
+ * ASCII letter and everything up to the next ">", which may lie on a later line), until none is
+ * left: removing "<i>" from "<<i>i>" leaves another tag, which goes too, so that the cleaned
+ * text reads the same when it is cleaned again. A "<" that starts no tag, or has no ">" after
+ * it, stays.
+ *
+ * One scan builds the result: a ">" closes the earliest "<" that opens a tag since the last ">"
+ * kept, and what the removal joins is looked at again as the scan goes on. A scan that repeated
+ * the removal instead would take time growing with the square of the text's length on deeply
+ * nested shapes, and a pattern looking for the end of a tag from every "<" on many "<" without
+ * a ">" after them; every character here is looked at a bounded number of times.
  */
-export function protectTagOpenings(text: string): string {
-  let at = text.indexOf('<');
-  if (at === -1) return text;
-  let out = '';
-  let copied = 0;
-  while (at !== -1) {
-    const next = text.charCodeAt(at + 1);
-    if (isAsciiLetter(next) || next === 0x2f || isSubtitleWhitespace(next)) {
-      out += text.slice(copied, at + 1) + EMPTY_TAG;
-      copied = at + 1;
+export function removeTags(text: string): string {
+  const out = new Uint16Array(text.length);
+  let length = 0;
+  // The last ">" kept, and the earliest "<" after it that opens a tag (-1 for none).
+  let lastClose = -1;
+  let open = -1;
+  for (let at = 0; at < text.length; at++) {
+    const c = text.charCodeAt(at);
+    if (c === 0x3e) {
+      const lineBreak = lineBreakTagStart(out, length);
+      if (lineBreak > lastClose) {
+        if (open >= lineBreak) open = -1;
+        length = lineBreak;
+        out[length++] = 0x0a;
+      } else if (open !== -1) {
+        length = open;
+        open = -1;
+      } else {
+        out[length++] = c;
+        lastClose = length - 1;
+      }
+      continue;
     }
-    at = text.indexOf('<', at + 1);
+    if (open === -1 && isAsciiLetter(c)) {
+      if (length > lastClose + 1 && out[length - 1] === 0x3c) open = length - 1;
+      else if (length > lastClose + 2 && out[length - 1] === 0x2f && out[length - 2] === 0x3c) {
+        open = length - 2;
+      }
+    }
+    out[length++] = c;
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  let result = '';
+  for (let from = 0; from < length; from += SLICE_UNITS) {
+    const slice = out.subarray(from, Math.min(length, from + SLICE_UNITS));
+    result += String.fromCharCode.apply(null, slice as unknown as number[]);
+  }
+  return result;
 }
 
 /** Whether a code unit is whitespace of the set above. */
@@ -250,7 +235,7 @@ export function normalizeSubtitleTextLines(raw: string): string[] {
   if (typeof raw !== 'string') return [];
   let text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
   text = decodeCharacterReferences(text);
-  if (text.indexOf('<') !== -1) text = removeMarkupTags(replaceLineBreakTags(text));
+  if (text.indexOf('<') !== -1) text = removeTags(text);
   if (text.indexOf('\u2044') !== -1) text = text.replace(FRACTION_SLASH, '/');
   const mayHoldMyanmar = containsMyanmarText(text);
   const lines: string[] = [];

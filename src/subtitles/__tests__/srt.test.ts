@@ -401,10 +401,8 @@ describe('writeSrt', () => {
   });
 
   it.each([
-    ['text that reads as a tag', '<<i>i>', '<i>'],
-    ['text that reads as a closing tag', '<</b>/b>', '</b>'],
-    ['text that reads as a line break', '<<b> br >', '< br >'],
     ['an encoded tag decoded once', '&amp;lt;i&amp;gt;', '&lt;i&gt;'],
+    ['a "<" before a letter without a ">"', 'a <b', 'a <b'],
   ])('writes %s so that it reads back as it was read', (_, source, read) => {
     const [cue] = parseSrt(`1\n00:00:01,000 --> 00:00:02,000\n${source}`);
     expect(cue?.text).toBe(read);

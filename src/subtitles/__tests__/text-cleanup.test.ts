@@ -4,8 +4,8 @@ import {
   decodeNumericEntity,
   normalizeSubtitleText,
   normalizeSubtitleTextLines,
-  removeMarkupTags,
-  replaceLineBreakTags,
+  protectCharacterReferences,
+  removeTags,
 } from '../text-cleanup';
 
 describe('normalizeSubtitleTextLines', () => {
@@ -40,12 +40,18 @@ describe('normalizeSubtitleTextLines', () => {
 });
 
 describe('the tag steps', () => {
-  // The rules as plain patterns; they take time growing with the square of the text's length
-  // on many "<" without a ">", so they serve only as the reference on short texts.
-  const referenceBreaks = (text: string) => text.replace(/<\s*br\s*\/?\s*>/gi, '\n');
-  const referenceTags = (text: string) => text.replace(/<\/?[A-Za-z][^>]*>/g, '');
+  // The rules as plain patterns, applied again until nothing changes; they take time growing
+  // with the square of the text's length on many "<" without a ">" and on nested tags, so they
+  // serve only as the reference on short texts.
+  const referenceTags = (text: string) => {
+    for (;;) {
+      const next = text.replace(/<\s*br\s*\/?\s*>/gi, '\n').replace(/<\/?[A-Za-z][^>]*>/g, '');
+      if (next === text) return text;
+      text = next;
+    }
+  };
 
-  it('do what the patterns do, on any text', () => {
+  it('do what the patterns do until no tag is left, on any text', () => {
     const piece = fc.oneof(
       fc.constantFrom('<', '>', '/', 'b', 'R', 'br', ' ', '\t', '\n', '\u3000', 'i', '1', '<<'),
       fc.string({ maxLength: 3 }),
@@ -54,8 +60,7 @@ describe('the tag steps', () => {
       fc.property(
         fc.array(piece, { maxLength: 30 }).map((parts) => parts.join('')),
         (text) => {
-          expect(replaceLineBreakTags(text)).toBe(referenceBreaks(text));
-          expect(removeMarkupTags(text)).toBe(referenceTags(text));
+          expect(removeTags(text)).toBe(referenceTags(text));
         },
       ),
       { seed: 20250104, numRuns: 5000 },
@@ -73,6 +78,68 @@ describe('the tag steps', () => {
     const lines = normalizeSubtitleTextLines(text);
     expect(lines.join(' ').endsWith(tail)).toBe(true);
     expect(lines.join('').replace(/\s/g, '').length).toBe(text.replace(/\s/g, '').length);
+  });
+
+  it('clean a 5 MiB text of tags nested as deep as it goes', () => {
+    const depth = (5 * 1024 * 1024) / 3;
+    expect(normalizeSubtitleText(`x${'<'.repeat(depth)}${'i>'.repeat(depth)}y`)).toBe('xy');
+  });
+});
+
+describe('cleaning cleaned text again', () => {
+  // What the parser shows is what a written file reads back as: cleaning must not change it.
+  it.each([
+    ['a tag that removing a tag forms', '<<i>i>', ''],
+    ['a closing tag that removing a tag forms', '<</b>/b>', ''],
+    ['a line break that removing a tag forms', 'A<<b> br >B', 'A B'],
+    ['a tag formed across lines', 'a <</i>b\n> c', 'a c'],
+    ['an encoded tag inside a tag', '<&lt;i>i>x', 'x'],
+    ['a doubled vowel sign E before a consonant', '\u1031\u1031\u1000', '\u1031\u1031\u1000'],
+    ['vowel sign E between consonants', '\u1031\u1000\u1031', '\u1000\u1031\u1031'],
+    ['a "<" that opens nothing', 'x <b never closed', 'x <b never closed'],
+  ])('%s', (_, raw, cleaned) => {
+    expect(normalizeSubtitleText(raw)).toBe(cleaned);
+    expect(normalizeSubtitleText(cleaned)).toBe(cleaned);
+  });
+
+  it('changes nothing, for any text', () => {
+    // A doubly encoded reference decodes once by design; the writer protects what is left of
+    // it, and so does this property.
+    const piece = fc.oneof(
+      fc.constantFrom(
+        '<',
+        '>',
+        '/',
+        'br',
+        'i',
+        ' ',
+        '\n',
+        '&lt;',
+        '&amp;',
+        '&#x3C;',
+        '&',
+        ';',
+        '\u1031',
+        '\u1000',
+        '\u1039',
+        '\u103b',
+        '\u1062',
+        '\u102c',
+        '\u2044',
+        '\ufeff',
+      ),
+      fc.string({ maxLength: 3 }),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(piece, { maxLength: 24 }).map((parts) => parts.join('')),
+        (text) => {
+          const cleaned = normalizeSubtitleText(text);
+          expect(normalizeSubtitleText(protectCharacterReferences(cleaned))).toBe(cleaned);
+        },
+      ),
+      { seed: 20251227, numRuns: 3000 },
+    );
   });
 });
 
