@@ -61,9 +61,18 @@ describe('timeline compatibility and alignment', () => {
     const starts = filmStarts(200);
     const scale = 25 / 23.976;
     const reading = srtAt(starts.map((start) => Math.round(start / scale)));
-    expect(alignmentScaleCandidates(23.976, 25)).toEqual([1, scale]);
-    expect(alignmentScaleCandidates(null, 25)).toEqual([1]);
-    expect(alignmentScaleCandidates(24, 24.005)).toEqual([1]);
+    // The declared ratio first, then the standard ratios, whatever is declared.
+    expect(alignmentScaleCandidates(23.976, 25).slice(0, 2)).toEqual([1, scale]);
+    expect(alignmentScaleCandidates(null, 25)).toEqual([
+      1,
+      1.001,
+      1 / 1.001,
+      25 / 24,
+      24 / 25,
+      25 / 23.976,
+      23.976 / 25,
+    ]);
+    expect(alignmentScaleCandidates(24, 24.005)).toEqual(alignmentScaleCandidates(null, null));
     const outcome = alignSubtitlePair(download(srtAt(starts), 23.976), download(reading, 25));
     expect(outcome).toMatchObject({ compatible: true, retimed: true });
     expect(
@@ -153,19 +162,54 @@ function splitBilingualFilm(): { english: SubtitleCue[]; chinese: SubtitleCue[] 
   };
 }
 
-const retimeCues = (cues: readonly SubtitleCue[], scale: number, offset: number) =>
-  cues.map((cue) => ({
-    ...cue,
-    startMs: Math.round(cue.startMs * scale + offset),
-    endMs: Math.round(cue.endMs * scale + offset),
-  }));
+/** How releases of one film differ in time: each maps the reading's true cue times. */
+type Distortion = (cues: readonly SubtitleCue[]) => SubtitleCue[];
+const stretched =
+  (scale: number, offset = 0): Distortion =>
+  (cues) =>
+    cues.map((cue) => ({
+      ...cue,
+      startMs: Math.round(cue.startMs * scale + offset),
+      endMs: Math.round(cue.endMs * scale + offset),
+    }));
+/** One release has a scene more: everything from the middle line on comes 3 s later. */
+const sceneAddedMidFilm: Distortion = (cues) => {
+  const middle = (cues[cues.length >> 1] as SubtitleCue).startMs;
+  return cues.map((cue) =>
+    cue.startMs >= middle ? { ...cue, startMs: cue.startMs + 3000, endMs: cue.endMs + 3000 } : cue,
+  );
+};
+const DISTORTIONS: [string, Distortion][] = [
+  ['slowed by 0.1 %', stretched(1.001)],
+  ['sped up by 0.1 %', stretched(1 / 1.001)],
+  ['slowed by 0.5 %', stretched(1.005)],
+  ['slowed by 1 %', stretched(1.01)],
+  ['slowed by 2 %', stretched(1.02)],
+  ['sped up from 24 to 25 fps', stretched(24 / 25)],
+  ['slowed from 25 to 24 fps', stretched(25 / 24)],
+  ['slowed by 0.1 % and 2 s later', stretched(1.001, 2000)],
+  ['3 s later from mid-film on', sceneAddedMidFilm],
+  ['45 s later (a lead-in)', stretched(1, 45000)],
+];
 
-function medianStartError(text: string, truth: readonly SubtitleCue[]): number {
-  const errors = parseSrt(text)
+/** Median and 90th percentile of the distance of each retimed start from its true start. */
+function startErrors(text: string, truth: readonly SubtitleCue[]): { median: number; p90: number } {
+  const cues = parseSrt(text);
+  expect(cues).toHaveLength(truth.length);
+  const errors = cues
     .map((cue, index) => Math.abs(cue.startMs - (truth[index] as SubtitleCue).startMs))
     .sort((a, b) => a - b);
-  return errors[errors.length >> 1] as number;
+  return {
+    median: errors[errors.length >> 1] as number,
+    p90: errors[Math.floor(errors.length * 0.9)] as number,
+  };
 }
+
+/** The start times in the order the file writes them. */
+const writtenStarts = (text: string) =>
+  [...text.matchAll(/(\d+):(\d\d):(\d\d),(\d{3}) -->/g)].map(
+    ([, h, m, s, ms]) => Number(h) * 3600000 + Number(m) * 60000 + Number(s) * 1000 + Number(ms),
+  );
 
 describeWithFixtures('alignment on real dialogue', () => {
   it('has the real subtitle files wherever CI runs', () => {
@@ -186,23 +230,32 @@ describeWithFixtures('alignment on real dialogue', () => {
     });
   });
 
-  it.each([
-    ['2.5 s late', 1, 2500, null, null],
-    ['7 s early', 1, -7000, null, null],
-    ['30 s late', 1, 30000, null, null],
-    ['stretched by 1.001', 1.001, 0, null, null],
-    ['stretched by 1.02', 1.02, 0, null, null],
-    ['sped up from 23.976 to 25 fps', 23.976 / 25, 0, 23.976, 25],
-  ] as const)('finds and undoes a reading %s', (_name, scale, offset, dialogueFps, readingFps) => {
-    const reading = writeSrt(retimeCues(film.chinese, scale, offset));
-    // The looser figures alone pass such a pair: dense dialogue leaves a start nearby.
-    expect(evaluateSubtitleTimelineCompatibility(english, reading).compatible).toBe(true);
-    const outcome = alignSubtitlePair(
-      download(english, dialogueFps),
-      download(reading, readingFps),
-    );
+  // Pairs of one film from independent uploaders (django, detective-pikachu: cued apart) and
+  // with shared cue times (got, chinese-odyssey), the reading distorted as releases are, with
+  // no frame rates declared.
+  const PAIRS = [
+    ['pair_django-unchained_en.srt', 'pair_django-unchained_es.srt'],
+    ['pair_detective-pikachu_en.srt', 'pair_detective-pikachu_zh-Hant.srt'],
+    ['pair_got-s01e01_en.srt', 'pair_got-s01e01_es.srt'],
+    ['pair_chinese-odyssey-1_en.srt', 'pair_chinese-odyssey-1_zh-Hans.srt'],
+  ] as const;
+  const cases = PAIRS.flatMap(([dialogueFile, readingFile]) =>
+    DISTORTIONS.map(([name, distort]) => [readingFile, name, dialogueFile, distort] as const),
+  );
+
+  it.each(cases)('brings %s %s back in time', (readingFile, _name, dialogueFile, distort) => {
+    const dialogue = read(dialogueFile);
+    const truth = parseSrt(read(readingFile));
+    const reading = writeSrt(distort(truth));
+    // Dense dialogue leaves a start near nearly any moment: the verdict must still see it.
+    expect(evaluateSubtitleTimelineCompatibility(dialogue, reading).compatible).toBe(false);
+    const outcome = alignSubtitlePair(download(dialogue), download(reading));
     expect(outcome).toMatchObject({ compatible: true, retimed: true });
-    expect(medianStartError(outcome.reading.text, film.chinese)).toBeLessThanOrEqual(200);
+    const { median, p90 } = startErrors(outcome.reading.text, truth);
+    expect(median).toBeLessThanOrEqual(300);
+    expect(p90).toBeLessThanOrEqual(1500);
+    const starts = writtenStarts(outcome.reading.text);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
   });
 
   // Two languages of one film, made apart (their sources list how each pair is timed).
