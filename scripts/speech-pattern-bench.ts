@@ -51,58 +51,89 @@ function timingRows(seed: number): string[][] {
   ];
 }
 
-/** What a speech detector would report of the film's spoken cues in a stretch. */
-function heardIntervals(
+/**
+ * What a speech detector would report of the film's spoken cues in a stretch heard from `fromMs`
+ * of the film's own clock, where the film runs at `scale` times the subtitles' timing (a release
+ * at another frame rate: 25/23.976 where the subtitles were timed at 23.976 frames).
+ */
+export function heardIntervals(
   film: SimulatedFilm,
   fromMs: number,
   lengthMs: number,
+  scale: number,
   random: () => number,
 ): SpeechInterval[] {
   const jitter = () => (random() * 2 - 1) * EDGE_JITTER_MS;
   return film.cues
-    .filter((cue) => isSpokenCue(cue.text) && cue.endMs > fromMs && cue.startMs < fromMs + lengthMs)
+    .filter(
+      (cue) =>
+        isSpokenCue(cue.text) &&
+        cue.endMs * scale > fromMs &&
+        cue.startMs * scale < fromMs + lengthMs,
+    )
     .filter(() => random() >= DROPPED_SHARE)
     .map((cue) => ({
-      startMs: cue.startMs - fromMs + jitter(),
-      endMs: cue.endMs - fromMs + jitter(),
+      startMs: cue.startMs * scale - fromMs + jitter(),
+      endMs: cue.endMs * scale - fromMs + jitter(),
     }));
 }
 
+const FRAME_RATE_SCALES: readonly { label: string; scale: number }[] = [
+  { label: 'same rate', scale: 1 },
+  { label: 'film at 25/23.976', scale: 25 / 23.976 },
+  { label: 'film at 23.976/25', scale: 23.976 / 25 },
+];
+
 function locatingRows(films: readonly SimulatedFilm[], perFilm: number, seed: number): string[][] {
-  const rows = [['stretch', 'found within 2 s', 'accepted', 'accepted and within 2 s']];
-  for (const lengthMs of [30000, 60000]) {
-    let landed = 0;
-    let accepted = 0;
-    let acceptedLanded = 0;
-    let total = 0;
-    films.forEach((film, filmAt) => {
-      const random = seededRandom(seed + filmAt * 131 + lengthMs);
-      const movie = srtToSpeechPattern(film.cues);
-      const correlator = createPatternCorrelator(movie);
-      const filmMs = movie.bits.length * PATTERN_WINDOW_MS;
-      for (let done = 0; done < perFilm;) {
-        const fromMs = Math.round(random() * (filmMs - lengthMs));
-        const intervals = heardIntervals(film, fromMs, lengthMs, random);
-        if (intervals.length === 0) continue;
-        done += 1;
-        total += 1;
-        const result = correlator.correlate(intervalsToSpeechPattern(intervals, lengthMs));
-        const near = result !== null && Math.abs(result.offsetMs - fromMs) <= LANDED_MS;
-        if (near) landed += 1;
-        if (result?.accepted) {
-          accepted += 1;
-          if (near) acceptedLanded += 1;
+  const rows = [
+    [
+      'stretch',
+      'timing',
+      'found within 2 s',
+      'accepted',
+      'accepted and within 2 s',
+      'accepted but over 2 s off',
+    ],
+  ];
+  for (const { label, scale } of FRAME_RATE_SCALES) {
+    for (const lengthMs of [30000, 60000, 120000, 180000]) {
+      let landed = 0;
+      let accepted = 0;
+      let acceptedLanded = 0;
+      let total = 0;
+      films.forEach((film, filmAt) => {
+        const random = seededRandom(seed + filmAt * 131 + lengthMs);
+        const movie = srtToSpeechPattern(film.cues);
+        const correlator = createPatternCorrelator(movie);
+        const filmMs = movie.bits.length * PATTERN_WINDOW_MS * scale;
+        for (let done = 0; done < perFilm;) {
+          const fromMs = Math.round(random() * (filmMs - lengthMs));
+          const intervals = heardIntervals(film, fromMs, lengthMs, scale, random);
+          if (intervals.length === 0) continue;
+          done += 1;
+          total += 1;
+          // Where the stretch begins on the subtitles' own timeline.
+          const truthMs = fromMs / scale;
+          const result = correlator.correlate(intervalsToSpeechPattern(intervals, lengthMs));
+          const near = result !== null && Math.abs(result.offsetMs - truthMs) <= LANDED_MS;
+          if (near) landed += 1;
+          if (result?.accepted) {
+            accepted += 1;
+            if (near) acceptedLanded += 1;
+          }
         }
-      }
-    });
-    const share = (count: number, of: number) =>
-      of === 0 ? '-' : `${((100 * count) / of).toFixed(1)} %`;
-    rows.push([
-      `${lengthMs / 1000} s`,
-      share(landed, total),
-      share(accepted, total),
-      share(acceptedLanded, accepted),
-    ]);
+      });
+      const share = (count: number, of: number) =>
+        of === 0 ? '-' : `${((100 * count) / of).toFixed(1)} %`;
+      rows.push([
+        `${lengthMs / 1000} s`,
+        label,
+        share(landed, total),
+        share(accepted, total),
+        share(acceptedLanded, accepted),
+        `${accepted - acceptedLanded} (${share(accepted - acceptedLanded, accepted)})`,
+      ]);
+    }
   }
   return rows;
 }

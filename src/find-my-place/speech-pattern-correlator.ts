@@ -20,6 +20,20 @@ export const CORRELATION_MIN_SPEECH_RUNS = 10;
 export const CORRELATION_SHARP_MARGIN = 0.16;
 export const CORRELATION_SHARP_SPEECH_RUNS = 12;
 export const CORRELATION_HALF_AGREE_TOLERANCE_MS = 4000;
+/**
+ * Two parts of one stretch may place it this far apart per millisecond between them: a film
+ * shown at another frame rate than its subtitles were timed for (25 against 23.976 is 4 %)
+ * still finds each part a peak, but the parts drift apart, and the stretch lines up nowhere.
+ */
+export const CORRELATION_MAX_DRIFT_SCALE = 0.002;
+/** Below this the parts' disagreement is the bins' rounding and the detector's edges. */
+export const CORRELATION_DRIFT_FLOOR_MS = 300;
+/**
+ * The speed-ups of a film shown at another frame rate than its subtitles were timed for
+ * (23.976 frames played at 25, and back; 24 against 25 is within a tenth of a per cent of it). A stretch that lines up better at one of them
+ * than as heard is not placed: its place would be off by seconds, and more as the film goes on.
+ */
+export const FRAME_RATE_SCALES: readonly number[] = [25 / 23.976, 23.976 / 25];
 export const PEAK_EXCLUSION_RADIUS_MS = 30000;
 export const CORRELATION_AGREE_TOLERANCE_MS = 2000;
 
@@ -57,6 +71,8 @@ export interface CorrelationOptions {
   sharpMargin?: number;
   sharpSpeechRuns?: number;
   halfAgreeToleranceMs?: number;
+  maxDriftScale?: number;
+  driftFloorMs?: number;
 }
 
 export interface CorrelationResult {
@@ -165,6 +181,15 @@ function countSpeechRuns(bits: Uint8Array): number {
     if (bits[at] === 1 && (at === 0 || bits[at - 1] === 0)) runs += 1;
   }
   return runs;
+}
+
+/** The pattern as it would be heard at `scale` times its speed: bin i comes from bin i / scale. */
+function rescaleBits(bits: Uint8Array, scale: number): Uint8Array {
+  const scaled = new Uint8Array(Math.max(1, Math.round(bits.length * scale)));
+  for (let at = 0; at < scaled.length; at += 1) {
+    scaled[at] = bits[Math.min(bits.length - 1, Math.floor(at / scale))]!;
+  }
+  return scaled;
 }
 
 export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator {
@@ -293,10 +318,34 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
       if (first !== null && second !== null) {
         halfOffsetsMs = [first.bestOffsetBin * windowMs, (second.bestOffsetBin - half) * windowMs];
         const tolerance = options.halfAgreeToleranceMs ?? CORRELATION_HALF_AGREE_TOLERANCE_MS;
-        agreeing = halfOffsetsMs.filter((at) => Math.abs(at - offsetMs) <= tolerance).length;
+        const agrees = halfOffsetsMs.map((at) => Math.abs(at - offsetMs) <= tolerance);
+        agreeing = agrees.filter(Boolean).length;
+        // How far apart parts `bins` apart may place the stretch before that is a drift.
+        const driftLimitMs = (bins: number) =>
+          Math.max(
+            (options.maxDriftScale ?? CORRELATION_MAX_DRIFT_SCALE) * bins * windowMs,
+            options.driftFloorMs ?? CORRELATION_DRIFT_FLOOR_MS,
+          );
+        const [firstAt, secondAt] = halfOffsetsMs;
+        // The halves' middles lie half a stretch apart; each half's middle lies a quarter of a
+        // stretch from the whole's.
+        const drifting =
+          agreeing === 2
+            ? Math.abs(secondAt - firstAt) > driftLimitMs(half)
+            : halfOffsetsMs.some(
+                (at, index) => agrees[index] && Math.abs(at - offsetMs) > driftLimitMs(half / 2),
+              );
+        if (drifting) agreeing = 0;
       }
     }
     const verifiedByHalves = agreeing === 2;
+    let accepted = strong && (verifiedByHalves || (sharp && agreeing >= 1));
+    if (accepted) {
+      accepted = FRAME_RATE_SCALES.every((scale) => {
+        const stretched = scan(rescaleBits(mic.bits, scale), startBin, endBin, exclusionBins);
+        return stretched === null || stretched.peak <= whole.peak;
+      });
+    }
     return {
       offsetMs,
       peak: whole.peak,
@@ -307,7 +356,7 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
       speechRuns,
       halfOffsetsMs,
       verifiedByHalves,
-      accepted: strong && (verifiedByHalves || (sharp && agreeing >= 1)),
+      accepted,
     };
   }
 

@@ -301,6 +301,77 @@ describe('acceptance', () => {
     expect(result!.accepted).toBe(false);
   });
 
+  // The film as heard at `scale` times the speed its subtitles were timed for.
+  const heardAt = (from: number, bins: number, scale: number) =>
+    Uint8Array.from(
+      { length: Math.round(bins * scale) },
+      (_, bin) => film.bits[from + Math.floor(bin / scale)]!,
+    );
+
+  it.each([
+    ['as timed', 1, true],
+    ['a tenth of a per cent slower (24 against 23.976)', 1.001, true],
+    ['at 25 where it was timed at 23.976', 25 / 23.976, false],
+    ['at 23.976 where it was timed at 25', 23.976 / 25, false],
+    ['one per cent faster', 1 / 1.01, false],
+  ])('places a stretch heard %s only while its parts keep pace: %p', (_case, scale, accepted) => {
+    const result = correlator.correlate({ bits: heardAt(at, 1200, scale), windowMs: 100 })!;
+    expect(result.accepted).toBe(accepted);
+    if (accepted) expect(Math.abs(result.offsetMs - at * 100)).toBeLessThanOrEqual(300);
+  });
+
+  describe('thresholds, each on its own', () => {
+    const heard = { bits: film.bits.slice(at, at + 600), windowMs: 100 };
+    const base = correlator.correlate(heard)!;
+
+    it.each([
+      ['the peak', { minPeak: base.peak }, true],
+      ['the peak, a hair above', { minPeak: base.peak + 1e-9 }, false],
+      ['the margin alone', { minMargin: base.margin + 1e-9 }, false],
+      ['the margin, exactly', { minMargin: base.margin }, true],
+      ['ten runs, exactly', { minSpeechRuns: base.speechRuns }, true],
+      ['one run more than heard', { minSpeechRuns: base.speechRuns + 1 }, false],
+    ])('%s', (_case, options, accepted) => {
+      expect(correlator.correlate(heard, options)!.accepted).toBe(accepted);
+    });
+
+    it('takes halves within the agreement tolerance, and not one millisecond past it', () => {
+      // Halves that land 1,000 ms from the whole: a stretch whose second half comes from 1 s later.
+      const shifted = new Uint8Array(600);
+      shifted.set(film.bits.slice(at, at + 300));
+      shifted.set(film.bits.slice(at + 310, at + 610), 300);
+      const result = correlator.correlate({ bits: shifted, windowMs: 100 }, { sharpMargin: 2 })!;
+      const [first, second] = result.halfOffsetsMs!;
+      const apart = Math.max(Math.abs(first - result.offsetMs), Math.abs(second - result.offsetMs));
+      expect(apart).toBeGreaterThan(0);
+      const within = { sharpMargin: 2, halfAgreeToleranceMs: apart, driftFloorMs: 10000 };
+      expect(correlator.correlate({ bits: shifted, windowMs: 100 }, within)!.verifiedByHalves).toBe(
+        true,
+      );
+      const past = { ...within, halfAgreeToleranceMs: apart - 1 };
+      expect(correlator.correlate({ bits: shifted, windowMs: 100 }, past)!.verifiedByHalves).toBe(
+        false,
+      );
+    });
+
+    it('refuses a sharp result with no agreeing half', () => {
+      expect(base.margin).toBeGreaterThanOrEqual(0.16);
+      // No half may agree at all: the whole's sharpness alone does not place it.
+      const alone = correlator.correlate(heard, { halfAgreeToleranceMs: -1 })!;
+      expect(alone).toMatchObject({ verifiedByHalves: false, accepted: false });
+    });
+  });
+
+  it.each([
+    ['starts in speech', [1, 1, 0, 1, 0, 0, 1, 1], 3],
+    ['ends in speech', [0, 1, 0, 0, 1, 1, 0, 1], 3],
+    ['is speech throughout', [1, 1, 1, 1], 1],
+    ['alternates', [1, 0, 1, 0, 1], 3],
+  ])('counts the runs of speech of a pattern that %s', (_case, bits, runs) => {
+    const movie = pattern(Array.from(rhythm(200, 9)));
+    expect(correlatePattern(movie, pattern(bits))!.speechRuns).toBe(runs);
+  });
+
   it('computes the film spectrum once, and again only for a longer stretch', () => {
     const fresh = createPatternCorrelator(film);
     fresh.correlate({ bits: film.bits.slice(100, 700), windowMs: 100 });
