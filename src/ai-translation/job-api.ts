@@ -10,6 +10,7 @@ import { isAbortError, SubtitleRequestTimeoutError } from '@/online/errors';
 import { getSubtitleGatewaySession } from '@/online/gateway-session';
 import {
   fetchWithTimeout,
+  isOversizedReplyError,
   isRecord,
   platformFetch,
   readJsonBody,
@@ -21,6 +22,16 @@ import { AiSubtitleTranslationError } from './job-errors';
 
 export const AI_TRANSLATION_FUNCTION_PATH = '/functions/v1/subtitle-ai-translate';
 export const MAX_AI_TRANSLATED_SUBTITLE_BYTES = 2 * 1024 * 1024;
+
+/**
+ * The largest valid start or status reply: the longest text sent with every character escaped
+ * as "\uXXXX" (six bytes for each one-byte character), and room for the other members.
+ */
+export const MAX_AI_STATUS_REPLY_BYTES = 6 * MAX_AI_TRANSLATED_SUBTITLE_BYTES + 64 * 1024;
+
+type AiTranslationAction =
+  'availability' | 'start' | 'status' | 'list' | 'notification-subscription';
+type AiTranslationRequestBody = { action: AiTranslationAction } & Record<string, unknown>;
 
 export interface AiTranslationRequest {
   readonly requestId: string;
@@ -79,7 +90,7 @@ const defaultSessionProvider: AiTranslationSessionProvider = (target, options) =
  * "unavailable": the session (and the jobs of its anonymous user) is kept for the next call.
  */
 async function authenticatedRequest(
-  body: Record<string, unknown>,
+  body: AiTranslationRequestBody,
   options: AiTranslationApiOptions,
 ): Promise<Response> {
   const config = options.config === undefined ? getSubtitleGatewayConfig() : options.config;
@@ -89,6 +100,12 @@ async function authenticatedRequest(
   const target = { publishableKey: config.publishableKey, url: config.supabaseUrl };
   const url = `${config.supabaseUrl}${AI_TRANSLATION_FUNCTION_PATH}`;
   const payload = JSON.stringify(body);
+  // Each action is a feature of its own: a busy start holds back neither the list nor a check.
+  const exchange = {
+    endpoint: `${url}#${body.action}`,
+    maxReplyBytes:
+      body.action === 'start' || body.action === 'status' ? MAX_AI_STATUS_REPLY_BYTES : undefined,
+  };
 
   const send = async (accessToken: string) => {
     const init: RequestInit = {
@@ -103,11 +120,12 @@ async function authenticatedRequest(
     };
     if (options.signal) init.signal = options.signal;
     try {
-      return await fetchWithTimeout(fetchImpl, url, init);
+      return await fetchWithTimeout(fetchImpl, url, init, undefined, exchange);
     } catch (error) {
       if (error instanceof SubtitleRequestTimeoutError) {
         throw new AiSubtitleTranslationError('unavailable');
       }
+      if (isOversizedReplyError(error)) throw new AiSubtitleTranslationError('oversized-response');
       throw error;
     }
   };
@@ -174,7 +192,7 @@ function errorReplyCode(status: number, body: unknown): AiSubtitleTranslationErr
 }
 
 async function statusRequest(
-  body: Record<string, unknown>,
+  body: AiTranslationRequestBody,
   options: AiTranslationApiOptions,
 ): Promise<AiSubtitleTranslationStatus> {
   const response = await authenticatedRequest(body, options);

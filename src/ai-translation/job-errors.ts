@@ -8,6 +8,7 @@ export const AI_SUBTITLE_TRANSLATION_ERROR_CODES = [
   'capacity',
   'failed',
   'invalid-response',
+  'oversized-response',
 ] as const;
 
 export type AiSubtitleTranslationErrorCode = (typeof AI_SUBTITLE_TRANSLATION_ERROR_CODES)[number];
@@ -43,6 +44,7 @@ export const AI_TRANSLATION_ERROR_COPY = {
   capacity: 'online.aiTranslateBusy',
   failed: 'online.aiTranslateFailed',
   'invalid-response': 'online.errorUnknown',
+  'oversized-response': 'online.errorUnknown',
 } as const satisfies Record<AiSubtitleTranslationErrorCode, CopyKey>;
 
 /** The copy key for a failure of an AI translation step; null for a cancellation. */

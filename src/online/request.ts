@@ -26,9 +26,15 @@ export const platformFetch: FetchImpl = (input, init) => globalThis.fetch(input,
 
 export const OVERSIZED_REPLY_MESSAGE = 'The service sent a reply too large to read.';
 
+/** Whether a request failed because its reply was over the reply limit. */
+export function isOversizedReplyError(error: unknown): boolean {
+  return error instanceof SubtitleApiError && error.message === OVERSIZED_REPLY_MESSAGE;
+}
+
 /**
- * A 429 with Retry-After, per origin: until it runs out, a new call to that origin gets the
- * same reply again at once instead of asking a service that said to wait.
+ * A 429 with Retry-After, per endpoint: until it runs out, a new call to that endpoint gets the
+ * same reply again at once instead of asking a service that said to wait. Several features
+ * share one backend origin, so a busy answer to one of them never holds back the others.
  */
 interface RateLimit {
   until: number;
@@ -43,9 +49,11 @@ export function resetRetryAfterWaitsForTests(): void {
   rateLimits.clear();
 }
 
-function originOf(url: string): string {
+/** The endpoint a Retry-After wait belongs to by default: the address without its query. */
+export function endpointOf(url: string): string {
   try {
-    return new URL(url).origin;
+    const { origin, pathname } = new URL(url);
+    return origin + pathname;
   } catch {
     return url;
   }
@@ -60,13 +68,13 @@ export function parseRetryAfterMs(value: string | null, now: number): number | n
   return Number.isFinite(at) ? Math.max(0, at - now) : null;
 }
 
-function noteRetryAfter(origin: string, response: Response, body: Uint8Array<ArrayBuffer>): void {
+function noteRetryAfter(endpoint: string, response: Response, body: Uint8Array<ArrayBuffer>): void {
   const now = Date.now();
   const wait = parseRetryAfterMs(response.headers.get('retry-after'), now);
   if (wait === null || wait <= 0) return;
   const headers: [string, string][] = [];
   response.headers.forEach((value, name) => headers.push([name, value]));
-  rateLimits.set(origin, {
+  rateLimits.set(endpoint, {
     until: now + Math.min(wait, MAX_RETRY_AFTER_MS),
     status: response.status,
     headers,
@@ -74,12 +82,12 @@ function noteRetryAfter(origin: string, response: Response, body: Uint8Array<Arr
   });
 }
 
-function waitingReply(origin: string): Response | null {
-  const limit = rateLimits.get(origin);
+function waitingReply(endpoint: string): Response | null {
+  const limit = rateLimits.get(endpoint);
   if (limit === undefined) return null;
   const left = limit.until - Date.now();
   if (left <= 0) {
-    rateLimits.delete(origin);
+    rateLimits.delete(endpoint);
     return null;
   }
   const headers = new Headers(limit.headers);
@@ -110,18 +118,19 @@ function whenAborted(signal: AbortSignal): Promise<never> {
 async function readReplyBytes(
   response: Response,
   signal: AbortSignal,
+  maxBytes: number,
 ): Promise<Uint8Array<ArrayBuffer>> {
   const oversized = () =>
     new SubtitleApiError(OVERSIZED_REPLY_MESSAGE, response.status, 'malformed-response');
   const declared = response.headers.get('content-length');
-  if (declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > MAX_REPLY_BYTES) {
+  if (declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > maxBytes) {
     await cancelBody(response);
     throw oversized();
   }
   const stream = response.body;
   if (stream === null || typeof stream?.getReader !== 'function') {
     const whole = new Uint8Array(await Promise.race([response.arrayBuffer(), whenAborted(signal)]));
-    if (whole.length > MAX_REPLY_BYTES) throw oversized();
+    if (whole.length > maxBytes) throw oversized();
     return whole;
   }
   const reader = stream.getReader();
@@ -135,7 +144,7 @@ async function readReplyBytes(
       if (done) break;
       if (value === undefined || value.length === 0) continue;
       total += value.length;
-      if (total > MAX_REPLY_BYTES) throw oversized();
+      if (total > maxBytes) throw oversized();
       chunks.push(value);
     }
   } catch (error) {
@@ -164,6 +173,16 @@ function bufferedReply(response: Response, bytes: Uint8Array<ArrayBuffer>): Resp
   return reply;
 }
 
+export interface ExchangeOptions {
+  /**
+   * What a Retry-After wait is kept for: by default the address without its query. A function
+   * that serves several features under one address names each one.
+   */
+  endpoint?: string;
+  /** The largest reply accepted; `MAX_REPLY_BYTES` unless the call's valid replies are larger. */
+  maxReplyBytes?: number | undefined;
+}
+
 /**
  * One exchange under one time limit: the limit and the caller's cancellation cover the body
  * too, which is read here (and held to the reply limit) before the response is handed over.
@@ -173,11 +192,12 @@ export async function fetchWithTimeout(
   url: string,
   init: RequestInit = {},
   timeoutMs: number = SUBTITLE_REQUEST_TIMEOUT_MS,
+  exchange: ExchangeOptions = {},
 ): Promise<Response> {
   const callerSignal = init.signal ?? undefined;
   if (callerSignal?.aborted) throw createAbortError();
-  const origin = originOf(url);
-  const waiting = waitingReply(origin);
+  const endpoint = exchange.endpoint ?? endpointOf(url);
+  const waiting = waitingReply(endpoint);
   if (waiting !== null) return waiting;
 
   const controller = new AbortController();
@@ -192,8 +212,12 @@ export async function fetchWithTimeout(
   try {
     const response = await fetchImpl(url, { ...init, signal: controller.signal });
     if (response.status < 200 || response.status > 599) return response;
-    const bytes = await readReplyBytes(response, controller.signal);
-    if (response.status === 429) noteRetryAfter(origin, response, bytes);
+    const bytes = await readReplyBytes(
+      response,
+      controller.signal,
+      exchange.maxReplyBytes ?? MAX_REPLY_BYTES,
+    );
+    if (response.status === 429) noteRetryAfter(endpoint, response, bytes);
     return bufferedReply(response, bytes);
   } catch (error) {
     // The caller's abort wins over our own timer: a superseded request is not a slow one.

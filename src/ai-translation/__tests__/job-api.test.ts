@@ -11,10 +11,12 @@ import {
   type AiTranslationApiOptions,
   type AiTranslationSessionProvider,
 } from '@/ai-translation/job-api';
+import { requestSubtitleGatewaySearch } from '@/online/gateway';
 import {
   getSubtitleGatewaySession,
   resetSubtitleGatewaySessionForTests,
 } from '@/online/gateway-session';
+import { resetRetryAfterWaitsForTests } from '@/online/request';
 import { createSafeUnexpectedError, sanitizeSentryEvent } from '@/telemetry/crash-reporting';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
@@ -50,6 +52,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   backend.reset();
+  resetRetryAfterWaitsForTests();
   secureValues.clear();
   installMemoryKeyValueStore();
   await resetSubtitleGatewaySessionForTests();
@@ -165,6 +168,33 @@ describe('start and status replies', () => {
   ])('maps %s to %s', async (_label, reply, code) => {
     backend.answer(() => reply);
     await expect(getAiSubtitleTranslationStatus(JOB, plain())).rejects.toMatchObject({ code });
+  });
+
+  it('reads the longest valid text sent fully escaped, and fails a larger reply by its size', async () => {
+    // 2 MiB of one-byte characters, every one sent as "\uXXXX": twelve MiB on the wire.
+    const text = '1\n00:00:01,000 --> 00:00:02,000\n' + 'a'.repeat(2_097_152 - 32);
+    const escaped = (subtitle: string) => {
+      const { subtitle: _text, ...members } = complete().json;
+      const everyCharacter = Array.from(
+        subtitle,
+        (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+      ).join('');
+      return `${JSON.stringify(members).slice(0, -1)},"subtitle":"${everyCharacter}"}`;
+    };
+    const body = escaped(text);
+    expect(body.length).toBeGreaterThan(12 * 1024 * 1024);
+    backend.answer(() => ({ text: body, headers: { 'content-type': 'application/json' } }));
+    await expect(getAiSubtitleTranslationStatus(JOB, plain())).resolves.toMatchObject({
+      status: 'complete',
+      subtitle: text,
+    });
+    backend.answer(() => ({
+      text: escaped(`${text}${'b'.repeat(20_000)}`),
+      headers: { 'content-type': 'application/json' },
+    }));
+    await expect(getAiSubtitleTranslationStatus(JOB, plain())).rejects.toMatchObject({
+      code: 'oversized-response',
+    });
   });
 
   it('takes a subtitle of exactly 2 MiB of UTF-8 and refuses one byte more', async () => {
@@ -345,6 +375,50 @@ describe('the job list', () => {
     await expect(
       setAiTranslationPushSubscription({ enabled: false, jobId: JOB }, plain()),
     ).rejects.toMatchObject({ code: 'unavailable' });
+  });
+});
+
+describe('a busy answer', () => {
+  const busy = { status: 429, json: { code: 'busy' }, headers: { 'retry-after': '30' } };
+  const search = () =>
+    requestSubtitleGatewaySearch({ languages: ['fr'], tmdbId: 603 }, { config: backend.config });
+  const searches = () =>
+    backend.server.requests.filter((request) => request.path === '/functions/v1/subtitle-search');
+
+  it('holds back only the feature it came from, on a backend that serves them all', async () => {
+    backend.server.route('POST', '/functions/v1/subtitle-search', () => ({
+      json: { results: [] },
+    }));
+    backend.answer((body) => {
+      if (body.action === 'start') return busy;
+      if (body.action === 'availability') return { json: { available: true } };
+      return { json: { jobs: [] } };
+    });
+    const options = { config: backend.config };
+    await expect(startAiSubtitleTranslation(REQUEST, options)).rejects.toMatchObject({
+      code: 'capacity',
+    });
+    await expect(isAiSubtitleTranslationAvailable(options)).resolves.toBe(true);
+    await expect(listAiSubtitleTranslationJobs(options)).resolves.toEqual([]);
+    await expect(search()).resolves.toEqual([]);
+    // The start itself waits as asked: a second one is answered without a request.
+    await expect(startAiSubtitleTranslation(REQUEST, options)).rejects.toMatchObject({
+      code: 'capacity',
+    });
+    expect(
+      backend.functionCalls().map((call) => (call.json() as { action: string }).action),
+    ).toEqual(['start', 'availability', 'list']);
+
+    // And the other way round.
+    resetRetryAfterWaitsForTests();
+    backend.server.route('POST', '/functions/v1/subtitle-search', () => busy);
+    backend.answer(() => ({ json: { jobId: JOB, status: 'processing' } }));
+    await expect(search()).rejects.toMatchObject({ code: 'rate-limited' });
+    await expect(search()).rejects.toMatchObject({ code: 'rate-limited' });
+    expect(searches()).toHaveLength(2);
+    await expect(startAiSubtitleTranslation(REQUEST, options)).resolves.toMatchObject({
+      jobId: JOB,
+    });
   });
 });
 

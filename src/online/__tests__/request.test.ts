@@ -169,7 +169,7 @@ describe('fetchWithTimeout', () => {
     expect(await reply.json()).toEqual({ ok: true });
   });
 
-  it('waits as long as a 429 asks before that service is asked again', async () => {
+  it('waits as long as a 429 asks before that endpoint is asked again', async () => {
     resetRetryAfterWaitsForTests();
     server.route('GET', '/busy', () => ({
       status: 429,
@@ -185,10 +185,14 @@ describe('fetchWithTimeout', () => {
       expect(held.status).toBe(429);
       expect(held.headers.get('retry-after')).toBe('10');
       expect(await held.json()).toEqual({ code: 'busy' });
+      expect((await fetchWithTimeout(fetch, `${server.origin}/busy?page=2`)).status).toBe(429);
       expect(server.requests).toHaveLength(1);
+      // Another endpoint of the same service is asked as usual.
+      await fetchWithTimeout(fetch, `${server.origin}/other`);
+      expect(server.requests).toHaveLength(2);
       now.mockReturnValue(1_030_001);
       await fetchWithTimeout(fetch, `${server.origin}/busy`);
-      expect(server.requests).toHaveLength(2);
+      expect(server.requests).toHaveLength(3);
     } finally {
       now.mockRestore();
       resetRetryAfterWaitsForTests();
