@@ -75,7 +75,7 @@ export function createGatewaySessionStorage(
     removeItem: async (key) => {
       // The sign-in client drops an expired session whenever a refresh fails with anything but
       // a network error; a token service that is only busy or unreachable loses no user.
-      if (tokenServiceUnavailable) return;
+      if (tokenVerdict === 'unavailable') return;
       const fullKey = SUBTITLE_GATEWAY_STORAGE_PREFIX + key;
       try {
         await secure.removeItem(fullKey);
@@ -98,16 +98,60 @@ let pendingSignIn: Promise<SubtitleGatewaySession> | null = null;
 let foregroundWatched = false;
 let sessionStorage: ProtectedTextStorage = createGatewaySessionStorage();
 let requestLimitMs = SUBTITLE_REQUEST_TIMEOUT_MS;
-/** The token service's last word was no word: busy, timed out, unreachable or not itself. */
-let tokenServiceUnavailable = false;
+
+/**
+ * What the token service's last reply said of the refresh token: a new session, that the token
+ * is no good ("rejected"), or nothing at all ("unavailable": busy, timed out, unreachable, or a
+ * reply that was not the service's own, such as a proxy's page or a policy block).
+ */
+let tokenVerdict: 'session' | 'rejected' | 'unavailable' = 'session';
 
 /** Statuses with which the token service itself turns a refresh token down. */
 const REJECTING_STATUSES = new Set([400, 401, 403, 404]);
 
+/** The token service's own codes for a refresh token that will never work again. */
+const REFRESH_TOKEN_REJECTIONS = new Set([
+  'refresh_token_not_found',
+  'refresh_token_already_used',
+  'session_not_found',
+  'session_expired',
+]);
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * The token service's own "this refresh token is no good": its error code, in either of the
+ * forms it has used, or the older OAuth-style grant error with its "Invalid Refresh Token" text.
+ * A gateway, proxy or firewall answering for it says something else.
+ */
+function isRefreshTokenRejection(status: number, body: unknown): boolean {
+  if (!REJECTING_STATUSES.has(status) || !isRecord(body)) return false;
+  const code = isText(body.error_code) ? body.error_code : body.code;
+  if (typeof code === 'string' && REFRESH_TOKEN_REJECTIONS.has(code)) return true;
+  const text = [body.error_description, body.msg, body.message].find(isText);
+  return (
+    body.error === 'invalid_grant' && text !== undefined && /^Invalid Refresh Token/.test(text)
+  );
+}
+
+/** A token reply that really holds a session: tokens and a user, as the service sends them. */
+function isSessionReply(body: unknown): boolean {
+  return (
+    isRecord(body) &&
+    isText(body.access_token) &&
+    isText(body.refresh_token) &&
+    isRecord(body.user) &&
+    isText(body.user.id)
+  );
+}
+
 /**
  * What the sign-in client is told when the token service gave no verdict on the refresh
- * token. A network error would make it retry for half a minute under its lock; this reply
- * ends the refresh at once, and the stored session is kept (see the storage above).
+ * token. A network error, or a success it cannot read, would make it retry for half a minute
+ * under its lock; this reply ends the refresh at once, and the stored session is kept (see the
+ * storage above).
  */
 function tokenServiceUnavailableReply(): Response {
   return new Response(
@@ -117,9 +161,10 @@ function tokenServiceUnavailableReply(): Response {
 }
 
 /**
- * Every sign-in call under the frame's limit. Token calls are sorted: a reply of the token
- * service in its own words (JSON with a rejecting status) is a verdict; a 429, a 408, a server
- * error, a proxy's HTML page, a time-out or no network is not.
+ * Every sign-in call under the frame's limit. Token calls are sorted: only a new session, or
+ * the service's own rejection of the refresh token, reaches the sign-in client as it came;
+ * anything else (a 429, a 408, a server error, a proxy's page, a body that is no session, a
+ * time-out, no network) is "unavailable".
  */
 async function sessionFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = String(input instanceof Request ? input.url : input);
@@ -128,25 +173,26 @@ async function sessionFetch(input: RequestInfo | URL, init?: RequestInit): Promi
   }
   try {
     const response = await fetchWithTimeout(platformFetch, url, init, requestLimitMs);
-    if (response.ok) {
-      tokenServiceUnavailable = false;
+    const body = await readJsonBody(response.clone());
+    if (response.ok && isSessionReply(body)) {
+      tokenVerdict = 'session';
       return response;
     }
-    if (REJECTING_STATUSES.has(response.status) && isRecord(await readJsonBody(response.clone()))) {
-      tokenServiceUnavailable = false;
+    if (isRefreshTokenRejection(response.status, body)) {
+      tokenVerdict = 'rejected';
       return response;
     }
   } catch (error) {
     if (isAbortError(error)) throw error;
   }
-  tokenServiceUnavailable = true;
+  tokenVerdict = 'unavailable';
   return tokenServiceUnavailableReply();
 }
 
 /** Only a refresh token the service turned down, or none at all, calls for a new user. */
 function refreshTokenRejected(error: unknown): boolean {
-  if (isAuthSessionMissingError(error)) return true;
-  return isAuthApiError(error) && REJECTING_STATUSES.has(error.status) && !tokenServiceUnavailable;
+  if (tokenVerdict === 'unavailable') return false;
+  return isAuthSessionMissingError(error) || (isAuthApiError(error) && tokenVerdict === 'rejected');
 }
 
 function clientFor(target: GatewaySessionTarget): SupabaseClient {
@@ -218,7 +264,6 @@ export async function getSubtitleGatewaySession(
     if (refreshed) return refreshed;
     // Busy, timed out or offline: the user (and its server jobs) must survive; the call fails.
     if (error && !refreshTokenRejected(error)) throw error;
-    tokenServiceUnavailable = false;
     await client.auth.signOut({ scope: 'local' }).catch(() => undefined);
     return signInOnce(client);
   }
@@ -246,6 +291,6 @@ export async function resetSubtitleGatewaySessionForTests(
   await slot?.client.auth.stopAutoRefresh().catch(() => undefined);
   slot = null;
   pendingSignIn = null;
-  tokenServiceUnavailable = false;
+  tokenVerdict = 'session';
   sessionStorage = storage;
 }

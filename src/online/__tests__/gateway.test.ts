@@ -16,6 +16,7 @@ import {
   resetSubtitleGatewaySessionForTests,
   SUBTITLE_GATEWAY_STORAGE_PREFIX,
 } from '@/online/gateway-session';
+import { resetRetryAfterWaitsForTests } from '@/online/request';
 import {
   createMemoryKeyValueStore,
   installMemoryKeyValueStore,
@@ -27,6 +28,7 @@ import {
   startLocalServer,
   type LocalServer,
   type RecordedRequest,
+  type Reply,
 } from './local-server';
 import { watchConsole } from './fixtures';
 import { secureValues } from './secure-store-double';
@@ -45,7 +47,36 @@ let users = 0;
 let tokens = 0;
 /** Access tokens the backend still accepts; a refresh retires the old one. */
 let liveTokens = new Set<string>();
-type RefreshOutcome = 'ok' | 'rejected' | 'offline' | 'busy' | 'timeout' | 'proxy' | 'slow';
+/** Token replies other than a new session: the service's own, and those of things in between. */
+const REFRESH_REPLIES = {
+  rejected: {
+    status: 400,
+    json: { code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token' },
+  },
+  rejectedNow: {
+    status: 400,
+    json: { code: 'session_expired', message: 'Invalid Refresh Token: Session Expired' },
+    headers: { 'x-supabase-api-version': '2024-01-01' },
+  },
+  rejectedLegacy: {
+    status: 400,
+    json: {
+      error: 'invalid_grant',
+      error_description: 'Invalid Refresh Token: Refresh Token Not Found',
+    },
+  },
+  offline: { hangUp: true },
+  busy: { status: 429, json: { msg: 'Too many requests' } },
+  timeout: { status: 408, text: '' },
+  proxy: { status: 403, text: '<html><body>Blocked</body></html>' },
+  policy: { status: 403, json: { message: 'Forbidden by policy' } },
+  blocked: { status: 400, json: { error: 'Request blocked' } },
+  noRoute: { status: 404, json: { message: 'no Route matched with those values' } },
+  empty: { json: {} },
+  portal: { text: '<html><body>Sign in to the Wi-Fi</body></html>' },
+  slow: { delayMs: 5000, json: {} },
+} satisfies Record<string, Reply>;
+type RefreshOutcome = 'ok' | keyof typeof REFRESH_REPLIES;
 let refreshReply: (request: RecordedRequest) => RefreshOutcome = () => 'ok';
 /** Seconds a new session's access token lives; below zero it is stored already expired. */
 let tokenLifetime = 3600;
@@ -90,17 +121,7 @@ function routeBackend() {
   });
   server.route('POST', '/auth/v1/token', (request) => {
     const outcome = refreshReply(request);
-    if (outcome === 'offline') return { hangUp: true };
-    if (outcome === 'busy') return { status: 429, json: { msg: 'Too many requests' } };
-    if (outcome === 'timeout') return { status: 408, text: '' };
-    if (outcome === 'proxy') return { status: 403, text: '<html><body>Blocked</body></html>' };
-    if (outcome === 'slow') return { delayMs: 5000, json: {} };
-    if (outcome === 'rejected') {
-      return {
-        status: 400,
-        json: { code: 400, error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token' },
-      };
-    }
+    if (outcome !== 'ok') return REFRESH_REPLIES[outcome];
     const { refresh_token: refreshToken } = request.json() as { refresh_token: string };
     const userId = refreshToken.split('-').slice(1, 3).join('-');
     return { json: sessionFor(userId) };
@@ -278,14 +299,25 @@ describe('the gateway call under a 401', () => {
     ['timing out (408)', 'timeout'],
     ["behind a proxy's HTML 403", 'proxy'],
     ['unreachable', 'offline'],
+    ['behind a policy block (403 JSON)', 'policy'],
+    ["behind a firewall's 400", 'blocked'],
+    ['behind a gateway without the route (404)', 'noRoute'],
+    ['answering an empty success', 'empty'],
+    ["behind a captive portal's HTML 200", 'portal'],
   ] as const)('keeps the user while the token service is %s', async (_name, failure) => {
     const watched = watchConsole();
     afterThis(() => watched.restore());
+    /** A refresh ends within its own limit, not after the sign-in client's retries. */
+    const failsPromptly = async (attempt: Promise<unknown>) => {
+      const started = Date.now();
+      await expect(attempt).rejects.toThrow();
+      expect(Date.now() - started).toBeLessThan(2000);
+    };
     // On a forced refresh.
     await getSubtitleGatewaySession(target());
     refreshReply = () => failure;
     await resetSubtitleGatewaySessionForTests(undefined, { refreshLimitMs: 300 });
-    await expect(getSubtitleGatewaySession(target(), { forceRefresh: true })).rejects.toThrow();
+    await failsPromptly(getSubtitleGatewaySession(target(), { forceRefresh: true }));
     // And when the stored session has expired by the next start.
     tokenLifetime = -60;
     refreshReply = () => 'ok';
@@ -293,7 +325,7 @@ describe('the gateway call under a 401', () => {
     await getSubtitleGatewaySession(target(), { forceRefresh: true });
     refreshReply = () => failure;
     await resetSubtitleGatewaySessionForTests(undefined, { refreshLimitMs: 300 });
-    await expect(getSubtitleGatewaySession(target())).rejects.toThrow();
+    await failsPromptly(getSubtitleGatewaySession(target()));
     expect(signUps()).toHaveLength(1);
 
     tokenLifetime = 3600;
@@ -328,15 +360,39 @@ describe('the gateway call under a 401', () => {
     expect(Date.now() - started).toBeLessThan(1000);
   });
 
-  it('makes a new anonymous user only when the refresh token is rejected', async () => {
-    await getSubtitleGatewaySession({ url: server.origin, publishableKey: PUBLISHABLE_KEY });
-    refreshReply = () => 'rejected';
-    const session = await getSubtitleGatewaySession(
-      { url: server.origin, publishableKey: PUBLISHABLE_KEY },
-      { forceRefresh: true },
-    );
-    expect(session.userId).toBe('user-2');
-    expect(signUps()).toHaveLength(2);
+  it.each([
+    ['with its error code', 'rejected'],
+    ['in its newer form', 'rejectedNow'],
+    ['as an invalid grant', 'rejectedLegacy'],
+  ] as const)(
+    'makes a new anonymous user when the service rejects the refresh token %s',
+    async (_name, rejection) => {
+      await getSubtitleGatewaySession(target());
+      refreshReply = () => rejection;
+      const session = await getSubtitleGatewaySession(target(), { forceRefresh: true });
+      expect(session.userId).toBe('user-2');
+      expect(signUps()).toHaveLength(2);
+      // The new user is the one kept.
+      refreshReply = () => 'ok';
+      await resetSubtitleGatewaySessionForTests();
+      expect((await getSubtitleGatewaySession(target())).userId).toBe('user-2');
+    },
+  );
+
+  it('signs up after a busy token service asked to wait', async () => {
+    resetRetryAfterWaitsForTests();
+    afterThis(resetRetryAfterWaitsForTests);
+    await getSubtitleGatewaySession(target());
+    server.route('POST', '/auth/v1/token', () => ({
+      status: 429,
+      json: { msg: 'Too many requests' },
+      headers: { 'retry-after': '30' },
+    }));
+    await expect(getSubtitleGatewaySession(target(), { forceRefresh: true })).rejects.toThrow();
+    // A device whose stored session is gone signs up at once, wait or not.
+    secureValues.clear();
+    await resetSubtitleGatewaySessionForTests();
+    expect((await getSubtitleGatewaySession(target())).userId).toBe('user-2');
   });
 });
 
