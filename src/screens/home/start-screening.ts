@@ -4,6 +4,7 @@
  * would stage a second screening and push the player twice.
  */
 import { keepsScreenings } from '@/app-shell/platform-capabilities';
+import { alignSubtitlePair } from '@/online/alignment';
 import {
   stageScreening,
   storedScreeningStageOptions,
@@ -49,6 +50,21 @@ export function resumeSessionFor(
     : null;
 }
 
+/**
+ * Two files picked apart often come from two releases of the film, whose times differ by a
+ * lead-in, a frame rate or a cut. The reading is retimed onto the dialogue for this screening
+ * when that puts the pair in time; the stored files stay as they were picked, so the same
+ * retiming is found again whenever the screening starts.
+ */
+function readingInTime(dialogue: string, reading: string): string {
+  if (dialogue === '' || reading === '') return reading;
+  const unknownRate = { fps: null };
+  return alignSubtitlePair(
+    { text: dialogue, result: unknownRate },
+    { text: reading, result: unknownRate },
+  ).reading.text;
+}
+
 async function stageStoredScreening(
   entry: HistoryEntry,
   analytics: Omit<ScreeningAnalyticsContext, 'kind'>,
@@ -59,7 +75,7 @@ async function stageStoredScreening(
   if (stored.enContent === '' && stored.zhContent === '') return 'files-missing';
   const prepared = stored.entry;
   const session = resume !== null && resume.historyId === prepared.id ? resume : null;
-  await stageScreening(stored.enContent, stored.zhContent, {
+  await stageScreening(stored.enContent, readingInTime(stored.enContent, stored.zhContent), {
     ...storedScreeningStageOptions(prepared),
     rolesSwapped: session?.rolesSwapped === true,
     ...(session

@@ -8,6 +8,7 @@ import { historyStore } from '@/storage/history';
 import { sessionStore } from '@/storage/sessions';
 import { createStoredHistoryEntry } from '@/storage/subtitle-storage';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
+import { formatSrtTime, parseSrt } from '@/subtitles/srt';
 
 import { HistoryScreen } from '../../HistoryScreen';
 import { endSubtitlePick, getSubtitlePickSession } from '../../subtitle-pick-session';
@@ -166,6 +167,44 @@ describe('entering the theater from the slots', () => {
     expect(screen.getAllByText('Select .srt file', { includeHiddenElements: true })).toHaveLength(
       2,
     );
+  });
+
+  // Two files picked from two releases: the reading of the other release starts 2.4 s late.
+  const starts = Array.from(
+    { length: 80 },
+    (_, index) => 5000 + index * 4000 + ((index * 7919) % 2500),
+  );
+  const srt = (shift: number, label: string) =>
+    starts
+      .map(
+        (start, index) =>
+          `${index + 1}\n${formatSrtTime(start + shift)} --> ${formatSrtTime(start + shift + 1800)}\n${label} ${index + 1}\n`,
+      )
+      .join('\n');
+  it.each([
+    ['in time, staged as stored', 0, 0],
+    ['2.4 s late, retimed for the screening only', 2400, 0],
+  ])('stages a reading file %s', async (_case, late, expectedShift) => {
+    const reading = srt(late, 'Ligne');
+    renderApp();
+    await settle();
+    await pickInto('home-slot-dialogue', 'film.en.srt', srt(0, 'Line'));
+    fireEvent.press(screen.getByTestId('home-slot-reading'));
+    await settle();
+    act(() => {
+      getSubtitlePickSession()!.onPicked(reading, 'other-release.fr.srt');
+      endSubtitlePick();
+      router.back();
+    });
+    await settle();
+    fireEvent.press(screen.getByText('Enter theater'));
+    await settle();
+    expect(stage).toHaveBeenCalledTimes(1);
+    const staged = parseSrt(stage.mock.calls[0]![1]);
+    expect(staged.map((cue) => cue.startMs)).toEqual(starts.map((start) => start + expectedShift));
+    if (late === 0) expect(stage.mock.calls[0]![1]).toBe(reading);
+    // The file kept for the screening is the one picked.
+    expect([...mockFiles.files.values()]).toContain(reading);
   });
 
   it('names the file of a filled slot on a long press, and does nothing on an empty one', async () => {
