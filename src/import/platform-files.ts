@@ -9,6 +9,16 @@ const PICKER_FOLDER_NAME = 'DocumentPicker';
 export const localFileAccess: LocalFileAccess = {
   readBytes: (uri) => new File(uri).bytes(),
   readText: (uri) => new File(uri).text(),
+  // The file system's length for file addresses; for content addresses the provider's size
+  // column (0 where it has none and the file cannot be counted).
+  sizeOf: async (uri) => new File(uri).size,
+  openSlices: async (uri) => {
+    const handle = new File(uri).open();
+    return {
+      read: async (length) => handle.readBytes(length),
+      close: () => handle.close(),
+    };
+  },
   trustedFolders: () => [new Directory(Paths.cache, PICKER_FOLDER_NAME).uri],
 };
 

@@ -10,6 +10,17 @@ const fetchBody = async (uri: string) => {
 export const localFileAccess: LocalFileAccess = {
   readBytes: async (uri) => new Uint8Array(await (await fetchBody(uri)).arrayBuffer()),
   readText: async (uri) => (await fetchBody(uri)).text(),
+  sizeOf: async () => null,
+  openSlices: async (uri) => {
+    const body = (await fetchBody(uri)).body;
+    if (body === null) throw new Error(`Could not read ${uri}`);
+    const reader = body.getReader();
+    // The browser hands out its own chunks; the reader's limit counts them all the same.
+    return {
+      read: async () => (await reader.read()).value ?? new Uint8Array(0),
+      close: () => void reader.cancel().catch(() => undefined),
+    };
+  },
   trustedFolders: () => [],
 };
 

@@ -1,5 +1,6 @@
 import {
   LocalFileError,
+  MAX_RESOURCE_BYTES,
   SubtitleImportError,
   importFailureCopyKey,
   pickFailureCopyKey,
@@ -32,28 +33,73 @@ import { SRT_A, SRT_B, buildZip } from './support/zip-builder';
 const PICKER = 'file:///data/user/0/app/cache/DocumentPicker';
 const SHARES = 'file:///data/user/0/app/cache/IncomingShares/';
 
-/** A file system of named byte files, with addresses that fail as bytes or as both. */
+/** A file too large to hold: zeros of this length, handed out only slice by slice. */
+interface HugeFile {
+  huge: number;
+}
+
+/**
+ * A file system of named byte files, with addresses that fail as bytes or as both, and sizes
+ * that the platform reports truly unless told otherwise (none, 0, a failure).
+ */
 function fakeFiles(
-  files: Record<string, Uint8Array | string>,
+  files: Record<string, Uint8Array | string | HugeFile>,
   failing: { bytes?: string[]; all?: string[] } = {},
+  sizes: Record<string, number | null | 'fails'> = {},
 ) {
   const reads: string[] = [];
+  const sliced = { bytes: 0, open: 0 };
+  const bytesOf = (file: Uint8Array | string) =>
+    typeof file === 'string' ? encodeUtf8(file) : file;
+  const lengthOf = (file: Uint8Array | string | HugeFile) =>
+    'huge' in (file as HugeFile) ? (file as HugeFile).huge : bytesOf(file as string).length;
   const access: LocalFileAccess = {
     readBytes: async (uri) => {
       reads.push(uri);
       const file = files[uri];
       if (file === undefined || failing.bytes?.includes(uri) || failing.all?.includes(uri))
         throw new Error('unreadable');
-      return typeof file === 'string' ? encodeUtf8(file) : file;
+      if ('huge' in (file as HugeFile)) throw new Error('read whole: the phone runs out of memory');
+      return bytesOf(file as string);
     },
     readText: async (uri) => {
       const file = files[uri];
       if (file === undefined || failing.all?.includes(uri)) throw new Error('unreadable');
       return typeof file === 'string' ? `\ufeff${file}` : 'binary';
     },
+    sizeOf: async (uri) => {
+      const told = sizes[uri];
+      if (told === 'fails') throw new Error('no size column');
+      if (told !== undefined) return told;
+      const file = files[uri];
+      return file === undefined ? 0 : lengthOf(file);
+    },
+    openSlices: async (uri) => {
+      const file = files[uri];
+      if (file === undefined || failing.bytes?.includes(uri) || failing.all?.includes(uri))
+        throw new Error('unreadable');
+      sliced.open += 1;
+      let at = 0;
+      const total = lengthOf(file);
+      return {
+        read: async (length) => {
+          const end = Math.min(total, at + length);
+          const slice =
+            'huge' in (file as HugeFile)
+              ? new Uint8Array(end - at)
+              : bytesOf(file as string).slice(at, end);
+          sliced.bytes += slice.length;
+          at = end;
+          return slice;
+        },
+        close: () => {
+          sliced.open -= 1;
+        },
+      };
+    },
     trustedFolders: () => [PICKER, SHARES],
   };
-  return { access, reads };
+  return { access, reads, sliced };
 }
 
 describe('isTrustedLocalFileUri', () => {
@@ -95,6 +141,41 @@ describe('reading local subtitle files', () => {
     const { access } = fakeFiles({ [uri]: 'Grüße' }, { bytes: [uri] });
     const bytes = await createSubtitleFileReader(access).readSubtitleFileBytes(uri);
     expect(Array.from(bytes)).toEqual(Array.from(encodeUtf8('Grüße')));
+  });
+
+  const HUGE = { huge: 400_000_000 };
+
+  it.each([
+    ['a shared copy whose file system knows its size', `${SHARES}film.srt`, {}],
+    ['a content address whose provider gives its size', 'content://files/film.srt', {}],
+    ['an address with no size', 'content://files/film.srt', { 'content://files/film.srt': null }],
+    ['an address of size 0', 'content://files/film.srt', { 'content://files/film.srt': 0 }],
+    [
+      'an address whose size query fails',
+      'content://files/film.srt',
+      { 'content://files/film.srt': 'fails' as const },
+    ],
+  ])('refuses 400 MB from %s without holding it', async (_, uri, sizes) => {
+    const { access, reads, sliced } = fakeFiles({ [uri]: HUGE }, {}, sizes);
+    const reading = createSubtitleFileReader(access).readSubtitleFileBytes(uri);
+    expect(await codeOf(reading)).toBe('oversized-download');
+    expect(reads).toEqual([]);
+    // Known sizes are refused before a byte is read; unknown ones one slice past the limit.
+    expect(sliced.bytes).toBeLessThanOrEqual(MAX_RESOURCE_BYTES + 256 * 1024);
+    expect(sliced.bytes === 0).toBe(Object.keys(sizes).length === 0);
+    expect(sliced.open).toBe(0);
+  });
+
+  it('reads a file of unknown size whole in slices, up to exactly the limit', async () => {
+    const limit = new Uint8Array(MAX_RESOURCE_BYTES).map((_, at) => at % 251);
+    const files = { 'content://files/a.srt': SRT_A, 'content://files/limit.srt': limit };
+    const unknown = { 'content://files/a.srt': null, 'content://files/limit.srt': 0 };
+    const { access, reads } = fakeFiles(files, {}, unknown);
+    const reader = createSubtitleFileReader(access);
+    expect(await reader.readSubtitleFileUri('content://files/a.srt')).toBe(SRT_A);
+    const read = await reader.readSubtitleFileBytes('content://files/limit.srt');
+    expect(Buffer.from(read).equals(Buffer.from(limit))).toBe(true);
+    expect(reads).toEqual([]);
   });
 
   it('importPickedSrtDocument checks size first, then name and content', async () => {
@@ -231,7 +312,7 @@ describe('incoming share rules', () => {
 describe('adopting incoming shares', () => {
   function setup(
     items: SharePayload[],
-    files: Record<string, string | Uint8Array>,
+    files: Record<string, string | Uint8Array | HugeFile>,
     unreadable: string[] = [],
   ) {
     const receiver: Omit<ShareReceiver, 'subscribe'> & { items: SharePayload[]; clears: number } = {
@@ -281,6 +362,14 @@ describe('adopting incoming shares', () => {
     receiver.items = [...two].reverse();
     expect(await shares.loadIncomingShare()).toBeNull();
     expect(receiver.items).toEqual([]);
+  });
+
+  it('refuses a shared file past the limit as too large, and lets the batch go', async () => {
+    const items = [{ shareType: 'file', value: `${SHARES}film.srt` }];
+    const { shares } = setup(items, { [`${SHARES}film.srt`]: { huge: 400_000_000 } });
+    expect(await codeOf(shares.loadIncomingShare())).toBe('oversized-download');
+    // Released, not left in flight: the same share is tried again when it comes back.
+    expect(await codeOf(shares.loadIncomingShare())).toBe('oversized-download');
   });
 
   it('imports the same file again after a failed first try', async () => {

@@ -168,6 +168,10 @@ withFixtures('real legacy files on the web', () => {
     const reader = web.fileReading.createSubtitleFileReader({
       readBytes: async () => bytes,
       readText: async () => '',
+      sizeOf: async () => bytes.length,
+      openSlices: async () => {
+        throw new Error('a file of known size is read whole');
+      },
       trustedFolders: () => [],
     });
     const track = await reader.importPickedSrtDocument({ uri: `blob:${name}`, name });
@@ -205,6 +209,10 @@ describe('a library that cannot be fetched', () => {
     const reader = web.fileReading.createSubtitleFileReader({
       readBytes: async () => bytes,
       readText: async () => '',
+      sizeOf: async () => bytes.length,
+      openSlices: async () => {
+        throw new Error('a file of known size is read whole');
+      },
       trustedFolders: () => [],
     });
     const failure = await reader
