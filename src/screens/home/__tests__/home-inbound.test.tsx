@@ -48,6 +48,10 @@ jest.mock('expo-file-system', () => ({
       if (text === undefined) throw new Error(`no ${this.uri}`);
       return new TextEncoder().encode(text);
     }
+    // As the platform reports it: 0 for a file it cannot find.
+    get size() {
+      return new TextEncoder().encode(mockLocal.files.get(this.uri) ?? '').length;
+    }
   },
 }));
 
