@@ -19,6 +19,7 @@ import { AppPageHeader } from '@/ui/AppPageHeader';
 import { AppText } from '@/ui/AppText';
 import { BottomActionDock } from '@/ui/BottomActionDock';
 import { IconButton } from '@/ui/IconButton';
+import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -356,7 +357,7 @@ function PersistentAiTranslationDetailScreen({
             >
               <AppIcon name="search" size={16} color={colors.accent} />
               <AppText style={{ flex: 1 }}>{t('online.title')}</AppText>
-              <AppIcon name="forward" size={16} color={colors.textSubtle} />
+              <ForwardChevron size={16} color={colors.textSubtle} />
             </Pressable>
           ) : null}
         </Surface>
@@ -387,7 +388,7 @@ function PersistentAiTranslationDetailScreen({
                       <AppText style={{ color: colors.accent, fontWeight: '700' }}>
                         {t('settings.support')}
                       </AppText>
-                      <AppIcon name="forward" size={14} color={colors.accent} />
+                      <ForwardChevron size={14} color={colors.accent} />
                     </Pressable>
                   </>
                 ) : null}

@@ -11,6 +11,7 @@ import { useUiTranslator, type UiTranslator } from '@/i18n/translator';
 import { formatRelativeTime } from '@/subtitles/time-format';
 import { AppPageHeader } from '@/ui/AppPageHeader';
 import { AppText } from '@/ui/AppText';
+import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
 import { ScreenScrollView } from '@/ui/ScreenScrollView';
@@ -110,7 +111,7 @@ function TaskRow(props: {
           </View>
         </View>
       </View>
-      <AppIcon name="forward" size={16} color={colors.textSubtle} />
+      <ForwardChevron size={16} color={colors.textSubtle} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { PressableSurface, type PressableSurfaceProps } from '@/ui/PressableSurface';
 import { colors, spacing } from '@/ui/theme';
@@ -48,7 +49,11 @@ export function BadgeRow({
         <AppIcon name={icon} size={20} color={colors.accent} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>{children}</View>
-      <AppIcon name={trailingIcon} size={18} color={colors.textSubtle} />
+      {trailingIcon === 'forward' ? (
+        <ForwardChevron size={18} color={colors.textSubtle} />
+      ) : (
+        <AppIcon name={trailingIcon} size={18} color={colors.textSubtle} />
+      )}
     </PressableSurface>
   );
 }

@@ -12,6 +12,7 @@ import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { cueCountBucket } from '@/telemetry/analytics-ids';
 import { AppText } from '@/ui/AppText';
 import { IconButton } from '@/ui/IconButton';
+import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon } from '@/ui/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { ScreenScrollView } from '@/ui/ScreenScrollView';
@@ -136,7 +137,7 @@ export function SelectSubtitleScreen() {
           <AppIcon name="addFile" color={colors.accent} />
         )}
         <AppText style={styles.browseLabel}>{t('file.browseFiles')}</AppText>
-        <AppIcon name="forward" color={colors.accent} />
+        <ForwardChevron color={colors.accent} />
       </PressableSurface>
 
       {errorKey !== null ? (

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUiTranslator } from '@/i18n/translator';
 import { AppText } from '@/ui/AppText';
+import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { useIllustrationClock } from '@/ui/illustration-clock';
 import { useLayoutMotionEnabled } from '@/ui/motion';
@@ -157,7 +158,7 @@ export function ChoiceCard({
               {body}
             </AppText>
           </View>
-          <AppIcon name="forward" size={15} color={colors.textSubtle} />
+          <ForwardChevron size={15} color={colors.textSubtle} />
         </View>
       </PressableSurface>
     </Animated.View>

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { subtitleLanguageForTmdbOriginal } from '@/subtitles/languages';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
+import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon } from '@/ui/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -92,7 +93,7 @@ export function MovieRow({
           </AppText>
         ) : null}
       </View>
-      <AppIcon name="forward" size={18} color={colors.textSubtle} />
+      <ForwardChevron size={18} color={colors.textSubtle} />
     </PressableSurface>
   );
 }

@@ -15,6 +15,7 @@ import { useSettings, type UseSettingsResult } from '@/storage/settings';
 import { prepareStoredScreeningForPlayback } from '@/storage/subtitle-storage';
 import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
+import { useChevrons } from '@/ui/chevrons';
 import { IconButton } from '@/ui/IconButton';
 import { Screen } from '@/ui/Screen';
 import { ScreenScrollView } from '@/ui/ScreenScrollView';
@@ -65,6 +66,7 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
   const { horizontalSafeInset } = usePlayerSafeArea();
   const [page, setPage] = useState<SettingsPageId>('menu');
   const { notice, showStatusNotice } = useStatusNotice();
+  const chevrons = useChevrons();
   const spokenInfo = useInfoDialog();
   // The Find My Place page's message line, which the support page's diagnostics switch also sets.
   const [metricsMessage, setMetricsMessage] = useState<string | null>(null);
@@ -178,7 +180,7 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
             <IconButton name="close" label={t('settings.close')} onPress={close} />
           ) : (
             <IconButton
-              name="back"
+              name={chevrons.back}
               label={t('common.back')}
               onPress={() => setPage(settingsPageBackTarget(page, playbackContext))}
             />

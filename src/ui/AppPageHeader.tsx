@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { IconButton } from './IconButton';
 import { colors, MAX_CONTENT_WIDTH, spacing } from './theme';
-import { useUiRightToLeft } from './ui-direction';
+import { useChevrons } from './chevrons';
 
 /** A page with nowhere to go back to leaves out both and shows no back button. */
 type BackControl =
@@ -26,9 +26,7 @@ export function AppPageHeader({
   ...rest
 }: AppPageHeaderProps) {
   const insets = useSafeAreaInsets();
-  // The chevron is a glyph, not a layout: the platform mirrors the row but not the symbol,
-  // so a right-to-left page needs the other chevron to point "back".
-  const backIcon = useUiRightToLeft() ? 'forward' : 'back';
+  const backIcon = useChevrons().back;
   return (
     <View
       {...rest}
@@ -41,7 +39,8 @@ export function AppPageHeader({
           alignItems: 'center',
           gap: spacing.sm,
           paddingHorizontal: spacing.lg,
-          paddingTop: insets.top,
+          // A page without a top inset (a browser tab) still keeps its back button off the edge.
+          paddingTop: Math.max(insets.top, spacing.sm),
           paddingBottom: spacing.sm,
         },
         style,

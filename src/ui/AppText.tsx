@@ -20,6 +20,11 @@ export interface AppTextProps extends Omit<
   allowFontScaling?: boolean;
   /** Largest system text size this text follows. */
   maxFontSizeMultiplier?: number;
+  /**
+   * Text that is not the interface's own, such as a film's line: it runs in the direction of its
+   * own letters, so a Latin line in a right-to-left interface keeps its punctuation in place.
+   */
+  ownDirection?: boolean;
 }
 
 /**
@@ -66,6 +71,7 @@ export function AppText({
   subtle = false,
   allowFontScaling = true,
   maxFontSizeMultiplier = INTERFACE_MAX_FONT_SIZE_MULTIPLIER,
+  ownDirection = false,
   style,
   children,
   ...rest
@@ -79,7 +85,11 @@ export function AppText({
     childrenHaveMyanmarText(children),
   );
   return (
-    <Text {...rest} allowFontScaling={false} style={[themed, direction, style]}>
+    <Text
+      {...rest}
+      allowFontScaling={false}
+      style={[themed, ownDirection ? null : direction, style]}
+    >
       {children}
     </Text>
   );

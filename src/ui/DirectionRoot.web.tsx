@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUiRightToLeft } from './ui-direction';
 
 /**
- * Carries the page's direction down the tree: react-native-web mirrors a view's left and right
+ * Carries the page's direction down the tree: react-native-web mirrors a view's start and end
  * styles by the direction of the nearest view that names one, as the phone does for the app.
  */
 export function DirectionRoot({ children }: { children: ReactNode }) {

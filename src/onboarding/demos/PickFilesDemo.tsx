@@ -54,7 +54,7 @@ export function PickFilesDemo() {
           key={ring.at}
           clock={clock}
           at={ring.at}
-          style={{ top: ring.top, right: ring.right }}
+          style={{ top: ring.top, end: ring.end }}
         />
       ))}
     </DemoStage>

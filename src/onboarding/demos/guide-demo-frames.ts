@@ -147,11 +147,14 @@ const ROW_INSET = 12;
 const ICON_BOX = 28;
 const HALF_RING = TAP_RING / 2;
 
-/** The two taps, each centred on its slot's icon box (offsets from the stage's edges). */
+/**
+ * The two taps, each centred on its slot's icon box: offsets from the stage's top and from its
+ * end edge, where the icon box sits in either reading direction.
+ */
 export const PICK_TAP_RINGS = [
   { at: PICK.tap1, top: STAGE_INSET + PICK_ROW_HEIGHT_DP / 2 - HALF_RING },
   {
     at: PICK.tap2,
     top: STAGE_INSET + PICK_ROW_HEIGHT_DP + PICK_ROW_GAP_DP + PICK_ROW_HEIGHT_DP / 2 - HALF_RING,
   },
-].map((ring) => ({ ...ring, right: STAGE_INSET + ROW_INSET + ICON_BOX / 2 - HALF_RING }));
+].map((ring) => ({ ...ring, end: STAGE_INSET + ROW_INSET + ICON_BOX / 2 - HALF_RING }));

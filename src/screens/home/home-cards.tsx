@@ -9,6 +9,7 @@ import { localizedLanguageDisplayName } from '@/subtitles/language-names';
 import { deriveScreeningTitle } from '@/subtitles/screening-title';
 import { formatMs } from '@/subtitles/time-format';
 import { AppText } from '@/ui/AppText';
+import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon } from '@/ui/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { SectionLabel } from '@/ui/SectionLabel';
@@ -262,7 +263,7 @@ export function HomeRow({
           {count}
         </AppText>
       ) : null}
-      <AppIcon name="forward" size={18} color={accent ? colors.accent : colors.textSubtle} />
+      <ForwardChevron size={18} color={accent ? colors.accent : colors.textSubtle} />
     </PressableSurface>
   );
 }

@@ -169,6 +169,7 @@ function SubtitlePreview({
     >
       <AppText
         allowFontScaling={false}
+        ownDirection
         numberOfLines={2}
         style={{
           textAlign: 'center',
@@ -183,6 +184,7 @@ function SubtitlePreview({
       {item.en !== null ? (
         <AppText
           allowFontScaling={false}
+          ownDirection
           numberOfLines={2}
           style={{
             textAlign: 'center',

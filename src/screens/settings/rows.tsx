@@ -2,6 +2,7 @@
 import { Pressable, Switch, View, type AccessibilityValue } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
+import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { switchThumbColors } from '@/ui/switch-thumb';
@@ -42,7 +43,7 @@ export function SettingsMenuRow({ icon, label, detail, onPress, testID }: Settin
           {detail}
         </AppText>
       </View>
-      <AppIcon name="forward" size={18} color={colors.textSubtle} />
+      <ForwardChevron size={18} color={colors.textSubtle} />
     </PressableSurface>
   );
 }
@@ -87,7 +88,11 @@ export function SupportLinkRow({
       <AppText variant="body" style={{ flex: 1, fontWeight: '700' }}>
         {label}
       </AppText>
-      <AppIcon name={external ? 'openExternal' : 'forward'} size={18} color={colors.textSubtle} />
+      {external ? (
+        <AppIcon name="openExternal" size={18} color={colors.textSubtle} />
+      ) : (
+        <ForwardChevron size={18} color={colors.textSubtle} />
+      )}
     </PressableSurface>
   );
 }
@@ -144,12 +149,10 @@ export function SettingsToggleRow({
             </Pressable>
           ) : null}
         </View>
+        {/* Never cut short: a switch's description is what it does, and Myanmar's taller lines
+            need a third line where Latin fits in two. */}
         {showDetail ? (
-          <AppText
-            variant="bodySmall"
-            numberOfLines={2}
-            style={{ color: disabled ? textColor : colors.textMuted }}
-          >
+          <AppText variant="bodySmall" style={{ color: disabled ? textColor : colors.textMuted }}>
             {detail}
           </AppText>
         ) : null}

@@ -77,8 +77,8 @@ describe('PickFilesDemo frames', () => {
 
   it('centres both tap rings on the slots\u2019 icon boxes', () => {
     expect(PICK_TAP_RINGS).toEqual([
-      { at: 900, top: 23, right: 20 },
-      { at: 2300, top: 91, right: 20 },
+      { at: 900, top: 23, end: 20 },
+      { at: 2300, top: 91, end: 20 },
     ]);
   });
 });
