@@ -10,6 +10,7 @@ import { colors, spacing } from '@/ui/theme';
 
 import {
   getCoffeePurchaseOffer,
+  isCoffeeSoldHere,
   type CoffeePurchaseOffer,
   type CoffeePurchaseOutcome,
 } from './coffee-purchase';
@@ -18,6 +19,24 @@ type FinalOutcome = Exclude<CoffeePurchaseOutcome, 'cancelled'>;
 
 /** The developer-tip page of settings: the offer, one purchase at a time, and its outcome. */
 export function CoffeeSupport() {
+  return isCoffeeSoldHere() ? <StoreCoffeeSupport /> : <PhoneAppCoffeeSupport />;
+}
+
+/** Without a store there is nothing to load or retry: the page says where the tip is offered. */
+function PhoneAppCoffeeSupport() {
+  const { t } = useUiTranslator();
+  return (
+    <Surface style={{ padding: spacing.lg, gap: spacing.md, alignItems: 'center' }}>
+      <AppIcon name="coffee" size={36} color={colors.accent} />
+      <AppText style={{ textAlign: 'center' }}>{t('support.coffeeDetail')}</AppText>
+      <AppText style={{ textAlign: 'center', fontWeight: '700' }}>
+        {t('support.coffeeInPhoneApp')}
+      </AppText>
+    </Surface>
+  );
+}
+
+function StoreCoffeeSupport() {
   const { t } = useUiTranslator();
   const [offer, setOffer] = useState<CoffeePurchaseOffer | null>(null);
   const [failed, setFailed] = useState(false);

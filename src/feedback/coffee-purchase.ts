@@ -61,5 +61,10 @@ export function createCoffeePurchases(
   return { configurePurchases, isPurchaseCancelled, getCoffeePurchaseOffer };
 }
 
+/** Where there is no store the tip cannot be offered here, only in the phone app. */
+export function isCoffeeSoldHere(): boolean {
+  return purchaseService.hasStore;
+}
+
 export const { configurePurchases, isPurchaseCancelled, getCoffeePurchaseOffer } =
   createCoffeePurchases(purchaseService);

@@ -11,6 +11,8 @@ export interface PurchaseStoreProduct {
 }
 
 export interface PurchaseService {
+  /** Whether the platform has a store to sell through at all; a browser has none. */
+  hasStore: boolean;
   configure: (apiKey: string) => void;
   getNonSubscriptionProducts: (productIds: string[]) => Promise<PurchaseStoreProduct[]>;
   /** Resolves when the store confirmed the payment; fails with an error carrying a `code`. */
@@ -22,6 +24,7 @@ export interface PurchaseService {
 }
 
 export const purchaseService: PurchaseService = {
+  hasStore: true,
   configure: (apiKey) => Purchases.configure({ apiKey }),
   getNonSubscriptionProducts: (productIds) =>
     Purchases.getProducts(productIds, Purchases.PRODUCT_CATEGORY.NON_SUBSCRIPTION),

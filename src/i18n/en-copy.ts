@@ -14,6 +14,7 @@ export const EN_COPY = {
   'support.coffeeNote': 'One-time support. No subscription or extra features.',
   'support.retry': 'Try again',
   'support.unavailable': 'The store is unavailable right now. Please try again later.',
+  'support.coffeeInPhoneApp': 'You can buy me a coffee in the Vantelle app on your phone.',
   'support.buyCoffee': 'Buy a coffee · {price}',
   'support.thanks': 'Thank you for supporting Vantelle!',
 
@@ -185,6 +186,7 @@ export const EN_COPY = {
   'settings.offsetHelp': 'Shifts the subtitles on each tap.',
   'settings.subtitleDisplay': 'Subtitles',
   'settings.subtitleDisplaySummary': 'Text sizes, SDH, spoken subtitles, and sync',
+  'settings.subtitleDisplaySummaryWithoutSpeech': 'Text sizes, SDH, and sync',
   'settings.primaryTextSize': 'Primary text',
   'settings.secondaryTextSize': 'Secondary text',
   'settings.hideSdh': 'Hide SDH',

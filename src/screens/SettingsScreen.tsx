@@ -41,7 +41,7 @@ import {
   SpokenSubtitlesCard,
   StagedRolesCard,
 } from './settings/SubtitleSettingsCards';
-import { SupportPage } from './settings/SupportPage';
+import { offersSubtitleReports, SupportPage } from './settings/SupportPage';
 import { STORE_LISTING_URL } from './settings/support-links';
 
 type Translate = UiTranslator['t'];
@@ -231,7 +231,11 @@ function HomeMenu({
         testID="settings-row-subtitle-display"
         icon="captions"
         label={t('settings.subtitleDisplay')}
-        detail={t('settings.subtitleDisplaySummary')}
+        detail={t(
+          platformCapabilities.spokenSubtitles
+            ? 'settings.subtitleDisplaySummary'
+            : 'settings.subtitleDisplaySummaryWithoutSpeech',
+        )}
         onPress={() => openPage('subtitleDisplay')}
       />
       {FindMyPlacePage && platformCapabilities.findMyPlace ? (
@@ -250,7 +254,10 @@ function HomeMenu({
         testID="settings-row-support"
         icon="help"
         label={t('settings.helpAndSupport')}
-        detail={[t('report.title'), t('settings.privacyPolicy')].join(' · ')}
+        detail={[
+          t(offersSubtitleReports() ? 'report.title' : 'settings.helpCenter'),
+          t('settings.privacyPolicy'),
+        ].join(' · ')}
         onPress={() => openPage('support')}
       />
       <SectionLabel style={{ marginTop: spacing.sm }}>{t('support.title')}</SectionLabel>

@@ -27,9 +27,13 @@ const mockStore = {
   products: [] as PurchaseStoreProduct[] | Error,
   purchases: 0,
   nextPurchase: null as null | (() => Promise<void>),
+  hasStore: true,
 };
 jest.mock('../purchase-service', () => ({
   purchaseService: {
+    get hasStore() {
+      return mockStore.hasStore;
+    },
     configure: (key: string) => mockStore.configured.push(key),
     getNonSubscriptionProducts: async () => {
       mockStore.productRequests += 1;
@@ -151,6 +155,22 @@ describe('the developer tip page', () => {
     mockStore.nextPurchase = () => new Promise<void>(() => undefined);
     fireEvent.press(again);
     expect(screen.queryByText('Something went wrong. Try again.')).toBeNull();
+  });
+
+  it('where there is no store points to the phone app and asks the service nothing', async () => {
+    mockStore.hasStore = false;
+    try {
+      render(<CoffeeSupport />);
+      await settle();
+      expect(
+        screen.getByText('You can buy me a coffee in the Vantelle app on your phone.'),
+      ).toBeTruthy();
+      expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(mockStore.productRequests).toBe(0);
+    } finally {
+      mockStore.hasStore = true;
+    }
   });
 
   it('is reached from the settings menu', async () => {

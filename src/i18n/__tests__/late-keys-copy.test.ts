@@ -14,6 +14,8 @@ const LATE_KEYS: CopyKey[] = [
   'online.errorLinkExpired',
   'online.errorUnsafeLink',
   'file.importSeveralSubtitles',
+  'settings.subtitleDisplaySummaryWithoutSpeech',
+  'support.coffeeInPhoneApp',
 ];
 const LANGUAGES: CopyLanguage[] = [...BASE_CATALOG_LANGUAGES, 'my'];
 // Where the language's own acknowledgement is the Latin "OK" itself.

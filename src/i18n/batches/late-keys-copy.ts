@@ -2,9 +2,10 @@ import type { CopyBatch } from '../copy-batch';
 
 /**
  * Texts the app gained after the feature batches were written: the plain acknowledgement, the
- * busy, expired, unavailable and unsafe-link errors of online search and AI translation, and the
- * refusal of a ZIP that holds several subtitle files. Laid last,
- * after every feature batch, in every language and in Burmese.
+ * busy, expired, unavailable and unsafe-link errors of online search and AI translation, the
+ * refusal of a ZIP that holds several subtitle files, and what the settings say where a platform
+ * has no spoken subtitles or no store. Laid last, after every feature batch, in every language
+ * and in Burmese.
  */
 export const LATE_KEYS_COPY: CopyBatch = {
   ar: {
@@ -20,6 +21,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'أشار رابط التنزيل إلى مكان غير آمن، لذا لم يُنزَّل شيء. حاول مجددًا أو اختر إصدارًا آخر.',
     'file.importSeveralSubtitles':
       'يحتوي ملف ZIP هذا على عدة ملفات ترجمة. فُكّ ضغطه واختر الملف الذي تحتاجه.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'حجم النص وأوصاف الأصوات والتزامن',
+    'support.coffeeInPhoneApp': 'يمكنك شراء قهوة للمطوّر من تطبيق Vantelle على هاتفك.',
   },
   ca: {
     'common.ok': 'D’acord',
@@ -37,6 +40,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'L’enllaç de baixada apuntava a un lloc insegur i no s’ha baixat res. Torna-ho a provar o tria una altra versió.',
     'file.importSeveralSubtitles':
       'Aquest ZIP conté diversos fitxers de subtítols. Descomprimeix-lo i tria el que necessitis.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Mida del text, descripcions de sons i sincronització',
+    'support.coffeeInPhoneApp': 'Em pots convidar a un cafè des de l’app Vantelle al mòbil.',
   },
   cs: {
     'common.ok': 'OK',
@@ -52,6 +58,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Odkaz ke stažení vedl na nebezpečné místo, proto se nic nestáhlo. Zkuste to znovu nebo vyberte jinou verzi.',
     'file.importSeveralSubtitles':
       'Tento ZIP obsahuje několik souborů titulků. Rozbalte ho a vyberte ten, který potřebujete.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Velikost textu, popisy zvuků a synchronizace',
+    'support.coffeeInPhoneApp': 'Kávu mi můžete koupit v aplikaci Vantelle v telefonu.',
   },
   da: {
     'common.ok': 'OK',
@@ -68,6 +76,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Downloadlinket pegede et usikkert sted hen, så intet blev downloadet. Prøv igen, eller vælg en anden udgivelse.',
     'file.importSeveralSubtitles':
       'ZIP-filen indeholder flere undertekstfiler. Pak den ud, og vælg den, du skal bruge.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Tekststørrelse, lydbeskrivelser og synkronisering',
+    'support.coffeeInPhoneApp': 'Du kan give mig en kop kaffe i Vantelle-appen på din telefon.',
   },
   de: {
     'common.ok': 'OK',
@@ -85,6 +96,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Der Download-Link führte an einen unsicheren Ort, daher wurde nichts geladen. Versuche es erneut oder wähle eine andere Version.',
     'file.importSeveralSubtitles':
       'Diese ZIP-Datei enthält mehrere Untertiteldateien. Entpacke sie und wähle die passende aus.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Textgröße, Geräuschbeschreibungen und Sync',
+    'support.coffeeInPhoneApp':
+      'Einen Kaffee kannst du mir in der Vantelle-App auf deinem Handy spendieren.',
   },
   el: {
     'common.ok': 'Εντάξει',
@@ -102,6 +116,10 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Ο σύνδεσμος λήψης οδηγούσε σε μη ασφαλές σημείο, οπότε δεν κατέβηκε τίποτα. Δοκίμασε ξανά ή διάλεξε άλλη έκδοση.',
     'file.importSeveralSubtitles':
       'Αυτό το ZIP περιέχει πολλά αρχεία υποτίτλων. Αποσυμπίεσέ το και διάλεξε αυτό που χρειάζεσαι.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Μέγεθος κειμένου, περιγραφές ήχου και συγχρονισμός',
+    'support.coffeeInPhoneApp':
+      'Μπορείτε να με κεράσετε έναν καφέ από την εφαρμογή Vantelle στο κινητό σας.',
   },
   es: {
     'common.ok': 'Aceptar',
@@ -119,6 +137,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'El enlace de descarga apuntaba a un sitio no seguro, así que no se descargó nada. Vuelve a intentarlo o elige otra versión.',
     'file.importSeveralSubtitles':
       'Este ZIP contiene varios archivos de subtítulos. Descomprímelo y elige el que necesites.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Tamaño del texto, descripciones de sonido y sincronización',
+    'support.coffeeInPhoneApp': 'Puedes invitarme a un café desde la app de Vantelle en tu móvil.',
   },
   fi: {
     'common.ok': 'OK',
@@ -135,6 +156,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Latauslinkki osoitti vaaralliseen paikkaan, joten mitään ei ladattu. Yritä uudelleen tai valitse toinen julkaisu.',
     'file.importSeveralSubtitles':
       'ZIP-tiedostossa on useita tekstitystiedostoja. Pura se ja valitse tarvitsemasi tiedosto.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Tekstin koko, äänikuvaukset ja synkronointi',
+    'support.coffeeInPhoneApp': 'Voit tarjota minulle kahvin puhelimesi Vantelle-sovelluksessa.',
   },
   fr: {
     'common.ok': 'OK',
@@ -152,6 +175,10 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Le lien de téléchargement menait vers un emplacement non sûr : rien n’a été téléchargé. Réessayez ou choisissez une autre version.',
     'file.importSeveralSubtitles':
       'Ce ZIP contient plusieurs fichiers de sous-titres. Décompressez-le et choisissez celui qu’il vous faut.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Taille du texte, descriptions sonores et synchro',
+    'support.coffeeInPhoneApp':
+      'Vous pouvez m’offrir un café depuis l’app Vantelle sur votre téléphone.',
   },
   he: {
     'common.ok': 'אישור',
@@ -165,6 +192,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'קישור ההורדה הוביל למקום לא בטוח, ולכן דבר לא הורד. נסו שוב או בחרו גרסה אחרת.',
     'file.importSeveralSubtitles':
       'קובץ ה‑ZIP הזה מכיל כמה קובצי כתוביות. יש לחלץ אותו ולבחור את הקובץ הרצוי.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'גודל טקסט, תיאורי צלילים וסנכרון',
+    'support.coffeeInPhoneApp': 'אפשר לקנות לי קפה באפליקציית Vantelle בטלפון.',
   },
   hi: {
     'common.ok': 'ठीक है',
@@ -179,6 +208,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'डाउनलोड लिंक किसी असुरक्षित जगह की ओर था, इसलिए कुछ भी डाउनलोड नहीं हुआ। फिर कोशिश करें या कोई दूसरी रिलीज़ चुनें।',
     'file.importSeveralSubtitles':
       'इस ZIP में कई सबटाइटल फ़ाइलें हैं। इसे अनज़िप करें और अपनी ज़रूरत की फ़ाइल चुनें।',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'टेक्स्ट साइज़, आवाज़ों के विवरण और सिंक',
+    'support.coffeeInPhoneApp': 'आप फ़ोन पर Vantelle ऐप से डेवलपर को कॉफ़ी पिला सकते हैं।',
   },
   hr: {
     'common.ok': 'U redu',
@@ -195,6 +226,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Poveznica za preuzimanje vodila je na nesigurno mjesto pa ništa nije preuzeto. Pokušajte ponovno ili odaberite drugo izdanje.',
     'file.importSeveralSubtitles':
       'Ovaj ZIP sadrži više datoteka titlova. Raspakirajte ga i odaberite onu koja vam treba.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Veličina teksta, opisi zvukova i sinkronizacija',
+    'support.coffeeInPhoneApp': 'Kavom me možete častiti u aplikaciji Vantelle na mobitelu.',
   },
   hu: {
     'common.ok': 'OK',
@@ -210,6 +244,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'A letöltési link nem biztonságos helyre mutatott, így semmi sem töltődött le. Próbáld újra, vagy válassz másik kiadást.',
     'file.importSeveralSubtitles':
       'Ez a ZIP-fájl több feliratfájlt tartalmaz. Csomagold ki, és válaszd ki, amelyikre szükséged van.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Szövegméret, hangleírások és szinkron',
+    'support.coffeeInPhoneApp': 'Kávéra a telefonos Vantelle alkalmazásban hívhatsz meg.',
   },
   id: {
     'common.ok': 'Oke',
@@ -224,6 +260,10 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Tautan unduhan mengarah ke tempat yang tidak aman, jadi tidak ada yang diunduh. Coba lagi atau pilih rilis lain.',
     'file.importSeveralSubtitles':
       'ZIP ini berisi beberapa file subtitle. Ekstrak dulu, lalu pilih yang Anda perlukan.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Ukuran teks, deskripsi suara, dan sinkronisasi',
+    'support.coffeeInPhoneApp':
+      'Kamu bisa mentraktir pengembang kopi lewat aplikasi Vantelle di ponsel.',
   },
   it: {
     'common.ok': 'OK',
@@ -241,6 +281,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Il link di download puntava a un indirizzo non sicuro, quindi non è stato scaricato nulla. Riprova o scegli un’altra versione.',
     'file.importSeveralSubtitles':
       'Questo ZIP contiene più file di sottotitoli. Estrailo e scegli quello che ti serve.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Dimensione testo, descrizioni dei suoni e sincronizzazione',
+    'support.coffeeInPhoneApp': 'Puoi offrirmi un caffè dall’app Vantelle sul telefono.',
   },
   ja: {
     'common.ok': 'OK',
@@ -256,6 +299,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'ダウンロードリンクが安全でない場所を指していたため、何もダウンロードしませんでした。もう一度お試しいただくか、別のリリースを選んでください。',
     'file.importSeveralSubtitles':
       'この ZIP には字幕ファイルが複数入っています。展開して、使うファイルを選んでください。',
+    'settings.subtitleDisplaySummaryWithoutSpeech': '文字サイズ、効果音の説明、同期',
+    'support.coffeeInPhoneApp': 'コーヒーのおごりは、スマートフォンのVantelleアプリからできます。',
   },
   ko: {
     'common.ok': '확인',
@@ -272,6 +317,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       '다운로드 링크가 안전하지 않은 곳을 가리켜 아무것도 다운로드하지 않았습니다. 다시 시도하거나 다른 릴리스를 선택해 주세요.',
     'file.importSeveralSubtitles':
       '이 ZIP에는 자막 파일이 여러 개 들어 있습니다. 압축을 풀고 필요한 파일을 선택하세요.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': '글자 크기, 효과음 설명, 싱크',
+    'support.coffeeInPhoneApp': '개발자에게 커피 사주기는 휴대폰의 Vantelle 앱에서 할 수 있어요.',
   },
   ms: {
     'common.ok': 'OK',
@@ -287,6 +334,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Pautan muat turun menghala ke tempat yang tidak selamat, jadi tiada apa-apa dimuat turun. Cuba lagi atau pilih keluaran lain.',
     'file.importSeveralSubtitles':
       'ZIP ini mengandungi beberapa fail sari kata. Nyahzip dan pilih fail yang anda perlukan.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Saiz teks, perihalan bunyi dan penyegerakan',
+    'support.coffeeInPhoneApp':
+      'Anda boleh belanja pembangun secawan kopi melalui aplikasi Vantelle di telefon.',
   },
   nl: {
     'common.ok': 'OK',
@@ -303,6 +353,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'De downloadlink wees naar een onveilige plek, dus er is niets gedownload. Probeer het opnieuw of kies een andere release.',
     'file.importSeveralSubtitles':
       'Dit ZIP-bestand bevat meerdere ondertitelbestanden. Pak het uit en kies het bestand dat je nodig hebt.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Tekstgrootte, geluidsbeschrijvingen en synchronisatie',
+    'support.coffeeInPhoneApp': 'Je kunt me op koffie trakteren in de Vantelle-app op je telefoon.',
   },
   no: {
     'common.ok': 'OK',
@@ -319,6 +372,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Nedlastingslenken pekte til et utrygt sted, så ingenting ble lastet ned. Prøv igjen eller velg en annen utgivelse.',
     'file.importSeveralSubtitles':
       'ZIP-filen inneholder flere undertekstfiler. Pakk den ut og velg den du trenger.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Tekststørrelse, lydbeskrivelser og synkronisering',
+    'support.coffeeInPhoneApp': 'Du kan spandere en kaffe på meg i Vantelle-appen på telefonen.',
   },
   pl: {
     'common.ok': 'OK',
@@ -335,6 +391,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Link do pobrania prowadził w niebezpieczne miejsce, więc nic nie zostało pobrane. Spróbuj ponownie lub wybierz inne wydanie.',
     'file.importSeveralSubtitles':
       'To archiwum ZIP zawiera kilka plików napisów. Rozpakuj je i wybierz ten, którego potrzebujesz.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Rozmiar tekstu, opisy dźwięków i synchronizacja',
+    'support.coffeeInPhoneApp': 'Kawę możesz mi postawić w aplikacji Vantelle na telefonie.',
   },
   pt: {
     'common.ok': 'OK',
@@ -352,6 +411,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'A ligação de transferência apontava para um local inseguro, por isso nada foi transferido. Tente novamente ou escolha outra versão.',
     'file.importSeveralSubtitles':
       'Este ZIP contém vários ficheiros de legendas. Descomprima-o e escolha o que precisa.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Tamanho do texto, descrições de sons e sincronia',
+    'support.coffeeInPhoneApp': 'Pode pagar-me um café na app Vantelle do seu telemóvel.',
   },
   ro: {
     'common.ok': 'OK',
@@ -369,6 +431,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Linkul de descărcare ducea spre un loc nesigur, așa că nu s-a descărcat nimic. Încearcă din nou sau alege altă versiune.',
     'file.importSeveralSubtitles':
       'Arhiva ZIP conține mai multe fișiere de subtitrare. Dezarhiveaz-o și alege-l pe cel de care ai nevoie.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Dimensiunea textului, descrierile sunetelor și sincronizare',
+    'support.coffeeInPhoneApp': 'Îmi poți cumpăra o cafea din aplicația Vantelle de pe telefon.',
   },
   ru: {
     'common.ok': 'ОК',
@@ -384,6 +449,10 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Ссылка для загрузки вела в небезопасное место, поэтому ничего не загружено. Попробуйте снова или выберите другой релиз.',
     'file.importSeveralSubtitles':
       'В этом ZIP-архиве несколько файлов субтитров. Распакуйте его и выберите нужный.',
+    'settings.subtitleDisplaySummaryWithoutSpeech':
+      'Размер текста, описания звуков и синхронизация',
+    'support.coffeeInPhoneApp':
+      'Угостить разработчика кофе можно в приложении Vantelle на телефоне.',
   },
   sk: {
     'common.ok': 'OK',
@@ -399,6 +468,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Odkaz na stiahnutie viedol na nebezpečné miesto, preto sa nič nestiahlo. Skúste to znova alebo vyberte inú verziu.',
     'file.importSeveralSubtitles':
       'Tento ZIP obsahuje viacero súborov titulkov. Rozbaľte ho a vyberte ten, ktorý potrebujete.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Veľkosť textu, popisy zvukov a synchronizácia',
+    'support.coffeeInPhoneApp': 'Kávu mi môžete kúpiť v aplikácii Vantelle v telefóne.',
   },
   sv: {
     'common.ok': 'OK',
@@ -416,6 +487,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Nedladdningslänken pekade mot en osäker plats, så inget laddades ned. Försök igen eller välj en annan utgåva.',
     'file.importSeveralSubtitles':
       'ZIP-filen innehåller flera undertextfiler. Packa upp den och välj den du behöver.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Textstorlek, ljudbeskrivningar och synk',
+    'support.coffeeInPhoneApp': 'Du kan bjuda mig på en kaffe i Vantelle-appen i mobilen.',
   },
   th: {
     'common.ok': 'ตกลง',
@@ -426,6 +499,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'online.errorLinkExpired': 'ลิงก์ดาวน์โหลดหมดอายุก่อนไฟล์มาถึง แตะคำบรรยายอีกครั้งเพื่อรับลิงก์ใหม่',
     'online.errorUnsafeLink': 'ลิงก์ดาวน์โหลดชี้ไปยังที่ที่ไม่ปลอดภัย จึงไม่มีการดาวน์โหลด ลองอีกครั้งหรือเลือกรีลีสอื่น',
     'file.importSeveralSubtitles': 'ไฟล์ ZIP นี้มีไฟล์คำบรรยายหลายไฟล์ แตกไฟล์ก่อน แล้วเลือกไฟล์ที่ต้องการ',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'ขนาดตัวอักษร คำอธิบายเสียง และการซิงค์',
+    'support.coffeeInPhoneApp': 'เลี้ยงกาแฟนักพัฒนาได้ในแอป Vantelle บนโทรศัพท์',
   },
   tr: {
     'common.ok': 'Tamam',
@@ -440,6 +515,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'İndirme bağlantısı güvenli olmayan bir yeri gösteriyordu, bu yüzden hiçbir şey indirilmedi. Yeniden dene veya başka bir sürüm seç.',
     'file.importSeveralSubtitles':
       'Bu ZIP birden fazla altyazı dosyası içeriyor. Arşivi aç ve ihtiyacın olanı seç.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Metin boyutu, ses açıklamaları ve senkron',
+    'support.coffeeInPhoneApp':
+      'Bana kahveyi telefonundaki Vantelle uygulamasından ısmarlayabilirsin.',
   },
   uk: {
     'common.ok': 'Гаразд',
@@ -456,6 +534,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Посилання для завантаження вело в небезпечне місце, тож нічого не завантажено. Спробуйте знову або виберіть інший реліз.',
     'file.importSeveralSubtitles':
       'У цьому ZIP-архіві кілька файлів субтитрів. Розпакуйте його й виберіть потрібний.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Розмір тексту, описи звуків і синхронізація',
+    'support.coffeeInPhoneApp':
+      'Пригостити розробника кавою можна в застосунку Vantelle на телефоні.',
   },
   vi: {
     'common.ok': 'OK',
@@ -471,6 +552,9 @@ export const LATE_KEYS_COPY: CopyBatch = {
       'Liên kết tải xuống trỏ đến nơi không an toàn nên không có gì được tải. Hãy thử lại hoặc chọn bản phát hành khác.',
     'file.importSeveralSubtitles':
       'Tệp ZIP này chứa nhiều tệp phụ đề. Hãy giải nén và chọn tệp bạn cần.',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'Cỡ chữ, mô tả âm thanh và đồng bộ',
+    'support.coffeeInPhoneApp':
+      'Bạn có thể mời nhà phát triển ly cà phê trong ứng dụng Vantelle trên điện thoại.',
   },
   'zh-Hans': {
     'common.ok': '好',
@@ -482,6 +566,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'online.errorUnsafeLink':
       '下载链接指向不安全的位置，因此未下载任何内容。请重试或选择其他版本。',
     'file.importSeveralSubtitles': '此 ZIP 含有多个字幕文件。请解压后选择所需的文件。',
+    'settings.subtitleDisplaySummaryWithoutSpeech': '文字大小、声音描述和同步',
+    'support.coffeeInPhoneApp': '可以在手机上的 Vantelle App 里请我喝杯咖啡。',
   },
   'zh-Hant': {
     'common.ok': '好',
@@ -493,6 +579,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'online.errorUnsafeLink':
       '下載連結指向不安全的位置，因此未下載任何內容。請重試或選擇其他版本。',
     'file.importSeveralSubtitles': '此 ZIP 含有多個字幕檔案。請解壓縮後選擇需要的檔案。',
+    'settings.subtitleDisplaySummaryWithoutSpeech': '文字大小、聲音描述和同步',
+    'support.coffeeInPhoneApp': '可以在手機上的 Vantelle App 裡請我喝杯咖啡。',
   },
   my: {
     'common.ok': 'အိုကေ',
@@ -504,5 +592,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'online.errorUnsafeLink':
       'ဒေါင်းလုဒ်လင့်ခ်က မလုံခြုံသော နေရာသို့ ညွှန်နေသဖြင့် ဘာမှ ဒေါင်းလုဒ် မလုပ်ခဲ့ပါ။ ထပ်ကြိုးစားပါ သို့မဟုတ် အခြားထုတ်ဝေမှုကို ရွေးပါ။',
     'file.importSeveralSubtitles': 'ဤ ZIP တွင် စာတန်းထိုးဖိုင် အများအပြား ပါဝင်သည်။ ဖြည်ပြီး လိုအပ်သည့်ဖိုင်ကို ရွေးပါ။',
+    'settings.subtitleDisplaySummaryWithoutSpeech': 'စာလုံးအရွယ်အစား၊ အသံဖော်ပြချက်များနှင့် ချိန်ညှိခြင်း',
+    'support.coffeeInPhoneApp': 'ဖုန်းထဲက Vantelle အက်ပ်မှာ ဖန်တီးသူကို ကော်ဖီတိုက်နိုင်ပါတယ်။',
   },
 };

@@ -27,6 +27,11 @@ function openQuietly(address: string): void {
   openPageSheetBrowser(address).catch(() => undefined);
 }
 
+/** Whether the support page leads with its subtitle-issue row; the menu's summary names it then. */
+export function offersSubtitleReports(): boolean {
+  return platformCapabilities.onlineSubtitleSearch && settingsIntegrations.subtitleReports !== null;
+}
+
 export function SupportPage({
   t,
   openPage,
@@ -36,11 +41,11 @@ export function SupportPage({
   openPage: (page: SettingsPageId) => void;
   onMetricsMessage?: (message: string | null) => void;
 }) {
-  const { experienceSurveys, diagnosticsConsent, subtitleReports } = settingsIntegrations;
+  const { experienceSurveys, diagnosticsConsent } = settingsIntegrations;
   const diagnostics = platformCapabilities.findMyPlace ? diagnosticsConsent : null;
   return (
     <>
-      {platformCapabilities.onlineSubtitleSearch && subtitleReports ? (
+      {offersSubtitleReports() ? (
         <SupportLinkRow
           icon="captions"
           label={t('report.title')}
