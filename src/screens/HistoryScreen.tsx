@@ -63,23 +63,22 @@ function PersistentHistoryScreen() {
         onBack={() => router.back()}
       />
       <ScreenScrollView>
+        {/* The row stretches both buttons to the taller one when a label wraps. */}
         <View style={{ flexDirection: 'row', gap: spacing.sm }}>
-          <View style={{ flex: 1 }}>
-            <SecondaryButton
-              testID="history-clear-cache"
-              label={t('history.clearCache')}
-              icon="delete"
-              onPress={() => setBulkAction('cache')}
-            />
-          </View>
-          <View style={{ flex: 1 }}>
-            <SecondaryButton
-              testID="history-clear-all"
-              label={t('history.clearAll')}
-              icon="history"
-              onPress={() => setBulkAction('history')}
-            />
-          </View>
+          <SecondaryButton
+            testID="history-clear-cache"
+            label={t('history.clearCache')}
+            icon="delete"
+            onPress={() => setBulkAction('cache')}
+            style={{ flex: 1 }}
+          />
+          <SecondaryButton
+            testID="history-clear-all"
+            label={t('history.clearAll')}
+            icon="history"
+            onPress={() => setBulkAction('history')}
+            style={{ flex: 1 }}
+          />
         </View>
         {rows.length === 0 ? (
           <AppText muted style={{ textAlign: 'center', marginTop: spacing.xl }}>

@@ -1,0 +1,210 @@
+// The page in a right-to-left language, by keyboard, in Burmese, and as the web page it is: what
+// it draws must point the right way, fit its texts and offer only what a browser can do.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { asReturningViewer, button, DIALOGUE_SRT, READING_SRT, visible } from './web-checks.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const catalog = (language) =>
+  JSON.parse(readFileSync(join(root, 'src/i18n/web-catalog', `${language}.json`), 'utf8'));
+
+// The icon font's glyphs for the two chevrons, as the icon table lists them.
+const symbolTable = readFileSync(join(root, 'src/ui/icon-symbols.ts'), 'utf8');
+const glyph = (symbol) =>
+  String.fromCodePoint(Number(new RegExp(`\\b${symbol}: (0x[0-9a-f]+)`).exec(symbolTable)[1]));
+const POINTS_LEFT = glyph('chevron_left');
+const POINTS_RIGHT = glyph('chevron_right');
+
+/** A returning viewer whose app language is `language`. */
+const inLanguage = (page, language) =>
+  asReturningViewer(page).then(() =>
+    page.addInitScript((tag) => {
+      sessionStorage.setItem('vantelle:settings', JSON.stringify({ appLanguageTag: tag }));
+    }, language),
+  );
+
+/** The last icon glyph drawn inside the element: a row's trailing chevron, a button's icon. */
+const lastGlyph = (locator) =>
+  locator.evaluate((element) => {
+    const glyphs = [...element.querySelectorAll('*')].filter(
+      (node) =>
+        node.childElementCount === 0 &&
+        /MaterialSymbols/i.test(getComputedStyle(node).fontFamily) &&
+        node.textContent !== '',
+    );
+    return glyphs.at(-1)?.textContent ?? null;
+  });
+
+/** Stages the small screening and opens the player's settings sheet over home. */
+async function openPlayerSettings(page, base) {
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
+  await page.evaluate(
+    async ([dialogue, reading]) => {
+      await globalThis.__vantelleE2E.stage(dialogue, reading, {
+        historyId: 'web-check',
+        enName: 'film.en.srt',
+        zhName: 'film.fr.srt',
+        initialPlayback: { elapsedMs: 5000 },
+      });
+      globalThis.__vantelleE2E.push('/player-settings');
+    },
+    [DIALOGUE_SRT, READING_SRT],
+  );
+  await page.getByTestId('settings-subtitle-preview').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+export const checks = [
+  {
+    name: 'fit: right to left, the chevrons, the guide finger and the film lines point their way',
+    run: async ({ page, base, shot }) => {
+      const ar = catalog('ar');
+      await inLanguage(page, 'ar');
+      await page.goto(`${base}/settings`);
+      const subtitlesRow = page.getByTestId('settings-row-subtitle-display');
+      await subtitlesRow.waitFor({ state: 'visible', timeout: 15000 });
+      for (const row of [subtitlesRow, page.getByRole('button', { name: ar['support.coffee'] })]) {
+        if ((await lastGlyph(row)) !== POINTS_LEFT) throw new Error('a row points right');
+      }
+      await shot('fit-rtl-settings-menu');
+      await subtitlesRow.click();
+      const back = button(page, ar['common.back']);
+      await back.waitFor({ state: 'visible' });
+      if ((await lastGlyph(back)) !== POINTS_RIGHT) throw new Error('back points left');
+      await shot('fit-rtl-settings-page');
+
+      // Each tap of the guide's demo lands on the icon of its slot, wherever the icon stands.
+      await page.goto(`${base}/guide`);
+      const demo = page.getByTestId('pick-files-demo');
+      await demo.waitFor({ state: 'visible', timeout: 15000 });
+      const [ring, icon] = await demo.evaluate((stage) => {
+        const centre = (node) => {
+          const box = node.getBoundingClientRect();
+          return box.left + box.width / 2;
+        };
+        const nodes = [...stage.querySelectorAll('div')];
+        const tap = nodes.find((node) => getComputedStyle(node).zIndex === '10');
+        const glyphs = nodes.filter(
+          (node) =>
+            node.childElementCount === 0 &&
+            /MaterialSymbols/i.test(getComputedStyle(node).fontFamily),
+        );
+        // The slot's add-file icon is the largest glyph of its row.
+        const add = glyphs.sort(
+          (a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width,
+        )[0];
+        return [centre(tap), centre(add)];
+      });
+      await shot('fit-rtl-guide');
+      if (Math.abs(ring - icon) > 4) throw new Error(`the tap lands ${ring - icon} px off`);
+
+      // A film's French line keeps its own direction in the right-to-left page.
+      await openPlayerSettings(page, base);
+      const line = page.getByText(/^Où en étions-nous ?\?$/);
+      const direction = await line.evaluate((element) => getComputedStyle(element).direction);
+      const title = await page
+        .getByText(ar['settings.primaryTextSize'], { exact: true })
+        .evaluate((element) => getComputedStyle(element).direction);
+      await shot('fit-rtl-preview');
+      if (direction !== 'ltr' || title !== 'rtl')
+        throw new Error(`the film line runs ${direction}, the page's label ${title}`);
+    },
+  },
+  {
+    name: 'fit: Escape closes a sheet and the focus goes back to what opened it',
+    run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
+      await page.goto(`${base}/`);
+      await visible(page, 'Select subtitles');
+      for (const [opener, inside] of [
+        ['Settings', 'Support Vantelle'],
+        ['How to use Vantelle', 'Get subtitles beforehand'],
+      ]) {
+        await button(page, opener).focus();
+        await page.keyboard.press('Enter');
+        await visible(page, inside);
+        await page.keyboard.press('Escape');
+        await page.waitForFunction(() => location.pathname === '/', null, { timeout: 5000 });
+        await page
+          .waitForFunction(
+            (label) => document.activeElement?.getAttribute('aria-label') === label,
+            opener,
+            { timeout: 3000 },
+          )
+          .catch(async () => {
+            const at = await page.evaluate(
+              () =>
+                document.activeElement?.getAttribute('aria-label') ??
+                document.activeElement?.tagName,
+            );
+            throw new Error(`after closing, the focus is on ${at}, not "${opener}"`);
+          });
+      }
+      await shot('fit-escape-focus');
+    },
+  },
+  {
+    name: 'fit: the Burmese Hide SDH description shows whole',
+    // A small phone: the description needs a third line, whichever Myanmar font draws it.
+    viewport: { width: 320, height: 640 },
+    run: async ({ page, base, shot }) => {
+      const my = catalog('my');
+      await inLanguage(page, 'my');
+      await page.goto(`${base}/settings`);
+      await page.getByTestId('settings-row-subtitle-display').click({ timeout: 15000 });
+      const help = page.getByText(my['settings.hideSdhHelp'], { exact: true });
+      await help.waitFor({ state: 'visible', timeout: 15000 });
+      await help.scrollIntoViewIfNeeded();
+      await shot('fit-burmese-sdh');
+      const { shown, needed } = await help.evaluate((element) => ({
+        shown: element.clientHeight,
+        needed: element.scrollHeight,
+      }));
+      if (needed > shown + 1) throw new Error(`the box is ${shown} px for ${needed} px of text`);
+    },
+  },
+  {
+    name: "fit: history's two buttons are one height and its back button clears the top edge",
+    run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
+      await page.goto(`${base}/history`);
+      const cache = page.getByTestId('history-clear-cache');
+      await cache.waitFor({ state: 'visible', timeout: 15000 });
+      await shot('fit-history-header');
+      const heights = [
+        (await cache.boundingBox()).height,
+        (await page.getByTestId('history-clear-all').boundingBox()).height,
+      ];
+      if (heights[0] !== heights[1])
+        throw new Error(`the buttons are ${heights.join(' and ')} high`);
+      const top = (await page.getByTestId('page-header-back').boundingBox()).y;
+      if (top < 8) throw new Error(`the back button stands ${top} px from the top`);
+    },
+  },
+  {
+    name: 'fit: the web settings promise only what the page has, and the tip points to the app',
+    run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
+      await page.goto(`${base}/settings`);
+      const subtitles = page.getByTestId('settings-row-subtitle-display');
+      await subtitles.waitFor({ state: 'visible', timeout: 15000 });
+      const support = page.getByTestId('settings-row-support');
+      await shot('fit-web-settings-menu');
+      if (/spoken/i.test(await subtitles.innerText()))
+        throw new Error('the Subtitles row offers spoken subtitles');
+      const supportSummary = await support.innerText();
+      if (supportSummary.includes('Subtitle issue') || !supportSummary.includes('Help Center'))
+        throw new Error(`the Support & Legal row reads ${JSON.stringify(supportSummary)}`);
+
+      await page.getByRole('button', { name: 'Buy me a coffee', exact: true }).click();
+      await visible(page, 'You can buy me a coffee in the Vantelle app on your phone.');
+      await page.waitForTimeout(500);
+      await shot('fit-web-tip');
+      for (const text of ['The store is unavailable', 'Try again']) {
+        if (await page.getByText(text).count()) throw new Error(`the tip page says "${text}"`);
+      }
+    },
+  },
+];
