@@ -132,16 +132,19 @@ export const checks = [
     },
   },
   {
-    name: 'feedback: the developer tip says the web has no store and offers a retry',
+    name: 'feedback: the developer tip points to the phone app, with nothing to retry',
     run: async ({ page, base, shot }) => {
       await page.goto(`${base}/settings`);
       await visible(page, 'Support Vantelle');
       await page.getByRole('button', { name: 'Buy me a coffee', exact: true }).click();
-      await visible(page, 'The store is unavailable right now. Please try again later.');
-      await visible(page, 'One-time support. No subscription or extra features.');
-      await page.getByRole('button', { name: 'Try again', exact: true }).click();
-      await visible(page, 'The store is unavailable right now. Please try again later.');
-      await shot('feedback-coffee-unavailable');
+      await visible(page, 'You can buy me a coffee in the Vantelle app on your phone.');
+      // The page has no store to wait for: nothing loads, fails or offers another try.
+      await page.waitForTimeout(500);
+      await shot('feedback-coffee-in-phone-app');
+      for (const text of ['The store is unavailable', 'Try again']) {
+        if (await page.getByText(text).count()) throw new Error(`the tip page says "${text}"`);
+      }
+      if (await page.getByRole('progressbar').count()) throw new Error('the tip page still loads');
     },
   },
 ];

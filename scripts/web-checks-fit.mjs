@@ -184,7 +184,7 @@ export const checks = [
     },
   },
   {
-    name: 'fit: the web settings promise only what the page has, and the tip points to the app',
+    name: 'fit: the web settings summaries name only what the page has',
     run: async ({ page, base, shot }) => {
       await asReturningViewer(page);
       await page.goto(`${base}/settings`);
@@ -197,14 +197,6 @@ export const checks = [
       const supportSummary = await support.innerText();
       if (supportSummary.includes('Subtitle issue') || !supportSummary.includes('Help Center'))
         throw new Error(`the Support & Legal row reads ${JSON.stringify(supportSummary)}`);
-
-      await page.getByRole('button', { name: 'Buy me a coffee', exact: true }).click();
-      await visible(page, 'You can buy me a coffee in the Vantelle app on your phone.');
-      await page.waitForTimeout(500);
-      await shot('fit-web-tip');
-      for (const text of ['The store is unavailable', 'Try again']) {
-        if (await page.getByText(text).count()) throw new Error(`the tip page says "${text}"`);
-      }
     },
   },
 ];
