@@ -7,14 +7,11 @@ import { AppText } from '../AppText';
 import { drawnSymbols } from './drawn-symbol';
 
 // The app was started right to left: the direction the kit reads once when it loads.
-jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
-  const actual = jest.requireActual('react-native/Libraries/ReactNative/I18nManager').default;
-  const constants = { ...actual.getConstants(), isRTL: true };
-  return {
-    __esModule: true,
-    default: { ...actual, isRTL: true, getConstants: () => constants },
-  };
-});
+jest.mock('react-native/Libraries/ReactNative/I18nManager', () =>
+  (
+    jest.requireActual('./right-to-left-app') as typeof import('./right-to-left-app')
+  ).rightToLeftI18nManager(),
+);
 
 describe('kit in a right-to-left app', () => {
   it('points the back control the other way', () => {

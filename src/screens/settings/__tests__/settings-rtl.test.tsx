@@ -9,14 +9,13 @@ import { drawnSymbols } from '@/ui/__tests__/drawn-symbol';
 import { SettingsScreen } from '../../SettingsScreen';
 
 // The app was started right to left: the direction the kit reads once when it loads.
-jest.mock('react-native/Libraries/ReactNative/I18nManager', () => {
-  const actual = jest.requireActual('react-native/Libraries/ReactNative/I18nManager').default;
-  const constants = { ...actual.getConstants(), isRTL: true };
-  return {
-    __esModule: true,
-    default: { ...actual, isRTL: true, getConstants: () => constants },
-  };
-});
+jest.mock('react-native/Libraries/ReactNative/I18nManager', () =>
+  (
+    jest.requireActual(
+      '@/ui/__tests__/right-to-left-app',
+    ) as typeof import('@/ui/__tests__/right-to-left-app')
+  ).rightToLeftI18nManager(),
+);
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
