@@ -1,14 +1,15 @@
 // Find-my-place benchmark: `npm run bench:find-my-place` (options: --listens=N per film and
 // setting, --timing-listens=N, --stretches=N per film for the correlator, --seed=N,
-// --correlator-only). Each listen is one tap as a viewer meets it: the real
-// listen loop hears a random moment of a real film through the system transcription path, with
-// a recogniser that reports words late, revises its interim guesses, waits for pauses to
-// finish an utterance and mishears names and function words most; the player is up to two
-// minutes off. Reported per listening limit and error rate: how often the jump lands within
-// 1 s and 2 s of where the film is, wrong-line jumps (more than 5 s off), give-ups and the
-// median error of the jumps; then the time one transcript update takes on long cue lists;
-// then the speech-pattern correlator's time and how often it locates a heard stretch.
-// Figures are printed, never judged: the run always ends successfully.
+// --correlator-only, and --listen=15,30 (seconds) with --errors=30,45 (percent), which keep
+// only those settings and skip the other sections). Each listen is one tap as a viewer meets
+// it: the real listen loop hears a random moment of a real film through the system
+// transcription path, with a recogniser that reports words late, revises its interim guesses,
+// waits for pauses to finish an utterance and mishears names and function words most; the
+// player is up to two minutes off. Reported per listening limit and error rate: how often the
+// jump lands within 1 s and 2 s of where the film is, wrong-line jumps (more than 5 s off),
+// give-ups and the median error of the jumps; then the time one transcript update takes on
+// long cue lists; then the speech-pattern correlator's time and how often it locates a heard
+// stretch. Figures are printed, never judged: the run always ends successfully.
 import { performance } from 'node:perf_hooks';
 
 import { listenOnce, type ListenOutcome } from './find-my-place-listening';
@@ -33,6 +34,17 @@ function option(name: string, fallback: number): number {
   const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
   const value = given === undefined ? NaN : Number(given.slice(name.length + 3));
   return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The listed values of an option (`--listen=15,30`); null when it is not given. */
+function listOption(name: string): number[] | null {
+  const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
+  if (given === undefined) return null;
+  return given
+    .slice(name.length + 3)
+    .split(',')
+    .map(Number)
+    .filter(Number.isFinite);
 }
 
 function printTable(rows: readonly string[][]): void {
@@ -97,11 +109,14 @@ async function main(): Promise<void> {
     `Find my place through the listen loop: ${perFilm} listens per film and setting over ` +
       `${films.length} films (${films.map((film) => film.name).join(', ')}), seed ${seed}\n`,
   );
+  const listenFilter = listOption('listen')?.map((seconds) => seconds * 1000) ?? null;
+  const errorFilter = listOption('errors')?.map((percent) => percent / 100) ?? null;
+  const filtered = listenFilter !== null || errorFilter !== null;
   const rows: string[][] = [
     ['listen', 'errors', 'within 1 s', 'within 2 s', 'wrong line', 'give-ups', 'median error'],
   ];
-  for (const listenMs of LISTEN_MS) {
-    for (const errorRate of WORD_ERROR_RATES) {
+  for (const listenMs of LISTEN_MS.filter((one) => listenFilter?.includes(one) ?? true)) {
+    for (const errorRate of WORD_ERROR_RATES.filter((one) => errorFilter?.includes(one) ?? true)) {
       const outcomes: ListenOutcome[] = [];
       for (const [at, film] of films.entries()) {
         const filmSeed = seed + at * 1009 + listenMs + errorRate * 1000;
@@ -125,6 +140,7 @@ async function main(): Promise<void> {
     }
   }
   printTable(rows);
+  if (filtered) return;
 
   const timingListens = option('timing-listens', 80);
   console.log(
