@@ -96,9 +96,14 @@ export function parseAiTranslationTasks(raw: string | null): readonly AiTranslat
   return Array.isArray(value) ? value.filter(isStoredTask) : [];
 }
 
-/** The state a backend row moves a task to; a saved task stays saved. */
+/**
+ * The state a backend row moves a task to. An end state wins whichever side found it: a saved
+ * task stays saved, and a job that failed (by the list or by its own status check) stays failed
+ * though the list still calls it processing or complete; otherwise every run would flip the task
+ * back, check it again and fetch its reply once more.
+ */
 function mergedState(local: AiTranslationTask | undefined, job: AiTranslationJob) {
-  if (local?.state === 'saved') return 'saved';
+  if (local?.state === 'saved' || local?.state === 'failed') return local.state;
   if (job.status === 'failed') return 'failed';
   return job.status === 'complete' ? 'ready' : 'processing';
 }
@@ -114,7 +119,8 @@ function mergeJob(local: AiTranslationTask | undefined, job: AiTranslationJob): 
     sourceLanguage: job.sourceLanguage,
     targetLanguage: job.targetLanguage,
     state,
-    failureCode: job.failureCode ?? null,
+    // A failure this device found keeps its code while the list names none.
+    failureCode: job.failureCode ?? (state === 'failed' ? (local?.failureCode ?? null) : null),
     createdAt: local?.createdAt ?? job.createdAt,
     submittedAt: local?.submittedAt ?? local?.createdAt ?? job.createdAt,
     updatedAt: job.updatedAt,

@@ -18,6 +18,7 @@ import {
   type AiSubtitleTranslationStatus,
 } from './job-api';
 import { AiSubtitleTranslationError, isAiSubtitleTranslationError } from './job-errors';
+import { pendingAiTranslationStarts } from './pending-starts';
 import {
   aiTranslationTaskStore,
   isOpenAiTranslationTask,
@@ -77,10 +78,11 @@ export function aiTranslationFailurePatch(
       stateChangedAt: time,
     };
   }
-  if (isAiSubtitleTranslationError(error, 'invalid-response')) {
+  // A reply too large for any valid text would only be fetched again, every run.
+  if (isAiSubtitleTranslationError(error, 'invalid-response', 'oversized-response')) {
     return {
       state: 'failed',
-      failureCode: 'invalid-response',
+      failureCode: error.code,
       updatedAt: time,
       stateChangedAt: time,
     };
@@ -109,6 +111,9 @@ export function aiTranslationFileName(task: AiTranslationTask): string {
     : `OpenSubtitles ${task.sourceFileId} ${task.targetLanguage}.ai.srt`;
 }
 
+const isStored = (task: AiTranslationTask) =>
+  aiTranslationTaskStore.getSnapshot().some((stored) => stored.jobId === task.jobId);
+
 /**
  * Saves a completed text into the library and marks the task saved. The task is marked only
  * when its file is really stored: a task marked saved without a file could never be played and
@@ -118,6 +123,8 @@ async function saveCompletedText(
   task: AiTranslationTask,
   reply: Extract<AiSubtitleTranslationStatus, { status: 'complete' }>,
 ): Promise<void> {
+  // A reply for a task that left the store meanwhile belongs to nobody: it is not saved.
+  if (!isStored(task)) return;
   if (
     reply.sourceFileId !== task.sourceFileId ||
     reply.sourceLanguage !== task.sourceLanguage ||
@@ -186,13 +193,21 @@ async function checkTask(task: AiTranslationTask): Promise<unknown> {
   }
 }
 
+/**
+ * Lists, merges and checks. A job listed before the reply to its start came back is given the
+ * film and source of that start. The run fails when the list fails or when no check got an
+ * answer (the backend is away); one job whose check failed keeps that on its own task.
+ */
 async function syncProper(): Promise<void> {
   const jobs = await listAiSubtitleTranslationJobs();
-  const merged = aiTranslationTaskStore.mergeServerJobs(jobs);
+  let merged = aiTranslationTaskStore.mergeServerJobs(jobs);
+  for (const { jobId, patch } of pendingAiTranslationStarts.adopt(merged)) {
+    merged = aiTranslationTaskStore.patch(jobId, patch);
+  }
   const selected = selectAiTranslationTasksToCheck(merged);
   const outcomes = await Promise.all(selected.map(checkTask));
-  const failure = outcomes.find((outcome) => outcome !== null);
-  if (failure !== undefined) throw failure;
+  const failures = outcomes.filter((outcome) => outcome !== null);
+  if (failures.length > 0 && failures.length === outcomes.length) throw failures[0];
 }
 
 async function runSync(): Promise<void> {

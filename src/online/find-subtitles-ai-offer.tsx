@@ -7,7 +7,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { aiTranslationErrorCopyKey } from '@/ai-translation/job-errors';
+import {
+  aiTranslationErrorCopyKey,
+  isAiSubtitleTranslationError,
+} from '@/ai-translation/job-errors';
 import {
   isAiSubtitleTranslationAvailable,
   startAiSubtitleTranslation,
@@ -20,6 +23,8 @@ import {
   missingAiTranslationLanguages,
   type AiTranslationChoiceOptions,
 } from '@/ai-translation/source-choice';
+import { normalizeAiTranslationLanguage } from '@/ai-translation/forms';
+import { pendingAiTranslationStarts } from '@/ai-translation/pending-starts';
 import { beginAiTranslationSourceSession } from '@/ai-translation/source-session';
 import { syncAiTranslationTasks } from '@/ai-translation/task-sync';
 import {
@@ -209,10 +214,25 @@ export function useAiTranslationOffers(input: AiTranslationOfferInput) {
       captureAnalyticsEvent('subtitle_ai_translation_started', properties);
       const controller = new AbortController();
       startController.current = controller;
+      let requestId: string | undefined;
       try {
-        const requestId = createSubtitleGatewayRequestId();
+        // A start whose answer never came may have made its job: trying again sends the same
+        // request, so the backend makes one job of both.
+        requestId =
+          pendingAiTranslationStarts.requestIdFor({
+            sourceFileId: result.fileId,
+            sourceLanguage: result.language,
+            targetLanguage: normalizeAiTranslationLanguage(targetLanguage),
+          }) ?? createSubtitleGatewayRequestId();
         const request = lockAiTranslationRequest({ requestId, source: result, targetLanguage });
+        pendingAiTranslationStarts.remember({
+          ...request,
+          startedAt: Date.now(),
+          movie: latest.current.movie ?? undefined,
+          source: result,
+        });
         const status = await ai.startAiSubtitleTranslation(request, { signal: controller.signal });
+        pendingAiTranslationStarts.forget(requestId);
         const task = createAiTranslationTask({
           jobId: status.jobId,
           requestId,
@@ -231,10 +251,17 @@ export function useAiTranslationOffers(input: AiTranslationOfferInput) {
         ai.syncAiTranslationTasks().catch(() => undefined);
         return status.jobId;
       } catch (error) {
+        // A refusal is an answer; a lost or unreadable reply may still have made the job.
+        if (
+          requestId !== undefined &&
+          isAiSubtitleTranslationError(error, 'capacity', 'failed', 'not-configured')
+        ) {
+          pendingAiTranslationStarts.forget(requestId);
+        }
         if (isAbortError(error)) return null;
         captureAnalyticsEvent('subtitle_ai_translation_failed', {
           ...properties,
-          error_code: analyticsErrorCode(error),
+          error_code: isAiSubtitleTranslationError(error) ? error.code : analyticsErrorCode(error),
         });
         showAlert(
           latest.current.t('online.aiTranslateStatusFailed'),

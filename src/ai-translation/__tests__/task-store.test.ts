@@ -143,13 +143,16 @@ describe('merging the server list', () => {
   it.each([
     // [local state, job status, new state, stateChangedAt source]
     ['processing', 'complete', 'ready', 'job'],
-    ['failed', 'processing', 'processing', 'job'],
     ['ready', 'processing', 'processing', 'job'],
     ['processing', 'processing', 'processing', 'local'],
     ['saved', 'failed', 'saved', 'local'],
     ['processing', 'failed', 'failed', 'job'],
+    // An end state found by either side holds: a status check's failure is not undone.
+    ['failed', 'processing', 'failed', 'local'],
+    ['failed', 'complete', 'failed', 'local'],
   ] as const)('a %s task listed as %s becomes %s', (state, status, expected, changedFrom) => {
-    storeWith([task(1, { state, stateChangedAt: 1_500_000, requestId: 'r' })]);
+    const failureCode = state === 'failed' ? 'provider-failed' : undefined;
+    storeWith([task(1, { state, stateChangedAt: 1_500_000, requestId: 'r', failureCode })]);
     store.mergeServerJobs([
       job(1, {
         status,
@@ -164,6 +167,7 @@ describe('merging the server list', () => {
     expect(row?.createdAt).toBe(task(1).createdAt);
     expect(row?.requestId).toBe('r');
     if (status === 'failed') expect(row?.failureCode).toBe('provider-timeout');
+    else if (expected === 'failed') expect(row?.failureCode).toBe('provider-failed');
   });
 
   it('gives an unchanged state without stateChangedAt its previous updatedAt', () => {

@@ -14,6 +14,10 @@ import {
   aiTranslationTaskStore,
   type AiTranslationTask,
 } from '@/ai-translation/task-store';
+import {
+  pendingAiTranslationStarts,
+  type PendingAiTranslationStart,
+} from '@/ai-translation/pending-starts';
 import { resetSubtitleGatewaySessionForTests } from '@/online/gateway-session';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
 import {
@@ -23,7 +27,7 @@ import {
 import { registerAnalyticsSink } from '@/telemetry/analytics';
 
 import type { Reply } from '../../online/__tests__/local-server';
-import { job, jobId, MOVIE, srt, task } from './fixtures';
+import { job, jobId, MOVIE, offer, srt, task } from './fixtures';
 import { startLocalBackend, type LocalBackend } from './local-backend';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -253,12 +257,116 @@ describe('saving a completed job', () => {
     expect(events).toEqual([]);
   });
 
-  it('keeps the state of a task whose check found no backend, and fails the run', async () => {
+  it.each([
+    ['one check', [2], false],
+    ['every check', [1, 2], true],
+  ])(
+    'keeps the state of a task whose check found no backend; %s failing fails the run',
+    async (_label, away, runFails) => {
+      storeTasks([task(1, { requestId: 'r' }), task(2, { requestId: 'r' })]);
+      const awayIds = away.map(jobId);
+      statusOf = (id) => (awayIds.includes(id) ? { status: 503, json: {} } : processing(1));
+      const run = syncAiTranslationTasks();
+      if (runFails) await expect(run).rejects.toMatchObject({ code: 'unavailable' });
+      else await expect(run).resolves.toBeUndefined();
+      expect(aiTranslationSyncStore.getSnapshot().error).toBe(runFails);
+      expect(stored(2)).toMatchObject({
+        state: 'processing',
+        lastCheckErrorAt: expect.any(Number),
+      });
+      if (!runFails) {
+        expect(stored(1)).toMatchObject({ state: 'processing', lastCheckedAt: expect.any(Number) });
+      }
+    },
+  );
+
+  it('fails a job whose reply is over any valid size, once, and goes on with the others', async () => {
     storeTasks([task(1, { requestId: 'r' }), task(2, { requestId: 'r' })]);
-    statusOf = (id) => (id === jobId(2) ? { status: 503, json: {} } : processing(1));
-    await expect(syncAiTranslationTasks()).rejects.toMatchObject({ code: 'unavailable' });
-    expect(stored(2)).toMatchObject({ state: 'processing', lastCheckErrorAt: expect.any(Number) });
-    expect(stored(1)).toMatchObject({ state: 'processing', lastCheckedAt: expect.any(Number) });
+    listed = [job(1, { status: 'complete', completedAt: 1_900_000 }), job(2)];
+    const huge = { text: 'x'.repeat(13 * 1024 * 1024) };
+    statusOf = (id) => (id === jobId(1) ? huge : processing(2));
+    await syncAiTranslationTasks();
+    expect(stored(1)).toMatchObject({ state: 'failed', failureCode: 'oversized-response' });
+    expect(stored(2)).toMatchObject({ lastCheckedAt: expect.any(Number) });
+    expect(aiTranslationSyncStore.getSnapshot().error).toBe(false);
+
+    // The list still calls it complete: it stays failed and is not fetched again.
+    backend.server.requests.length = 0;
+    await syncAiTranslationTasks();
+    expect(statusCalls()).toEqual([jobId(2)]);
+    expect(stored(1)?.state).toBe('failed');
+  });
+
+  it('holds a failure found by the status check while the list still says processing', async () => {
+    storeTasks([task(1, { requestId: 'r' })]);
+    listed = [job(1)];
+    statusOf = () => ({ status: 500, json: { code: 'translation-failed' } });
+    await syncAiTranslationTasks();
+    const failed = stored(1);
+    expect(failed).toMatchObject({ state: 'failed', failureCode: 'provider-failed' });
+    backend.server.requests.length = 0;
+    await syncAiTranslationTasks();
+    expect(statusCalls()).toEqual([]);
+    expect(stored(1)).toMatchObject({
+      state: 'failed',
+      failureCode: 'provider-failed',
+      stateChangedAt: failed?.stateChangedAt,
+    });
+  });
+
+  it('drops a completed reply for a task that left the store while it was on its way', async () => {
+    storeTasks([task(1, { requestId: 'r' })]);
+    listed = [job(1, { status: 'complete', completedAt: 1_900_000 })];
+    statusOf = () => {
+      storeTasks([]);
+      return complete(1);
+    };
+    await syncAiTranslationTasks();
+    expect(subtitleLibraryStore.getSnapshot()).toEqual([]);
+    expect(mockDisk.files.size).toBe(0);
+    expect(aiTranslationTaskStore.getSnapshot()).toEqual([]);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('a job listed before its start was answered', () => {
+  const start = (fields: Partial<PendingAiTranslationStart> = {}): PendingAiTranslationStart => ({
+    requestId: 'lost-1',
+    sourceFileId: 4003,
+    sourceLanguage: 'en',
+    targetLanguage: 'pt-br',
+    startedAt: Date.now(),
+    movie: MOVIE,
+    source: offer({ fileId: 4003, language: 'en' }),
+    ...fields,
+  });
+
+  it('gets the film and source of that start, and the start stays for a retry', async () => {
+    pendingAiTranslationStarts.remember(start());
+    // An older job of another file, and the new job of this one.
+    listed = [job(2), job(3)];
+    await syncAiTranslationTasks();
+    expect(stored(3)).toMatchObject({
+      requestId: 'lost-1',
+      movie: MOVIE,
+      source: { fileId: 4003 },
+    });
+    expect(stored(2)).not.toHaveProperty('movie');
+    expect(
+      pendingAiTranslationStarts.requestIdFor({
+        sourceFileId: 4003,
+        sourceLanguage: 'en',
+        targetLanguage: 'pt-br',
+      }),
+    ).toBe('lost-1');
+
+    // Once its job has ended, or a day has gone by, a new try is a new request.
+    listed = [job(3, { status: 'failed', failureCode: 'model-refused' })];
+    await syncAiTranslationTasks();
+    const key = { sourceFileId: 4003, sourceLanguage: 'en', targetLanguage: 'pt-br' };
+    expect(pendingAiTranslationStarts.requestIdFor(key)).toBeUndefined();
+    pendingAiTranslationStarts.remember(start({ requestId: 'lost-2', startedAt: 0 }));
+    expect(pendingAiTranslationStarts.requestIdFor(key)).toBeUndefined();
   });
 });
 

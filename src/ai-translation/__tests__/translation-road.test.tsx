@@ -4,11 +4,12 @@
  * The subtitle search is a fake with the real client's contract (tested in the online suites).
  */
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { AiTranslationDetailScreen } from '@/ai-translation/AiTranslationDetailScreen';
 import { AiTranslationSourceRoute } from '@/ai-translation/AiTranslationSourceRoute';
 import { aiTranslationTaskStore } from '@/ai-translation/task-store';
+import { syncAiTranslationTasks } from '@/ai-translation/task-sync';
 import { ONLINE_SUBTITLE_DISCLAIMER_KEY } from '@/online/disclaimer-store';
 import { FindSubtitlesScreen, type FindSubtitlesServices } from '@/online/FindSubtitlesScreen';
 import { resetSubtitleGatewaySessionForTests } from '@/online/gateway-session';
@@ -158,4 +159,93 @@ it('orders a French translation from the offer, syncs it to saved and plays it',
     'Ça va ?',
     'Au revoir',
   ]);
+});
+
+it('makes one job of a start whose reply was lost and its retry, known by film and source', async () => {
+  backend.reset();
+  const kv = installMemoryKeyValueStore();
+  kv.values.set(ONLINE_SUBTITLE_DISCLAIMER_KEY, 'true');
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const now = new Date().toISOString();
+  // The backend makes one job per request id; the reply to the first start never arrives.
+  const jobs = new Map<string, string>();
+  backend.answer((body) => {
+    switch (body.action) {
+      case 'availability':
+        return { json: { available: true } };
+      case 'start': {
+        const requestId = String(body.requestId);
+        const known = jobs.has(requestId);
+        if (!known) jobs.set(requestId, jobId(10 + jobs.size));
+        return known
+          ? { json: { jobId: jobs.get(requestId), status: 'processing' } }
+          : { hangUp: true };
+      }
+      case 'list':
+        return {
+          json: {
+            jobs: [...jobs.values()].map((id) => ({
+              jobId: id,
+              sourceFileId: 101,
+              sourceLanguage: 'en',
+              targetLanguage: 'fr',
+              status: 'processing',
+              createdAt: now,
+              updatedAt: now,
+              completedAt: null,
+              failureCode: null,
+            })),
+          },
+        };
+      default:
+        return { json: { jobId: body.jobId, status: 'processing' } };
+    }
+  });
+  const services: Partial<FindSubtitlesServices> = {
+    getMovieDetails: jest.fn(() => Promise.reject(new Error('offline'))),
+    getStoredOpenSubtitlesAccount: jest.fn(() => Promise.resolve(null)),
+    warmSubtitleGateway: jest.fn(),
+    refreshSubtitleGatewayQuota: jest.fn(),
+    searchSubtitlesWithFallback: jest.fn(() =>
+      Promise.resolve({ route: 'direct' as const, fallbackReason: null, results: [SOURCE] }),
+    ),
+  };
+  const stack = renderRouter(
+    {
+      'find-subtitles': () => <FindSubtitlesScreen initialMovie={film} services={services} />,
+      'ai-translation-source': AiTranslationSourceRoute,
+      'ai-translations/[jobId]': () => <Text>job</Text>,
+    },
+    { initialUrl: '/find-subtitles' },
+  );
+  await act(async () => {
+    fireEvent(screen.getByTestId('language-menu'), 'pressAction', { nativeEvent: { event: 'fr' } });
+  });
+  await waitFor(() => expect(screen.getByTestId('ai-offer-fr')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByLabelText('Translate with AI')));
+  await act(async () => fireEvent.press(screen.getByLabelText('Translate with AI')));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(stack.getPathname()).toBe('/ai-translation-source');
+
+  // A sync finds the job before any reply did: it is the film's translation of that file.
+  await act(() => syncAiTranslationTasks());
+  const [firstJob] = [...jobs.values()];
+  expect(aiTranslationTaskStore.getSnapshot()).toEqual([
+    expect.objectContaining({ jobId: firstJob, movie: film, source: SOURCE }),
+  ]);
+
+  // Trying again is the same request, answered with the same job.
+  await act(async () => fireEvent.press(screen.getByLabelText('Translate with AI')));
+  await waitFor(() => expect(stack.getPathname()).toBe(`/ai-translations/${firstJob}`));
+  const starts = backend
+    .functionCalls()
+    .map((call) => call.json() as { action: string; requestId?: string })
+    .filter((body) => body.action === 'start');
+  expect(starts).toHaveLength(2);
+  expect(new Set(starts.map((body) => body.requestId)).size).toBe(1);
+  expect(jobs.size).toBe(1);
+  expect(aiTranslationTaskStore.getSnapshot()).toEqual([
+    expect.objectContaining({ jobId: firstJob, movie: film, source: SOURCE }),
+  ]);
+  alert.mockRestore();
 });

@@ -19,6 +19,7 @@ import type { SubtitleSearchResult } from '@/online/opensubtitles';
 import type { Movie } from '@/online/tmdb';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
+import { registerAnalyticsSink } from '@/telemetry/analytics';
 
 import { offer } from './fixtures';
 
@@ -91,8 +92,11 @@ async function chooseFrench() {
 }
 
 let alert: jest.SpyInstance;
+const events: { name: string; properties: unknown }[] = [];
+registerAnalyticsSink((name, properties) => events.push({ name, properties }));
 beforeEach(() => {
   kv.values.clear();
+  events.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
@@ -130,6 +134,17 @@ it('says the translation backend is busy, in its own words, and keeps the sheet'
   );
   expect(stack.getPathname()).toBe('/ai-translation-source');
   expect(aiTranslationTaskStore.getSnapshot()).toEqual([]);
+  expect(events).toContainEqual({
+    name: 'subtitle_ai_translation_failed',
+    properties: expect.objectContaining({ error_code: 'capacity' }),
+  });
+  // A refusal is an answer: trying again later is a request of its own.
+  await act(async () => fireEvent.press(screen.getByLabelText('Translate with AI')));
+  const [first, second] = start.mock.calls.map((call) => (call as unknown[])[0]);
+  expect(second).toMatchObject({ sourceFileId: 7 });
+  expect((second as { requestId: string }).requestId).not.toBe(
+    (first as { requestId: string }).requestId,
+  );
 });
 
 it('offers a saved translation in place of a new one and puts it into the slot', async () => {
