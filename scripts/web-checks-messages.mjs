@@ -93,8 +93,15 @@ export const checks = [
         await button(page, 'Leave theater').click();
         await page.getByTestId('home-tonight-card').waitFor({ state: 'visible', timeout: 15000 });
       }
-      // The page is loaded again: the session keeps its history, not the files themselves.
-      await page.reload();
+      // The subtitle cache is cleared: the screenings stay, without their files.
+      await page.getByTestId('home-earlier-screenings').click();
+      await page.getByTestId('history-clear-cache').click();
+      await page
+        .getByTestId('screening-removal-dialog')
+        .getByText('Remove', { exact: true })
+        .click();
+      await page.getByTestId('screening-removal-dialog').waitFor({ state: 'hidden' });
+      await button(page, 'Back').click();
       await page.getByTestId('home-tonight-card').click();
       await expectAlert(page, FILES_MISSING);
       await shot('messages-files-missing-card');

@@ -1,5 +1,5 @@
 import { Stack, usePathname } from 'expo-router';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { requestStoreReviewAtColdLaunch } from '@/feedback/store-review';
@@ -12,6 +12,7 @@ import {
   runSubtitleStorageMigration,
   sweepUnreferencedSubtitles,
 } from '@/storage/subtitle-storage';
+import { subtitleFilesReady } from '@/storage/subtitle-files-ready';
 import { AnalyticsProvider } from '@/telemetry/analytics-client';
 import { initCrashReporting, wrapRoot } from '@/telemetry/crash-reporting-client';
 import { AppLanguageAnalytics, useScreenViewAnalytics } from '@/telemetry/root-analytics-hooks';
@@ -109,6 +110,12 @@ function RootLayout() {
   usePageLanguage();
   // The web page stays dark until its language's texts are in, rather than flash English.
   const translationsReady = useUiTranslationsReady();
+  // Nor does any screen read a stored screening before the stored files are in.
+  const filesReady = useSyncExternalStore(
+    subtitleFilesReady.subscribe,
+    subtitleFilesReady.isReady,
+    subtitleFilesReady.isReady,
+  );
 
   return (
     <GestureRoot style={styles.root}>
@@ -117,7 +124,7 @@ function RootLayout() {
           <AppLanguageAnalytics />
           {platformCapabilities.storeReview ? <ColdLaunchStoreReviewPrompt /> : null}
           <PlayerSafeAreaObservationProvider>
-            {translationsReady ? <ScreenStack /> : null}
+            {translationsReady && filesReady ? <ScreenStack /> : null}
           </PlayerSafeAreaObservationProvider>
           <AlertHost />
         </AnalyticsProvider>

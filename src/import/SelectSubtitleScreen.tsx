@@ -6,7 +6,7 @@ import { useUiTranslator, type CopyKey } from '@/i18n/translator';
 import { lightImpact, notificationHaptic } from '@/screens/haptics';
 import { getSubtitlePickSession, endSubtitlePick } from '@/screens/subtitle-pick-session';
 import type { SubtitleLibraryItem } from '@/storage/library';
-import { subtitleLibraryStore } from '@/storage/subtitle-storage';
+import { availableLibraryItems, subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { formatRelativeTime } from '@/subtitles/time-format';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { cueCountBucket } from '@/telemetry/analytics-ids';
@@ -41,7 +41,11 @@ export function SelectSubtitleScreen() {
       session?.currentContent != null ? subtitleLibraryStore.idFor(session.currentContent) : null,
     [session],
   );
-  const rows = useMemo(() => selectSubtitleRows(library, currentFileId), [library, currentFileId]);
+  // A recent file whose text is gone is not offered.
+  const rows = useMemo(
+    () => selectSubtitleRows(availableLibraryItems(library), currentFileId),
+    [library, currentFileId],
+  );
   const [busy, setBusy] = useState(false);
   const [errorKey, setErrorKey] = useState<CopyKey | null>(null);
   const guard = useRef(false);

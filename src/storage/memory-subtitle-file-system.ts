@@ -1,7 +1,7 @@
 import { utf8ByteLength, type SubtitleFileSystem } from './subtitle-files';
 
-/** Subtitle files held in memory, for the web build (session-only data) and for tests. */
-export function createMemorySubtitleFileSystem(): SubtitleFileSystem & {
+/** Subtitle files held in memory: the web page's view of its stored files, and for tests. */
+export function createMemorySubtitleFileSystem(): Required<SubtitleFileSystem> & {
   files: Map<string, string>;
 } {
   const files = new Map<string, string>();

@@ -62,6 +62,21 @@ export function useSubtitleLibrary(): SubtitleLibraryItem[] {
   );
 }
 
+/** The library's items whose texts are there to be read; the others could only fail to open. */
+export function availableLibraryItems(
+  items: readonly SubtitleLibraryItem[],
+): SubtitleLibraryItem[] {
+  return items.filter((item) => subtitleBlobStore.has(item.id));
+}
+
+/**
+ * Whether a stored screening can be offered: each file it names is there. A screening whose
+ * files were cleared on purpose names none, and is offered as one whose files are missing.
+ */
+export function hasStoredSubtitleFiles(entry: HistoryEntry): boolean {
+  return [entry.enBlobId, entry.zhBlobId].every((id) => !id || subtitleBlobStore.has(id));
+}
+
 // --- AI translation task references -------------------------------------------------------
 //
 // The AI translation task store registers itself here when it loads. Until it does, the task

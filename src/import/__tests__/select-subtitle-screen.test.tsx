@@ -109,10 +109,13 @@ describe('SelectSubtitleScreen', () => {
     expect(getSubtitlePickSession()).toBeNull();
   });
 
-  it('selects nothing for an empty slot and keeps a row whose file is gone', async () => {
-    subtitleLibraryStore.remember({ name: 'film.srt', content: NEW, cueCount: 1 });
-    mockFiles.clear();
+  it('offers no file whose text is gone, and says so of one that cannot be read', async () => {
+    subtitleLibraryStore.remember({ name: 'film.srt', content: NEW, cueCount: 1 }, 1000);
+    subtitleLibraryStore.remember({ name: 'other.srt', content: OTHER, cueCount: 1 }, 2000);
+    mockFiles.delete(`${subtitleLibraryStore.idFor(OTHER)}.srt`);
+    mockFiles.set(`${subtitleLibraryStore.idFor(NEW)}.srt`, 'changed since');
     const onPicked = await openSheet(null);
+    expect(screen.queryByLabelText(/^other\.srt\. /)).toBeNull();
     const row = screen.getByLabelText(/^film\.srt\. /);
     expect(row.props.accessibilityState?.selected).toBe(false);
     await act(async () => fireEvent.press(row));

@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { pickAndImportSubtitleDocument } from '@/import/document-import';
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
-import { useSubtitleLibrary } from '@/storage/subtitle-storage';
+import { availableLibraryItems, useSubtitleLibrary } from '@/storage/subtitle-storage';
 import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { AppIcon } from '@/ui/icons';
@@ -75,7 +75,8 @@ export function FilePicker({
     if (busy || picking.current) return;
     setErrorKey(null);
     void lightImpact();
-    if (library.length === 0) {
+    // With no recent file left to offer, the sheet would offer only what the picker does.
+    if (availableLibraryItems(library).length === 0) {
       void pickDocument();
       return;
     }

@@ -294,9 +294,11 @@ describe('resuming a stored screening', () => {
     );
   });
 
-  it('tells the viewer the files are gone, from the card and from history, and opens nothing', async () => {
+  it('tells the viewer the files were cleared, from the card and from history, and opens nothing', async () => {
     await storedScreening('old');
     await storedScreening('new');
+    // The subtitle cache is cleared: the screenings stay, without their files.
+    await historyStore.clearSubtitleReferences();
     mockFiles.files.clear();
     renderApp();
     await settle();
