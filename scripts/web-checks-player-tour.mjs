@@ -4,7 +4,7 @@
 // the player's help button brings the tour back.
 import { existsSync } from 'node:fs';
 
-import { button, visible } from './web-checks.mjs';
+import { asReturningViewer, button, openStagedPlayer, visible } from './web-checks.mjs';
 import { chooseFile, DIALOGUE_FILE, READING_FILE } from './web-checks-screens.mjs';
 
 const FILM_LINE = 'Downloaded From www.AllSubs.org';
@@ -91,3 +91,102 @@ export const checks = [
     },
   },
 ];
+
+/** The step of the page that fills the pager, once it has come to rest there. */
+async function expectPageInView(page, step, when) {
+  const deadline = Date.now() + 5000;
+  let seen = '';
+  for (;;) {
+    seen = await page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="player-tour-pager"]');
+      if (!pager) return 'no pager';
+      const left = pager.getBoundingClientRect().left;
+      const pages = [...document.querySelectorAll('[data-testid^="player-tour-page-"]')];
+      const shown = pages.find((node) => Math.abs(node.getBoundingClientRect().left - left) < 2);
+      return shown?.getAttribute('data-testid')?.slice('player-tour-page-'.length) ?? 'between';
+    });
+    if (seen === step) return;
+    if (Date.now() > deadline) throw new Error(`${when}: the pager shows ${seen}, not ${step}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const progress = (page) => page.getByTestId('player-tour-progress');
+
+async function expectValueText(page, text) {
+  const shown = await progress(page).getAttribute('aria-valuetext');
+  if (shown !== text) throw new Error(`the dots read ${JSON.stringify(shown)}, not ${text}`);
+}
+
+async function openTourFromHelp(page, base) {
+  await openStagedPlayer(page, base);
+  await button(page, 'How to fix subtitle drift').click();
+  await tour(page).waitFor({ state: 'visible', timeout: 15000 });
+  await expectPageInView(page, 'landscape', 'at the start');
+}
+
+checks.push(
+  {
+    name: 'player tour: the keyboard, the dots and Next page it, and Tab skips no page',
+    run: async ({ page, base, shot }) => {
+      await openTourFromHelp(page, base);
+      // Tab walks the page in view and the pager's own controls; it never lands on a later
+      // page's button, which would scroll the pages between out of sight.
+      const stops = [];
+      for (let index = 0; index < 6; index += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(
+          await page.evaluate(() => {
+            const node = document.activeElement;
+            return node?.getAttribute('aria-label') || node?.textContent || node?.tagName || '';
+          }),
+        );
+      }
+      if (stops.includes('Got it')) throw new Error(`Tab went to ${stops.join(' → ')}`);
+      await expectPageInView(page, 'landscape', `after Tab (${stops.join(' → ')})`);
+
+      await progress(page).focus();
+      if ((await progress(page).getAttribute('role')) !== 'slider')
+        throw new Error('the dots are not a slider');
+      await expectValueText(page, '1 of 3');
+      await page.keyboard.press('ArrowRight');
+      await expectPageInView(page, 'sync', 'after the right arrow');
+      await expectValueText(page, '2 of 3');
+      await visible(page, 'Get back in sync');
+      await page.keyboard.press('ArrowLeft');
+      await expectPageInView(page, 'landscape', 'after the left arrow');
+
+      await page.getByTestId('player-tour-dot-3').click();
+      await expectPageInView(page, 'web_controls', 'after a click on the third dot');
+      await button(page, 'Got it').waitFor({ state: 'visible' });
+      await page.getByTestId('player-tour-dot-1').click();
+      await expectPageInView(page, 'landscape', 'after a click on the first dot');
+
+      await button(page, 'Next').click();
+      await expectPageInView(page, 'sync', 'after Next');
+      await shot('tour-next-sync');
+      await button(page, 'Next').click();
+      await expectPageInView(page, 'web_controls', 'after Next twice');
+      if (await button(page, 'Next').count()) throw new Error('Next shows on the last page');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+      if (focused !== 'slider') throw new Error(`after the last Next the focus is on ${focused}`);
+      await expectValueText(page, '3 of 3');
+      await shot('tour-next-last');
+    },
+  },
+  {
+    name: 'player tour: the pager’s controls read in the UI language',
+    run: async ({ page, base }) => {
+      await page.addInitScript(() =>
+        sessionStorage.setItem('vantelle:settings', JSON.stringify({ appLanguageTag: 'fr' })),
+      );
+      await asReturningViewer(page);
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => Boolean(globalThis.__vantelleE2E), null, { timeout: 15000 });
+      await page.evaluate(() => globalThis.__vantelleE2E.push('/player-sync-help'));
+      await tour(page).waitFor({ state: 'visible', timeout: 15000 });
+      await button(page, 'Suivant').waitFor({ state: 'visible', timeout: 15000 });
+      await expectValueText(page, '1 sur 3');
+    },
+  },
+);

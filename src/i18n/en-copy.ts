@@ -333,6 +333,8 @@ export const EN_COPY = {
   'player.tapSubtitleToJump': 'Tap a subtitle to jump',
   'player.browseSubtitleTourBody': 'Swipe up or down to browse, then tap the subtitle you want.',
   'player.externalGlassesTourBody': 'Creates one subtitle package for a compatible glasses app.',
+  'player.tourNext': 'Next',
+  'player.tourPage': '{current} of {count}',
 
   'sync.back': 'BACK',
   'sync.forward': 'FWD',

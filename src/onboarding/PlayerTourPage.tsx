@@ -15,9 +15,11 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   AccessibilityInfo,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -62,6 +64,13 @@ import {
   type PlayerTourStep,
 } from './onboarding-store';
 import { useScrollRest } from './pager-settle';
+import {
+  DOTS_TAKE_CLICKS,
+  focusElement,
+  useInertWhileHidden,
+  usePagerSwipeMissing,
+  useTourArrowKeys,
+} from './tour-pager-controls';
 import {
   clampTourPage,
   DIAGNOSTICS_RECEIPT,
@@ -115,6 +124,7 @@ export function PlayerTourPage() {
   const { isCompactLandscape, width: windowWidth } = useResponsiveLayout();
   const motion = useLayoutMotionEnabled();
   const rightToLeft = useUiRightToLeft();
+  const swipeMissing = usePagerSwipeMissing();
 
   // Fixed for the showing: the pages, why it opened, and what every event carries.
   const [setup] = useState(() => {
@@ -146,6 +156,7 @@ export function PlayerTourPage() {
   const [pagerWidth, setPagerWidth] = useState(Math.max(1, windowWidth));
 
   const pagerRef = useRef<ScrollView>(null);
+  const progressRef = useRef<View>(null);
   const reportedRef = useRef(false);
   const mountedRef = useRef(false);
   const dragStartedRef = useRef(false);
@@ -256,6 +267,15 @@ export function PlayerTourPage() {
     tick();
   };
 
+  useTourArrowKeys((step) => goTo(currentIndex + step));
+
+  const goToNext = () => {
+    const next = currentIndex + 1;
+    goTo(next);
+    // The control goes with the last page; the focus stays on the pager, at its dots.
+    if (next >= lastIndex) focusElement(progressRef);
+  };
+
   const answer = (enabled: boolean) => {
     const shared = applyFindMyPlaceDiagnosticsConsent({
       enabled,
@@ -278,6 +298,8 @@ export function PlayerTourPage() {
   };
 
   const showsGotIt = currentIndex === lastIndex && !promptPending;
+  const showsNext = swipeMissing && currentIndex < lastIndex;
+  const footerAction = compact ? showsGotIt || showsNext : showsNext;
   const side = spacing.lg + horizontalSafeInset;
   const footerBase = Math.max(insets.bottom, spacing.md);
 
@@ -345,12 +367,12 @@ export function PlayerTourPage() {
         {steps.map((step, index) => {
           const hidden = index !== currentIndex;
           return (
-            <View
+            <TourPagerPage
               key={step}
-              testID={`player-tour-page-${step}`}
-              accessibilityElementsHidden={hidden}
-              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-              style={{ width: pagerWidth, direction: rightToLeft ? 'rtl' : 'ltr' }}
+              step={step}
+              hidden={hidden}
+              width={pagerWidth}
+              rightToLeft={rightToLeft}
             >
               <TourPageBody
                 compact={compact}
@@ -364,7 +386,7 @@ export function PlayerTourPage() {
                 notes={<TourNotes notes={playerTourNotes(step, platformCapabilities)} />}
                 actions={actionsFor(step, index)}
               />
-            </View>
+            </TourPagerPage>
           );
         })}
       </ScrollView>
@@ -372,20 +394,65 @@ export function PlayerTourPage() {
         style={[
           styles.footer,
           {
-            minHeight: footerBase + (compact ? 56 : 32),
+            minHeight: footerBase + (footerAction ? 56 : 32),
             paddingBottom: footerBase,
             paddingHorizontal: side,
           },
         ]}
       >
-        <TourProgress count={steps.length} current={currentIndex} onGoTo={goTo} />
+        <TourProgress
+          ref={progressRef}
+          count={steps.length}
+          current={currentIndex}
+          valueText={t('player.tourPage', { current: currentIndex + 1, count: steps.length })}
+          onGoTo={goTo}
+        />
         {compact && showsGotIt ? (
           <View style={[styles.compactDone, { right: side, bottom: footerBase }]}>
             <PrimaryButton label={t('online.matchModalDone')} onPress={finish} />
           </View>
         ) : null}
+        {showsNext ? (
+          <View style={[styles.nextControl, { right: side, bottom: footerBase }]}>
+            <SecondaryButton
+              testID="player-tour-next"
+              label={t('player.tourNext')}
+              icon="forward"
+              onPress={goToNext}
+            />
+          </View>
+        ) : null}
       </View>
     </Screen>
+  );
+}
+
+/** One page of the pager; out of view it is hidden from screen readers and takes no focus. */
+function TourPagerPage({
+  step,
+  hidden,
+  width,
+  rightToLeft,
+  children,
+}: {
+  step: PlayerTourStep;
+  hidden: boolean;
+  width: number;
+  rightToLeft: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useInertWhileHidden(ref, hidden);
+  return (
+    <View
+      ref={ref}
+      testID={`player-tour-page-${step}`}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      style={{ width, direction: rightToLeft ? 'rtl' : 'ltr' }}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -507,39 +574,64 @@ export function TourNote({
   );
 }
 
-export function TourProgress({
-  count,
-  current,
-  onGoTo,
-}: {
+interface TourProgressProps {
   count: number;
   current: number;
+  /** The position as words ("2 of 3"), read out with the value. */
+  valueText: string;
   onGoTo: (index: number) => void;
-}) {
+  ref?: Ref<View>;
+}
+
+export function TourProgress({ count, current, valueText, onGoTo, ref }: TourProgressProps) {
   return (
     <View
+      ref={ref}
       testID="player-tour-progress"
       accessible
+      // A keyboard reaches it; the arrow keys then move the pager.
+      focusable={DOTS_TAKE_CLICKS}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      accessibilityValue={{ min: 1, max: count, now: current + 1, text: valueText }}
+      // The same value in the form a browser reads.
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') onGoTo(current + 1);
         else if (event.nativeEvent.actionName === 'decrement') onGoTo(current - 1);
       }}
-      style={styles.dots}
+      style={[styles.dots, DOTS_TAKE_CLICKS ? null : styles.dotsGap]}
     >
-      {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          style={[
-            styles.dot,
-            index === current
-              ? { width: 22, backgroundColor: colors.accent }
-              : { width: 7, backgroundColor: colors.borderStrong },
-          ]}
-        />
-      ))}
+      {Array.from({ length: count }, (_, index) => {
+        const dot = (
+          <View
+            style={[
+              styles.dot,
+              index === current
+                ? { width: 22, backgroundColor: colors.accent }
+                : { width: 7, backgroundColor: colors.borderStrong },
+            ]}
+          />
+        );
+        // A dot is a small target: its press area reaches half the gap to each neighbour and
+        // well above and below it. The dots stay one stop for the keyboard, the pager itself.
+        return DOTS_TAKE_CLICKS ? (
+          <Pressable
+            key={index}
+            testID={`player-tour-dot-${index + 1}`}
+            tabIndex={-1}
+            onPress={() => onGoTo(index)}
+            style={styles.dotTarget}
+          >
+            {dot}
+          </Pressable>
+        ) : (
+          <View key={index}>{dot}</View>
+        );
+      })}
     </View>
   );
 }
@@ -602,7 +694,11 @@ const styles = StyleSheet.create({
   actions: { minHeight: 80, justifyContent: 'center' },
   footer: { alignItems: 'center', justifyContent: 'flex-end' },
   compactDone: { position: 'absolute', width: 160 },
-  dots: { flexDirection: 'row', gap: 6, alignItems: 'center', direction: 'ltr' },
+  // Sized to its label, so that it stands clear of the centred dots on a narrow phone.
+  nextControl: { position: 'absolute' },
+  dots: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  dotsGap: { gap: 6 },
+  dotTarget: { paddingVertical: 12, paddingHorizontal: 3 },
   dot: { height: 7, borderRadius: 3.5 },
   note: {
     minHeight: 66,

@@ -7,6 +7,8 @@ import { checkCopyBatch } from './support/catalog-checker';
 
 const LATE_KEYS: CopyKey[] = [
   'common.ok',
+  'player.tourNext',
+  'player.tourPage',
   'online.aiTranslateBusy',
   'online.errorMovieDatabaseBusy',
   'online.errorDownloadUnavailable',

@@ -3,13 +3,15 @@ import type { CopyBatch } from '../copy-batch';
 /**
  * Texts the app gained after the feature batches were written: the plain acknowledgement, the
  * busy, expired, unavailable and unsafe-link errors of online search and AI translation, the
- * refusal of a ZIP that holds several subtitle files, and what the settings say where a platform
- * has no spoken subtitles or no store. Laid last, after every feature batch, in every language
- * and in Burmese.
+ * refusal of a ZIP that holds several subtitle files, what the settings say where a platform
+ * has no spoken subtitles or no store, and the web tour's next control and page count. Laid last,
+ * after every feature batch, in every language and in Burmese.
  */
 export const LATE_KEYS_COPY: CopyBatch = {
   ar: {
     'common.ok': 'حسنًا',
+    'player.tourNext': 'التالي',
+    'player.tourPage': '{current} من {count}',
     'online.aiTranslateBusy': 'الترجمة بالذكاء الاصطناعي مشغولة الآن. انتظر قليلًا ثم حاول مجددًا.',
     'online.errorMovieDatabaseBusy': 'قاعدة بيانات الأفلام مشغولة الآن. انتظر قليلًا ثم حاول مجددًا.',
     'online.errorDownloadUnavailable':
@@ -26,6 +28,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   ca: {
     'common.ok': 'D’acord',
+    'player.tourNext': 'Següent',
+    'player.tourPage': '{current} de {count}',
     'online.aiTranslateBusy':
       'La traducció amb IA està ocupada ara mateix. Espera un moment i torna-ho a provar.',
     'online.errorMovieDatabaseBusy':
@@ -46,6 +50,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   cs: {
     'common.ok': 'OK',
+    'player.tourNext': 'Další',
+    'player.tourPage': '{current} z {count}',
     'online.aiTranslateBusy': 'AI překlad je teď vytížený. Chvíli počkejte a zkuste to znovu.',
     'online.errorMovieDatabaseBusy':
       'Filmová databáze je teď vytížená. Chvíli počkejte a zkuste to znovu.',
@@ -63,6 +69,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   da: {
     'common.ok': 'OK',
+    'player.tourNext': 'Næste',
+    'player.tourPage': '{current} af {count}',
     'online.aiTranslateBusy': 'AI-oversættelse er optaget lige nu. Vent et øjeblik, og prøv igen.',
     'online.errorMovieDatabaseBusy':
       'Filmdatabasen er optaget lige nu. Vent et øjeblik, og prøv igen.',
@@ -82,6 +90,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   de: {
     'common.ok': 'OK',
+    'player.tourNext': 'Weiter',
+    'player.tourPage': '{current} von {count}',
     'online.aiTranslateBusy':
       'Die KI-Übersetzung ist gerade ausgelastet. Warte kurz und versuche es erneut.',
     'online.errorMovieDatabaseBusy':
@@ -102,6 +112,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   el: {
     'common.ok': 'Εντάξει',
+    'player.tourNext': 'Επόμενο',
+    'player.tourPage': '{current} από {count}',
     'online.aiTranslateBusy':
       'Η μετάφραση AI είναι απασχολημένη αυτή τη στιγμή. Περίμενε λίγο και δοκίμασε ξανά.',
     'online.errorMovieDatabaseBusy':
@@ -123,6 +135,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   es: {
     'common.ok': 'Aceptar',
+    'player.tourNext': 'Siguiente',
+    'player.tourPage': '{current} de {count}',
     'online.aiTranslateBusy':
       'La traducción con IA está ocupada ahora mismo. Espera un momento y vuelve a intentarlo.',
     'online.errorMovieDatabaseBusy':
@@ -143,6 +157,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   fi: {
     'common.ok': 'OK',
+    'player.tourNext': 'Seuraava',
+    'player.tourPage': '{current}/{count}',
     'online.aiTranslateBusy': 'Tekoälykäännös on nyt varattu. Odota hetki ja yritä uudelleen.',
     'online.errorMovieDatabaseBusy':
       'Elokuvatietokanta on nyt varattu. Odota hetki ja yritä uudelleen.',
@@ -161,6 +177,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   fr: {
     'common.ok': 'OK',
+    'player.tourNext': 'Suivant',
+    'player.tourPage': '{current} sur {count}',
     'online.aiTranslateBusy':
       'La traduction par IA est occupée pour le moment. Patientez un instant, puis réessayez.',
     'online.errorMovieDatabaseBusy':
@@ -182,6 +200,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   he: {
     'common.ok': 'אישור',
+    'player.tourNext': 'הבא',
+    'player.tourPage': '{current} מתוך {count}',
     'online.aiTranslateBusy': 'תרגום ה-AI עמוס כרגע. המתינו רגע ונסו שוב.',
     'online.errorMovieDatabaseBusy': 'מאגר הסרטים עמוס כרגע. המתינו רגע ונסו שוב.',
     'online.errorDownloadUnavailable': 'שירות הכתוביות לא הצליח להכין את ההורדה. נסו שוב בעוד רגע.',
@@ -197,6 +217,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   hi: {
     'common.ok': 'ठीक है',
+    'player.tourNext': 'अगला',
+    'player.tourPage': '{count} में से {current}',
     'online.aiTranslateBusy': 'AI अनुवाद अभी व्यस्त है। थोड़ी देर रुककर फिर कोशिश करें।',
     'online.errorMovieDatabaseBusy': 'मूवी डेटाबेस अभी व्यस्त है। थोड़ी देर रुककर फिर कोशिश करें।',
     'online.errorDownloadUnavailable':
@@ -213,6 +235,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   hr: {
     'common.ok': 'U redu',
+    'player.tourNext': 'Dalje',
+    'player.tourPage': '{current} od {count}',
     'online.aiTranslateBusy':
       'AI prijevod trenutačno je zauzet. Pričekajte trenutak i pokušajte ponovno.',
     'online.errorMovieDatabaseBusy':
@@ -232,6 +256,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   hu: {
     'common.ok': 'OK',
+    'player.tourNext': 'Tovább',
+    'player.tourPage': '{current}/{count}',
     'online.aiTranslateBusy': 'Az AI-fordítás most foglalt. Várj egy kicsit, és próbáld újra.',
     'online.errorMovieDatabaseBusy':
       'A filmadatbázis most foglalt. Várj egy kicsit, és próbáld újra.',
@@ -249,6 +275,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   id: {
     'common.ok': 'Oke',
+    'player.tourNext': 'Berikutnya',
+    'player.tourPage': '{current} dari {count}',
     'online.aiTranslateBusy': 'Terjemahan AI sedang sibuk. Tunggu sebentar lalu coba lagi.',
     'online.errorMovieDatabaseBusy': 'Database film sedang sibuk. Tunggu sebentar lalu coba lagi.',
     'online.errorDownloadUnavailable':
@@ -267,6 +295,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   it: {
     'common.ok': 'OK',
+    'player.tourNext': 'Avanti',
+    'player.tourPage': '{current} di {count}',
     'online.aiTranslateBusy':
       'La traduzione con IA è occupata in questo momento. Attendi un attimo e riprova.',
     'online.errorMovieDatabaseBusy':
@@ -287,6 +317,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   ja: {
     'common.ok': 'OK',
+    'player.tourNext': '次へ',
+    'player.tourPage': '{count}ページ中{current}ページ目',
     'online.aiTranslateBusy': 'AI翻訳が混み合っています。少し待ってからもう一度お試しください。',
     'online.errorMovieDatabaseBusy':
       '映画データベースが混み合っています。少し待ってからもう一度お試しください。',
@@ -304,6 +336,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   ko: {
     'common.ok': '확인',
+    'player.tourNext': '다음',
+    'player.tourPage': '{count}페이지 중 {current}페이지',
     'online.aiTranslateBusy': 'AI 번역이 지금 혼잡합니다. 잠시 후 다시 시도해 주세요.',
     'online.errorMovieDatabaseBusy':
       '영화 데이터베이스가 지금 혼잡합니다. 잠시 후 다시 시도해 주세요.',
@@ -322,6 +356,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   ms: {
     'common.ok': 'OK',
+    'player.tourNext': 'Seterusnya',
+    'player.tourPage': '{current} daripada {count}',
     'online.aiTranslateBusy': 'Terjemahan AI sedang sibuk. Tunggu sebentar dan cuba lagi.',
     'online.errorMovieDatabaseBusy':
       'Pangkalan data filem sedang sibuk. Tunggu sebentar dan cuba lagi.',
@@ -340,6 +376,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   nl: {
     'common.ok': 'OK',
+    'player.tourNext': 'Volgende',
+    'player.tourPage': '{current} van {count}',
     'online.aiTranslateBusy': 'AI-vertaling is nu druk bezet. Wacht even en probeer het opnieuw.',
     'online.errorMovieDatabaseBusy':
       'De filmdatabase is nu druk bezet. Wacht even en probeer het opnieuw.',
@@ -359,6 +397,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   no: {
     'common.ok': 'OK',
+    'player.tourNext': 'Neste',
+    'player.tourPage': '{current} av {count}',
     'online.aiTranslateBusy': 'KI-oversettelse er opptatt akkurat nå. Vent litt og prøv igjen.',
     'online.errorMovieDatabaseBusy':
       'Filmdatabasen er opptatt akkurat nå. Vent litt og prøv igjen.',
@@ -378,6 +418,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   pl: {
     'common.ok': 'OK',
+    'player.tourNext': 'Dalej',
+    'player.tourPage': '{current} z {count}',
     'online.aiTranslateBusy':
       'Tłumaczenie AI jest teraz zajęte. Poczekaj chwilę i spróbuj ponownie.',
     'online.errorMovieDatabaseBusy':
@@ -397,6 +439,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   pt: {
     'common.ok': 'OK',
+    'player.tourNext': 'Seguinte',
+    'player.tourPage': '{current} de {count}',
     'online.aiTranslateBusy':
       'A tradução por IA está ocupada neste momento. Aguarde um pouco e tente novamente.',
     'online.errorMovieDatabaseBusy':
@@ -417,6 +461,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   ro: {
     'common.ok': 'OK',
+    'player.tourNext': 'Următorul',
+    'player.tourPage': '{current} din {count}',
     'online.aiTranslateBusy':
       'Traducerea AI este ocupată acum. Așteaptă puțin și încearcă din nou.',
     'online.errorMovieDatabaseBusy':
@@ -437,6 +483,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   ru: {
     'common.ok': 'ОК',
+    'player.tourNext': 'Далее',
+    'player.tourPage': '{current} из {count}',
     'online.aiTranslateBusy': 'ИИ-перевод сейчас перегружен. Подождите немного и попробуйте снова.',
     'online.errorMovieDatabaseBusy':
       'База фильмов сейчас перегружена. Подождите немного и попробуйте снова.',
@@ -456,6 +504,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   sk: {
     'common.ok': 'OK',
+    'player.tourNext': 'Ďalej',
+    'player.tourPage': '{current} z {count}',
     'online.aiTranslateBusy': 'AI preklad je teraz vyťažený. Chvíľu počkajte a skúste to znova.',
     'online.errorMovieDatabaseBusy':
       'Filmová databáza je teraz vyťažená. Chvíľu počkajte a skúste to znova.',
@@ -473,6 +523,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   sv: {
     'common.ok': 'OK',
+    'player.tourNext': 'Nästa',
+    'player.tourPage': '{current} av {count}',
     'online.aiTranslateBusy':
       'AI-översättningen är upptagen just nu. Vänta en stund och försök igen.',
     'online.errorMovieDatabaseBusy':
@@ -492,6 +544,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   th: {
     'common.ok': 'ตกลง',
+    'player.tourNext': 'ถัดไป',
+    'player.tourPage': '{current} จาก {count}',
     'online.aiTranslateBusy': 'การแปลด้วย AI ไม่ว่างในขณะนี้ รอสักครู่แล้วลองอีกครั้ง',
     'online.errorMovieDatabaseBusy': 'ฐานข้อมูลภาพยนตร์ไม่ว่างในขณะนี้ รอสักครู่แล้วลองอีกครั้ง',
     'online.errorDownloadUnavailable': 'บริการคำบรรยายเตรียมการดาวน์โหลดนี้ไม่ได้ ลองอีกครั้งในอีกสักครู่',
@@ -504,6 +558,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   tr: {
     'common.ok': 'Tamam',
+    'player.tourNext': 'İleri',
+    'player.tourPage': '{current}/{count}',
     'online.aiTranslateBusy': 'AI çevirisi şu anda yoğun. Biraz bekleyip yeniden dene.',
     'online.errorMovieDatabaseBusy': 'Film veritabanı şu anda yoğun. Biraz bekleyip yeniden dene.',
     'online.errorDownloadUnavailable':
@@ -521,6 +577,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   uk: {
     'common.ok': 'Гаразд',
+    'player.tourNext': 'Далі',
+    'player.tourPage': '{current} з {count}',
     'online.aiTranslateBusy':
       'ШІ-переклад зараз перевантажений. Зачекайте трохи й спробуйте знову.',
     'online.errorMovieDatabaseBusy':
@@ -540,6 +598,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   vi: {
     'common.ok': 'OK',
+    'player.tourNext': 'Tiếp theo',
+    'player.tourPage': '{current}/{count}',
     'online.aiTranslateBusy': 'Dịch AI đang bận. Vui lòng đợi một lát rồi thử lại.',
     'online.errorMovieDatabaseBusy':
       'Cơ sở dữ liệu phim đang bận. Vui lòng đợi một lát rồi thử lại.',
@@ -558,6 +618,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   'zh-Hans': {
     'common.ok': '好',
+    'player.tourNext': '下一页',
+    'player.tourPage': '第 {current} 页，共 {count} 页',
     'online.aiTranslateBusy': 'AI 翻译当前繁忙，请稍后再试。',
     'online.errorMovieDatabaseBusy': '电影数据库当前繁忙，请稍后再试。',
     'online.errorDownloadUnavailable': '字幕服务无法准备此下载，请稍后再试。',
@@ -571,6 +633,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   'zh-Hant': {
     'common.ok': '好',
+    'player.tourNext': '下一頁',
+    'player.tourPage': '第 {current} 頁，共 {count} 頁',
     'online.aiTranslateBusy': 'AI 翻譯目前忙碌中，請稍後再試。',
     'online.errorMovieDatabaseBusy': '電影資料庫目前忙碌中，請稍後再試。',
     'online.errorDownloadUnavailable': '字幕服務無法準備此下載，請稍後再試。',
@@ -584,6 +648,8 @@ export const LATE_KEYS_COPY: CopyBatch = {
   },
   my: {
     'common.ok': 'အိုကေ',
+    'player.tourNext': 'ရှေ့ဆက်ရန်',
+    'player.tourPage': 'စာမျက်နှာ {current}/{count}',
     'online.aiTranslateBusy': 'AI ဘာသာပြန်ခြင်း ယခု အလုပ်များနေသည်။ ခဏစောင့်ပြီး ထပ်ကြိုးစားပါ။',
     'online.errorMovieDatabaseBusy': 'ရုပ်ရှင် ဒေတာဘေ့စ် ယခု အလုပ်များနေသည်။ ခဏစောင့်ပြီး ထပ်ကြိုးစားပါ။',
     'online.errorDownloadUnavailable': 'စာတန်းထိုး ဝန်ဆောင်မှုက ဤဒေါင်းလုဒ်ကို ပြင်ဆင်၍ မရပါ။ ခဏနေမှ ထပ်ကြိုးစားပါ။',

@@ -163,7 +163,7 @@ describe('the player tour on Android 13', () => {
       spoken_subtitles_available: true,
     });
     expect(kv.values.get(PLAYER_TOUR_SEEN_STORAGE_KEY)).toBe('6');
-    expect(dots().props.accessibilityValue).toEqual({ min: 1, max: 5, now: 1 });
+    expect(dots().props.accessibilityValue).toEqual({ min: 1, max: 5, now: 1, text: '1 of 5' });
 
     for (const page of [1, 2, 3, 4]) scrollTo(page * PAGE);
     expect(named('player_tour_step_viewed').map((p) => p.step_id)).toEqual([
