@@ -55,6 +55,17 @@ const TRANSLATION = srt('Bonjour', 'Ça va ?', 'Au revoir');
 
 let backend: LocalBackend;
 
+/** The film's search finds the English file; nothing else is asked of the network. */
+const searchServices = (): Partial<FindSubtitlesServices> => ({
+  getMovieDetails: jest.fn(() => Promise.reject(new Error('offline'))),
+  getStoredOpenSubtitlesAccount: jest.fn(() => Promise.resolve(null)),
+  warmSubtitleGateway: jest.fn(),
+  refreshSubtitleGatewayQuota: jest.fn(),
+  searchSubtitlesWithFallback: jest.fn(() =>
+    Promise.resolve({ route: 'direct' as const, fallbackReason: null, results: [SOURCE] }),
+  ),
+});
+
 beforeAll(async () => {
   backend = await startLocalBackend();
 });
@@ -102,15 +113,7 @@ it('orders a French translation from the offer, syncs it to saved and plays it',
         };
     }
   });
-  const services: Partial<FindSubtitlesServices> = {
-    getMovieDetails: jest.fn(() => Promise.reject(new Error('offline'))),
-    getStoredOpenSubtitlesAccount: jest.fn(() => Promise.resolve(null)),
-    warmSubtitleGateway: jest.fn(),
-    refreshSubtitleGatewayQuota: jest.fn(),
-    searchSubtitlesWithFallback: jest.fn(() =>
-      Promise.resolve({ route: 'direct' as const, fallbackReason: null, results: [SOURCE] }),
-    ),
-  };
+  const services = searchServices();
   const stack = renderRouter(
     {
       'find-subtitles': () => <FindSubtitlesScreen initialMovie={film} services={services} />,
@@ -201,15 +204,7 @@ it('makes one job of a start whose reply was lost and its retry, known by film a
         return { json: { jobId: body.jobId, status: 'processing' } };
     }
   });
-  const services: Partial<FindSubtitlesServices> = {
-    getMovieDetails: jest.fn(() => Promise.reject(new Error('offline'))),
-    getStoredOpenSubtitlesAccount: jest.fn(() => Promise.resolve(null)),
-    warmSubtitleGateway: jest.fn(),
-    refreshSubtitleGatewayQuota: jest.fn(),
-    searchSubtitlesWithFallback: jest.fn(() =>
-      Promise.resolve({ route: 'direct' as const, fallbackReason: null, results: [SOURCE] }),
-    ),
-  };
+  const services = searchServices();
   const stack = renderRouter(
     {
       'find-subtitles': () => <FindSubtitlesScreen initialMovie={film} services={services} />,
