@@ -1,11 +1,11 @@
 // Subtitle import benchmark: `npm run bench:import`.
 // Decodes 5 MiB SubRip files (the largest the import accepts) in the character sets that take
 // the different roads through the decoder, and imports a package of two large files. Prints the
-// median of several runs per row; the goal is well under a second for each. Then two ZIP bombs
-// (1 GiB and 5 GiB of zeros, each declared as 1000 bytes), each refused in a process of its own
-// so that its peak memory can be read: the goal is a refusal well under a second that adds no
-// more than a few MiB to the process.
-import { spawnSync } from 'node:child_process';
+// median of several runs per row; the goal is well under a second for each. Then what imports
+// cost in memory, each case in a child process of its own against a baseline child
+// (scripts/bench-import-memory.ts): two ZIP bombs (1 GiB and 5 GiB of zeros, each declared as
+// 1000 bytes), whose goal is a refusal well under a second that adds no more than a few MiB, and
+// a 400 MB share, read whole as it was and refused by its size now: goal under 20 MiB added.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -15,27 +15,8 @@ import { decodeSubtitleBytes } from '../src/import/decoding';
 import { MAX_RESOURCE_BYTES } from '../src/import/errors';
 import { importSubtitleResource } from '../src/import/resource-import';
 import { decodeUtf8WithoutPlatform, encodeUtf8 } from '../src/import/utf-text';
-import { buildZip, zipBomb } from '../src/import/__tests__/support/zip-builder';
-
-const BOMBS: Record<string, number> = { '1 GiB': 1024, '5 GiB': 5 * 1024 };
-
-// In the child: build the bomb, then time its refusal and read how far the peak memory rose.
-const bombArgument = process.argv.indexOf('--bomb');
-if (bombArgument >= 0) {
-  const bytes = zipBomb(BOMBS[process.argv[bombArgument + 1]!]!);
-  const peakBefore = process.resourceUsage().maxRSS;
-  const start = performance.now();
-  let outcome = 'accepted';
-  try {
-    importSubtitleResource({ bytes, name: 'bomb.zip' });
-  } catch (error) {
-    outcome = (error as { code?: string }).code ?? String(error);
-  }
-  const ms = performance.now() - start;
-  const peakAfter = process.resourceUsage().maxRSS;
-  console.log(JSON.stringify({ ms, outcome, size: bytes.length, peakBefore, peakAfter }));
-  process.exit(0);
-}
+import { buildZip } from '../src/import/__tests__/support/zip-builder';
+import { printImportMemoryTable } from './bench-import-memory';
 
 const LINES: Record<string, string[]> = {
   en: ['Where were you last night?', 'I told you, I was at the office.', 'We need to leave.'],
@@ -167,24 +148,4 @@ if (!existsSync(REAL_SUBTITLES)) {
   }
 }
 
-console.log('');
-console.log('| ZIP bomb | package | refused as | ms | peak memory rise | peak memory |');
-console.log('| --- | ---: | --- | ---: | ---: | ---: |');
-const mib = (kib: number) => `${(kib / 1024).toFixed(0)} MiB`;
-for (const label of Object.keys(BOMBS)) {
-  const child = spawnSync(
-    process.execPath,
-    [...process.execArgv, process.argv[1]!, '--bomb', label],
-    { encoding: 'utf8', maxBuffer: 1 << 20 },
-  );
-  const line = child.stdout.trim().split('\n').pop() ?? '';
-  if (child.status !== 0 || !line.startsWith('{')) {
-    console.log(`| ${label} of zeros | | crashed (${child.status ?? child.signal}) | | | |`);
-    continue;
-  }
-  const result = JSON.parse(line) as Record<string, number | string>;
-  const rise = Number(result.peakAfter) - Number(result.peakBefore);
-  console.log(
-    `| ${label} of zeros declared as 1000 bytes | ${(Number(result.size) / 1e6).toFixed(1)} MB | ${result.outcome} | ${Number(result.ms).toFixed(0)} | ${mib(rise)} | ${mib(Number(result.peakAfter))} |`,
-  );
-}
+printImportMemoryTable();
