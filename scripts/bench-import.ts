@@ -26,6 +26,7 @@ const LINES: Record<string, string[]> = {
     'Il faut partir, déjà.',
   ],
   ru: ['Где ты был вчера вечером?', 'Я же сказал, я был в офисе.', 'Нам нужно уходить.'],
+  'ru-one': ['Где ты был вчера вечером?'],
   zh: ['你昨晚去哪儿了？', '我跟你说了，我在办公室待到很晚。', '暴风雨来之前我们得走。'],
   ja: ['昨日の夜はどこにいたの？', '言ったでしょう、会社にいたのよ。', 'もう行かなくちゃ。'],
 };
@@ -67,11 +68,15 @@ for (const [label, language, encoding] of [
   ['windows-1252 French', 'fr', 'windows-1252'],
   ['windows-1251 Russian', 'ru', 'windows-1251'],
   ['KOI8-R Russian', 'ru', 'koi8-r'],
+  ['windows-1251 Russian, one sentence repeated', 'ru-one', 'windows-1251'],
   ['GB18030 Chinese', 'zh', 'gb18030'],
   ['Shift_JIS Japanese', 'ja', 'shift_jis'],
 ] as const) {
   const bytes = srtOf(language, encoding, MAX_RESOURCE_BYTES);
-  rows.push([`decode 5 MiB ${label}`, () => void decodeSubtitleBytes(bytes)]);
+  // A fast answer in the wrong script is no answer: each file must read as its own text.
+  const expected = iconv.decode(Buffer.from(bytes), encoding);
+  const read = decodeSubtitleBytes(bytes) === expected ? '' : ' (read in the wrong set)';
+  rows.push([`decode 5 MiB ${label}${read}`, () => void decodeSubtitleBytes(bytes)]);
 }
 const half = encodeUtf8(new TextDecoder().decode(srtOf('en', 'utf-8', 2 * 1024 * 1024)));
 const zip = buildZip([

@@ -26,6 +26,7 @@ import {
 import iconv from 'iconv-lite';
 
 import { joinByteChunks } from './byte-chunks';
+import { type BigramScript, letterPairFit, wordsOfScript } from './letter-pairs';
 
 /** The legacy candidates; the order breaks ties. */
 export const LEGACY_SUBTITLE_ENCODINGS = [
@@ -440,9 +441,22 @@ function textEvidence(text: string, encoding: LegacySubtitleEncoding): TextEvide
 
 const SAMPLE_BYTES = 65_536;
 const HOME_SCRIPT_EVIDENCE_CAP = 20;
+// The multi-byte recognisers check the structure of every character and so can be trusted on
+// a few; the single-byte ones weigh byte frequencies, which a short line says little about.
 const MIN_HIGH_BYTES_FOR_FULL_CONFIDENCE = 8;
+const MIN_HIGH_BYTES_FOR_FULL_SINGLE_BYTE_CONFIDENCE = 32;
+const MULTI_BYTE_SETS: ReadonlySet<LegacySubtitleEncoding> = new Set([
+  'gb18030',
+  'big5',
+  'shift_jis',
+  'euc-jp',
+  'euc-kr',
+]);
 // A hint is worth about a short line's worth of letters: it settles a near tie, never a page.
-const HINT_EVIDENCE = 12;
+const HINT_EVIDENCE = 16;
+// The reader's languages say less of one file than its own name does: many read films in a
+// language other than their phone's.
+const READER_HINT_EVIDENCE = 12;
 const ORTHOGRAPHIC_EVIDENCE_CAP = 100;
 
 // Timing and number lines are ASCII in every candidate set and say nothing about the code
@@ -450,20 +464,30 @@ const ORTHOGRAPHIC_EVIDENCE_CAP = 100;
 // character of these sets, so cutting at them keeps every character whole.
 function informativeSample(bytes: Uint8Array): Uint8Array {
   const parts: Uint8Array[] = [];
+  // A line said again (a sign repeated on every cue, a file of one sentence) tells no more than
+  // once, so each is taken once; lines are told apart by a hash of their bytes.
+  const seen = new Set<number>();
   let total = 0;
   let lineStart = 0;
   let hasHigh = false;
+  let hash = 0x811c9dc5;
   for (let at = 0; at <= bytes.length && total < SAMPLE_BYTES; at += 1) {
     const byte = at < bytes.length ? bytes[at]! : 0x0a;
     if (byte >= 0x80) hasHigh = true;
-    if (byte !== 0x0a) continue;
-    if (hasHigh) {
+    // Line ends (CR LF or LF) are left out of the hash, so one line is one line either way.
+    if (byte !== 0x0a) {
+      if (byte !== 0x0d) hash = Math.imul(hash ^ byte, 0x01000193);
+      continue;
+    }
+    if (hasHigh && !seen.has(hash)) {
+      seen.add(hash);
       const line = bytes.subarray(lineStart, Math.min(at + 1, bytes.length));
       parts.push(line);
       total += line.length;
     }
     lineStart = at + 1;
     hasHigh = false;
+    hash = 0x811c9dc5;
   }
   return joinByteChunks(parts, total);
 }
@@ -490,7 +514,65 @@ function gb2312Share(sample: Uint8Array): number {
 const PRIOR: Partial<Record<LegacySubtitleEncoding, number>> = {
   'windows-1252': 4,
   'windows-1251': 2,
+  'koi8-r': 1,
 };
+
+const BIGRAM_SCRIPT: Partial<Record<LegacySubtitleEncoding, BigramScript>> = {
+  'windows-1251': 'cyrillic',
+  'iso-8859-5': 'cyrillic',
+  'koi8-r': 'cyrillic',
+  'koi8-u': 'cyrillic',
+  'windows-1253': 'greek',
+  'iso-8859-7': 'greek',
+  'windows-1255': 'hebrew',
+  'iso-8859-8': 'hebrew',
+  'windows-1256': 'arabic',
+  'iso-8859-6': 'arabic',
+  'tis-620': 'thai',
+};
+
+// Letter pairs as frequent as real writing has them are worth as much as a recogniser's verdict
+// on a page, whatever the length; pairs that real writing hardly joins make the reading
+// implausible, the more so the rarer they are on average.
+const PAIR_EVIDENCE_CAP = 100;
+
+// Cased alphabets read in the wrong one of their code pages (KOI8 against Windows) come out
+// with the case of every letter turned: ordinary lines then show mostly capitals, yet not only
+// capitals, which real lines rarely do (a line in capitals is capitals throughout).
+const CASED: ReadonlySet<BigramScript> = new Set(['cyrillic', 'greek']);
+const MOSTLY_CAPITALS = 0.6;
+
+function capitalsShare(text: string, script: BigramScript): number {
+  let letters = 0;
+  let capitals = 0;
+  for (const word of wordsOfScript(text, script)) {
+    for (const letter of word) {
+      const lower = letter.toLowerCase();
+      if (lower === letter.toUpperCase()) continue;
+      letters += 1;
+      if (lower !== letter) capitals += 1;
+    }
+  }
+  return letters === 0 ? 0 : capitals / letters;
+}
+
+function pairEvidence(
+  text: string,
+  encoding: LegacySubtitleEncoding,
+): { evidence: number; plausibility: number } {
+  const script = BIGRAM_SCRIPT[encoding];
+  if (script === undefined) return { evidence: 0, plausibility: 1 };
+  const { pairs, bits } = letterPairFit(text, script);
+  if (pairs === 0) return { evidence: 0, plausibility: 1 };
+  let plausibility = bits >= 0 ? 1 : 2 ** (bits / pairs);
+  if (CASED.has(script)) {
+    const capitals = capitalsShare(text, script);
+    if (capitals > MOSTLY_CAPITALS && capitals < 1) {
+      plausibility *= 1 - (capitals - MOSTLY_CAPITALS) * 1.5;
+    }
+  }
+  return { evidence: Math.max(0, Math.min(PAIR_EVIDENCE_CAP, bits)), plausibility };
+}
 
 export interface LegacyGuess {
   encoding: LegacySubtitleEncoding;
@@ -501,6 +583,8 @@ export interface LegacyGuessOptions {
   decode?: LegacyDecoder;
   /** Sets the file's name or declared language points to. */
   hintedEncodings?: readonly LegacySubtitleEncoding[];
+  /** Sets of the languages the person reads (the app's and the device's). */
+  readerEncodings?: readonly LegacySubtitleEncoding[];
 }
 
 /** Every candidate that decodes, scored on the informative lines; best first, ties in order. */
@@ -510,31 +594,44 @@ export function rankLegacyEncodings(
 ): LegacyGuess[] {
   const decode = options.decode ?? iconvLegacyDecoder;
   const hinted = new Set(options.hintedEncodings ?? []);
+  const read = new Set(options.readerEncodings ?? []);
   const sample = informativeSample(bytes);
   const statistical = statisticalConfidence(sample);
   // A recogniser's verdict on a handful of high bytes is a guess; it counts in full only once
   // the sample holds enough of them.
   let highBytes = 0;
   for (const byte of sample) if (byte >= 0x80) highBytes += 1;
-  const weight = Math.min(1, highBytes / MIN_HIGH_BYTES_FOR_FULL_CONFIDENCE);
+  const multiByteWeight = Math.min(1, highBytes / MIN_HIGH_BYTES_FOR_FULL_CONFIDENCE);
+  const singleByteWeight = Math.min(1, highBytes / MIN_HIGH_BYTES_FOR_FULL_SINGLE_BYTE_CONFIDENCE);
   const ranked: LegacyGuess[] = [];
   for (const encoding of LEGACY_SUBTITLE_ENCODINGS) {
     const text = decode(sample, encoding);
     if (text === null) continue;
     const evidence = textEvidence(text, encoding);
-    const confidence = (statistical.get(encoding) ?? 0) * weight;
+    const confidence =
+      (statistical.get(encoding) ?? 0) *
+      (MULTI_BYTE_SETS.has(encoding) ? multiByteWeight : singleByteWeight);
     // A clean decoding in the set's own script counts, but never more than a recogniser's
     // verdict on a page of real text.
     // Thai vowel and tone marks all in their places are as telling as a recogniser's verdict
     // on real text, and the recognisers barely know Thai.
-    const scriptEvidence = evidence.orthographic
-      ? Math.min(ORTHOGRAPHIC_EVIDENCE_CAP, evidence.homeLetters * 3)
-      : Math.min(HOME_SCRIPT_EVIDENCE_CAP, evidence.homeLetters);
+    const pairs = pairEvidence(text, encoding);
+    const scriptEvidence =
+      evidence.orthographic && pairs.plausibility === 1
+        ? Math.min(ORTHOGRAPHIC_EVIDENCE_CAP, evidence.homeLetters * 3)
+        : Math.min(HOME_SCRIPT_EVIDENCE_CAP, evidence.homeLetters);
     const fit = encoding === 'gb18030' ? gb2312Share(sample) ** 2 : 1;
-    const prior = (PRIOR[encoding] ?? 0) + (hinted.has(encoding) ? HINT_EVIDENCE : 0);
+    const prior =
+      (PRIOR[encoding] ?? 0) +
+      (hinted.has(encoding) ? HINT_EVIDENCE : 0) +
+      (read.has(encoding) ? READER_HINT_EVIDENCE : 0);
     ranked.push({
       encoding,
-      score: (confidence + scriptEvidence + prior + 1) * evidence.plausibility * fit,
+      score:
+        (confidence + scriptEvidence + pairs.evidence + prior + 1) *
+        evidence.plausibility *
+        pairs.plausibility *
+        fit,
     });
   }
   return ranked

@@ -4,9 +4,14 @@ import path from 'node:path';
 import * as fc from 'fast-check';
 import iconv from 'iconv-lite';
 
+import * as deviceLocale from '@/i18n/device-locale';
+import { settingsStore } from '@/storage/settings';
+
 import { decodeSubtitleBytes, normalizeDecodedText } from '../decoding';
+import { withImportLibraries } from '../import-libraries';
 import { languageWordsOfFileName } from '../language-hints';
 import { rankLegacyEncodings } from '../legacy-charsets';
+import { withReaderLanguages } from '../reader-languages';
 import { importSrtBytes } from '../srt-bytes';
 import { decodeUtf8, decodeUtf8WithoutPlatform, encodeUtf8 } from '../utf-text';
 
@@ -130,6 +135,86 @@ describe('language hints of the file', () => {
   });
 });
 
+describe('short Cyrillic files', () => {
+  const stamp = (cue: number) => `00:00:${String(cue * 2).padStart(2, '0')},000`;
+  const srtOf = (lines: readonly string[]) =>
+    lines
+      .map((line, at) => `${at + 1}\r\n${stamp(at)} --> ${stamp(at + 1)}\r\n${line}\r\n`)
+      .join('\r\n');
+  const RUSSIAN_CODE_PAGES = ['windows-1251', 'koi8-r', 'iso-8859-5'];
+  // Each of these came out as Thai, Chinese, Greek, Hebrew or another Cyrillic set once.
+  const SENTENCES = [
+    'Где ты был вчера вечером?',
+    'Да.',
+    'Нет.',
+    'Ты уверен?',
+    'Всё будет хорошо.',
+    'Он скоро вернётся.',
+    'Я тебя люблю.',
+    'Пойдём домой.',
+    'Иди сюда!',
+    'Эй, ты!',
+    'Я голоден.',
+    'Алло?',
+  ];
+
+  // Wrong readings listed, so that a failure says which.
+  const misread = (files: [string, string, readonly string[]][]) =>
+    files
+      .filter(([, encoding, lines]) => {
+        const text = srtOf(lines);
+        return decodeSubtitleBytes(encode(text, encoding)) !== text;
+      })
+      .map(([label, encoding]) => `${label} in ${encoding}`);
+
+  it.each(RUSSIAN_CODE_PAGES)('of one sentence, once or repeated, read right in %s', (encoding) => {
+    const files = SENTENCES.flatMap((sentence) =>
+      [1, 40].map((cues): [string, string, readonly string[]] => [
+        `${sentence} x${cues}`,
+        encoding,
+        Array<string>(cues).fill(sentence),
+      ]),
+    );
+    expect(misread(files)).toEqual([]);
+  });
+
+  it('of sentences in any order read right, whatever the code page', () => {
+    const words = ['я', 'ты', 'он', 'мы', 'не', 'знаю', 'где', 'она', 'сейчас', 'дома'];
+    const sentence = fc
+      .uniqueArray(fc.constantFrom(...words), { minLength: 2, maxLength: 5 })
+      .map((picked) => `${picked.join(' ')}.`.replace(/^./, (first) => first.toUpperCase()));
+    fc.assert(
+      fc.property(
+        fc.array(sentence, { minLength: 1, maxLength: 4 }),
+        fc.constantFrom(...RUSSIAN_CODE_PAGES),
+        (lines, encoding) => {
+          expect(misread([[lines.join(' / '), encoding, lines]])).toEqual([]);
+        },
+      ),
+      { seed: 6901, numRuns: 150 },
+    );
+  });
+
+  it("tip toward the reader's languages where the letters leave it open", async () => {
+    // Three bytes that read as the common Arabic "لاء" as well as Russian "Ага".
+    const bytes = encode(srtOf(['Ага.']), 'koi8-r');
+    const imported = () => withImportLibraries(() => importSrtBytes({ bytes, name: 'film.srt' }));
+    expect((await imported()).content).not.toContain('Ага');
+    expect(decodeSubtitleBytes(bytes, { readerEncodings: ['koi8-r'] })).toContain('Ага');
+    const russian = withReaderLanguages(['ru'], () => importSrtBytes({ bytes, name: 'a.srt' }));
+    expect(russian.content).toContain('Ага');
+    // The app's roads take them from the device and from the app language of the settings.
+    const device = jest
+      .spyOn(deviceLocale, 'getPrimaryDeviceLocale')
+      .mockReturnValue({ languageTag: 'ru-RU', textDirection: 'ltr' });
+    expect((await imported()).content).toContain('Ага');
+    device.mockRestore();
+    const app = jest.spyOn(settingsStore, 'getAppLanguageSnapshot').mockReturnValue('ru');
+    expect((await imported()).content).toContain('Ага');
+    app.mockRestore();
+  });
+});
+
 describe('UTF-8 decoding properties', () => {
   // Both roads: the engine's decoder where it conforms, and the module's own for the engines
   // without one.
@@ -234,13 +319,13 @@ describe('real legacy-encoded subtitle files', () => {
     },
   );
 
-  // Alphabet charts without a single word: the decoder cannot tell their sets from the
-  // Cyrillic ones, and reads them as these. A change in the guess shows here.
+  // Alphabet charts without a single word: the decoder cannot tell most of their sets from
+  // others, and reads them as these. A change in the guess shows here.
   it.each([
-    ['juvo_media_player_subs_windows-1253.srt', 'windows-1251'],
-    ['juvo_media_player_subs_windows-1254.srt', 'windows-1251'],
-    ['juvo_media_player_subs_windows-1255.srt', 'iso-8859-5'],
-    ['juvo_media_player_subs_windows-874.srt', 'iso-8859-5'],
+    ['juvo_media_player_subs_windows-1253.srt', 'iso-8859-6'],
+    ['juvo_media_player_subs_windows-1254.srt', 'windows-1254'],
+    ['juvo_media_player_subs_windows-1255.srt', 'windows-1256'],
+    ['juvo_media_player_subs_windows-874.srt', 'windows-1256'],
   ])('the alphabet chart %s is read as %s', (file, encoding) => {
     const raw = readFileSync(path.join(FIXTURES, file));
     expect(decodeSubtitleBytes(new Uint8Array(raw))).toBe(iconv.decode(raw, encoding));

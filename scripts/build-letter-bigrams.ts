@@ -1,0 +1,112 @@
+// Writes the letter-pair tables the legacy-charset guess weighs decoded text with
+// (src/import/letter-bigrams.ts): `npx tsx scripts/build-letter-bigrams.ts`. The texts are the
+// app's own translations, real writing in each language; a pair's weight is how much more often
+// it occurs there than among letters drawn at random, in tenths of a bit.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { GENERATED_COPY_BY_LANGUAGE } from '../src/i18n/catalog';
+import type { CopyLanguage } from '../src/i18n/copy-batch';
+import { type BigramScript, wordsOfScript } from '../src/import/letter-pairs';
+
+const SOURCES: Record<BigramScript, readonly CopyLanguage[]> = {
+  cyrillic: ['ru', 'uk'],
+  greek: ['el'],
+  hebrew: ['he'],
+  arabic: ['ar'],
+  thai: ['th'],
+};
+// The catalog speaks the language of settings and buttons; subtitles speak the language of
+// people talking. Everyday speech, written for this table, evens that out where the catalog's
+// words would leave the pairs of common spoken words rare.
+const SPEECH: Partial<Record<BigramScript, string>> = {
+  cyrillic: `
+    Привет! Как ты? Давно не виделись. Я так рада тебя видеть.
+    Что ты здесь делаешь? Мы тебя везде искали. Где она сейчас?
+    Не знаю. Может быть, завтра. Посмотрим, что будет.
+    Подожди меня, я сейчас вернусь. Куда ты идёшь? Домой, мне пора.
+    Ты меня слышишь? Слушай внимательно, это очень важно.
+    Я не хочу об этом говорить. Оставь меня в покое.
+    Почему ты молчишь? Скажи хоть что-нибудь. Мне страшно.
+    Всё в порядке, не волнуйся. Я с тобой. Всё кончено.
+    Он сказал, что придёт в семь часов, но так и не пришёл.
+    Это правда? Честное слово. Я никогда тебе не врал.
+    Откуда ты знаешь? Мне рассказала сестра. Она была там вчера.
+    Садись, поешь с нами. Спасибо, я не голоден. Хочешь чаю?
+    Какой сегодня день? Суббота. Уже поздно, давай спать.
+    Извини, я опоздал. Машина сломалась по дороге. Ничего страшного.
+    Тише! Кто-то идёт. Быстрее, прячься за дверь.
+    Мы должны ему помочь. У нас нет выбора. Он наш друг.
+    Я люблю тебя больше жизни. Ты моя единственная надежда.
+    Сколько это стоит? Слишком дорого. Денег у меня нет.
+    Отец ждёт нас внизу. Мама просила тебе позвонить.
+    Ну и что теперь? Теперь будем ждать. Поехали отсюда.
+    Ты с ума сошёл? Брось пистолет! Руки вверх! Стоять!
+    Доброе утро. Как спалось? Плохо, всю ночь снились кошмары.
+    Где мои ключи? На столе, рядом с телефоном. Нашёл, спасибо.
+    Послушай, мне нужна твоя помощь. Я всё объясню потом.
+    Вы не подскажете, как пройти к вокзалу? Прямо и направо.
+    Эй! Ага. Алло? Ой! Ух ты! Угу. Ах вот как. Эх, жаль. Ого! Ну-ну. Ладно. Эй, вы там!
+    Мне кажется, за нами следят. Тебе показалось, успокойся.
+    Привіт, як справи? Дякую, добре. Що ти робиш сьогодні ввечері?
+    Я не знаю, де він. Зачекай хвилинку, я зараз повернуся.
+    Ходімо додому, вже пізно. Мама чекає на нас.
+    Чому ти мені не сказала? Я боялася, що ти розсердишся.
+    Все буде добре, не хвилюйся. Ми впораємося разом.
+    Він завжди приходить вчасно. Щось трапилося, я відчуваю.
+  `,
+};
+// Each pair of the speech counts as often as this, so that it weighs about as much as the
+// catalog's far longer texts.
+const SPEECH_WEIGHT = 8;
+// Pairs seen fewer times are left to the weight of an unseen pair.
+const MIN_COUNT = 2;
+
+const tables: string[] = [];
+for (const script of Object.keys(SOURCES) as BigramScript[]) {
+  const counts = new Map<string, number>();
+  const letters = new Set<string>();
+  let total = 0;
+  const texts: [string, number][] = SOURCES[script].flatMap((language) =>
+    (Object.values(GENERATED_COPY_BY_LANGUAGE[language] ?? {}) as string[]).map(
+      (text): [string, number] => [text, 1],
+    ),
+  );
+  texts.push([SPEECH[script] ?? '', SPEECH_WEIGHT]);
+  for (const [text, times] of texts) {
+    for (const word of wordsOfScript(text.toLowerCase(), script)) {
+      const padded = `_${word}_`;
+      for (const letter of word) letters.add(letter);
+      for (let at = 0; at + 1 < padded.length; at += 1) {
+        const pair = padded.slice(at, at + 2);
+        counts.set(pair, (counts.get(pair) ?? 0) + times);
+        total += times;
+      }
+    }
+  }
+  // Letters and the word boundary, each pair of them equally likely.
+  const possible = (letters.size + 1) ** 2;
+  const weight = (count: number) =>
+    Math.round(10 * Math.log2(((count + 0.5) / (total + 0.5 * possible)) * possible));
+  const pairs = [...counts]
+    .filter(([, count]) => count >= MIN_COUNT)
+    .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
+    .map(([pair, count]) => `${pair}${weight(count)}`);
+  tables.push(
+    `  ${script}: {\n    unseen: ${weight(0)},\n    pairs: ${JSON.stringify(pairs.join(' '))},\n  },`,
+  );
+  console.log(`${script}: ${pairs.length} pairs of ${total}`);
+}
+
+writeFileSync(
+  join(__dirname, '../src/import/letter-bigrams.ts'),
+  `// Generated by scripts/build-letter-bigrams.ts; do not edit by hand.
+// Per script: the weight of a pair never seen, and each pair ("_" for the edge of a word)
+// followed by its weight, in tenths of a bit, most frequent first.
+import type { BigramScript } from './letter-pairs';
+
+export const LETTER_BIGRAMS: Readonly<Record<BigramScript, { unseen: number; pairs: string }>> = {
+${tables.join('\n')}
+};
+`,
+);
