@@ -1,15 +1,23 @@
 // Online subtitles benchmark: `npm run bench:online`.
 // Times ranking and pairing of a full two-language search (500 offers) and the alignment of a
-// reading file that is 2.3 s late and timed for another frame rate (the worst case: every scale
-// and offset is tried), for films of 1,600 and 16,000 cues; and, when the shared fixtures folder
-// is there, the check of a real film's two languages with the reading 2.5 s late. Prints medians.
+// reading file that is 2.3 s late and timed for another frame rate (the whole search, even
+// where the check alone would keep the pair), for films of 1,600 and 16,000 cues; and, when the
+// shared fixtures folder is there, the check of a real film's two languages with the reading
+// 2.5 s late, and real pairs of one film with the reading distorted as releases are (no frame
+// rates declared): how far the retimed lines are from their true times, and how long it took.
+// Prints medians.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { alignSubtitlePair, alignSubtitleToReference } from '../src/online/alignment';
+import {
+  REAL_PAIRS,
+  RELEASE_DISTORTIONS,
+  startErrors,
+} from '../src/online/__tests__/support/release-distortions';
 import type { SubtitleSearchResult } from '../src/online/opensubtitles';
 import { pairSubtitleResults } from '../src/online/ranking';
-import { formatSrtTime, parseSrtCueLines, writeSrt } from '../src/subtitles/srt';
+import { formatSrtTime, parseSrt, parseSrtCueLines, writeSrt } from '../src/subtitles/srt';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -89,12 +97,11 @@ function alignment(cues: number, runs: number): number {
   });
 }
 
+const FIXTURES = path.resolve(__dirname, '../../shared/fixtures/real-subtitles');
+
 /** The English and the Chinese lines of the bilingual film, the Chinese 2.5 s late. */
 function realFilm(runs: number): number | null {
-  const file = path.resolve(
-    __dirname,
-    '../../shared/fixtures/real-subtitles/montagesubs_eng_chs_example_bilingual.srt',
-  );
+  const file = path.join(FIXTURES, 'montagesubs_eng_chs_example_bilingual.srt');
   if (!existsSync(file)) return null;
   const cues = parseSrtCueLines(readFileSync(file, 'utf8'));
   const han = /\p{Script=Han}/u;
@@ -116,6 +123,25 @@ function realFilm(runs: number): number | null {
   });
 }
 
+/** Each real pair with each distortion of the reading: the error left and the time taken. */
+function distortedPairs(runs: number): string[] | null {
+  if (!existsSync(FIXTURES)) return null;
+  const read = (file: string) => readFileSync(path.join(FIXTURES, file), 'utf8');
+  return REAL_PAIRS.flatMap(([dialogueFile, readingFile]) => {
+    const dialogue = { text: read(dialogueFile), result: { fps: null } };
+    const truth = parseSrt(read(readingFile));
+    const name = readingFile.replace(/^pair_|\.srt$/g, '');
+    return RELEASE_DISTORTIONS.map(([distortion, distort]) => {
+      const reading = { text: writeSrt(distort(truth)), result: { fps: null } };
+      const outcome = alignSubtitlePair(dialogue, reading);
+      const { median, p90 } = startErrors(outcome.reading.text, truth);
+      const verdict = outcome.compatible ? (outcome.retimed ? 'retimed' : 'kept') : 'refused';
+      const ms = time(runs, () => alignSubtitlePair(dialogue, reading));
+      return `| ${name} | ${distortion} | ${verdict} | ${median} | ${p90} | ${ms.toFixed(1)} |`;
+    });
+  });
+}
+
 const real = realFilm(15);
 const rows: [string, number][] = [
   ['rank and pair 500 offers', pairing],
@@ -127,3 +153,11 @@ if (real !== null) rows.push(['check and retime a real film, 1,388 and 1,451 cue
 console.log('| work | median ms |');
 console.log('| --- | ---: |');
 for (const [name, ms] of rows) console.log(`| ${name} | ${ms.toFixed(1)} |`);
+
+const distorted = distortedPairs(5);
+if (distorted !== null) {
+  console.log('');
+  console.log('| reading | distortion | outcome | median error ms | p90 error ms | median ms |');
+  console.log('| --- | --- | --- | ---: | ---: | ---: |');
+  for (const row of distorted) console.log(row);
+}

@@ -3,8 +3,8 @@
  * retiming of the reading file (a frame-rate stretch, an offset, and an own offset for each
  * long run of the film where one release has a scene the other lacks) that puts it in time.
  *
- * Sections: the verdict; the figures of a pair; scales and offsets; the activity signal;
- * rewriting times; the search; the pair operations.
+ * Sections: the verdict; the figures of a pair; scales; offsets; rewriting times; the search;
+ * the pair operations.
  */
 import { parseSrt, type SubtitleCue } from '@/subtitles/srt';
 
@@ -56,6 +56,12 @@ const MAX_STRETCH = 0.045;
 const MAX_PIECES = 4;
 const MIN_PIECE_MS = 180000;
 const MIN_PIECE_CUES = 10;
+/**
+ * A piece holds when this share of its reading starts lands on dialogue starts. Releases of
+ * one film reach 60 to 100 %; the best of all offsets for another film's lines reaches about
+ * a quarter, since dialogue leaves a start within 300 ms of one moment in five or so.
+ */
+const FITTED_SHARE = 0.4;
 /** A jump between pieces below this is left to the in-time tolerance. */
 const MIN_JUMP_MS = 400;
 
@@ -68,19 +74,30 @@ const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 // ---------------------------------------------------------------------------------------------
 // The verdict
 
-interface Timeline {
-  cues: SubtitleCue[];
-  /** Start times in cue order (the parser sorts by start). */
+/** Cue times of one file: starts in cue order (the parser sorts by start). */
+interface Times {
   starts: Float64Array;
-  /** End times, sorted. */
+  /** End times in cue order. */
   ends: Float64Array;
+  /** End times, sorted. */
+  sortedEnds: Float64Array;
+}
+
+interface Timeline extends Times {
+  cues: SubtitleCue[];
+}
+
+function timesOf(starts: Float64Array, ends: Float64Array): Times {
+  return { starts, ends, sortedEnds: ends.slice().sort() };
 }
 
 function timelineOf(cues: SubtitleCue[]): Timeline {
   return {
     cues,
-    starts: Float64Array.from(cues, (cue) => cue.startMs),
-    ends: Float64Array.from(cues, (cue) => cue.endMs).sort(),
+    ...timesOf(
+      Float64Array.from(cues, (cue) => cue.startMs),
+      Float64Array.from(cues, (cue) => cue.endMs),
+    ),
   };
 }
 
@@ -122,18 +139,20 @@ interface InTime {
  * Dense dialogue leaves a start within a second or two of nearly any moment, so looser
  * figures pass a pair seconds apart, drifting, or cut differently in one part of the film.
  */
-function inTimeVerdict(dialogue: Timeline, reading: Timeline): InTime {
-  const r = reading.cues;
-  const d = dialogue.cues;
-  if (d.length === 0 || r.length === 0) return { inTime: false, close: 0 };
-  const startGaps = new Float64Array(r.length);
-  const lineGaps = new Float64Array(r.length);
+function inTimeVerdict(dialogue: Times, reading: Times): InTime {
+  const count = reading.starts.length;
+  const dialogueCount = dialogue.starts.length;
+  if (dialogueCount === 0 || count === 0) return { inTime: false, close: 0 };
+  const startGaps = new Float64Array(count);
+  const lineGaps = new Float64Array(count);
   let close = 0;
-  for (let index = 0; index < r.length; index += 1) {
-    const cue = r[index] as SubtitleCue;
+  for (let index = 0; index < count; index += 1) {
     const startGap = nearestGap(reading.starts[index] as number, dialogue.starts);
     startGaps[index] = startGap;
-    lineGaps[index] = Math.min(startGap, nearestGap(cue.endMs, dialogue.ends));
+    lineGaps[index] = Math.min(
+      startGap,
+      nearestGap(reading.ends[index] as number, dialogue.sortedEnds),
+    );
     if (startGap <= IN_TIME_MEDIAN_MS) close += 1;
   }
   // Counted both ways, so that of two retimings that put the reading on dialogue starts, the
@@ -148,19 +167,19 @@ function inTimeVerdict(dialogue: Timeline, reading: Timeline): InTime {
       percentile(starts, 0.5) < IN_TIME_MEDIAN_MS && percentile(lines, 0.9) < IN_TIME_SPREAD_MS
     );
   };
-  let inTime = passes(0, r.length);
+  let inTime = passes(0, count);
   const span = Math.min(
-    (d[d.length - 1] as SubtitleCue).endMs,
-    (r[r.length - 1] as SubtitleCue).endMs,
+    dialogue.ends[dialogueCount - 1] as number,
+    reading.ends[count - 1] as number,
   );
   if (!(span > 0)) inTime = false;
   // Reading cues are in start order, so each quarter is one run of them.
   let from = 0;
-  while (inTime && from < r.length && (reading.starts[from] as number) < 0) from += 1;
+  while (inTime && from < count && (reading.starts[from] as number) < 0) from += 1;
   for (let quarter = 1; inTime && quarter <= 4; quarter += 1) {
     const end = (span * quarter) / 4;
     let to = from;
-    while (to < r.length && (reading.starts[to] as number) < end) to += 1;
+    while (to < count && (reading.starts[to] as number) < end) to += 1;
     if (to - from >= QUARTER_MIN_CUES && !passes(from, to)) inTime = false;
     from = to;
   }
@@ -208,7 +227,7 @@ export function evaluateSubtitleTimelineCompatibility(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Scales and offsets
+// Scales
 
 /** The ratio of the declared frame rates, when both are known and differ. */
 function declaredScale(
@@ -239,7 +258,7 @@ export function alignmentScaleCandidates(
 }
 
 // ---------------------------------------------------------------------------------------------
-// The activity signal
+// Offsets: the first and last lines, the quantiles and the activity signal
 
 export function timelineActivitySignal(
   cues: readonly Pick<SubtitleCue, 'startMs' | 'endMs'>[],
@@ -277,14 +296,30 @@ function popcount32(value: number): number {
   return (Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 0xff;
 }
 
-function packBits(signal: Uint8Array, shift: number): Uint32Array {
-  const words = new Uint32Array(Math.ceil((signal.length + shift) / 32) + 1);
+function packBits(signal: Uint8Array): Uint32Array {
+  const words = new Uint32Array(Math.ceil(signal.length / 32) + 1);
   for (let index = 0; index < signal.length; index += 1) {
     if (signal[index] === 0) continue;
-    const bit = index + shift;
-    words[bit >>> 5] = (words[bit >>> 5] as number) | (1 << (bit & 31));
+    words[index >>> 5] = (words[index >>> 5] as number) | (1 << (index & 31));
   }
   return words;
+}
+
+/** The packed bits moved up by `shift` (0 to 31) bit places, one word longer. */
+function shiftBits(words: Uint32Array, shift: number): Uint32Array {
+  const shifted = new Uint32Array(words.length + 1);
+  if (shift === 0) {
+    shifted.set(words);
+    return shifted;
+  }
+  let carry = 0;
+  for (let word = 0; word < words.length; word += 1) {
+    const value = words[word] as number;
+    shifted[word] = ((value << shift) | carry) >>> 0;
+    carry = value >>> (32 - shift);
+  }
+  shifted[words.length] = carry;
+  return shifted;
 }
 
 function prefixSums(signal: Uint8Array): Uint32Array {
@@ -303,8 +338,9 @@ function prefixSums(signal: Uint8Array): Uint32Array {
 function correlationLag(dialogue: Uint8Array, reading: Uint8Array): number | null {
   if (dialogue.length === 0 || reading.length === 0) return null;
   const minimumOverlap = Math.floor(0.75 * Math.min(dialogue.length, reading.length));
-  const dialogueWords = packBits(dialogue, 0);
-  const shiftedReading = Array.from({ length: 32 }, (_, shift) => packBits(reading, shift));
+  const dialogueWords = packBits(dialogue);
+  const readingWords = packBits(reading);
+  const shiftedReading = Array.from({ length: 32 }, (_, shift) => shiftBits(readingWords, shift));
   const dialogueSums = prefixSums(dialogue);
   const readingSums = prefixSums(reading);
   let best: LagScore | null = null;
@@ -414,6 +450,18 @@ const uniform = (scale: number, offset: number): SubtitleRetiming => ({
   pieces: [{ fromMs: Number.NEGATIVE_INFINITY, offset }],
 });
 
+/** The piece of a time of the reading (its own, before retiming). */
+function pieceAt(retiming: SubtitleRetiming, start: number): number {
+  let piece = 0;
+  while (
+    piece + 1 < retiming.pieces.length &&
+    start >= (retiming.pieces[piece + 1] as { fromMs: number }).fromMs
+  ) {
+    piece += 1;
+  }
+  return piece;
+}
+
 const isIdentity = (retiming: SubtitleRetiming) =>
   retiming.scale === 1 && retiming.pieces.length === 1 && retiming.pieces[0]?.offset === 0;
 
@@ -424,12 +472,7 @@ const isIdentity = (retiming: SubtitleRetiming) =>
  */
 function retimer(retiming: SubtitleRetiming, readingStarts: Float64Array) {
   const { scale, pieces } = retiming;
-  const pieceOf = (start: number) => {
-    let piece = 0;
-    while (piece + 1 < pieces.length && start >= (pieces[piece + 1] as { fromMs: number }).fromMs)
-      piece += 1;
-    return piece;
-  };
+  const pieceOf = (start: number) => pieceAt(retiming, start);
   const raw = (ms: number, piece: number) =>
     roundHalfUp(ms * scale + (pieces[piece] as { offset: number }).offset);
   const floors = [0];
@@ -492,20 +535,22 @@ export function retimeSrtText(text: string, retiming: SubtitleRetiming): string 
 }
 
 /**
- * The reading cues as the retimed text would parse. When every cue's time line is one the
- * retiming rewrites, the cues are moved directly instead of writing and parsing the text;
- * otherwise the text itself is retimed and parsed.
+ * The reading times as the retimed text would parse. When every cue's time line is one the
+ * retiming rewrites, the times are moved directly instead of writing and parsing the text;
+ * the retiming never reorders starts, so they stay in the parser's order.
  */
-function retimedTimeline(reading: Reading, retiming: SubtitleRetiming): Timeline {
+function retimedTimes(reading: Reading, retiming: SubtitleRetiming): Times {
   const move = retimer(retiming, reading.timeline.starts);
   if (!reading.rewritable) return timelineOf(parseSrt(retimeText(reading.text, move)));
-  const moved = reading.timeline.cues.map((cue) => {
-    const [startMs, endMs] = move(cue.startMs, cue.endMs);
-    return { ...cue, startMs, endMs };
-  });
-  // Clamping at 0 can tie starts; the parser orders by start, keeping file order on ties.
-  moved.sort((a, b) => a.startMs - b.startMs);
-  return timelineOf(moved);
+  const { starts, ends } = reading.timeline;
+  const movedStarts = new Float64Array(starts.length);
+  const movedEnds = new Float64Array(starts.length);
+  for (let index = 0; index < starts.length; index += 1) {
+    const [start, end] = move(starts[index] as number, ends[index] as number);
+    movedStarts[index] = start;
+    movedEnds[index] = end;
+  }
+  return timesOf(movedStarts, movedEnds);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -536,18 +581,51 @@ interface Candidate {
 const lastEnd = (cues: readonly SubtitleCue[]) =>
   cues.reduce((latest, cue) => Math.max(latest, cue.endMs), 0);
 
-/** The share of each bin covered by a line, with reading times scaled. */
-function coverage(cues: readonly SubtitleCue[], scale: number, binMs: number, bins: number) {
-  const signal = new Float64Array(bins);
+/**
+ * The time covered by lines up to each multiple of `gridMs`. The share of any bin at any
+ * scale is read from it by interpolation, instead of walking every cue again for each scale.
+ */
+function coveredTime(cues: readonly SubtitleCue[], gridMs: number): Float64Array {
+  const cells = Math.ceil(lastEnd(cues) / gridMs) + 1;
+  const shown = new Float64Array(cells);
   for (const cue of cues) {
-    const from = Math.max(0, cue.startMs * scale);
-    const to = Math.min(bins * binMs, Math.max(from, cue.endMs * scale));
-    let bin = Math.floor(from / binMs);
-    while (bin < bins && bin * binMs < to) {
-      const covered = Math.min(to, (bin + 1) * binMs) - Math.max(from, bin * binMs);
-      signal[bin] = Math.min(1, (signal[bin] as number) + covered / binMs);
-      bin += 1;
+    const from = Math.max(0, cue.startMs);
+    const to = Math.max(from, cue.endMs);
+    for (let cell = Math.floor(from / gridMs); cell < cells && cell * gridMs < to; cell += 1) {
+      const covered = Math.min(to, (cell + 1) * gridMs) - Math.max(from, cell * gridMs);
+      shown[cell] = Math.min(gridMs, (shown[cell] as number) + covered);
     }
+  }
+  const total = new Float64Array(cells + 1);
+  for (let cell = 0; cell < cells; cell += 1) {
+    total[cell + 1] = (total[cell] as number) + (shown[cell] as number);
+  }
+  return total;
+}
+
+/** The share of each bin showing a line, the file's times multiplied by `scale`. */
+function coverage(
+  covered: Float64Array,
+  gridMs: number,
+  scale: number,
+  binMs: number,
+  bins: number,
+): Float64Array {
+  const last = covered.length - 1;
+  const before = (ms: number) => {
+    const cell = ms / gridMs;
+    if (cell <= 0) return 0;
+    if (cell >= last) return covered[last] as number;
+    const whole = Math.floor(cell);
+    const low = covered[whole] as number;
+    return low + ((covered[whole + 1] as number) - low) * (cell - whole);
+  };
+  const signal = new Float64Array(bins);
+  let previous = 0;
+  for (let bin = 0; bin < bins; bin += 1) {
+    const next = before(((bin + 1) * binMs) / scale);
+    signal[bin] = Math.min(1, ((next - previous) * scale) / binMs);
+    previous = next;
   }
   return signal;
 }
@@ -576,11 +654,13 @@ function coarseCandidates(
   declared: readonly number[],
 ): { peaks: Rough[]; binMs: number } {
   const span = Math.max(lastEnd(dialogue), lastEnd(reading) * (1 + MAX_STRETCH));
-  // About 1,200 bins whatever the length, and at most 30 lags each way.
-  const binMs = Math.max(MAX_ALIGNMENT_OFFSET_MS / 30, Math.ceil(span / 1200));
+  // About 800 bins whatever the length, and at most 30 lags each way.
+  const binMs = Math.max(MAX_ALIGNMENT_OFFSET_MS / 30, Math.ceil(span / 800));
   const bins = Math.ceil(span / binMs) + 1;
   const maxLag = Math.ceil(MAX_ALIGNMENT_OFFSET_MS / binMs);
-  const d = coverage(dialogue, 1, binMs, bins);
+  const gridMs = binMs / 8;
+  const readingCovered = coveredTime(reading, gridMs);
+  const d = coverage(coveredTime(dialogue, gridMs), gridMs, 1, binMs, bins);
   const dSums = sums(d);
   const step = binMs / span;
   const scales = [...declared];
@@ -589,7 +669,7 @@ function coarseCandidates(
   }
   const found: Rough[] = [];
   for (const scale of scales) {
-    const r = coverage(reading, scale, binMs, bins);
+    const r = coverage(readingCovered, gridMs, scale, binMs, bins);
     const rSums = sums(r);
     for (let lag = -maxLag; lag <= maxLag; lag += 1) {
       // Dialogue bin i against reading bin i - lag: the reading moved later by `lag` bins.
@@ -633,6 +713,8 @@ function coarseCandidates(
 const VOTE_BIN_MS = 100;
 /** Votes are counted with their neighbours within the in-time median. */
 const VOTE_REACH_BINS = IN_TIME_MEDIAN_MS / VOTE_BIN_MS;
+/** Lines of a stretch that vote for its offset: a few hundred show it as well as all. */
+const STRETCH_VOTERS = 150;
 
 function voteOffsets(
   dialogueStarts: Float64Array,
@@ -641,10 +723,11 @@ function voteOffsets(
   to: number,
   reachMs: number,
   votes: Float64Array,
+  step = 1,
 ) {
   const middle = (votes.length - 1) / 2;
   let low = 0;
-  for (let index = from; index < to; index += 1) {
+  for (let index = from; index < to; index += step) {
     const at = mapped[index] as number;
     while (low < dialogueStarts.length && (dialogueStarts[low] as number) < at - reachMs) low += 1;
     for (let other = low; other < dialogueStarts.length; other += 1) {
@@ -695,7 +778,8 @@ function lineThroughStretches(
     const from = Math.floor((count * stretch) / stretches);
     const to = Math.floor((count * (stretch + 1)) / stretches);
     votes.fill(0);
-    voteOffsets(dialogueStarts, mapped, from, to, reachMs, votes);
+    const step = Math.max(1, Math.floor((to - from) / STRETCH_VOTERS));
+    voteOffsets(dialogueStarts, mapped, from, to, reachMs, votes, step);
     const peak = votePeak(votes);
     if (peak.votes < 3) continue;
     let at = 0;
@@ -732,67 +816,122 @@ function lineThroughStretches(
   };
 }
 
-/** Least squares of y on x; with `fitScale` false only the offset moves (the median residual). */
-function fitLine(
-  x: number[],
-  y: number[],
-  scale: number,
-  fitScale: boolean,
-): { scale: number; offset: number } | null {
-  const n = x.length;
-  if (n === 0) return null;
-  if (!fitScale) {
-    const residuals = Float64Array.from(y, (value, index) => value - (x[index] as number) * scale);
-    residuals.sort();
-    return { scale, offset: residuals[n >> 1] as number };
-  }
-  let meanX = 0;
-  let meanY = 0;
-  for (let index = 0; index < n; index += 1) {
-    meanX += x[index] as number;
-    meanY += y[index] as number;
-  }
-  meanX /= n;
-  meanY /= n;
+/**
+ * Reading starts paired with dialogue starts, grouped by piece: the pairs of piece p are those
+ * from `firsts[p]` (0 for the first) up to `firsts[p + 1]`.
+ */
+interface Pairs {
+  x: Float64Array;
+  y: Float64Array;
+  firsts: number[];
+}
+
+type Fit = { scale: number; offsets: (number | undefined)[] };
+
+/** Least squares of one slope over every piece, each piece about its own means. */
+function sharedSlopeFit({ x, y, firsts }: Pairs): Fit | null {
   let sxx = 0;
   let sxy = 0;
-  for (let index = 0; index < n; index += 1) {
-    const dx = (x[index] as number) - meanX;
-    sxx += dx * dx;
-    sxy += dx * ((y[index] as number) - meanY);
+  const means: ({ x: number; y: number } | null)[] = [];
+  for (let piece = 0; piece + 1 < firsts.length; piece += 1) {
+    const from = firsts[piece] as number;
+    const to = firsts[piece + 1] as number;
+    if (to === from) {
+      means.push(null);
+      continue;
+    }
+    let meanX = 0;
+    let meanY = 0;
+    for (let index = from; index < to; index += 1) {
+      meanX += x[index] as number;
+      meanY += y[index] as number;
+    }
+    meanX /= to - from;
+    meanY /= to - from;
+    for (let index = from; index < to; index += 1) {
+      const dx = (x[index] as number) - meanX;
+      sxx += dx * dx;
+      sxy += dx * ((y[index] as number) - meanY);
+    }
+    means.push({ x: meanX, y: meanY });
   }
   if (!(sxx > 0)) return null;
-  const fitted = sxy / sxx;
-  return { scale: fitted, offset: meanY - fitted * meanX };
+  const scale = sxy / sxx;
+  return { scale, offsets: means.map((mean) => (mean ? mean.y - scale * mean.x : undefined)) };
+}
+
+/** Each piece's median residual at a kept scale. */
+function medianFit({ x, y, firsts }: Pairs, scale: number): Fit {
+  const offsets: (number | undefined)[] = [];
+  for (let piece = 0; piece + 1 < firsts.length; piece += 1) {
+    const from = firsts[piece] as number;
+    const to = firsts[piece + 1] as number;
+    const residuals = new Float64Array(to - from);
+    for (let index = from; index < to; index += 1) {
+      residuals[index - from] = (y[index] as number) - (x[index] as number) * scale;
+    }
+    residuals.sort();
+    offsets.push(to === from ? undefined : (residuals[(to - from) >> 1] as number));
+  }
+  return { scale, offsets };
 }
 
 /**
- * Tightens a scale and offset on the reading starts it brings within a shrinking tolerance of
- * a dialogue start; the scale too when `fitScale`.
+ * Tightens a retiming on the reading starts it brings within a shrinking tolerance of a
+ * dialogue start: least squares of one scale (when `fitScale`) with an offset for each piece,
+ * else each piece's median residual. A cut moves the pieces apart but never the film's speed.
  */
 function tighten(
   dialogueStarts: Float64Array,
   readingStarts: Float64Array,
-  line: { scale: number; offset: number },
+  retiming: SubtitleRetiming,
   fitScale: boolean,
-): { scale: number; offset: number } {
-  let current = line;
+): SubtitleRetiming {
+  // Starts are sorted, so each piece is one run of them.
+  const bounds = retiming.pieces.map((_, piece) => {
+    const first = readingStarts.findIndex((start) => pieceAt(retiming, start) >= piece);
+    return first < 0 ? readingStarts.length : first;
+  });
+  bounds.push(readingStarts.length);
+  const x = new Float64Array(readingStarts.length);
+  const y = new Float64Array(readingStarts.length);
+  let current = retiming;
   for (const tolerance of [1000, 500, 300, 300]) {
-    const from: number[] = [];
-    const to: number[] = [];
-    for (const start of readingStarts) {
-      const moved = start * current.scale + current.offset;
-      const target = nearestTime(moved, dialogueStarts);
-      if (Math.abs(target - moved) <= tolerance) {
-        from.push(start);
-        to.push(target);
+    const firsts = [0];
+    let paired = 0;
+    current.pieces.forEach((piece, index) => {
+      const to = bounds[index + 1] as number;
+      for (let line = bounds[index] as number; line < to; line += 1) {
+        const start = readingStarts[line] as number;
+        const moved = start * current.scale + piece.offset;
+        const target = nearestTime(moved, dialogueStarts);
+        if (Math.abs(target - moved) <= tolerance) {
+          x[paired] = start;
+          y[paired] = target;
+          paired += 1;
+        }
       }
-    }
-    const fitted = fitLine(from, to, current.scale, fitScale && from.length >= 20);
-    if (fitted === null || Math.abs(fitted.scale - 1) > MAX_STRETCH) break;
-    current = fitted;
+      firsts.push(paired);
+    });
+    if (paired === 0) break;
+    const pairs = { x, y, firsts };
+    const next = fitScale && paired >= 20 ? sharedSlopeFit(pairs) : medianFit(pairs, current.scale);
+    if (next === null || Math.abs(next.scale - 1) > MAX_STRETCH) break;
+    current = {
+      scale: next.scale,
+      pieces: current.pieces.map((piece, index) => ({
+        fromMs: piece.fromMs,
+        offset: next.offsets[index] ?? piece.offset,
+      })),
+    };
   }
-  return current;
+  return {
+    scale: current.scale,
+    pieces: current.pieces.map((piece) => ({
+      fromMs: piece.fromMs,
+      offset: roundHalfUp(piece.offset),
+    })),
+  };
 }
 
 /** A scale is fitted only over enough lines and enough of the film to hold it. */
@@ -870,12 +1009,14 @@ function splitAtCuts(
           (mapped[bounds[at] as number] as number);
         if (leftLength < minPieceMs || rightLength < minPieceMs) continue;
         if (Math.abs(left.offset - right.offset) < MIN_JUMP_MS) continue;
-        const smaller = Math.min(
-          (bounds[at] as number) - (bounds[piece.from] as number),
-          (bounds[piece.to] as number) - (bounds[at] as number),
-        );
+        const leftLines = (bounds[at] as number) - (bounds[piece.from] as number);
+        const rightLines = (bounds[piece.to] as number) - (bounds[at] as number);
+        // Each side must fit its own offset as a film fits itself, not as chance allows.
+        if (left.votes < FITTED_SHARE * leftLines || right.votes < FITTED_SHARE * rightLines) {
+          continue;
+        }
         const gain = left.votes + right.votes - piece.votes;
-        if (gain < Math.max(6, 0.25 * smaller)) continue;
+        if (gain < Math.max(6, 0.25 * Math.min(leftLines, rightLines))) continue;
         if (best === null || gain > best.gain) best = { at, piece: pieceIndex, gain };
       }
     });
@@ -919,33 +1060,11 @@ function splitAtCuts(
   };
 }
 
-/** Each piece's offset tightened on its own lines; the pieces share the scale. */
-function tightenPieces(
-  dialogue: Timeline,
-  reading: Reading,
-  retiming: SubtitleRetiming,
-): SubtitleRetiming {
-  const starts = reading.timeline.starts;
-  return {
-    scale: retiming.scale,
-    pieces: retiming.pieces.map((piece, index) => {
-      const next = retiming.pieces[index + 1];
-      const own = starts.filter(
-        (start) => start >= piece.fromMs && (next === undefined || start < next.fromMs),
-      );
-      const line = { scale: retiming.scale, offset: piece.offset };
-      return {
-        fromMs: piece.fromMs,
-        offset: roundHalfUp(tighten(dialogue.starts, own, line, false).offset),
-      };
-    }),
-  };
-}
-
 /** Reading starts within the in-time median of a dialogue start once scaled and moved. */
-function closeStarts(dialogue: Timeline, reading: Timeline, scale: number, offset: number) {
+function closeStarts(dialogue: Times, reading: Times, scale: number, offset: number, step = 1) {
   let close = 0;
-  for (const start of reading.starts) {
+  for (let index = 0; index < reading.starts.length; index += step) {
+    const start = reading.starts[index] as number;
     if (nearestGap(start * scale + offset, dialogue.starts) <= IN_TIME_MEDIAN_MS) close += 1;
   }
   return close;
@@ -964,10 +1083,12 @@ function offsetSeeds(
 ): { scale: number; offset: number }[] {
   const declared = declaredScale(dialogueFps, readingFps);
   const scales = declared === null ? [1] : [1, declared];
+  // A couple of thousand lines tell these offsets apart as well as all of them.
+  const step = Math.max(1, Math.floor(reading.starts.length / 2000));
   let best: { scale: number; offset: number; close: number } | null = null;
   for (const scale of scales) {
     for (const offset of alignmentOffsetCandidates(dialogue.cues, reading.cues, scale)) {
-      const close = closeStarts(dialogue, reading, scale, offset);
+      const close = closeStarts(dialogue, reading, scale, offset, step);
       if (best === null || close > best.close) best = { scale, offset, close };
     }
   }
@@ -993,7 +1114,7 @@ function bestRetiming(
   if (dialogueCues.length === 0 || readingCues.length === 0) return null;
   const judged = (retiming: SubtitleRetiming): Candidate => ({
     retiming,
-    verdict: inTimeVerdict(dialogue, retimedTimeline(reading, retiming)),
+    verdict: inTimeVerdict(dialogue, retimedTimes(reading, retiming)),
   });
   const readingStarts = reading.timeline.starts;
   const { peaks, binMs } = coarseCandidates(
@@ -1002,18 +1123,31 @@ function bestRetiming(
     alignmentScaleCandidates(dialogueFps, readingFps),
   );
   const seeds = [...peaks, ...offsetSeeds(dialogue, reading.timeline, dialogueFps, readingFps)];
+  const fits = seeds.map((seed) => {
+    const line = lineThroughStretches(dialogue.starts, readingStarts, seed, 2 * binMs);
+    const fitted = tighten(
+      dialogue.starts,
+      readingStarts,
+      uniform(line.scale, line.offset),
+      holdsScale(readingStarts),
+    );
+    const { offset } = fitted.pieces[0] as { offset: number };
+    return { fitted, close: closeStarts(dialogue, reading.timeline, fitted.scale, offset) };
+  });
+  // Seeds of one peak end on one retiming; the full verdict goes to the two closest.
+  fits.sort((a, b) => b.close - a.close);
   let best: Candidate | null = null;
-  for (const peak of seeds) {
-    const line = lineThroughStretches(dialogue.starts, readingStarts, peak, 2 * binMs);
-    const fitted = tighten(dialogue.starts, readingStarts, line, holdsScale(readingStarts));
-    const candidate = judged(uniform(fitted.scale, roundHalfUp(fitted.offset)));
+  for (const { fitted } of fits.slice(0, 2)) {
+    const candidate = judged(fitted);
     if (isBetter(candidate, best)) best = candidate;
   }
   if (best === null || best.verdict.inTime) return best;
   const { scale, pieces } = best.retiming;
   const split = splitAtCuts(dialogue, reading, scale, (pieces[0] as { offset: number }).offset);
   if (split !== null) {
-    const candidate = judged(tightenPieces(dialogue, reading, split));
+    const candidate = judged(
+      tighten(dialogue.starts, readingStarts, split, holdsScale(readingStarts)),
+    );
     if (isBetter(candidate, best)) best = candidate;
   }
   return best;

@@ -16,6 +16,7 @@ import {
 import { parseSrt, parseSrtCueLines, writeSrt, type SubtitleCue } from '@/subtitles/srt';
 
 import { filmStarts, srtAt } from './fixtures';
+import { REAL_PAIRS, RELEASE_DISTORTIONS, startErrors } from './support/release-distortions';
 
 const download = (text: string, fps: number | null = null) => ({ text, result: { fps } });
 
@@ -162,49 +163,6 @@ function splitBilingualFilm(): { english: SubtitleCue[]; chinese: SubtitleCue[] 
   };
 }
 
-/** How releases of one film differ in time: each maps the reading's true cue times. */
-type Distortion = (cues: readonly SubtitleCue[]) => SubtitleCue[];
-const stretched =
-  (scale: number, offset = 0): Distortion =>
-  (cues) =>
-    cues.map((cue) => ({
-      ...cue,
-      startMs: Math.round(cue.startMs * scale + offset),
-      endMs: Math.round(cue.endMs * scale + offset),
-    }));
-/** One release has a scene more: everything from the middle line on comes 3 s later. */
-const sceneAddedMidFilm: Distortion = (cues) => {
-  const middle = (cues[cues.length >> 1] as SubtitleCue).startMs;
-  return cues.map((cue) =>
-    cue.startMs >= middle ? { ...cue, startMs: cue.startMs + 3000, endMs: cue.endMs + 3000 } : cue,
-  );
-};
-const DISTORTIONS: [string, Distortion][] = [
-  ['slowed by 0.1 %', stretched(1.001)],
-  ['sped up by 0.1 %', stretched(1 / 1.001)],
-  ['slowed by 0.5 %', stretched(1.005)],
-  ['slowed by 1 %', stretched(1.01)],
-  ['slowed by 2 %', stretched(1.02)],
-  ['sped up from 24 to 25 fps', stretched(24 / 25)],
-  ['slowed from 25 to 24 fps', stretched(25 / 24)],
-  ['slowed by 0.1 % and 2 s later', stretched(1.001, 2000)],
-  ['3 s later from mid-film on', sceneAddedMidFilm],
-  ['45 s later (a lead-in)', stretched(1, 45000)],
-];
-
-/** Median and 90th percentile of the distance of each retimed start from its true start. */
-function startErrors(text: string, truth: readonly SubtitleCue[]): { median: number; p90: number } {
-  const cues = parseSrt(text);
-  expect(cues).toHaveLength(truth.length);
-  const errors = cues
-    .map((cue, index) => Math.abs(cue.startMs - (truth[index] as SubtitleCue).startMs))
-    .sort((a, b) => a - b);
-  return {
-    median: errors[errors.length >> 1] as number,
-    p90: errors[Math.floor(errors.length * 0.9)] as number,
-  };
-}
-
 /** The start times in the order the file writes them. */
 const writtenStarts = (text: string) =>
   [...text.matchAll(/(\d+):(\d\d):(\d\d),(\d{3}) -->/g)].map(
@@ -230,17 +188,11 @@ describeWithFixtures('alignment on real dialogue', () => {
     });
   });
 
-  // Pairs of one film from independent uploaders (django, detective-pikachu: cued apart) and
-  // with shared cue times (got, chinese-odyssey), the reading distorted as releases are, with
-  // no frame rates declared.
-  const PAIRS = [
-    ['pair_django-unchained_en.srt', 'pair_django-unchained_es.srt'],
-    ['pair_detective-pikachu_en.srt', 'pair_detective-pikachu_zh-Hant.srt'],
-    ['pair_got-s01e01_en.srt', 'pair_got-s01e01_es.srt'],
-    ['pair_chinese-odyssey-1_en.srt', 'pair_chinese-odyssey-1_zh-Hans.srt'],
-  ] as const;
-  const cases = PAIRS.flatMap(([dialogueFile, readingFile]) =>
-    DISTORTIONS.map(([name, distort]) => [readingFile, name, dialogueFile, distort] as const),
+  // The reading distorted as releases are, with no frame rates declared.
+  const cases = REAL_PAIRS.flatMap(([dialogueFile, readingFile]) =>
+    RELEASE_DISTORTIONS.map(
+      ([name, distort]) => [readingFile, name, dialogueFile, distort] as const,
+    ),
   );
 
   it.each(cases)('brings %s %s back in time', (readingFile, _name, dialogueFile, distort) => {
@@ -251,7 +203,8 @@ describeWithFixtures('alignment on real dialogue', () => {
     expect(evaluateSubtitleTimelineCompatibility(dialogue, reading).compatible).toBe(false);
     const outcome = alignSubtitlePair(download(dialogue), download(reading));
     expect(outcome).toMatchObject({ compatible: true, retimed: true });
-    const { median, p90 } = startErrors(outcome.reading.text, truth);
+    const { count, median, p90 } = startErrors(outcome.reading.text, truth);
+    expect(count).toBe(truth.length);
     expect(median).toBeLessThanOrEqual(300);
     expect(p90).toBeLessThanOrEqual(1500);
     const starts = writtenStarts(outcome.reading.text);
