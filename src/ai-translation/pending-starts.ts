@@ -48,7 +48,7 @@ function isPendingStart(row: unknown): row is PendingAiTranslationStart {
     row.requestId !== '' &&
     isAiTranslationFileId(row.sourceFileId) &&
     isAiTranslationLanguageCode(row.sourceLanguage) &&
-    typeof row.targetLanguage === 'string' &&
+    isAiTranslationLanguageCode(row.targetLanguage) &&
     isFiniteNumber(row.startedAt) &&
     isRecord(row.source) &&
     (row.movie === undefined || isRecord(row.movie))

@@ -15,6 +15,7 @@ import {
   type AiTranslationTask,
 } from '@/ai-translation/task-store';
 import {
+  AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY,
   pendingAiTranslationStarts,
   type PendingAiTranslationStart,
 } from '@/ai-translation/pending-starts';
@@ -366,6 +367,17 @@ describe('a job listed before its start was answered', () => {
     const key = { sourceFileId: 4003, sourceLanguage: 'en', targetLanguage: 'pt-br' };
     expect(pendingAiTranslationStarts.requestIdFor(key)).toBeUndefined();
     pendingAiTranslationStarts.remember(start({ requestId: 'lost-2', startedAt: 0 }));
+    expect(pendingAiTranslationStarts.requestIdFor(key)).toBeUndefined();
+  });
+
+  it('reads the kept starts row by row', () => {
+    const key = { sourceFileId: 4003, sourceLanguage: 'en', targetLanguage: 'pt-br' };
+    kv.values.set(
+      AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY,
+      JSON.stringify([{ ...start({ requestId: 'bad' }), targetLanguage: 'PT' }, null, start()]),
+    );
+    expect(pendingAiTranslationStarts.requestIdFor(key)).toBe('lost-1');
+    kv.values.set(AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY, '[{"requestId":');
     expect(pendingAiTranslationStarts.requestIdFor(key)).toBeUndefined();
   });
 });
