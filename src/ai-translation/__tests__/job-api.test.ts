@@ -149,7 +149,11 @@ describe('start and status replies', () => {
       'not-configured',
     ],
     ['500 with an unknown code', { status: 500, json: { code: 'something-new' } }, 'unavailable'],
+    // An empty success is no answer, as the backend being away is: never a reply out of form.
     ['200 null', { status: 200, json: null }, 'unavailable'],
+    ['200 ""', { status: 200, json: '' }, 'unavailable'],
+    ['200 0', { status: 200, json: 0 }, 'unavailable'],
+    ['200 false', { status: 200, json: false }, 'unavailable'],
     ['200 not JSON', { status: 200, text: 'not json' }, 'unavailable'],
     ['200 array', { status: 200, json: [JOB] }, 'invalid-response'],
     [
@@ -160,6 +164,11 @@ describe('start and status replies', () => {
     [
       'status "failed"',
       { status: 200, json: { jobId: JOB, status: 'failed' } },
+      'invalid-response',
+    ],
+    [
+      '"failed" with every member of a complete reply',
+      complete({ status: 'failed' }),
       'invalid-response',
     ],
     ['an upper-case region', complete({ targetLanguage: 'pt-BR' }), 'invalid-response'],
@@ -197,9 +206,11 @@ describe('start and status replies', () => {
     });
   });
 
-  it('takes a subtitle of exactly 2 MiB of UTF-8 and refuses one byte more', async () => {
+  it.each([
     // "é" is two bytes: 1048575 of them and two ASCII bytes make 2097152.
-    const limit = `${'é'.repeat(1048575)}ab`;
+    ['of UTF-8', `${'é'.repeat(1048575)}ab`],
+    ['all ASCII', 'a'.repeat(2_097_152)],
+  ])('takes a subtitle of exactly 2 MiB %s and refuses one byte more', async (_label, limit) => {
     backend.answer(() => complete({ subtitle: limit }));
     const status = await getAiSubtitleTranslationStatus(JOB, plain());
     expect(status).toMatchObject({ status: 'complete', subtitle: limit, targetLanguage: 'fr' });
@@ -288,6 +299,24 @@ describe('a 401', () => {
       publishableKey: PUBLISHABLE_KEY,
     });
     expect(session.userId).toBe('user-1');
+  });
+
+  it('passes a cancellation during the refresh through, as no error of its own', async () => {
+    backend.answer(() => ({ status: 401, json: {} }));
+    const controller = new AbortController();
+    const sessionProvider: AiTranslationSessionProvider = (_target, options) => {
+      if (!options?.forceRefresh) return Promise.resolve({ accessToken: 'stale' });
+      controller.abort();
+      return Promise.reject(controller.signal.reason);
+    };
+    await expect(
+      getAiSubtitleTranslationStatus(JOB, {
+        config: backend.config,
+        sessionProvider,
+        signal: controller.signal,
+      }),
+    ).rejects.toMatchObject({ name: 'AbortError' });
+    expect(backend.functionCalls()).toHaveLength(1);
   });
 
   it('makes a new anonymous user only when the refresh token is rejected', async () => {

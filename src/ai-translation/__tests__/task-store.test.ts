@@ -92,10 +92,15 @@ describe('writing', () => {
     expect(jobs).not.toContain(jobId(1));
   });
 
-  it('upserts over the stored task, the given fields winning', () => {
+  it('upserts over the task of the same job, the given fields winning; a new job inherits nothing', () => {
+    const withFile = task(2, { subtitleBlobId: 'blob-2', notificationsEnabled: true });
     store.upsert(task(1, { movie: MOVIE, lastCheckedAt: 3 }));
+    store.upsert(withFile);
     store.upsert(task(1, { state: 'ready' }));
+    store.upsert(task(3));
     expect(store.getSnapshot()).toEqual([
+      task(3),
+      withFile,
       { ...task(1, { movie: MOVIE, lastCheckedAt: 3 }), state: 'ready' },
     ]);
   });
