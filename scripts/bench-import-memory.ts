@@ -21,23 +21,23 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { createSubtitleFileReader, type LocalFileAccess } from '../src/import/file-reading';
 import { importSharedSubtitleBatch, importSubtitleResource } from '../src/import/resource-import';
-import { encodeUtf8 } from '../src/import/utf-text';
 import { buildZip, zipBomb } from '../src/import/__tests__/support/zip-builder';
 
 const MIB = 1024 * 1024;
 const SHARE_BYTES = 400_000_000;
 const CASE_FLAG = '--memory-case';
 
+// Built outside the script heap, so that no slack the building left there hides what the
+// import itself takes.
 function srtOfSize(bytes: number): Uint8Array {
-  const block = (at: number) =>
-    `${at + 1}\n00:00:${String(at % 60).padStart(2, '0')},000 --> 00:00:${String(at % 60).padStart(2, '0')},500\nWhere were you last night?\n\n`;
-  const blocks: string[] = [];
+  const out = Buffer.alloc(bytes);
   let size = 0;
   for (let at = 0; size < bytes; at += 1) {
-    blocks.push(block(at));
-    size += blocks[at]!.length;
+    const second = String(at % 60).padStart(2, '0');
+    const block = `${at + 1}\n00:00:${second},000 --> 00:00:${second},500\nWhere were you last night?\n\n`;
+    size += out.write(block, size, 'utf8');
   }
-  return encodeUtf8(blocks.join('').slice(0, bytes));
+  return out;
 }
 
 /** A file system on Node's own, as the phone's answers: the size first, or slices. */
@@ -63,69 +63,66 @@ function nodeFileAccess(folder: string, knowsSize: boolean): LocalFileAccess {
 
 type Run = () => unknown;
 
+interface MemoryCase {
+  label: string;
+  goal?: string;
+  prepare: (sharePath: string) => Run;
+}
+
+const bombCase = (label: string, megabytes: number): MemoryCase => ({
+  label,
+  goal: 'a few MiB',
+  prepare: () => {
+    const bytes = zipBomb(megabytes);
+    return () => importSubtitleResource({ bytes, name: 'bomb.zip' });
+  },
+});
+
+// The road as it is now, through the file reader of the app and a file system that answers
+// the size first, or none.
+const sharedFileCase = (label: string, knowsSize: boolean): MemoryCase => ({
+  label,
+  goal: '< 20 MiB',
+  prepare: (sharePath) => {
+    const reader = createSubtitleFileReader(nodeFileAccess(path.dirname(sharePath), knowsSize));
+    return () => reader.readSubtitleFileBytes(pathToFileURL(sharePath).href);
+  },
+});
+
 /** Each case prepares its input and answers the import to run; the baseline stops before it. */
-const CASES: Record<string, { label: string; goal?: string; prepare: (sharePath: string) => Run }> =
-  {
-    pair: {
-      label: 'package of two 2 MiB files',
-      prepare: () => {
-        const half = srtOfSize(2 * MIB);
-        const bytes = buildZip([
-          { name: 'dialogue.srt', data: half },
-          { name: 'translation.srt', data: half },
-        ]);
-        return () => importSubtitleResource({ bytes, name: 'p.zip' }).kind;
-      },
+const CASES: Record<string, MemoryCase> = {
+  pair: {
+    label: 'package of two 2 MiB files',
+    prepare: () => {
+      const half = srtOfSize(2 * MIB);
+      const bytes = buildZip([
+        { name: 'dialogue.srt', data: half },
+        { name: 'translation.srt', data: half },
+      ]);
+      return () => importSubtitleResource({ bytes, name: 'p.zip' }).kind;
     },
-    single: {
-      label: 'package of one 5 MiB file beside a .nfo',
-      prepare: () => {
-        const bytes = buildZip([
-          { name: 'Film.2019.en.srt', data: srtOfSize(5 * MIB) },
-          { name: 'Film.2019.nfo', data: 'release notes' },
-        ]);
-        return () => importSubtitleResource({ bytes, name: 'film.zip' }).kind;
-      },
+  },
+  single: {
+    label: 'package of one 5 MiB file beside a .nfo',
+    prepare: () => {
+      const bytes = buildZip([
+        { name: 'Film.2019.en.srt', data: srtOfSize(5 * MIB) },
+        { name: 'Film.2019.nfo', data: 'release notes' },
+      ]);
+      return () => importSubtitleResource({ bytes, name: 'film.zip' }).kind;
     },
-    bomb1: {
-      label: '1 GiB of zeros declared as 1000 bytes',
-      goal: 'a few MiB',
-      prepare: () => {
-        const bytes = zipBomb(1024);
-        return () => importSubtitleResource({ bytes, name: 'bomb.zip' });
-      },
-    },
-    bomb5: {
-      label: '5 GiB of zeros declared as 1000 bytes',
-      goal: 'a few MiB',
-      prepare: () => {
-        const bytes = zipBomb(5 * 1024);
-        return () => importSubtitleResource({ bytes, name: 'bomb.zip' });
-      },
-    },
-    // The road as it was: the whole file read as one array, then its size checked by the import.
-    'share-whole': {
-      label: '400 MB share, read whole then checked (before)',
-      prepare: (sharePath) => () =>
-        importSharedSubtitleBatch([{ bytes: readFileSync(sharePath), name: 'a.srt' }]),
-    },
-    'share-sized': {
-      label: '400 MB share, size asked first (after)',
-      goal: '< 20 MiB',
-      prepare: (sharePath) => {
-        const reader = createSubtitleFileReader(nodeFileAccess(path.dirname(sharePath), true));
-        return () => reader.readSubtitleFileBytes(pathToFileURL(sharePath).href);
-      },
-    },
-    'share-unsized': {
-      label: '400 MB share of unknown size, read in slices (after)',
-      goal: '< 20 MiB',
-      prepare: (sharePath) => {
-        const reader = createSubtitleFileReader(nodeFileAccess(path.dirname(sharePath), false));
-        return () => reader.readSubtitleFileBytes(pathToFileURL(sharePath).href);
-      },
-    },
-  };
+  },
+  bomb1: bombCase('1 GiB of zeros declared as 1000 bytes', 1024),
+  bomb5: bombCase('5 GiB of zeros declared as 1000 bytes', 5 * 1024),
+  // The road as it was: the whole file read as one array, then its size checked by the import.
+  'share-whole': {
+    label: '400 MB share, read whole then checked (before)',
+    prepare: (sharePath) => () =>
+      importSharedSubtitleBatch([{ bytes: readFileSync(sharePath), name: 'a.srt' }]),
+  },
+  'share-sized': sharedFileCase('400 MB share, size asked first (after)', true),
+  'share-unsized': sharedFileCase('400 MB share of unknown size, read in slices (after)', false),
+};
 
 /**
  * "case" runs the import, "baseline" stops just before it; both start the peak anew from the
