@@ -10,6 +10,7 @@ import {
   alignSubtitlePair,
   evaluateSubtitleTimelineCompatibility,
   prepareDownloadedPair,
+  retimeSrtText,
   timelineActivitySignal,
   transformSrtTimeline,
 } from '@/online/alignment';
@@ -87,12 +88,22 @@ describe('timeline compatibility and alignment', () => {
     ).toBeGreaterThan(0.95);
   });
 
-  it('fails a pair with one quarter cut differently', () => {
+  it('fails a pair with part of one quarter cut differently, though the whole film holds', () => {
     const starts = filmStarts(160);
-    const cut = starts.map((start, index) => (index >= 80 && index < 120 ? start + 5000 : start));
-    const verdict = evaluateSubtitleTimelineCompatibility(srtAt(starts), srtAt(cut));
-    expect(verdict.matchedStartRatio).toBeGreaterThanOrEqual(0.72);
-    expect(verdict.compatible).toBe(false);
+    const inTime = (cut: (index: number) => boolean) =>
+      evaluateSubtitleTimelineCompatibility(
+        srtAt(starts),
+        srtAt(starts.map((start, index) => (cut(index) ? start + 5000 : start))),
+      ).compatible;
+    expect(inTime(() => false)).toBe(true);
+    // 13 lines of 160 are fewer than one in ten of the film, but a third of its third quarter.
+    expect(inTime((index) => index >= 90 && index < 103)).toBe(false);
+    // A quarter of three lines or fewer is not judged on its own.
+    const early = Array.from({ length: 12 }, (_, index) => 1000 * (index + 1));
+    expect(
+      evaluateSubtitleTimelineCompatibility(srtAt([...early, 100000]), srtAt([...early, 96000]))
+        .compatible,
+    ).toBe(true);
   });
 
   it('rounds offsets to 100 ms and drops those beyond two minutes', () => {
@@ -114,6 +125,30 @@ describe('timeline compatibility and alignment', () => {
     expect(transformSrtTimeline('00:00:01,000 --> 00:00:01,000', 1, -5000)).toBe(
       '00:00:00,000 --> 00:00:00,000',
     );
+  });
+
+  it('moves each piece by its own offset without putting a line before an earlier one', () => {
+    const text = srtAt([1000, 5000, 9000, 20000], 1000);
+    const retimed = retimeSrtText(text, {
+      scale: 1,
+      pieces: [
+        { fromMs: Number.NEGATIVE_INFINITY, offset: 0 },
+        { fromMs: 9000, offset: -6000 },
+      ],
+    });
+    // 9000 - 6000 would come before 5000: it waits for the line before it.
+    expect(parseSrt(retimed).map((cue) => [cue.startMs, cue.endMs])).toEqual([
+      [1000, 2000],
+      [5000, 6000],
+      [5000, 5000],
+      [14000, 15000],
+    ]);
+    expect(parseSrt(retimed).map((cue) => cue.text)).toEqual([
+      'Line 1',
+      'Line 2',
+      'Line 3',
+      'Line 4',
+    ]);
   });
 
   it('gives no activity signal for an empty or over-long timeline', () => {
