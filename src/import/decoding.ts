@@ -1,5 +1,6 @@
 import { legacyCharsetLibrary } from './legacy-charset-library';
 import type { LegacyGuessOptions } from './legacy-charsets';
+import { readerLegacyEncodings } from './reader-languages';
 import { decodeUtf16, decodeUtf8 } from './utf-text';
 
 /** Text without one leading byte-order mark and without NUL characters. */
@@ -33,8 +34,9 @@ export function utf16OrderWithoutMark(bytes: Uint8Array): boolean | null {
  * Subtitle bytes as text in whatever set their author's tool wrote: byte-order marks first,
  * then UTF-16 told by its NUL bytes, then strict UTF-8, then the most plausible legacy code
  * page, then lenient UTF-8. Bytes no candidate can read end up as U+FFFD. Hints of the file's
- * language only tip the legacy guess. Throws only `LibraryNotLoadedError`, for legacy bytes
- * read before the code pages have arrived (see `legacy-charset-library`).
+ * language, and the reader's languages where the step runs with them, only tip the legacy
+ * guess. Throws only `LibraryNotLoadedError`, for legacy bytes read before the code pages have
+ * arrived (see `legacy-charset-library`).
  */
 export function decodeSubtitleBytes(bytes: Uint8Array, legacy: LegacyGuessOptions = {}): string {
   if (bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
@@ -51,7 +53,10 @@ export function decodeSubtitleBytes(bytes: Uint8Array, legacy: LegacyGuessOption
   const strict = decodeUtf8(bytes, 0, true);
   if (strict !== null) return normalizeDecodedText(strict);
   // Only here are the code-page tables needed; the web build fetches them on demand.
-  const guessed = legacyCharsetLibrary().decodeLegacySubtitleBytes(bytes, legacy);
+  const guessed = legacyCharsetLibrary().decodeLegacySubtitleBytes(bytes, {
+    readerEncodings: readerLegacyEncodings(),
+    ...legacy,
+  });
   if (guessed !== null) return normalizeDecodedText(guessed);
   return normalizeDecodedText(decodeUtf8(bytes) ?? '');
 }

@@ -4,7 +4,6 @@ import type { SubtitleTrack } from '@/subtitles/track-preparation';
 import { decodeSubtitleBytes } from './decoding';
 import { MAX_RESOURCE_BYTES, SubtitleImportError } from './errors';
 import { hintedLegacyEncodings } from './language-hints';
-import { readerLegacyEncodings } from './reader-languages';
 
 /** Subtitle bytes with the file name their source gave, possibly with a path. */
 export interface SubtitleResource {
@@ -34,7 +33,6 @@ export function importSrtBytes(resource: SubtitleResource, language?: string): S
     throw new SubtitleImportError('oversized-download');
   const content = decodeSubtitleBytes(resource.bytes, {
     hintedEncodings: hintedLegacyEncodings(resource.name, language),
-    readerEncodings: readerLegacyEncodings(),
   });
   const cueCount = parseSrt(content).length;
   if (cueCount === 0) throw new SubtitleImportError('invalid-srt');
