@@ -240,6 +240,31 @@ describe('downloadRokidHelper', () => {
     expect(requestedHosts).toEqual([HOST]);
   });
 
+  it.each([
+    [5, 'resolves'],
+    [6, 'rejects'],
+  ])('follows a chain of %i redirects on the release host or refuses it', async (hops, outcome) => {
+    // The release redirects to /hop/(n-1), each hop to the one below it, /hop/0 serves the file.
+    handler = (request, response) => {
+      const below =
+        request.url === '/rokid/1.0.1/vantelle-rokid-glasses.apk'
+          ? hops
+          : Number(request.url?.split('/')[2]);
+      if (below === 0) return sendInChunks(response);
+      response.writeHead(302, { location: `https://${HOST}/hop/${below - 1}` });
+      response.end();
+    };
+    const download = downloadRokidHelper(RELEASE, new AbortController().signal, services());
+    if (outcome === 'resolves') await expect(download).resolves.toBeDefined();
+    else {
+      await expect(download).rejects.toThrow(
+        'Rokid helper download was redirected away from the release host.',
+      );
+    }
+    // The refused hop is never requested.
+    expect(requestedHosts).toHaveLength(6);
+  });
+
   it('refuses an unacceptable release or an aborted signal before any request', async () => {
     await expect(
       downloadRokidHelper(

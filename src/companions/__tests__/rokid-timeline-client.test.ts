@@ -21,6 +21,7 @@ type Answer = {
  */
 class FakeGlasses {
   readonly sent: Sent[] = [];
+  readonly answeredAt: number[] = [];
   private listeners = new Set<(reply: RokidTimelineReply) => void>();
   sendResult: () => Promise<boolean> = () => Promise.resolve(true);
   answer: (command: Sent, attempt: number) => Answer = () => ({});
@@ -59,6 +60,7 @@ class FakeGlasses {
   };
 
   deliver(reply: RokidTimelineReply): void {
+    this.answeredAt.push(Date.now());
     for (const listener of [...this.listeners]) listener(reply);
   }
 
@@ -76,13 +78,14 @@ const ITEMS = [
   { id: 1, sourceIndex: 1, startMs: 1500, endMs: 2500, zh: '再见', en: null },
 ];
 
-function setUp() {
+function setUp(timeoutMs?: number) {
   const glasses = new FakeGlasses();
   const client = new RokidTimelineClient({
     sessionId: 'session-1',
     send: glasses.send,
     subscribe: glasses.subscribe,
     now: () => Date.now(),
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
   });
   return { glasses, client };
 }
@@ -163,6 +166,49 @@ describe('RokidTimelineClient load', () => {
       kind: 'sync',
       data: { positionMs: 61250, isPlaying: true, anchorElapsedMs: 6001 },
     });
+  });
+
+  // Each clock sample: its round trip and how far the glasses read ahead when they answer.
+  it.each([
+    ['an earlier sample on a tie', [4, 4, 6], 4100 - 2],
+    ['a round trip of exactly 10000 ms', [10001, 10000, 10001], 4200 - 5000],
+    ['no sample of 10001 ms', [10001, 10001, 10001], 'Rokid clock sample was too slow.'],
+  ])('calibrates from %s', async (_name, roundTrips, expected) => {
+    // A request waits longer than the slowest sample, so each sample is sent once.
+    const { glasses, client } = setUp(20_000);
+    const leads = [4100, 4200, 4300];
+    let clocks = 0;
+    glasses.answer = (command) => {
+      if (command.kind !== 'clock') return {};
+      const sample = clocks++;
+      const glassesNow = command.at + leads[sample]!;
+      return { delayMs: roundTrips[sample]!, receivedAtMs: glassesNow, sentAtMs: glassesNow };
+    };
+    const load = settled(client.load(ITEMS));
+    await flush(40_000);
+    expect(glasses.kinds().filter((kind) => kind === 'clock')).toHaveLength(3);
+    if (typeof expected === 'number') {
+      expect(load.error).toBeUndefined();
+      expect(client.clockOffsetMs).toBe(expected);
+    } else {
+      expect(load.error?.message).toBe(expected);
+    }
+  });
+
+  it('runs the next task after one that failed', async () => {
+    const { glasses, client } = setUp();
+    let refused = false;
+    glasses.answer = (command) => {
+      if (command.kind !== 'timeline.begin' || refused) return {};
+      refused = true;
+      return { kind: 'nack' };
+    };
+    const failed = settled(client.load(ITEMS));
+    const next = settled(client.load(ITEMS));
+    await flush(100);
+    expect(failed.error?.message).toBe('Rokid rejected timeline.begin. Reconnect and retry.');
+    expect(next.done && !next.error).toBe(true);
+    expect(client.ready).toBe(true);
   });
 
   it('sends an unanswered command three times and then times out', async () => {
@@ -310,16 +356,23 @@ describe('RokidTimelineClient sync', () => {
     expect(glasses.sent.at(-1)!.data).toMatchObject({ positionMs: 3000, isPlaying: false });
   });
 
-  it('renews a calibration 30000 ms old before the next sync', async () => {
-    const { glasses, client } = setUp();
-    await flushLoad(client);
-    jest.setSystemTime(Date.now() + 30000);
-    const before = glasses.sent.length;
-    await flush(0);
-    client.sync(() => ({ elapsedMs: 0, offsetMs: 0, isPlaying: true }));
-    await flush(10);
-    expect(glasses.kinds().slice(before)).toEqual(['clock', 'clock', 'clock', 'sync']);
-  });
+  it.each([
+    [29999, ['sync']],
+    [30000, ['clock', 'clock', 'clock', 'sync']],
+  ])(
+    'before a sync, renews a calibration only once it is 30000 ms old (%i ms)',
+    async (age, kinds) => {
+      const { glasses, client } = setUp();
+      await flushLoad(client);
+      // The calibration takes the phone's time when its last sample's answer arrives.
+      const calibratedAt = glasses.answeredAt.at(-1)!;
+      jest.setSystemTime(calibratedAt + age);
+      const before = glasses.sent.length;
+      client.sync(() => ({ elapsedMs: 0, offsetMs: 0, isPlaying: true }));
+      await flush(10);
+      expect(glasses.kinds().slice(before)).toEqual(kinds);
+    },
+  );
 });
 
 async function flushLoad(client: RokidTimelineClient) {

@@ -178,6 +178,39 @@ describe('createRokidTimelineTransfer', () => {
     expect(Math.max(...lengths)).toBeGreaterThan(900);
   });
 
+  it('fills each chunk with every cue that fits, the first cue of a chunk carrying no comma', () => {
+    // Chunks are measured with the widest seq, index and total, so a real command is never longer.
+    const measured = (cues: RokidTimelineCue[]) =>
+      utf8ByteLength(
+        JSON.stringify({
+          v: 2,
+          id: 's',
+          seq: 99999,
+          kind: 'timeline.chunk',
+          data: { index: 99999, total: 99999, cues },
+        }),
+      );
+    const items = Array.from({ length: 120 }, (_, i) =>
+      item(i * 10, i * 10 + 5, 'x'.repeat(i % 7)),
+    );
+    // Every limit from 1024 up a few cue widths meets a chunk that fills it to the byte.
+    let exact = 0;
+    for (let limit = 1024; limit < 1124; limit += 1) {
+      const chunks = parsed(
+        createRokidTimelineTransfer({ sessionId: 's', items, maxMessageBytes: limit }),
+      )
+        .slice(1, -1)
+        .map((chunk) => chunk.data.cues as RokidTimelineCue[]);
+      chunks.forEach((cues, index) => {
+        expect(measured(cues)).toBeLessThanOrEqual(limit);
+        if (measured(cues) === limit) exact += 1;
+        const next = chunks[index + 1]?.[0];
+        if (next) expect(measured([...cues, next])).toBeGreaterThan(limit);
+      });
+    }
+    expect(exact).toBeGreaterThan(0);
+  });
+
   it('keeps every command within the limit and the joined chunks equal to the input', () => {
     const text = fc.oneof(
       fc.string({ unit: 'grapheme', maxLength: 120 }),
@@ -321,6 +354,18 @@ describe('decodeRokidTimelineReply', () => {
     ],
   ])('refuses %s', (_name, text, message) => {
     expect(() => decodeRokidTimelineReply(text)).toThrow(message);
+  });
+
+  it('reads "-" and "_" as the URL-safe "+" and "/", and refuses a lone character past a group', () => {
+    const reply = { ...REPLY, extra: '~~~???' };
+    const standard = base64(Buffer.from(JSON.stringify(reply)));
+    // The fixture really holds both letters, and no padding to strip.
+    expect(standard).toMatch(/^[^=]*\+[^=]*\/[^=]*$/);
+    const urlSafe = standard.replace(/\+/g, '-').replace(/\//g, '_');
+    expect(decodeRokidTimelineReply(standard)).toEqual(reply);
+    expect(decodeRokidTimelineReply(urlSafe)).toEqual(reply);
+    // Six bits cannot make a byte: base64 never leaves one character in its last group.
+    expect(() => decodeRokidTimelineReply(`${standard}A`)).toThrow('Invalid Rokid reply framing.');
   });
 
   it('accepts equal receive and send times and 12288 bytes', () => {

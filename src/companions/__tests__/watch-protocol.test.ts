@@ -58,6 +58,11 @@ describe('parseWatchCommand', () => {
     ['a seek given as text', { ...HEADER, command: 'seek', valueMs: '80' }],
     ['a seek to infinity', { ...HEADER, command: 'seek', valueMs: Infinity }],
     ['a resume without autoplay', { ...HEADER, ...RESUME, autoplay: undefined }],
+    ['a resume with roles swapped as text', { ...HEADER, ...RESUME, rolesSwapped: 'false' }],
+    [
+      'sound descriptions hidden as a number',
+      { ...HEADER, command: 'setSdhDescriptionsHidden', isHidden: 0 },
+    ],
     ['find my place without a screening', { ...HEADER, command: 'findMyPlace', screeningId: '' }],
     ['an unknown command', { ...HEADER, command: 'reboot' }],
     ['an array', [HEADER]],
@@ -138,7 +143,8 @@ describe('createWatchScreening', () => {
 });
 
 describe('context messages', () => {
-  it('rounds the playback and clamps the end time', () => {
+  it('rounds the playback, stamps it with the send time and clamps the end time', () => {
+    jest.useFakeTimers({ now: 1_700_000_000_123 });
     const context = createWatchPlaybackContext(
       'h-1',
       {
@@ -159,7 +165,9 @@ describe('context messages', () => {
       elapsedMs: 0,
       offsetMs: 13,
       updatedAtMs: 0,
+      sentAtMs: 1_700_000_000_123,
     });
+    jest.useRealTimers();
     expect(createWatchEndContext('h-1', -5)).toMatchObject({
       type: 'vantelle.session-ended',
       appLanguageTag: null,
