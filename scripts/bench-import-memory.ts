@@ -19,7 +19,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { createSubtitleFileReader, type LocalFileAccess } from '../src/import/file-reading';
+import { createLocalFileBytesReader, type LocalFileAccess } from '../src/import/local-file-bytes';
 import { importSharedSubtitleBatch, importSubtitleResource } from '../src/import/resource-import';
 import { buildZip, zipBomb } from '../src/import/__tests__/support/zip-builder';
 
@@ -84,8 +84,10 @@ const sharedFileCase = (label: string, knowsSize: boolean): MemoryCase => ({
   label,
   goal: '< 20 MiB',
   prepare: (sharePath) => {
-    const reader = createSubtitleFileReader(nodeFileAccess(path.dirname(sharePath), knowsSize));
-    return () => reader.readSubtitleFileBytes(pathToFileURL(sharePath).href);
+    const readBytes = createLocalFileBytesReader(
+      nodeFileAccess(path.dirname(sharePath), knowsSize),
+    );
+    return () => readBytes(pathToFileURL(sharePath).href);
   },
 });
 

@@ -1,7 +1,7 @@
 // Adopting the files that another app shared to this one: classify the shared items, make
 // sure one batch is imported once per run, read and import its files, then clear the receiver.
 import { SubtitleImportError, isSubtitleImportError } from './errors';
-import { isTrustedLocalFileUri } from './file-reading';
+import { isTrustedLocalFileUri } from './local-file-bytes';
 import { withImportLibraries } from './import-libraries';
 import { importSharedSubtitleBatch, type SubtitleImportResult } from './resource-import';
 import type { SharePayload, ShareReceiver } from './share-intents';

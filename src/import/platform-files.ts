@@ -1,7 +1,8 @@
 // The phone's file system for subtitle files handed in from outside.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { createSubtitleFileReader, type LocalFileAccess } from './file-reading';
+import { createSubtitleFileReader } from './file-reading';
+import type { LocalFileAccess } from './local-file-bytes';
 
 // The picker copies chosen files into this folder of the cache directory.
 const PICKER_FOLDER_NAME = 'DocumentPicker';

@@ -1,5 +1,6 @@
 // The web build reads picked and dropped files through the browser; it has no file folders.
-import { createSubtitleFileReader, type LocalFileAccess } from './file-reading';
+import { createSubtitleFileReader } from './file-reading';
+import type { LocalFileAccess } from './local-file-bytes';
 
 const fetchBody = async (uri: string) => {
   const response = await fetch(uri);

@@ -1,6 +1,6 @@
 // What other apps share to this one, as the share-intent library's native module reports it:
 // its events turned into shared items, held until the import has taken them and cleared them.
-import { isTrustedLocalFileUri } from './file-reading';
+import { isTrustedLocalFileUri } from './local-file-bytes';
 
 /** One shared item. */
 export interface SharePayload {

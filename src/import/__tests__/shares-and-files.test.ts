@@ -5,11 +5,7 @@ import {
   importFailureCopyKey,
   pickFailureCopyKey,
 } from '../errors';
-import {
-  createSubtitleFileReader,
-  isTrustedLocalFileUri,
-  type LocalFileAccess,
-} from '../file-reading';
+import { createSubtitleFileReader } from '../file-reading';
 import {
   classifyIncomingSharePayloads,
   createIncomingShareAdoptionTracker,
@@ -18,6 +14,7 @@ import {
   incomingShareDisplayName,
   shouldDeleteIncomingShareSource,
 } from '../incoming-shares';
+import { isTrustedLocalFileUri, type LocalFileAccess } from '../local-file-bytes';
 import {
   createShareReceiver,
   fileUrlOfPath,

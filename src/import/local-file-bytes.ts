@@ -1,0 +1,118 @@
+// The bytes of a local file handed in from outside: a picked document, a file opened with the app
+// or a shared file. Addresses handed in from outside are read with the app's own rights, so a
+// "file:" address is read only inside the folders where the picker and the share receiver put
+// their copies; "content:" addresses come from the system, which has already checked the
+// sender's rights. Such a file may be any size: its size is asked first, and a file past the
+// limit is refused before a byte of it is read; where no size is known it is read in slices that
+// stop at the limit.
+import { joinByteChunks } from './byte-chunks';
+import { normalizeDecodedText } from './decoding';
+import {
+  LocalFileError,
+  MAX_RESOURCE_BYTES,
+  SubtitleImportError,
+  isSubtitleImportError,
+} from './errors';
+import { encodeUtf8 } from './utf-text';
+
+/** A file open for reading from its start, slice by slice. */
+export interface FileSlices {
+  /** The next bytes, at most `length` of them; none at the end of the file. */
+  read: (length: number) => Promise<Uint8Array>;
+  close: () => void;
+}
+
+/** What the reader needs of the platform's file system. */
+export interface LocalFileAccess {
+  readBytes: (uri: string) => Promise<Uint8Array>;
+  readText: (uri: string) => Promise<string>;
+  /**
+   * The file's size as the file system (file addresses) or the document provider (content
+   * addresses) reports it; 0 or null where it reports none.
+   */
+  sizeOf: (uri: string) => Promise<number | null>;
+  openSlices: (uri: string) => Promise<FileSlices>;
+  /** Folders (as "file:" addresses) whose files the app may read when handed their address. */
+  trustedFolders: () => readonly string[];
+}
+
+function decodedFilePath(uri: string): string | null {
+  try {
+    const url = new URL(uri);
+    if (url.protocol !== 'file:') return null;
+    // The URL parser has already resolved "." and ".." segments, written or escaped.
+    const path = decodeURIComponent(url.pathname);
+    if (path.includes('\u0000') || path.includes('\\')) return null;
+    if (path.split('/').some((segment) => segment === '..' || segment === '.')) return null;
+    return path;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a "file:" address lies inside one of the folders (after normalising both). */
+export function isTrustedLocalFileUri(uri: string, folders: readonly string[]): boolean {
+  const path = decodedFilePath(uri);
+  if (path === null) return false;
+  return folders.some((folder) => {
+    const root = decodedFilePath(folder);
+    if (root === null || root === '/' || root === '') return false;
+    const prefix = root.endsWith('/') ? root : `${root}/`;
+    return path.startsWith(prefix) && path.length > prefix.length;
+  });
+}
+
+// Small enough that a file of unknown size costs at most this much past the limit.
+const SLICE_BYTES = 256 * 1024;
+
+/** Reads a local file's bytes, refusing a file past the limit without holding it. */
+export function createLocalFileBytesReader(
+  access: LocalFileAccess,
+): (uri: string) => Promise<Uint8Array> {
+  const checkAddress = (uri: string) => {
+    if (uri.startsWith('file:') && !isTrustedLocalFileUri(uri, access.trustedFolders())) {
+      throw new LocalFileError('outside-readable-folders');
+    }
+  };
+
+  const knownSize = async (uri: string): Promise<number | null> => {
+    try {
+      const size = await access.sizeOf(uri);
+      return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : null;
+    } catch {
+      return null;
+    }
+  };
+
+  const readUpToLimit = async (uri: string): Promise<Uint8Array> => {
+    const slices = await access.openSlices(uri);
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    try {
+      for (;;) {
+        const chunk = await slices.read(SLICE_BYTES);
+        if (chunk.length === 0) break;
+        total += chunk.length;
+        if (total > MAX_RESOURCE_BYTES) throw new SubtitleImportError('oversized-download');
+        chunks.push(chunk);
+      }
+    } finally {
+      slices.close();
+    }
+    return joinByteChunks(chunks, total);
+  };
+
+  return async (uri) => {
+    checkAddress(uri);
+    const size = await knownSize(uri);
+    if (size !== null && size > MAX_RESOURCE_BYTES) {
+      throw new SubtitleImportError('oversized-download');
+    }
+    try {
+      return size === null ? await readUpToLimit(uri) : await access.readBytes(uri);
+    } catch (error) {
+      if (isSubtitleImportError(error)) throw error;
+      return encodeUtf8(normalizeDecodedText(await access.readText(uri)));
+    }
+  };
+}
