@@ -186,6 +186,25 @@ describe('experience survey store', () => {
     expect(kv.writes).toBe(0);
   });
 
+  // After a survey resolved at screening 1 and time T, screening `count + 1` ends at `endedAtMs`.
+  it.each([
+    ['five screenings and 30 days ask again', 5, T + MONTH, true],
+    ['four screenings ask nothing, however late', 4, T + MONTH * 2, false],
+    ['five screenings a moment short of 30 days ask nothing', 5, T + MONTH - 1, false],
+  ])('after a resolved survey, %s', (_name, count, endedAtMs, queues) => {
+    const { store } = setup({
+      [KEY]: record({
+        firstQualifiedScreeningAtMs: T,
+        lastQualifiedScreeningSessionId: 'screening_earlier',
+        lastSurveyResolvedAtMs: T,
+        lastSurveyResolvedScreeningCount: 1,
+        qualifiedScreeningCount: count,
+      }),
+    });
+    const queued = store.recordQualifiedScreening({ endedAtMs, screeningSessionId: 'screening_b' });
+    expect(queued).toEqual(queues ? pending('screening_b', count + 1, endedAtMs) : null);
+  });
+
   it('counts an id of exactly 96 characters, and an older id again after another screening', () => {
     const { store, stored } = setup();
     const longest = `screening_${'x'.repeat(86)}`;
@@ -328,6 +347,8 @@ describe('reading stored records', () => {
         pendingSurvey: { ...pending('screening_a', 1, T), autoPresentedAtMs: undefined } as never,
       }),
     ],
+    ['a pending survey of screening 0', record({ pendingSurvey: pending('screening_a', 0, T) })],
+    ['a pending survey with a bad id', record({ pendingSurvey: pending('session_a', 1, T) })],
     ['a schema-1 record with a bad id', { ...schemaOne, lastQualifiedScreeningSessionId: 'other' }],
   ])('reads %s as the default record and writes nothing', (_name, value) => {
     const { kv, store } = setup({ [KEY]: value });

@@ -43,17 +43,19 @@ describe('onboardingStore flags', () => {
     expect(read()).toBe(seen);
   });
 
-  it('marks each flag at its version without touching the other, and resets both', () => {
+  it('marks each flag at its version under its own key without touching the other, and resets both', () => {
     const kv = installMemoryKeyValueStore();
     onboardingStore.markGuideSeen();
-    expect(kv.values.get(GUIDE_SEEN_STORAGE_KEY)).toBe('2');
-    expect(kv.values.has(PLAYER_TOUR_SEEN_STORAGE_KEY)).toBe(false);
+    // The keys are written by earlier builds too: their names must never change.
+    expect(Object.fromEntries(kv.values)).toEqual({ 'vantelle:onboarding-seen': '2' });
     expect(onboardingStore.hasSeenPlayerTour()).toBe(false);
 
     kv.values.set(PLAYER_TOUR_SEEN_STORAGE_KEY, '5');
     onboardingStore.markPlayerTourSeen();
-    expect(kv.values.get(PLAYER_TOUR_SEEN_STORAGE_KEY)).toBe('6');
-    expect(kv.values.get(GUIDE_SEEN_STORAGE_KEY)).toBe('2');
+    expect(Object.fromEntries(kv.values)).toEqual({
+      'vantelle:onboarding-seen': '2',
+      'vantelle:player-tour-seen': '6',
+    });
 
     onboardingStore.resetAll();
     expect([...kv.values.keys()]).toEqual([]);
