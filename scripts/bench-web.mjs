@@ -1,8 +1,8 @@
 // Web loading benchmark: `npm run bench:web [-- --no-build] [-- --runs=N] [-- --baseline=DIR]`.
 // Exports the production web build, serves it gzip-compressed on 127.0.0.1 and loads "/" in
 // Chromium under network and CPU throttling, each load in a fresh context (empty cache). Prints
-// the compressed bytes that "/" loads before home shows, the time from navigation to the home
-// lobby's first text and Chromium's script time until then, as medians of the runs, for each
+// the compressed bytes that "/" loads before home shows, the time from navigation to the frame
+// that draws the home lobby's first text and Chromium's script time until then, as medians of the runs, for each
 // throttling profile, and then each goal beside its figure.
 //
 // The host's CPU speed changes from minute to minute, and the throttle multiplies it, so a time
@@ -88,12 +88,40 @@ async function loadOnce(browser, url, profile, { throttle = true } = {}) {
   cdp.on('Network.loadingFinished', (event) => {
     if (counting) loaded.push({ url: urls.get(event.requestId), bytes: event.encodedDataLength });
   });
-  const started = Date.now();
+  const homeText = HOME_TEXT[profile.language ?? 'en'];
+  let shown;
+  const homeShown = new Promise((resolve) => {
+    shown = resolve;
+  });
+  await page.exposeFunction('benchHomeShown', (ms) => {
+    counting = false;
+    shown(ms);
+  });
+  // Home's time is taken in the page, at the frame that draws its text, from the navigation's
+  // start. A locator polls from outside: it waits up to half a second between looks, and each
+  // look runs on the page's main thread, which is what is being measured.
+  await page.addInitScript((text) => {
+    const observer = new MutationObserver((records) => {
+      const drawn = records.some((record) =>
+        record.type === 'characterData'
+          ? record.target.data.includes(text)
+          : [...record.addedNodes].some((node) => node.textContent?.includes(text)),
+      );
+      if (!drawn) return;
+      observer.disconnect();
+      requestAnimationFrame(() => window.benchHomeShown(performance.now()));
+    });
+    observer.observe(document, { childList: true, characterData: true, subtree: true });
+  }, homeText);
   await page.goto(url, { waitUntil: 'commit' });
-  const home = page.getByText(HOME_TEXT[profile.language ?? 'en'], { exact: true }).first();
-  await home.waitFor({ timeout: 60000 });
-  const homeMs = Date.now() - started;
-  counting = false;
+  const homeMs = Math.round(
+    await Promise.race([
+      homeShown,
+      new Promise((_, reject) => setTimeout(() => reject(new Error(`no home at ${url}`)), 60000)),
+    ]),
+  );
+  // And a person would see it: the text is there, and visible.
+  await page.getByText(homeText, { exact: true }).first().waitFor({ timeout: 10000 });
   const { metrics } = await cdp.send('Performance.getMetrics');
   const scriptMs = metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
   // The texts as written, before the styles change their case.
