@@ -157,3 +157,57 @@ describe('the web transform', () => {
     ]);
   });
 });
+
+describe("the web export's compile hints", () => {
+  const { withCompileHints } = require(join(ROOT, 'metro.compile-hints.js'));
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const js = (filename: string, isAsync: boolean) => ({
+    filename,
+    type: 'js',
+    metadata: { isAsync },
+    source: `__d(function(){},0,[]);\n//# sourceMappingURL=/${filename}.map`,
+  });
+  const map = (filename: string) => ({
+    filename: `${filename}.map`,
+    type: 'map',
+    metadata: {},
+    source: JSON.stringify({ version: 3, sources: ['a.js'], names: [], mappings: 'AAAA;AACA' }),
+  });
+  const exported = {
+    artifacts: [
+      js('entry.js', false),
+      map('entry.js'),
+      js('screens.js', true),
+      map('screens.js'),
+      { filename: 'main.css', type: 'css', metadata: {}, source: 'a{}' },
+    ],
+    assets: [{ name: 'font' }],
+  };
+  const serialize = (platform: string, output: unknown) =>
+    withCompileHints(async () => output)('/entry.js', [], { transformOptions: { platform } }, {});
+
+  it('hints the scripts the page loads first, with their maps a line lower', async () => {
+    const output = await serialize('web', exported);
+    const [entry, entryMap, screens, screensMap, css] = output.artifacts;
+    expect(entry.source).toBe(HINT + exported.artifacts[0]!.source);
+    expect(JSON.parse(entryMap.source).mappings).toBe(';AAAA;AACA');
+    // Fetched after home: compiled as it runs.
+    expect([screens, screensMap, css]).toEqual(exported.artifacts.slice(2));
+    expect(output.assets).toBe(exported.assets);
+  });
+
+  it('is how the bundler serializes', () => {
+    jest.isolateModules(() => {
+      const hinting = jest.fn();
+      jest.doMock(join(ROOT, 'metro.compile-hints.js'), () => ({
+        withCompileHints: () => hinting,
+      }));
+      expect(require(join(ROOT, 'metro.config.js')).serializer.customSerializer).toBe(hinting);
+    });
+  });
+
+  it('leaves the phone build and the development server alone', async () => {
+    expect(await serialize('android', exported)).toBe(exported);
+    expect(await serialize('web', 'bundle text')).toBe('bundle text');
+  });
+});
