@@ -50,9 +50,12 @@ const QUARTER_MIN_CUES = 4;
  * 23.976 fps; each either way.
  */
 const STANDARD_SCALES = [1.001, 1 / 1.001, 25 / 24, 24 / 25, 25 / 23.976, 23.976 / 25];
-/** Stretches searched beyond the standard ratios: 25 against 23.976 fps is 4.3 %. */
+/** Stretches are searched this far either way: 25 against 23.976 fps is 4.3 %. */
 const MAX_STRETCH = 0.045;
-/** Pieces of a cut release: at most this many, each at least this long and this many lines. */
+/**
+ * Pieces of a cut release: at most this many, each at least this long (or a sixth of a short
+ * film) and of this many lines.
+ */
 const MAX_PIECES = 4;
 const MIN_PIECE_MS = 180000;
 const MIN_PIECE_CUES = 10;
