@@ -1,19 +1,13 @@
 import { runWithLibraries } from '@/subtitles/deferred-library';
 
 import { SubtitleImportError } from './errors';
-import { currentReaderLanguages } from './reader-language-source';
-import { withReaderLanguages } from './reader-languages';
 
 /**
  * A synchronous import step (decoding, unpacking, parsing) run once the libraries its bytes
  * need have arrived: the web build fetches the code pages, the Zawgyi converter and the ZIP
  * inflater on demand; on the phone they are always there. A library that cannot be fetched
- * fails the import as a failed download, before anything is kept. The step runs with the
- * reader's languages known, for the guess of a legacy code page.
+ * fails the import as a failed download, before anything is kept.
  */
 export function withImportLibraries<T>(step: () => T): Promise<T> {
-  return runWithLibraries(
-    () => withReaderLanguages(currentReaderLanguages(), step),
-    (cause) => new SubtitleImportError('offline', { cause }),
-  );
+  return runWithLibraries(step, (cause) => new SubtitleImportError('offline', { cause }));
 }

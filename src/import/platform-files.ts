@@ -3,6 +3,11 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { createSubtitleFileReader } from './file-reading';
 import type { LocalFileAccess } from './local-file-bytes';
+import { currentReaderLanguages } from './reader-language-source';
+import { setReaderLanguageSource } from './reader-languages';
+
+// Files handed in from outside are read for this person: the legacy guess weighs their languages.
+setReaderLanguageSource(currentReaderLanguages);
 
 // The picker copies chosen files into this folder of the cache directory.
 const PICKER_FOLDER_NAME = 'DocumentPicker';

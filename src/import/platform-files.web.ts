@@ -1,6 +1,11 @@
 // The web build reads picked and dropped files through the browser; it has no file folders.
 import { createSubtitleFileReader } from './file-reading';
 import type { LocalFileAccess } from './local-file-bytes';
+import { currentReaderLanguages } from './reader-language-source';
+import { setReaderLanguageSource } from './reader-languages';
+
+// Files handed in from outside are read for this person: the legacy guess weighs their languages.
+setReaderLanguageSource(currentReaderLanguages);
 
 const fetchBody = async (uri: string) => {
   const response = await fetch(uri);

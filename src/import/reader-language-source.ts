@@ -5,12 +5,8 @@ import { settingsStore } from '@/storage/settings';
 
 export function currentReaderLanguages(): string[] {
   const languages: string[] = [];
-  try {
-    const appLanguage = settingsStore.getAppLanguageSnapshot();
-    if (appLanguage !== null) languages.push(appLanguage);
-  } catch {
-    // Settings that cannot be read give no hint; the import goes on without it.
-  }
+  const appLanguage = settingsStore.getAppLanguageSnapshot();
+  if (appLanguage !== null) languages.push(appLanguage);
   const device = getPrimaryDeviceLocale();
   if (device !== null) languages.push(device.languageTag);
   return languages;

@@ -8,10 +8,10 @@ import * as deviceLocale from '@/i18n/device-locale';
 import { settingsStore } from '@/storage/settings';
 
 import { decodeSubtitleBytes, normalizeDecodedText } from '../decoding';
-import { withImportLibraries } from '../import-libraries';
 import { languageWordsOfFileName } from '../language-hints';
 import { rankLegacyEncodings } from '../legacy-charsets';
-import { withReaderLanguages } from '../reader-languages';
+import { currentReaderLanguages } from '../reader-language-source';
+import { setReaderLanguageSource } from '../reader-languages';
 import { importSrtBytes } from '../srt-bytes';
 import { decodeUtf8, decodeUtf8WithoutPlatform, encodeUtf8 } from '../utf-text';
 
@@ -195,23 +195,29 @@ describe('short Cyrillic files', () => {
     );
   });
 
-  it("tip toward the reader's languages where the letters leave it open", async () => {
+  it("tip toward the reader's languages where the letters leave it open", () => {
     // Three bytes that read as the common Arabic "لاء" as well as Russian "Ага".
     const bytes = encode(srtOf(['Ага.']), 'koi8-r');
-    const imported = () => withImportLibraries(() => importSrtBytes({ bytes, name: 'film.srt' }));
-    expect((await imported()).content).not.toContain('Ага');
+    const imported = () => importSrtBytes({ bytes, name: 'film.srt' }).content;
+    expect(imported()).not.toContain('Ага');
     expect(decodeSubtitleBytes(bytes, { readerEncodings: ['koi8-r'] })).toContain('Ага');
-    const russian = withReaderLanguages(['ru'], () => importSrtBytes({ bytes, name: 'a.srt' }));
-    expect(russian.content).toContain('Ага');
-    // The app's roads take them from the device and from the app language of the settings.
+    // The app's file access reads them from the device and the app language of the settings.
+    setReaderLanguageSource(currentReaderLanguages);
     const device = jest
       .spyOn(deviceLocale, 'getPrimaryDeviceLocale')
       .mockReturnValue({ languageTag: 'ru-RU', textDirection: 'ltr' });
-    expect((await imported()).content).toContain('Ага');
-    device.mockRestore();
-    const app = jest.spyOn(settingsStore, 'getAppLanguageSnapshot').mockReturnValue('ru');
-    expect((await imported()).content).toContain('Ага');
-    app.mockRestore();
+    const app = jest.spyOn(settingsStore, 'getAppLanguageSnapshot').mockReturnValue(null);
+    try {
+      expect(imported()).toContain('Ага');
+      device.mockReturnValue(null);
+      expect(imported()).not.toContain('Ага');
+      app.mockReturnValue('ru');
+      expect(imported()).toContain('Ага');
+    } finally {
+      setReaderLanguageSource(() => []);
+      device.mockRestore();
+      app.mockRestore();
+    }
   });
 });
 
