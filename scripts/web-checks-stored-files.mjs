@@ -102,6 +102,48 @@ export const checks = [
     },
   },
   {
+    name: 'stored files: another tab, or a copy of this one, never takes this tab’s files',
+    run: async ({ page, base }) => {
+      await asReturningViewer(page);
+      await page.goto(`${base}/`);
+      await visible(page, 'Select subtitles');
+      await enterTheaterWith(page, 'Night Train');
+      await playFor(page, 5000);
+      await page.mouse.click(195, 700);
+      await button(page, 'Leave theater').click();
+      await tonightCard(page).waitFor({ state: 'visible', timeout: 15000 });
+
+      // A new tab starts with no screening of its own and sweeps its unreferenced files.
+      const other = await page.context().newPage();
+      await asReturningViewer(other);
+      await other.goto(`${base}/`);
+      await visible(other, 'Select subtitles');
+      await other.waitForTimeout(3000);
+      // A copy of this tab (as the browser's "Duplicate" makes, with its session) clears the
+      // subtitle cache of its own copy of the screening.
+      const session = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+      const copy = await page.context().newPage();
+      await copy.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(JSON.parse(entries))) {
+          sessionStorage.setItem(key, value);
+        }
+      }, session);
+      await copy.goto(`${base}/`);
+      await tonightCard(copy).waitFor({ state: 'visible', timeout: 15000 });
+      await copy.getByTestId('home-earlier-screenings').click();
+      await copy.getByTestId('history-clear-cache').click();
+      await copy
+        .getByTestId('screening-removal-dialog')
+        .getByText('Remove', { exact: true })
+        .click();
+      await copy.getByTestId('screening-removal-dialog').waitFor({ state: 'hidden' });
+      await copy.waitForTimeout(500);
+
+      await page.reload();
+      await expectResumes(page, await resumeSeconds(page));
+    },
+  },
+  {
     name: 'stored files: a screening whose files the browser let go is not offered',
     run: async ({ page, base, shot }) => {
       await asReturningViewer(page);
