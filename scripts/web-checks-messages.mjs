@@ -53,6 +53,15 @@ export async function enterTheaterWith(page, film) {
   await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
 }
 
+/** From home, clears the subtitle cache on the history page, and stays there. */
+export async function clearSubtitleCache(page) {
+  await page.getByTestId('home-earlier-screenings').click();
+  await page.getByTestId('history-clear-cache').click();
+  const dialog = page.getByTestId('screening-removal-dialog');
+  await dialog.getByText('Remove', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
 export const checks = [
   {
     name: 'place: a screening left after 10 s resumes from there',
@@ -94,13 +103,7 @@ export const checks = [
         await page.getByTestId('home-tonight-card').waitFor({ state: 'visible', timeout: 15000 });
       }
       // The subtitle cache is cleared: the screenings stay, without their files.
-      await page.getByTestId('home-earlier-screenings').click();
-      await page.getByTestId('history-clear-cache').click();
-      await page
-        .getByTestId('screening-removal-dialog')
-        .getByText('Remove', { exact: true })
-        .click();
-      await page.getByTestId('screening-removal-dialog').waitFor({ state: 'hidden' });
+      await clearSubtitleCache(page);
       await button(page, 'Back').click();
       await page.getByTestId('home-tonight-card').click();
       await expectAlert(page, FILES_MISSING);

@@ -1,7 +1,7 @@
 // The web page keeps its subtitle files beside the session's records: a reload, or an import link
 // opened in the tab, finds earlier screenings and recent files whole; and what the browser let go
 // of is no longer offered.
-import { enterTheaterWith } from './web-checks-messages.mjs';
+import { clearSubtitleCache, enterTheaterWith } from './web-checks-messages.mjs';
 import { asReturningViewer, button, srt, visible, waitForCurrentLine } from './web-checks.mjs';
 
 const tonightCard = (page) => page.getByTestId('home-tonight-card');
@@ -16,10 +16,19 @@ async function expectNoFileFailure(page, where) {
   }
 }
 
-/** Plays the screening a few seconds, then leaves the player the way `leave` does. */
-async function playFor(page, ms) {
+/** A new screening from home, played for `ms`; with `leave`, left for home again. */
+async function playScreening(page, base, ms, { leave = true } = {}) {
+  await asReturningViewer(page);
+  await page.goto(`${base}/`);
+  await visible(page, 'Select subtitles');
+  await enterTheaterWith(page, 'Night Train');
   await button(page, 'Play').click();
   await page.waitForTimeout(ms);
+  if (!leave) return;
+  // The controls have faded out by now; a tap on the screen brings them back.
+  await page.mouse.click(195, 700);
+  await button(page, 'Leave theater').click();
+  await tonightCard(page).waitFor({ state: 'visible', timeout: 15000 });
 }
 
 /** The resume card's position in whole seconds. */
@@ -50,11 +59,7 @@ export const checks = [
   {
     name: 'stored files: a reload in the theater resumes there, and keeps the recent files',
     run: async ({ page, base, shot }) => {
-      await asReturningViewer(page);
-      await page.goto(`${base}/`);
-      await visible(page, 'Select subtitles');
-      await enterTheaterWith(page, 'Night Train');
-      await playFor(page, 5000);
+      await playScreening(page, base, 5000, { leave: false });
       await page.reload();
 
       const seconds = await resumeSeconds(page);
@@ -78,7 +83,6 @@ export const checks = [
   {
     name: 'stored files: an import link opened in the tab keeps the screening before it',
     run: async ({ page, base }) => {
-      await asReturningViewer(page);
       await page.route('https://subs.example.com/**', (route) =>
         route.fulfill({
           status: 200,
@@ -86,13 +90,7 @@ export const checks = [
           body: IMPORTED_SRT,
         }),
       );
-      await page.goto(`${base}/`);
-      await visible(page, 'Select subtitles');
-      await enterTheaterWith(page, 'Night Train');
-      await playFor(page, 5000);
-      await page.mouse.click(195, 700);
-      await button(page, 'Leave theater').click();
-      await tonightCard(page).waitFor({ state: 'visible', timeout: 15000 });
+      await playScreening(page, base, 5000);
 
       const link = encodeURIComponent('https://subs.example.com/films/Coast%20Road.srt');
       await page.goto(`${base}/import#url=${link}`);
@@ -104,14 +102,7 @@ export const checks = [
   {
     name: 'stored files: another tab, or a copy of this one, never takes this tab’s files',
     run: async ({ page, base }) => {
-      await asReturningViewer(page);
-      await page.goto(`${base}/`);
-      await visible(page, 'Select subtitles');
-      await enterTheaterWith(page, 'Night Train');
-      await playFor(page, 5000);
-      await page.mouse.click(195, 700);
-      await button(page, 'Leave theater').click();
-      await tonightCard(page).waitFor({ state: 'visible', timeout: 15000 });
+      await playScreening(page, base, 5000);
 
       // A new tab starts with no screening of its own and sweeps its unreferenced files.
       const other = await page.context().newPage();
@@ -130,13 +121,7 @@ export const checks = [
       }, session);
       await copy.goto(`${base}/`);
       await tonightCard(copy).waitFor({ state: 'visible', timeout: 15000 });
-      await copy.getByTestId('home-earlier-screenings').click();
-      await copy.getByTestId('history-clear-cache').click();
-      await copy
-        .getByTestId('screening-removal-dialog')
-        .getByText('Remove', { exact: true })
-        .click();
-      await copy.getByTestId('screening-removal-dialog').waitFor({ state: 'hidden' });
+      await clearSubtitleCache(copy);
       await copy.waitForTimeout(500);
 
       await page.reload();
@@ -146,14 +131,7 @@ export const checks = [
   {
     name: 'stored files: a screening whose files the browser let go is not offered',
     run: async ({ page, base, shot }) => {
-      await asReturningViewer(page);
-      await page.goto(`${base}/`);
-      await visible(page, 'Select subtitles');
-      await enterTheaterWith(page, 'Night Train');
-      await playFor(page, 4000);
-      await page.mouse.click(195, 700);
-      await button(page, 'Leave theater').click();
-      await tonightCard(page).waitFor({ state: 'visible', timeout: 15000 });
+      await playScreening(page, base, 4000);
 
       // The browser clears the site's stored files (as under storage pressure); the session's
       // records stay.

@@ -37,6 +37,7 @@ import {
 import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
 import { useUiTranslator } from '@/i18n/translator';
 import { playSelectionHaptic } from '@/player/haptics';
+import { useUnfocusableWhenHidden } from '@/player/screen/hidden-layer';
 import { usePlayerSafeArea } from '@/player/safe-area';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
@@ -67,7 +68,6 @@ import { useScrollRest } from './pager-settle';
 import {
   DOTS_TAKE_CLICKS,
   focusElement,
-  useInertWhileHidden,
   usePagerSwipeMissing,
   useTourArrowKeys,
 } from './tour-pager-controls';
@@ -427,7 +427,11 @@ export function PlayerTourPage() {
   );
 }
 
-/** One page of the pager; out of view it is hidden from screen readers and takes no focus. */
+/**
+ * One page of the pager. Out of view it is hidden from screen readers and takes no keyboard
+ * focus: Tab walks the page in view instead of jumping to the last page's button, which would
+ * scroll the pages between out of sight.
+ */
 function TourPagerPage({
   step,
   hidden,
@@ -442,7 +446,7 @@ function TourPagerPage({
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
-  useInertWhileHidden(ref, hidden);
+  useUnfocusableWhenHidden(ref, hidden);
   return (
     <View
       ref={ref}
@@ -589,8 +593,8 @@ export function TourProgress({ count, current, valueText, onGoTo, ref }: TourPro
       ref={ref}
       testID="player-tour-progress"
       accessible
-      // A keyboard reaches it; the arrow keys then move the pager.
-      focusable={DOTS_TAKE_CLICKS}
+      // A browser's keyboard reaches it; the arrow keys then move the pager.
+      {...(DOTS_TAKE_CLICKS ? { focusable: true } : {})}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 1, max: count, now: current + 1, text: valueText }}
       // The same value in the form a browser reads.

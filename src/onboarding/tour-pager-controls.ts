@@ -15,8 +15,5 @@ export const DOTS_TAKE_CLICKS = false;
 /** Steps the pager by the arrow keys while the tour is open. */
 export function useTourArrowKeys(_onStep: (step: 1 | -1) => void): void {}
 
-/** Keeps the focus out of a page that is not in view. */
-export function useInertWhileHidden(_ref: RefObject<unknown>, _hidden: boolean): void {}
-
 /** Puts the focus on the element, where the platform has a keyboard focus to move. */
 export function focusElement(_ref: RefObject<unknown>): void {}

@@ -1,8 +1,6 @@
 /**
  * What a browser's carousel offers, for the tour's pager: the arrow keys and the dots move it,
- * and where the pointer is a mouse (no swipe), a control goes on to the next page. The pages out
- * of view are inert, so Tab walks through the page in view instead of jumping to the last page's
- * button and scrolling the pages between out of sight.
+ * and where the pointer is a mouse (no swipe), a control goes on to the next page.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
@@ -32,13 +30,6 @@ export function useTourArrowKeys(onStep: (step: 1 | -1) => void): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
-}
-
-export function useInertWhileHidden(ref: RefObject<unknown>, hidden: boolean): void {
-  useEffect(() => {
-    const node = ref.current as HTMLElement | null;
-    if (node && 'inert' in node) node.inert = hidden;
-  }, [ref, hidden]);
 }
 
 export function focusElement(ref: RefObject<unknown>): void {
