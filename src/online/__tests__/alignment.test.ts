@@ -14,7 +14,13 @@ import {
   timelineActivitySignal,
   transformSrtTimeline,
 } from '@/online/alignment';
-import { parseSrt, parseSrtCueLines, writeSrt, type SubtitleCue } from '@/subtitles/srt';
+import {
+  formatSrtTime,
+  parseSrt,
+  parseSrtCueLines,
+  writeSrt,
+  type SubtitleCue,
+} from '@/subtitles/srt';
 
 import { filmStarts, srtAt } from './fixtures';
 import { REAL_PAIRS, RELEASE_DISTORTIONS, startErrors } from './support/release-distortions';
@@ -172,6 +178,53 @@ describe('the activity correlation', () => {
         );
       }),
       { seed: 20261226, numRuns: 300 },
+    );
+  });
+});
+
+describe('aligning any pair', () => {
+  it('never throws, and a retimed reading keeps its lines, their order and sane times', () => {
+    // Cue times of all sorts, in file order: overlapping, zero-length, ends before starts, gaps.
+    const cue = fc.record({
+      start: fc.integer({ min: 0, max: 3_600_000 }),
+      length: fc.integer({ min: -2000, max: 8000 }),
+    });
+    const file = fc.array(cue, { maxLength: 60 }).map((cues) =>
+      cues
+        .sort((a, b) => a.start - b.start)
+        .map(
+          ({ start, length }, index) =>
+            `${index + 1}\n${formatSrtTime(start)} --> ${formatSrtTime(Math.max(0, start + length))}\nLine ${index + 1}\n`,
+        )
+        .join('\n'),
+    );
+    fc.assert(
+      fc.property(
+        file,
+        file,
+        fc.integer({ min: -90_000, max: 90_000 }),
+        (dialogue, other, shift) => {
+          // Half the time the reading is the dialogue moved, so that retimings are found.
+          const reading = shift % 2 === 0 ? transformSrtTimeline(dialogue, 1, shift) : other;
+          const outcome = alignSubtitlePair(download(dialogue), download(reading));
+          if (!outcome.retimed) {
+            expect(outcome.reading.text).toBe(reading);
+            return;
+          }
+          const before = parseSrt(reading);
+          const after = parseSrt(outcome.reading.text);
+          expect(after.map((line) => line.text).sort()).toEqual(
+            before.map((line) => line.text).sort(),
+          );
+          const starts = writtenStarts(outcome.reading.text);
+          expect(starts).toEqual([...starts].sort((a, b) => a - b));
+          for (const line of after) {
+            expect(line.startMs).toBeGreaterThanOrEqual(0);
+            expect(line.endMs).toBeGreaterThanOrEqual(line.startMs);
+          }
+        },
+      ),
+      { seed: 20261227, numRuns: 60 },
     );
   });
 });
