@@ -356,6 +356,8 @@ describe('restore and notifications', () => {
     storeTasks(task(3, { requestId: 'r' }));
     open(`/ai-translations/${JOB}`);
     await waitFor(() => expect(screen.getByTestId('ai-notify-ready')).toBeTruthy());
+    // The check the screen starts as it opens ends first, or it would land after the test.
+    await waitFor(() => expect(aiTranslationSyncStore.getSnapshot().refreshing).toBe(false));
     await act(async () => fireEvent(screen.getByTestId('ai-notify-ready'), 'valueChange', true));
     await waitFor(() =>
       expect(screen.getByText('Notifications unavailable. Check back here.')).toBeTruthy(),

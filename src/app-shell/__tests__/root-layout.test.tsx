@@ -246,7 +246,7 @@ describe('root layout', () => {
     jest.useRealTimers();
   });
 
-  it('starts crash reporting, then layout direction, then the migration, before any screen', () => {
+  it('starts crash reporting, then layout direction, then the migration, before any screen', async () => {
     renderRouter(ROUTES_DIR);
     expect(mockStartup.slice(0, 5)).toEqual([
       'crash reporting',
@@ -256,28 +256,28 @@ describe('root layout', () => {
       'home drawn',
     ]);
     // Once per process, however often the tree draws.
-    act(() => router.push('/history'));
+    await act(async () => router.push('/history'));
     expect(mockStartup.filter((step) => step === 'crash reporting')).toHaveLength(1);
     // The router mounts the wrapped root around every screen.
     expect(screen.getByTestId('crash-report-root')).toBeTruthy();
   });
 
-  it('keeps the orientation lock on the route path and runs the watch and AI hooks', () => {
+  it('keeps the orientation lock on the route path and runs the watch and AI hooks', async () => {
     renderRouter(ROUTES_DIR);
     const before = { ...mockHooks };
-    act(() => router.push('/history?tab=1'));
+    await act(async () => router.push('/history?tab=1'));
     expect(mockHooks.orientationPaths.at(-1)).toBe('/history');
-    act(() => router.back());
+    await act(async () => router.back());
     expect(mockHooks.orientationPaths.at(-1)).toBe('/');
     expect(mockHooks.watch).toBeGreaterThan(before.watch);
     expect(mockHooks.aiSync).toBeGreaterThan(before.aiSync);
     expect(mockHooks.aiNotifications).toBeGreaterThan(before.aiNotifications);
   });
 
-  it('draws one stack without framework headers, presenting each route as declared', () => {
+  it('draws one stack without framework headers, presenting each route as declared', async () => {
     renderRouter(ROUTES_DIR);
-    act(() => router.push('/history'));
-    act(() => router.push('/settings'));
+    await act(async () => router.push('/history'));
+    await act(async () => router.push('/settings'));
     // Each screen's header configuration, which the native stack draws unless it is hidden.
     const headers = screen.UNSAFE_root.findAll(
       (node) => typeof node.props.title === 'string' && 'hideBackButton' in node.props,
@@ -304,16 +304,16 @@ describe('root layout', () => {
     });
   });
 
-  it('draws a grabber at the top of every sheet, which Android does not draw itself', () => {
+  it('draws a grabber at the top of every sheet, which Android does not draw itself', async () => {
     renderRouter(ROUTES_DIR);
-    act(() => router.push('/history'));
+    await act(async () => router.push('/history'));
     expect(screen.queryByTestId('sheet-grabber', { includeHiddenElements: true })).toBeNull();
     // The sheets that open with nothing staged or picked (the others go back home at once).
     for (const sheet of ['/settings', '/guide', '/player-settings']) {
-      act(() => router.push(sheet));
+      await act(async () => router.push(sheet));
       const grabbers = screen.queryAllByTestId('sheet-grabber', { includeHiddenElements: true });
       expect([sheet, grabbers.length]).toEqual([sheet, 1]);
-      act(() => router.back());
+      await act(async () => router.back());
     }
   });
 
@@ -333,7 +333,7 @@ describe('root layout', () => {
     expect(mockPlatform.kv.get('vantelle:history')).not.toContain('enContent');
   });
 
-  it('reports the launch, a film route and the way back, and the language once', () => {
+  it('reports the launch, a film route and the way back, and the language once', async () => {
     // The film route opens only films chosen lately; anything else goes back to the search.
     const film = {
       id: 603,
@@ -357,8 +357,8 @@ describe('root layout', () => {
       }),
     ]);
 
-    act(() => router.push('/find-subtitles/603?journeyId=x'));
-    act(() => router.back());
+    await act(async () => router.push('/find-subtitles/603?journeyId=x'));
+    await act(async () => router.back());
     expect(screenViews()).toEqual([
       ['/', null],
       ['/find-subtitles/[movieId]', '/'],
@@ -392,7 +392,7 @@ describe('root layout', () => {
   it('sweeps unreferenced subtitle files once, 2000 ms after mount', async () => {
     mockPlatform.files.set('srt-1-orphan-orphan.srt', 'left over');
     renderRouter(ROUTES_DIR);
-    act(() => router.push('/history'));
+    await act(async () => router.push('/history'));
     await act(async () => {
       jest.advanceTimersByTime(1999);
     });

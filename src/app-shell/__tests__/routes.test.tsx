@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { subtitleStore } from '@/player/subtitle-store';
 import { privateAudioOutputStore } from '@/player/spoken/private-audio-output';
@@ -181,9 +181,19 @@ describe('screen stack', () => {
   });
 });
 
+/**
+ * Opens the app at `initialUrl`. The screen it lands on starts reading what is stored (the
+ * history, the tasks) as it mounts; the test waits for that inside act, as a user would.
+ */
+async function open(initialUrl?: string) {
+  const router = renderRouter(ROUTES_DIR, initialUrl === undefined ? {} : { initialUrl });
+  await act(async () => {});
+  return router;
+}
+
 describe('routing', () => {
-  it('launches into home as the only screen', () => {
-    const router = renderRouter(ROUTES_DIR);
+  it('launches into home as the only screen', async () => {
+    const router = await open();
     expect(router.getPathname()).toBe('/');
     expect(router.getRouterState()?.routes).toHaveLength(1);
   });
@@ -208,8 +218,8 @@ describe('routing', () => {
     ['/select-subtitle', '/'],
     // The store build has no Test Lab: each of its links leads home.
     ...LAB_LANDINGS.map(([path]) => [path, '/']),
-  ])('%s lands on %s', (path, landing) => {
-    const router = renderRouter(ROUTES_DIR, { initialUrl: path });
+  ])('%s lands on %s', async (path, landing) => {
+    const router = await open(path);
     expect(screen.queryByText(/This screen doesn't exist|Unmatched Route|Sitemap/i)).toBeNull();
     expect(router.getPathname()).toBe(landing);
   });
@@ -219,16 +229,14 @@ describe('routing', () => {
   it.each([
     ['/ai-translation-source', '/find-subtitles'],
     ['/find-subtitles/603', '/find-subtitles'],
-  ])('%s opens its screen or falls back to %s', (path, fallback) => {
-    const router = renderRouter(ROUTES_DIR, { initialUrl: path });
+  ])('%s opens its screen or falls back to %s', async (path, fallback) => {
+    const router = await open(path);
     expect(screen.queryByText(/This screen doesn't exist|Unmatched Route|Sitemap/i)).toBeNull();
     expect([path, fallback]).toContain(router.getPathname());
   });
 
-  it('opens no lab page on the way home from a lab link', () => {
-    const router = renderRouter(ROUTES_DIR, {
-      initialUrl: '/prototypes/spoken-subtitles?autoStart=1',
-    });
+  it('opens no lab page on the way home from a lab link', async () => {
+    const router = await open('/prototypes/spoken-subtitles?autoStart=1');
     expect(router.getPathname()).toBe('/');
     expect(screen.queryByText(/Simulate headphones connected|Test Lab/)).toBeNull();
     expect(subtitleStore.getSnapshot().stagedScreening).toBeNull();
@@ -248,21 +256,21 @@ describe('routing', () => {
       delete process.env.EXPO_PUBLIC_E2E_HOOKS;
     });
 
-    it.each(LAB_LANDINGS)('%s lands on %s', (path, landing) => {
-      const router = renderRouter(ROUTES_DIR, { initialUrl: path });
+    it.each(LAB_LANDINGS)('%s lands on %s', async (path, landing) => {
+      const router = await open(path);
       expect(router.getPathname()).toBe(landing);
     });
   });
 
-  it('sends /rokid home when the glasses bridge is absent', () => {
-    const router = renderRouter(ROUTES_DIR, { initialUrl: '/rokid' });
+  it('sends /rokid home when the glasses bridge is absent', async () => {
+    const router = await open('/rokid');
     expect(router.getPathname()).toBe('/');
   });
 
   it.each(['/no-such-screen', '/settings/extra/segments'])(
     'an unknown address %s leads home, never to a list of routes',
-    (path) => {
-      const router = renderRouter(ROUTES_DIR, { initialUrl: path });
+    async (path) => {
+      const router = await open(path);
       expect(router.getPathname()).toBe('/');
       expect(screen.queryByText(/Unmatched Route|doesn't exist|Sitemap/i)).toBeNull();
     },

@@ -16,10 +16,15 @@ jest.mock('expo-constants', () => ({
 }));
 const kv = createMemoryKeyValueStore();
 
-/** The root layout installs the device's store as it loads; the test's double goes in after. */
-function openLab(initialUrl: string) {
+/**
+ * The root layout installs the device's store as it loads; the test's double goes in after. A
+ * lab link that leads home lands on the home screen, which reads the stored history as it
+ * mounts: that read ends inside act.
+ */
+async function openLab(initialUrl: string) {
   const router = renderRouter(ROUTES_DIR, { initialUrl });
   installMemoryKeyValueStore(kv);
+  await act(async () => {});
   return router;
 }
 
@@ -42,8 +47,8 @@ const statusOf = (id: string) =>
   screen.getByTestId(`lab-row-${id}`).findAll((node) => node.props.children === 'Done').length > 0;
 
 describe('Test Lab index', () => {
-  it('lists what this device supports under the Reset group', () => {
-    openLab('/prototypes');
+  it('lists what this device supports under the Reset group', async () => {
+    await openLab('/prototypes');
     // The test device is below the find-my-place level: Playback keeps spoken subtitles only.
     const rows = screen
       .getAllByRole('button')
@@ -58,10 +63,10 @@ describe('Test Lab index', () => {
     expect(screen.queryByText('Store Review')).toBeNull();
   });
 
-  it('puts the first-run state back and marks only the row last pressed', () => {
+  it('puts the first-run state back and marks only the row last pressed', async () => {
     for (const key of FIRST_RUN_KEYS) kv.values.set(key, '1');
     kv.values.set('vantelle:settings', '{}');
-    openLab('/prototypes');
+    await openLab('/prototypes');
     fireEvent.press(screen.getByTestId('lab-row-consent'));
     expect(FIRST_RUN_KEYS.filter((key) => kv.values.has(key))).toEqual(FIRST_RUN_KEYS.slice(0, 4));
     expect([statusOf('first-run'), statusOf('consent')]).toEqual([false, true]);
@@ -72,15 +77,17 @@ describe('Test Lab index', () => {
     expect([statusOf('first-run'), statusOf('consent')]).toEqual([true, false]);
   });
 
-  it('opens a listed lab and leads a placeholder row home', () => {
-    const router = openLab('/prototypes');
+  it('opens a listed lab and leads a placeholder row home', async () => {
+    const router = await openLab('/prototypes');
     fireEvent.press(screen.getByTestId('lab-row-/prototypes/subtitle-matcher'));
     act(() => jest.runOnlyPendingTimers());
     expect(router.getPathname()).toBe('/prototypes/subtitle-matcher');
     screen.unmount();
-    openLab('/prototypes');
+    await openLab('/prototypes');
     fireEvent.press(screen.getByTestId('lab-row-/prototypes/coffee-support'));
-    act(() => jest.runOnlyPendingTimers());
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
     expect(router.getPathname()).toBe('/');
   });
 
@@ -89,7 +96,7 @@ describe('Test Lab index', () => {
     '/prototypes/coffee-support?product=developer_coffee',
     '/prototypes/ai-translation-review?jobId=1',
     '/prototypes/resume-session-latency?runs=3',
-  ])('%s leads home whatever its parameters', (path) => {
-    expect(openLab(path).getPathname()).toBe('/');
+  ])('%s leads home whatever its parameters', async (path) => {
+    expect((await openLab(path)).getPathname()).toBe('/');
   });
 });

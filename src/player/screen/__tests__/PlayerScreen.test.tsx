@@ -253,6 +253,8 @@ describe('leaving and going away', () => {
 
     act(() => router.back());
     advance(0);
+    // Home reads the stored history as it comes back into view.
+    await settle();
     expect(rendered.getPathname()).toBe('/');
     expect(eventsNamed('screening_ended').map((event) => event.properties.end_reason)).toEqual([
       'screen_unmounted',
