@@ -3,7 +3,7 @@
  * every language it carries, a table from copy key to text. Keys are typed by `CopyKey`, so a
  * batch cannot carry a key the English source lacks.
  */
-import type { CatalogLanguage } from './app-languages';
+import type { CatalogLanguage } from '@/storage/app-languages';
 import type { CopyKey } from './en-copy';
 
 export type CopyLanguage = CatalogLanguage;

@@ -5,7 +5,7 @@
  */
 import { getLocales, useLocales } from 'expo-localization';
 
-import type { LayoutDirection } from './app-languages';
+import type { LayoutDirection } from '@/storage/app-languages';
 
 export interface DeviceLocale {
   languageTag: string;

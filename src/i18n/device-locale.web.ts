@@ -6,7 +6,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { isRtlAppLanguage, type LayoutDirection } from './app-languages';
+import { isRtlAppLanguage, type LayoutDirection } from '@/storage/app-languages';
 
 export interface DeviceLocale {
   languageTag: string;

@@ -4,11 +4,9 @@
  * button, and a selection tick.
  */
 import * as Haptics from 'expo-haptics';
-import { I18nManager } from 'react-native';
+import { Alert, I18nManager } from 'react-native';
 
-import { showAlert } from '@/ui/alert';
-
-import type { RtlFlags } from './app-languages';
+import type { RtlFlags } from '@/storage/app-languages';
 
 /** The platform mirrors screens only from the next start after the flags change. */
 export const DIRECTION_APPLIES_AT_ONCE = false;
@@ -28,8 +26,9 @@ export function subscribeToRunningDirection(_listener: () => void): () => void {
   return () => undefined;
 }
 
+/** The platform's own dialog, as the UI kit's alert shows it; the kit sits above the translator. */
 export function showSingleButtonAlert(title: string, message: string, buttonLabel: string): void {
-  showAlert(title, message, [{ text: buttonLabel }]);
+  Alert.alert(title, message, [{ text: buttonLabel }]);
 }
 
 export function selectionTick(): void {

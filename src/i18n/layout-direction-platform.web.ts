@@ -2,7 +2,7 @@
  * Browsers have no start-up direction flags: the page lays out from the document's direction, so
  * writing the flags turns the page at once, and whoever draws by direction is told.
  */
-import type { RtlFlags } from './app-languages';
+import type { RtlFlags } from '@/storage/app-languages';
 
 const listeners = new Set<() => void>();
 

@@ -7,7 +7,11 @@
  */
 import { settingsStore } from '@/storage/settings';
 
-import { resolveLayoutDirection, resolveRtlFlags, type LayoutDirection } from './app-languages';
+import {
+  resolveLayoutDirection,
+  resolveRtlFlags,
+  type LayoutDirection,
+} from '@/storage/app-languages';
 import { getPrimaryDeviceLocale } from './device-locale';
 import {
   DIRECTION_APPLIES_AT_ONCE,

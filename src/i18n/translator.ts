@@ -12,7 +12,7 @@ import { useSyncExternalStore } from 'react';
 
 import { settingsStore } from '@/storage/settings';
 
-import { normalizeAppLanguageTag, type AppLanguageTag } from './app-languages';
+import { normalizeAppLanguageTag, type AppLanguageTag } from '@/storage/app-languages';
 import type { CopyCatalog } from './copy-batch';
 import { getPrimaryDeviceLocale, usePrimaryDeviceLocaleTag } from './device-locale';
 import { EN_COPY, type CopyKey } from './en-copy';

@@ -4,7 +4,7 @@
  * (ui-catalog.web.ts).
  */
 import { GENERATED_COPY_BY_LANGUAGE } from './catalog';
-import type { CatalogLanguage } from './app-languages';
+import type { CatalogLanguage } from '@/storage/app-languages';
 import type { CopyCatalog } from './copy-batch';
 
 export type UiCatalogStatus = 'absent' | 'loading' | 'ready' | 'failed';

@@ -6,7 +6,7 @@
  */
 import { createExternalStore } from '@/storage/external-store';
 
-import type { CatalogLanguage } from './app-languages';
+import type { CatalogLanguage } from '@/storage/app-languages';
 import type { CopyCatalog, CopyTable } from './copy-batch';
 import type { UiCatalogLoadOptions, UiCatalogSnapshot } from './ui-catalog';
 import { WEB_CATALOG_FILES } from './web-catalog-tables';

@@ -3,7 +3,7 @@
  * it speaks. The files in web-catalog are written from the assembled catalog by
  * scripts/build-web-catalog.ts, and a test fails while they are behind the batches.
  */
-import type { CatalogLanguage } from './app-languages';
+import type { CatalogLanguage } from '@/storage/app-languages';
 import type { CopyCatalog, CopyTable } from './copy-batch';
 
 /** A language's table as the page keeps it: only the keys that hold a text. */

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
-import { lightImpact, notificationHaptic } from '@/screens/haptics';
+import { lightImpact, notificationHaptic } from '@/ui/haptics';
 import { getSubtitlePickSession, endSubtitlePick } from '@/screens/subtitle-pick-session';
 import type { SubtitleLibraryItem } from '@/storage/library';
 import { availableLibraryItems, subtitleLibraryStore } from '@/storage/subtitle-storage';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subtitleReportStore } from '@/feedback/subtitle-reports';
 import { useUiTranslator } from '@/i18n/translator';
-import { notificationHaptic, selectionTick } from '@/screens/haptics';
+import { notificationHaptic, selectionTick } from '@/ui/haptics';
 import { startStoredScreening } from '@/screens/home/start-screening';
 import { historyStore } from '@/storage/history';
 import { storeSubtitleContent, subtitleLibraryStore } from '@/storage/subtitle-storage';
@@ -17,7 +17,6 @@ import {
 } from '@/subtitles/languages';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import {
-  analyticsErrorCode,
   countBucket,
   createAnalyticsId,
   durationBucket,
@@ -50,7 +49,7 @@ import {
   type DownloadedSubtitle,
   type DownloadedSubtitlePair,
 } from './download';
-import { isAbortError, SubtitleApiError } from './errors';
+import { analyticsErrorCode, isAbortError, SubtitleApiError } from './errors';
 import { ConnectedAccountRow, OpenSubtitlesAccountCard } from './find-subtitles-account';
 import {
   AiTranslationOffers,

@@ -82,3 +82,10 @@ export function createAbortError(message: string = ABORT_ERROR_MESSAGE): Error {
   error.name = 'AbortError';
   return error;
 }
+
+/** The error code an analytics event reports for a failed online request. */
+export function analyticsErrorCode(error: unknown): string {
+  if (isAbortError(error)) return 'cancelled';
+  if (error instanceof SubtitleApiError) return error.code;
+  return 'unexpected';
+}

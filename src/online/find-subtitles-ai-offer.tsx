@@ -34,11 +34,10 @@ import {
   isOpenAiTranslationTask,
   type AiTranslationTask,
 } from '@/ai-translation/task-store';
-import { notificationHaptic } from '@/screens/haptics';
+import { notificationHaptic } from '@/ui/haptics';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { parseSrtCueLines } from '@/subtitles/srt';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
-import { analyticsErrorCode } from '@/telemetry/analytics-ids';
 import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -50,7 +49,7 @@ import type { OpenSubtitlesAccountSession } from './account';
 import type { SubtitleApiConfig } from './build-settings';
 import type { SubtitleChoiceGroup } from './choices';
 import type { DownloadedSubtitle, downloadSubtitlePair } from './download';
-import { isAbortError } from './errors';
+import { analyticsErrorCode, isAbortError } from './errors';
 import { displayName, type T } from './find-subtitles-common';
 import { recordSubtitleDownloadQuota } from './free-quota';
 import { createSubtitleGatewayRequestId } from './gateway';

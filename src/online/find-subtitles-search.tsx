@@ -4,10 +4,9 @@ import { ActivityIndicator, TextInput } from 'react-native';
 import { AppIcon } from '@/ui/icons';
 import { Surface } from '@/ui/Surface';
 import { colors, spacing } from '@/ui/theme';
-import { lightImpact } from '@/screens/haptics';
+import { lightImpact } from '@/ui/haptics';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import {
-  analyticsErrorCode,
   countBucket,
   createAnalyticsId,
   durationBucket,
@@ -15,7 +14,7 @@ import {
 } from '@/telemetry/analytics-ids';
 
 import type { SubtitleApiConfig } from './build-settings';
-import { isAbortError } from './errors';
+import { analyticsErrorCode, isAbortError } from './errors';
 import { type T } from './find-subtitles-common';
 import { messageFor } from './messages';
 import type { Movie, searchMovies as searchMoviesClient } from './tmdb';

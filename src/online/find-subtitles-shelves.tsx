@@ -11,7 +11,7 @@ import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon } from '@/ui/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { colors, radius, spacing } from '@/ui/theme';
-import { selectionTick } from '@/screens/haptics';
+import { selectionTick } from '@/ui/haptics';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { createAnalyticsId } from '@/telemetry/analytics-ids';
 

@@ -7,7 +7,7 @@
 // Subsystem 6's transcription test slot; cleared so a lab sample cannot answer a real screening.
 import { clearTranscriptionSampleOverrideForTesting } from '../find-my-place/transcription-sample-slot';
 import { createExternalStore } from '@/storage/external-store';
-import type { HistoryEntry } from '@/storage/history';
+import type { HistoryEntry, SubtitleOffsetAnalyticsContext } from '@/storage/history';
 import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
 import { loadMyanmarSupportFor } from '@/subtitles/myanmar';
 import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
@@ -24,7 +24,6 @@ import {
   cueCountBucket,
   normalizeSubtitleOffsetAnalyticsContext,
   type AnalyticsId,
-  type SubtitleOffsetAnalyticsContext,
 } from '@/telemetry/analytics-ids';
 
 import { playImpactHaptic } from './haptics';

@@ -20,7 +20,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { colors, MAX_CONTENT_WIDTH, spacing } from '@/ui/theme';
 
-import { notificationHaptic } from './haptics';
+import { notificationHaptic } from '@/ui/haptics';
 import { FilePicker } from './home/FilePicker';
 import {
   HomeRow,

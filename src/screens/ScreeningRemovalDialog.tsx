@@ -21,7 +21,7 @@ import { switchThumbColors } from '@/ui/switch-thumb';
 import { colors, motion, radius, spacing } from '@/ui/theme';
 
 import { DialogFrame, IconBadge } from './dialog-frame';
-import { notificationHaptic } from './haptics';
+import { notificationHaptic } from '@/ui/haptics';
 import { screeningTitleOf } from './home/home-cards';
 
 export type BulkRemoval = 'cache' | 'history';

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 
 import { Linking, View } from 'react-native';
 
 import { platformCapabilities } from '@/app-shell/platform-capabilities';
-import { APP_LANGUAGE_OPTIONS, getAppLanguageOption } from '@/i18n/app-languages';
+import { APP_LANGUAGE_OPTIONS, getAppLanguageOption } from '@/storage/app-languages';
 import { selectAppLanguage } from '@/i18n/layout-direction';
 import { useUiTranslator, type UiTranslator } from '@/i18n/translator';
 import { buildPhoneSubtitleDisplayItems } from '@/player/display-model';

@@ -7,7 +7,7 @@ import { HalfTurnView } from '@/ui/HalfTurnView';
 import { AppIcon } from '@/ui/icons';
 import { colors, motion, radius, spacing } from '@/ui/theme';
 
-import { lightImpact } from './haptics';
+import { lightImpact } from '@/ui/haptics';
 
 export interface SubtitleRoleSwapButtonProps {
   onPress: () => void;

@@ -5,7 +5,6 @@
 import { useSyncExternalStore } from 'react';
 
 import { normalizeSubtitleTrackLanguage } from '@/subtitles/languages';
-import type { SubtitleOffsetAnalyticsContext } from '@/telemetry/analytics-ids';
 
 import { localStorageStore } from './kv-store';
 import {
@@ -23,6 +22,12 @@ export const MAX_HISTORY_ENTRIES = 20;
 
 export const HISTORY_CLEAR_FAILED_MESSAGE = 'History could not be cleared';
 export const SUBTITLE_REFERENCES_CLEAR_FAILED_MESSAGE = 'Subtitle references could not be cleared';
+
+/** The film and file ids of an online download, the only ids the offset analytics event may carry. */
+export interface SubtitleOffsetAnalyticsContext {
+  tmdbMovieId: number;
+  opensubtitlesFileId: number;
+}
 
 export interface HistoryEntry {
   id: string;

@@ -4,7 +4,7 @@
  */
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { normalizeAppLanguageTag } from '@/i18n/app-languages';
+import { normalizeAppLanguageTag } from './app-languages';
 
 import { localStorageStore } from './kv-store';
 import {

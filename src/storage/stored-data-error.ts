@@ -1,10 +1,9 @@
 /**
  * The one failure of the stored lists (history, library) when a change the user asked for did
  * not land: the list could not be read, the write did not stick, or a clearing left data behind.
- * Screens show the code's copy ("try again"), never the message; nothing stored was lost.
+ * Screens show the code's copy ("try again", proved for every code by the translator's
+ * stored-data-error-copy.ts), never the message; nothing stored was lost.
  */
-import type { CopyKey } from '@/i18n/en-copy';
-
 export const STORED_DATA_ERROR_CODES = [
   /** The history list could not be read, so nothing was changed. */
   'history-unreadable',
@@ -21,17 +20,6 @@ export const STORED_DATA_ERROR_CODES = [
 ] as const;
 
 export type StoredDataErrorCode = (typeof STORED_DATA_ERROR_CODES)[number];
-
-export const STORED_DATA_ERROR_COPY_KEYS = {
-  'history-unreadable': 'common.errorTryAgain',
-  'history-not-saved': 'common.errorTryAgain',
-  'references-unreadable': 'common.errorTryAgain',
-  'library-not-saved': 'common.errorTryAgain',
-  'history-not-cleared': 'common.errorTryAgain',
-  'subtitle-references-not-cleared': 'common.errorTryAgain',
-  'library-not-cleared': 'common.errorTryAgain',
-  'translation-references-not-cleared': 'common.errorTryAgain',
-} as const satisfies Record<StoredDataErrorCode, CopyKey>;
 
 export class StoredDataError extends Error {
   readonly code: StoredDataErrorCode;

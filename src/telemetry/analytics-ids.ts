@@ -2,7 +2,7 @@
  * What analytics events carry in place of identifying values: attempt and screening ids that
  * identify nobody, coarse labels for counts and durations, and the few allowed film ids.
  */
-import { isAbortError, SubtitleApiError } from '@/online/errors';
+import type { SubtitleOffsetAnalyticsContext } from '@/storage/history';
 
 declare const analyticsIdBrand: unique symbol;
 /** `kind_time_counter_random`, at most 96 characters, all lower-case base 36 after the kind. */
@@ -164,11 +164,6 @@ export function subtitleOffsetPositionBucket(positionMs: number): number {
 // ---------------------------------------------------------------------------------------------
 // Film and file ids of an online download, the only ids allowed on the offset event
 
-export interface SubtitleOffsetAnalyticsContext {
-  tmdbMovieId: number;
-  opensubtitlesFileId: number;
-}
-
 function isPositiveSafeInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
@@ -184,13 +179,6 @@ export function normalizeSubtitleOffsetAnalyticsContext(
 }
 
 // ---------------------------------------------------------------------------------------------
-
-/** The error code reported for a failed online request. */
-export function analyticsErrorCode(error: unknown): string {
-  if (isAbortError(error)) return 'cancelled';
-  if (error instanceof SubtitleApiError) return error.code;
-  return 'unexpected';
-}
 
 export interface DownloadedSubtitleLanguageProperties {
   downloaded_language_count: number;

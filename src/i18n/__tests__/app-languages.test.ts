@@ -5,7 +5,7 @@ import {
   normalizeAppLanguageTag,
   resolveLayoutDirection,
   resolveRtlFlags,
-} from '../app-languages';
+} from '@/storage/app-languages';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 
 describe('app languages', () => {

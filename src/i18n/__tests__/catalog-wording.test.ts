@@ -3,7 +3,7 @@
 // texts whose words say something else than the English.
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import { readCatalogData } from './support/catalog-checker';
-import type { CatalogLanguage } from '../app-languages';
+import type { CatalogLanguage } from '@/storage/app-languages';
 import type { CopyKey } from '../en-copy';
 
 interface ForbiddenForm {

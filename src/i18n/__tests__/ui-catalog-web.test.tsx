@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { settingsStore } from '@/storage/settings';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
-import type { CatalogLanguage } from '../app-languages';
+import type { CatalogLanguage } from '@/storage/app-languages';
 import type { CopyCatalog, CopyTable } from '../copy-batch';
 import { createUiCatalogLoader, type UiCatalogLoader } from '../ui-catalog.web';
 import { startUiTranslations, useUiTranslationsReady, useUiTranslator } from '../translator';

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APP_LANGUAGE_OPTIONS } from '../app-languages';
+import { APP_LANGUAGE_OPTIONS } from '@/storage/app-languages';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import { WEB_CATALOG_FILES, webCatalogTable } from '../web-catalog-tables';
 

@@ -12,7 +12,7 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { colors, spacing } from '@/ui/theme';
 import { ZoomInView } from '@/ui/ZoomInView';
 
-import { lightImpact, notificationHaptic } from '../haptics';
+import { lightImpact, notificationHaptic } from '@/ui/haptics';
 import { NameTransition, type SwapDirection } from '../name-transition';
 import { beginSubtitlePick, type SubtitlePickRole } from '../subtitle-pick-session';
 

@@ -37,7 +37,7 @@ import { SectionLabel } from '@/ui/SectionLabel';
 import { Surface } from '@/ui/Surface';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { selectionTick } from '../haptics';
+import { selectionTick } from '@/ui/haptics';
 import { SegmentedChoice } from '../segmented-control';
 import {
   assetsValue,

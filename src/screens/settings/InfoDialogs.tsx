@@ -11,7 +11,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { DialogFrame, IconBadge } from '../dialog-frame';
-import { selectionTick } from '../haptics';
+import { selectionTick } from '@/ui/haptics';
 
 const PRODUCT_NAME = 'Vantelle';
 const CARD_MAX_WIDTH = 324;

@@ -16,7 +16,7 @@ import { AppText } from '@/ui/AppText';
 import { Surface } from '@/ui/Surface';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { selectionTick } from '../haptics';
+import { selectionTick } from '@/ui/haptics';
 import { Divider, SettingsToggleRow, SliderRow, TextGlyph } from './rows';
 
 export interface SubtitleDisplaySettingsCardProps {

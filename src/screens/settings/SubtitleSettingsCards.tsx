@@ -19,7 +19,7 @@ import { SectionLabel } from '@/ui/SectionLabel';
 import { Surface } from '@/ui/Surface';
 import { colors, spacing } from '@/ui/theme';
 
-import { lightImpact, selectionTick } from '../haptics';
+import { lightImpact, selectionTick } from '@/ui/haptics';
 import { NameTransition, type SwapDirection } from '../name-transition';
 import { SegmentedChoice } from '../segmented-control';
 import { SubtitleRoleSwapButton } from '../SubtitleRoleSwapButton';

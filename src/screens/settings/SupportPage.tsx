@@ -9,7 +9,7 @@ import { openPageSheetBrowser } from '@/ui/page-sheet';
 import { Surface } from '@/ui/Surface';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { selectionTick } from '../haptics';
+import { selectionTick } from '@/ui/haptics';
 import { DiagnosticsSharingModal, ExperienceFeedbackInfoModal, useInfoDialog } from './InfoDialogs';
 import {
   settingsIntegrations,

@@ -12,7 +12,7 @@ import { AppIcon, type AppIconName } from '@/ui/icons';
 import { useLayoutMotionEnabled } from '@/ui/motion';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { notificationHaptic, type NotificationTone } from '../haptics';
+import { notificationHaptic, type NotificationTone } from '@/ui/haptics';
 
 export const STATUS_NOTICE_DISPLAY_MS = 3600;
 

@@ -2,8 +2,9 @@
  * The interface languages the user can pick, and the layout direction each of them implies.
  *
  * Pure data and decisions only: the settings record validates its stored tag through this module,
- * so it must stay free of platform imports. Reading the device and writing the platform's
- * direction flags happen in layout-direction.ts.
+ * which is why it sits with the settings rather than with the translator that reads them, and why
+ * it stays free of platform imports. Reading the device and writing the platform's direction flags
+ * happen in the translator's layout-direction.ts.
  */
 
 export const APP_LANGUAGE_OPTIONS = [

@@ -1,5 +1,5 @@
 /**
- * The home, history and settings screens' one way to the haptic engine. Feedback is a courtesy:
+ * The app screens' one way to the haptic engine (the player keeps its own). Feedback is a courtesy:
  * a missing or failing engine never fails the action that asked for it.
  */
 import * as Haptics from 'expo-haptics';

@@ -1,0 +1,289 @@
+/**
+ * The folders of src/ form a stack: a folder imports only folders below it, so a change ripples
+ * upwards only. Read from the source text, the way a reader follows the imports: static imports
+ * and re-exports (types included), `require(`, `import(` and the module paths that Jest mocks.
+ *
+ * Tests follow the same rule, with one allowance: a test may reach above its folder where it
+ * drives its subject through the screen that shows it. Each such reach is listed below with its
+ * reason, so a new one is a decision, and an entry nobody needs any more fails until removed.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Bottom first. Folders that share a row are one layer: they may import each other, never in a cycle. */
+const LAYERS: readonly (readonly string[])[] = [
+  // Ground, in a strict order.
+  // platform
+  ['subtitles'],
+  ['storage'],
+  ['i18n'],
+  ['ui'],
+  ['telemetry'],
+  // Middle.
+  ['player', 'import', 'online', 'find-my-place'],
+  // Upper.
+  ['screens', 'onboarding', 'feedback', 'ai-translation', 'companions', 'lab'],
+  // Roof.
+  ['app-shell'],
+  ['routes'],
+];
+
+/** Production imports that still climb, each waiting to be cut. The list may only shrink. */
+const KNOWN_CLIMBS: readonly string[] = [
+  'ai-translation -> app-shell (ai-translation/AiTranslationDetailScreen.tsx : @/app-shell/platform-capabilities)',
+  'ai-translation -> app-shell (ai-translation/AiTranslationsScreen.tsx : @/app-shell/platform-capabilities)',
+  'ai-translation -> app-shell (ai-translation/home-row.ts : @/app-shell/platform-capabilities)',
+  'ai-translation -> app-shell (ai-translation/sync.ts : @/app-shell/platform-capabilities)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/+native-intent)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/+not-found)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/_layout)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/ai-translation-source)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/ai-translations)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/ai-translations/[jobId])',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/experience-survey)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/find-subtitles)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/find-subtitles.web)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/find-subtitles/[movieId])',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/find-subtitles/[movieId].web)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/guide)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/history)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/import)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/import.web)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/index)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/player)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/player-settings)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/player-sync-help)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/_layout)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/ai-translation-review)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/coffee-support)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/find-my-place)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/floating-panel)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/free-downloads-notice)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/index)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/online-subtitle-disclaimer)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/resume-session-latency)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/speech-transcription)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/spoken-subtitles)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/store-shot)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/subtitle-matcher)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/vad-correlator)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/rokid)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/select-subtitle)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/settings)',
+  'app-shell -> routes (app-shell/route-table.ts : ../routes/sync-help)',
+  'companions -> app-shell (companions/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
+  'companions -> app-shell (companions/watch-sync-routines.ts : @/app-shell/platform-capabilities)',
+  'companions -> app-shell (companions/watch-sync.ts : @/app-shell/platform-capabilities)',
+  'feedback -> app-shell (feedback/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
+  'feedback -> app-shell (feedback/store-review.ts : @/app-shell/platform-capabilities)',
+  'import -> app-shell (import/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
+  'import -> screens (import/SelectSubtitleScreen.tsx : @/screens/subtitle-pick-session)',
+  'import -> screens (import/home-import-services.ts : @/screens/home/home-import-queue)',
+  'lab -> app-shell (lab/FindMyPlacePrototypeRoute.tsx : @/app-shell/platform-capabilities)',
+  'lab -> app-shell (lab/PrototypesIndexScreen.tsx : @/app-shell/platform-capabilities)',
+  'lab -> app-shell (lab/SpeechTranscriptionPrototypeRoute.tsx : @/app-shell/platform-capabilities)',
+  'lab -> app-shell (lab/SpokenSubtitlesPrototypeRoute.tsx : @/app-shell/platform-capabilities)',
+  'lab -> app-shell (lab/VadCorrelatorPrototypeRoute.tsx : @/app-shell/platform-capabilities)',
+  'lab -> app-shell (lab/prototype-sections.ts : @/app-shell/platform-capabilities)',
+  'lab -> app-shell (lab/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
+  'onboarding -> app-shell (onboarding/PlayerTourPage.tsx : @/app-shell/platform-capabilities)',
+  'onboarding -> app-shell (onboarding/PlayerTourPage.tsx : @/app-shell/responsive-layout)',
+  'onboarding -> app-shell (onboarding/first-launch-screen-loader.web.tsx : @/app-shell/web-lazy-screens)',
+  'onboarding -> app-shell (onboarding/first-launch-screen.tsx : @/app-shell/platform-capabilities)',
+  'onboarding -> app-shell (onboarding/onboarding-store.ts : @/app-shell/platform-capabilities)',
+  'onboarding -> app-shell (onboarding/player-tour-model.ts : @/app-shell/platform-capabilities)',
+  'onboarding -> app-shell (onboarding/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
+  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/forms)',
+  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/job-api)',
+  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/job-errors)',
+  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/pending-starts)',
+  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/source-choice)',
+  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/source-session)',
+  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/task-store)',
+  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/task-sync)',
+  'online -> app-shell (online/FindSubtitlesMovieRoute.web.tsx : @/app-shell/FindSubtitlesWebRedirect)',
+  'online -> app-shell (online/FindSubtitlesScreen.web.tsx : @/app-shell/FindSubtitlesWebRedirect)',
+  'online -> app-shell (online/build-settings.ts : @/app-shell/app-version)',
+  'online -> feedback (online/FindSubtitlesScreen.tsx : @/feedback/subtitle-reports)',
+  'online -> screens (online/FindSubtitlesScreen.tsx : @/screens/home/start-screening)',
+  'player -> app-shell (player/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
+  'player -> app-shell (player/screen/PlayerScreen.tsx : @/app-shell/platform-capabilities)',
+  'player -> app-shell (player/screen/PlayerScreen.tsx : @/app-shell/responsive-layout)',
+  'player -> companions (player/screen/PlayerScreen.tsx : @/companions/external-display)',
+  'player -> companions (player/screen/PlayerScreen.tsx : @/companions/rokid-display)',
+  'player -> companions (player/screen/PlayerScreen.tsx : @/companions/watch-sync)',
+  'player -> feedback (player/screening-analytics.ts : @/feedback/experience-survey-store)',
+  'player -> onboarding (player/screen/PlayerScreen.tsx : @/onboarding/onboarding-store)',
+  'screens -> app-shell (screens/HistoryScreen.tsx : @/app-shell/platform-capabilities)',
+  'screens -> app-shell (screens/HomeScreen.tsx : @/app-shell/platform-capabilities)',
+  'screens -> app-shell (screens/HomeScreen.tsx : @/app-shell/screen-set-prefetch)',
+  'screens -> app-shell (screens/SettingsScreen.tsx : @/app-shell/platform-capabilities)',
+  'screens -> app-shell (screens/home/history-view.ts : @/app-shell/platform-capabilities)',
+  'screens -> app-shell (screens/home/start-screening.ts : @/app-shell/platform-capabilities)',
+  'screens -> app-shell (screens/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
+  'screens -> app-shell (screens/settings/SupportPage.tsx : @/app-shell/platform-capabilities)',
+];
+
+/** `from -> to` reaches of test files above their own folder, and why each is needed. */
+const TEST_REACHES: Readonly<Record<string, string>> = {
+  'ai-translation -> app-shell': 'to be placed',
+  'feedback -> app-shell': 'to be placed',
+  'find-my-place -> app-shell': 'to be placed',
+  'i18n -> online': 'the copy tests render the film card and choices that show the texts',
+  'i18n -> feedback': 'the copy tests check the silent film lines against their texts',
+  'import -> screens': 'to be placed',
+  'onboarding -> app-shell': 'to be placed',
+  'online -> ai-translation': 'to be placed',
+  'player -> app-shell': 'to be placed',
+  'player -> onboarding': 'to be placed',
+  'screens -> app-shell': 'to be placed',
+  'ui -> screens': 'the web motion test drives the name transition that uses the motion helpers',
+};
+
+/** Cycles inside one layer still waiting to be cut. The list may only shrink. */
+const KNOWN_CYCLES: readonly string[] = ['ai-translation -> screens -> ai-translation'];
+
+const SRC = path.resolve(__dirname, '..');
+const SOURCE_FILE = /\.(?:tsx?|jsx?)$/;
+const MODULE_EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.d.ts'];
+
+const SPECIFIER =
+  /(?:\bimport\s+(?:type\s+)?(?:[^'"`;]*?\sfrom\s+)?|\bexport\s+(?:type\s+)?[^'"`;]*?\sfrom\s+|\brequire\(\s*|\bimport\(\s*|\bjest\.(?:mock|doMock|unmock|requireActual|requireMock)(?:<[^>]*>)?\(\s*)['"]([^'"]+)['"]/g;
+
+/** Every module specifier a source text names, in order. */
+function readSpecifiers(text: string): string[] {
+  return Array.from(text.matchAll(SPECIFIER), (match) => match[1] ?? '');
+}
+
+function listSourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return listSourceFiles(full);
+    return SOURCE_FILE.test(entry.name) ? [full] : [];
+  });
+}
+
+const isTestFile = (relative: string) =>
+  relative.split(path.sep).includes('__tests__') || /\.test\.[jt]sx?$/.test(relative);
+
+/** The file a specifier of `fromFile` names inside src/, or null for a package. */
+function resolveInSrc(fromFile: string, specifier: string): string | null {
+  if (specifier.startsWith('@/')) return path.join(SRC, specifier.slice(2));
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(fromFile), specifier);
+  return null;
+}
+
+function moduleExists(target: string): boolean {
+  if (fs.existsSync(target) && fs.statSync(target).isFile()) return true;
+  return MODULE_EXTENSIONS.some((extension) => fs.existsSync(target + extension));
+}
+
+interface Edge {
+  from: string;
+  to: string;
+  file: string;
+  specifier: string;
+  test: boolean;
+}
+
+function readEdges(): { edges: Edge[]; missing: string[] } {
+  const edges: Edge[] = [];
+  const missing: string[] = [];
+  for (const file of listSourceFiles(SRC)) {
+    const relative = path.relative(SRC, file);
+    const from = relative.split(path.sep)[0] ?? '';
+    if (from === '__tests__') continue;
+    for (const specifier of readSpecifiers(fs.readFileSync(file, 'utf8'))) {
+      const target = resolveInSrc(file, specifier);
+      if (target === null) continue;
+      const targetRelative = path.relative(SRC, target);
+      if (targetRelative.startsWith('..')) continue;
+      if (!moduleExists(target)) missing.push(`${relative} : ${specifier}`);
+      const to = targetRelative.split(path.sep)[0] ?? '';
+      if (to !== from)
+        edges.push({ from, to, file: relative, specifier, test: isTestFile(relative) });
+    }
+  }
+  return { edges, missing };
+}
+
+const LAYER_OF = new Map(LAYERS.flatMap((row, layer) => row.map((folder) => [folder, layer])));
+const { edges, missing } = readEdges();
+const describeEdge = (edge: Edge) =>
+  `${edge.from} -> ${edge.to} (${edge.file} : ${edge.specifier})`;
+const climbs = (edge: Edge) => (LAYER_OF.get(edge.to) ?? 0) > (LAYER_OF.get(edge.from) ?? 0);
+
+describe('reading imports', () => {
+  it.each([
+    ["import { a } from '@/x/a';", ['@/x/a']],
+    ["import type { A } from './a';", ['./a']],
+    ["import {\n  a,\n  b,\n} from '../y/b';", ['../y/b']],
+    ["import '@/x/side-effect';", ['@/x/side-effect']],
+    ['export { a } from "@/x/a";', ['@/x/a']],
+    ["export * from './all';", ['./all']],
+    ["const a = require('@/x/a');", ['@/x/a']],
+    ["const b = await import('@/x/b');", ['@/x/b']],
+    ["jest.mock('@/x/c', () => ({}));", ['@/x/c']],
+    ["jest.mock(\n  '@/x/d',\n  () => ({}),\n);", ['@/x/d']],
+    ["jest.requireActual<Actual>('@/x/e');", ['@/x/e']],
+    ["const text = 'import nothing';", []],
+  ])('%j names %j', (text, expected) => {
+    expect(readSpecifiers(text)).toEqual(expected);
+  });
+
+  it('sees the imports of the app, so an empty reading cannot pass', () => {
+    expect(edges.filter((edge) => !edge.test).length).toBeGreaterThan(500);
+  });
+
+  it('finds every module that a file or a mock names', () => {
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the folder stack', () => {
+  it('places every folder of src/ in a layer', () => {
+    const folders = fs
+      .readdirSync(SRC, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+      .map((entry) => entry.name);
+    expect(folders.filter((folder) => !LAYER_OF.has(folder))).toEqual([]);
+    expect(LAYERS.flat().filter((folder) => !folders.includes(folder))).toEqual([]);
+  });
+
+  it('has no production file importing a folder above its own', () => {
+    const found = edges.filter((edge) => !edge.test && climbs(edge)).map(describeEdge);
+    expect(found.filter((climb) => !KNOWN_CLIMBS.includes(climb))).toEqual([]);
+    expect(KNOWN_CLIMBS.filter((climb) => !found.includes(climb))).toEqual([]);
+  });
+
+  it('has no cycle between the folders of one layer', () => {
+    const next = new Map<string, Set<string>>();
+    for (const edge of edges) {
+      if (edge.test || LAYER_OF.get(edge.from) !== LAYER_OF.get(edge.to)) continue;
+      next.set(edge.from, (next.get(edge.from) ?? new Set()).add(edge.to));
+    }
+    const cycles: string[] = [];
+    const visit = (folder: string, trail: string[]) => {
+      for (const to of next.get(folder) ?? []) {
+        if (to === trail[0]) cycles.push([...trail, to].join(' -> '));
+        else if (!trail.includes(to) && to > trail[0]!) visit(to, [...trail, to]);
+      }
+    };
+    for (const folder of next.keys()) visit(folder, [folder]);
+    expect(cycles.filter((cycle) => !KNOWN_CYCLES.includes(cycle))).toEqual([]);
+    expect(KNOWN_CYCLES.filter((cycle) => !cycles.includes(cycle))).toEqual([]);
+  });
+
+  it('lets tests reach above their folder only where listed', () => {
+    const reaches = new Set(
+      edges.filter((edge) => edge.test && climbs(edge)).map((e) => `${e.from} -> ${e.to}`),
+    );
+    const unlisted = edges
+      .filter(
+        (edge) => edge.test && climbs(edge) && !(`${edge.from} -> ${edge.to}` in TEST_REACHES),
+      )
+      .map(describeEdge);
+    expect(unlisted).toEqual([]);
+    expect(Object.keys(TEST_REACHES).filter((reach) => !reaches.has(reach))).toEqual([]);
+  });
+});
