@@ -6,6 +6,7 @@
  * Sections: the verdict; the figures of a pair; scales; offsets; rewriting times; the search;
  * the pair operations.
  */
+import { stripSdhDescriptions } from '@/player/display-model';
 import { parseSrt, type SubtitleCue } from '@/subtitles/srt';
 
 import { SubtitleApiError } from './errors';
@@ -84,22 +85,33 @@ interface Times {
   ends: Float64Array;
   /** End times, sorted. */
   sortedEnds: Float64Array;
+  /**
+   * 1 for a spoken line. A sound description ("[door slams]"), a sung one ("♪ ... ♪") or an
+   * empty line often has no counterpart in a file of another language, so it is not judged.
+   * Kept for reading files only.
+   */
+  worded: Uint8Array;
 }
 
 interface Timeline extends Times {
   cues: SubtitleCue[];
 }
 
-function timesOf(starts: Float64Array, ends: Float64Array): Times {
-  return { starts, ends, sortedEnds: ends.slice().sort() };
+function timesOf(starts: Float64Array, ends: Float64Array, worded: Uint8Array): Times {
+  return { starts, ends, sortedEnds: ends.slice().sort(), worded };
 }
 
-function timelineOf(cues: SubtitleCue[]): Timeline {
+const SUNG = /^[\s\-–]*[♪♫#]|[♪♫#]\s*$/u;
+const isSpoken = (text: string) => !SUNG.test(text) && stripSdhDescriptions(text) !== '';
+
+/** The times of a file's cues; which lines are spoken only for a reading file. */
+function timelineOf(cues: SubtitleCue[], reading = false): Timeline {
   return {
     cues,
     ...timesOf(
       Float64Array.from(cues, (cue) => cue.startMs),
       Float64Array.from(cues, (cue) => cue.endMs),
+      reading ? Uint8Array.from(cues, (cue) => (isSpoken(cue.text) ? 1 : 0)) : new Uint8Array(0),
     ),
   };
 }
@@ -163,9 +175,19 @@ function inTimeVerdict(dialogue: Times, reading: Times): InTime {
   for (const start of dialogue.starts) {
     if (nearestGap(start, reading.starts) <= IN_TIME_MEDIAN_MS) close += 1;
   }
+  // A file with no spoken line is judged on all its lines.
+  const { worded } = reading;
+  const judged =
+    worded.length === count && worded.includes(1) ? worded : new Uint8Array(count).fill(1);
+  const judgedIn = (from: number, to: number) => {
+    let lines = 0;
+    for (let index = from; index < to; index += 1) lines += judged[index] as number;
+    return lines;
+  };
   const passes = (from: number, to: number) => {
-    const starts = startGaps.slice(from, to).sort();
-    const lines = lineGaps.slice(from, to).sort();
+    const keep = (_gap: number, offset: number) => judged[from + offset] === 1;
+    const starts = startGaps.slice(from, to).filter(keep).sort();
+    const lines = lineGaps.slice(from, to).filter(keep).sort();
     return (
       percentile(starts, 0.5) < IN_TIME_MEDIAN_MS && percentile(lines, 0.9) < IN_TIME_SPREAD_MS
     );
@@ -183,7 +205,7 @@ function inTimeVerdict(dialogue: Times, reading: Times): InTime {
     const end = (span * quarter) / 4;
     let to = from;
     while (to < count && (reading.starts[to] as number) < end) to += 1;
-    if (to - from >= QUARTER_MIN_CUES && !passes(from, to)) inTime = false;
+    if (judgedIn(from, to) >= QUARTER_MIN_CUES && !passes(from, to)) inTime = false;
     from = to;
   }
   return { inTime, close };
@@ -198,7 +220,7 @@ export function evaluateSubtitleTimelineCompatibility(
   readingText: string,
 ): SubtitleTimelineCompatibility {
   const dialogue = timelineOf(parseSrt(dialogueText));
-  const reading = timelineOf(parseSrt(readingText));
+  const reading = timelineOf(parseSrt(readingText), true);
   const d = dialogue.cues;
   const r = reading.cues;
   if (d.length === 0 || r.length === 0) {
@@ -544,7 +566,7 @@ export function retimeSrtText(text: string, retiming: SubtitleRetiming): string 
  */
 function retimedTimes(reading: Reading, retiming: SubtitleRetiming): Times {
   const move = retimer(retiming, reading.timeline.starts);
-  if (!reading.rewritable) return timelineOf(parseSrt(retimeText(reading.text, move)));
+  if (!reading.rewritable) return timelineOf(parseSrt(retimeText(reading.text, move)), true);
   const { starts, ends } = reading.timeline;
   const movedStarts = new Float64Array(starts.length);
   const movedEnds = new Float64Array(starts.length);
@@ -553,7 +575,7 @@ function retimedTimes(reading: Reading, retiming: SubtitleRetiming): Times {
     movedStarts[index] = start;
     movedEnds[index] = end;
   }
-  return timesOf(movedStarts, movedEnds);
+  return timesOf(movedStarts, movedEnds, reading.timeline.worded);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1160,7 +1182,7 @@ function bestRetiming(
 // The pair operations
 
 function readingOf(text: string): Reading {
-  const timeline = timelineOf(parseSrt(text));
+  const timeline = timelineOf(parseSrt(text), true);
   return {
     text,
     timeline,

@@ -305,6 +305,9 @@ describeWithFixtures('alignment on real dialogue', () => {
     ['pair_chinese-odyssey-1_en.srt', 'pair_chinese-odyssey-1_zh-Hans.srt', 0],
     ['pair_django-unchained_en.srt', 'pair_django-unchained_es.srt', 0],
     ['pair_detective-pikachu_en.srt', 'pair_detective-pikachu_zh-Hant.srt', 0],
+    // The reading with sound descriptions and sung credits the dialogue file lacks.
+    ['pair_detective-pikachu_zh-Hant.srt', 'pair_detective-pikachu_en.srt', 0],
+    ['pair_django-unchained_es.srt', 'pair_django-unchained_en.srt', 0],
     ['pair_totoro_en.srt', 'pair_totoro_zh-Hant.srt', -600],
     ['pair_pepper-carrot-ep6_ru.srt', 'pair_pepper-carrot-ep6_en.srt', 2500],
   ] as const)('%s with %s is moved by about %i ms', (dialogueFile, readingFile, shift) => {
