@@ -77,8 +77,6 @@ const KNOWN_CLIMBS: readonly string[] = [
   'feedback -> app-shell (feedback/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
   'feedback -> app-shell (feedback/store-review.ts : @/app-shell/platform-capabilities)',
   'import -> app-shell (import/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
-  'import -> screens (import/SelectSubtitleScreen.tsx : @/screens/subtitle-pick-session)',
-  'import -> screens (import/home-import-services.ts : @/screens/home/home-import-queue)',
   'lab -> app-shell (lab/FindMyPlacePrototypeRoute.tsx : @/app-shell/platform-capabilities)',
   'lab -> app-shell (lab/PrototypesIndexScreen.tsx : @/app-shell/platform-capabilities)',
   'lab -> app-shell (lab/SpeechTranscriptionPrototypeRoute.tsx : @/app-shell/platform-capabilities)',
@@ -105,7 +103,6 @@ const KNOWN_CLIMBS: readonly string[] = [
   'online -> app-shell (online/FindSubtitlesScreen.web.tsx : @/app-shell/FindSubtitlesWebRedirect)',
   'online -> app-shell (online/build-settings.ts : @/app-shell/app-version)',
   'online -> feedback (online/FindSubtitlesScreen.tsx : @/feedback/subtitle-reports)',
-  'online -> screens (online/FindSubtitlesScreen.tsx : @/screens/home/start-screening)',
   'player -> app-shell (player/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
   'player -> app-shell (player/screen/PlayerScreen.tsx : @/app-shell/platform-capabilities)',
   'player -> app-shell (player/screen/PlayerScreen.tsx : @/app-shell/responsive-layout)',
@@ -131,7 +128,6 @@ const TEST_REACHES: Readonly<Record<string, string>> = {
   'find-my-place -> app-shell': 'to be placed',
   'i18n -> online': 'the copy tests render the film card and choices that show the texts',
   'i18n -> feedback': 'the copy tests check the silent film lines against their texts',
-  'import -> screens': 'to be placed',
   'onboarding -> app-shell': 'to be placed',
   'online -> ai-translation': 'to be placed',
   'player -> app-shell': 'to be placed',
@@ -141,7 +137,7 @@ const TEST_REACHES: Readonly<Record<string, string>> = {
 };
 
 /** Cycles inside one layer still waiting to be cut. The list may only shrink. */
-const KNOWN_CYCLES: readonly string[] = ['ai-translation -> screens -> ai-translation'];
+const KNOWN_CYCLES: readonly string[] = [];
 
 const SRC = path.resolve(__dirname, '..');
 const SOURCE_FILE = /\.(?:tsx?|jsx?)$/;

@@ -8,7 +8,7 @@ import { getSubtitleApiConfig } from '@/online/build-settings';
 import { buildDownloadedSubtitleFilename } from '@/online/choices';
 import { downloadSubtitlePair } from '@/online/download';
 import type { SubtitleChoice } from '@/online/ranking';
-import { startStoredScreening } from '@/screens/home/start-screening';
+import { startStoredScreening } from '@/online/screening-start';
 import { historyStore } from '@/storage/history';
 import { isRecord } from '@/storage/raw-text-snapshot';
 import { StoredDataError } from '@/storage/stored-data-error';

@@ -3,14 +3,13 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
-import { lightImpact, notificationHaptic } from '@/ui/haptics';
-import { getSubtitlePickSession, endSubtitlePick } from '@/screens/subtitle-pick-session';
 import type { SubtitleLibraryItem } from '@/storage/library';
 import { availableLibraryItems, subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { formatRelativeTime } from '@/subtitles/time-format';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { cueCountBucket } from '@/telemetry/analytics-ids';
 import { AppText } from '@/ui/AppText';
+import { lightImpact, notificationHaptic } from '@/ui/haptics';
 import { IconButton } from '@/ui/IconButton';
 import { ForwardChevron } from '@/ui/chevrons';
 import { AppIcon } from '@/ui/icons';
@@ -20,6 +19,7 @@ import { SectionLabel } from '@/ui/SectionLabel';
 import { colors, spacing } from '@/ui/theme';
 
 import { pickAndImportSubtitleDocument } from './document-import';
+import { getSubtitlePickSession, endSubtitlePick } from './subtitle-pick-session';
 import { selectSubtitleRows } from './subtitle-rows';
 
 /** The choice reaches the slot once the sheet's dismissal has begun. */

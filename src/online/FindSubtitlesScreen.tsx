@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subtitleReportStore } from '@/feedback/subtitle-reports';
 import { useUiTranslator } from '@/i18n/translator';
-import { notificationHaptic, selectionTick } from '@/ui/haptics';
-import { startStoredScreening } from '@/screens/home/start-screening';
 import { historyStore } from '@/storage/history';
 import { storeSubtitleContent, subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { analyzeSubtitleContentLanguages } from '@/subtitles/content-language';
@@ -25,6 +23,7 @@ import {
 import { AppPageHeader } from '@/ui/AppPageHeader';
 import { BottomActionDock } from '@/ui/BottomActionDock';
 import { EmptyState } from '@/ui/EmptyState';
+import { notificationHaptic, selectionTick } from '@/ui/haptics';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { MAX_CONTENT_WIDTH, spacing } from '@/ui/theme';
@@ -77,6 +76,7 @@ import {
 import { messageFor } from './messages';
 import type { SubtitleSearchResult } from './opensubtitles';
 import type { SubtitleChoice } from './ranking';
+import { startStoredScreening } from './screening-start';
 import { searchSubtitlesWithFallback } from './subtitle-search';
 import { getMovieDetails, getPopularMovies, searchMovies, type Movie } from './tmdb';
 

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { keepsScreenings } from '@/app-shell/platform-capabilities';
 import { useUiTranslator } from '@/i18n/translator';
+import { resumeSessionFor, startStoredScreening } from '@/online/screening-start';
 import type { HistoryEntry } from '@/storage/history';
 import { formatRelativeTime } from '@/subtitles/time-format';
 import { AppPageHeader } from '@/ui/AppPageHeader';
@@ -16,7 +17,6 @@ import { colors, motion, radius, spacing } from '@/ui/theme';
 
 import { screeningTitleOf } from './home/home-cards';
 import { showScreeningStartAlert } from './home/start-alerts';
-import { resumeSessionFor, startStoredScreening } from './home/start-screening';
 import { useHistoryView } from './home/history-view';
 import { ScreeningRemovalDialog, type BulkRemoval } from './ScreeningRemovalDialog';
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keepsScreenings, platformCapabilities } from '@/app-shell/platform-capabilities';
 import { prefetchScreensWhenIdle } from '@/app-shell/screen-set-prefetch';
 import { useUiTranslator, type CopyKey, type UiTranslator } from '@/i18n/translator';
+import { resumeSessionFor, startStoredScreening } from '@/online/screening-start';
 import type { HistoryEntry } from '@/storage/history';
 import { prepareStoredScreeningForPlayback } from '@/storage/subtitle-storage';
 import { parseSrt } from '@/subtitles/srt';
@@ -19,8 +20,8 @@ import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { colors, MAX_CONTENT_WIDTH, spacing } from '@/ui/theme';
-
 import { notificationHaptic } from '@/ui/haptics';
+
 import { FilePicker } from './home/FilePicker';
 import {
   HomeRow,
@@ -42,11 +43,7 @@ import {
 } from './home/home-slots';
 import { useHistoryView } from './home/history-view';
 import { showScreeningStartAlert } from './home/start-alerts';
-import {
-  enterTheaterFromSlots,
-  resumeSessionFor,
-  startStoredScreening,
-} from './home/start-screening';
+import { enterTheaterFromSlots } from './home/start-screening';
 import { ScreeningRemovalDialog } from './ScreeningRemovalDialog';
 
 export function HomeScreen() {

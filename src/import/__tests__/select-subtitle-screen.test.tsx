@@ -2,14 +2,14 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { beginSubtitlePick, getSubtitlePickSession } from '@/screens/subtitle-pick-session';
+import type { createMemorySubtitleFileSystem } from '@/storage/memory-subtitle-file-system';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { SelectSubtitleScreen } from '../SelectSubtitleScreen';
+import { beginSubtitlePick, getSubtitlePickSession } from '../subtitle-pick-session';
 import { selectSubtitleRows } from '../subtitle-rows';
 import { buildZip } from './support/zip-builder';
-import type { createMemorySubtitleFileSystem } from '@/storage/memory-subtitle-file-system';
 
 jest.mock('@/storage/subtitle-file-system', () => ({
   subtitleFileSystem: jest

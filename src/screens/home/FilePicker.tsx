@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { pickAndImportSubtitleDocument } from '@/import/document-import';
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
+import { beginSubtitlePick, type SubtitlePickRole } from '@/import/subtitle-pick-session';
 import { availableLibraryItems, useSubtitleLibrary } from '@/storage/subtitle-storage';
 import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
@@ -11,10 +12,9 @@ import { AppIcon } from '@/ui/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { colors, spacing } from '@/ui/theme';
 import { ZoomInView } from '@/ui/ZoomInView';
-
 import { lightImpact, notificationHaptic } from '@/ui/haptics';
+
 import { NameTransition, type SwapDirection } from '../name-transition';
-import { beginSubtitlePick, type SubtitlePickRole } from '../subtitle-pick-session';
 
 export interface FilePickerProps {
   label: string;

@@ -7,11 +7,11 @@ import type { ComponentType } from 'react';
 
 import { useAiTranslationsHomeRow } from '@/ai-translation/home-row';
 import { HomeExperienceSurveyCard } from '@/feedback/HomeExperienceSurveyCard';
-import { subtitleImportServices } from '@/import/home-import-services';
 import { firstLaunchSurface } from '@/onboarding/first-launch';
 import { FirstLaunchScreen } from '@/onboarding/first-launch-screen-loader';
 
 import type { HomeImportServices } from './home-import-queue';
+import { subtitleImportServices } from './home-import-services';
 
 export interface HomeIntegrations {
   /**

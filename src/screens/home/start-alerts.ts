@@ -1,7 +1,6 @@
 import type { UiTranslator } from '@/i18n/translator';
+import type { ScreeningStartOutcome } from '@/online/screening-start';
 import { showAlert } from '@/ui/alert';
-
-import type { ScreeningStartOutcome } from './start-screening';
 
 /** What the viewer is told when a screening does not open. */
 export function showScreeningStartAlert(

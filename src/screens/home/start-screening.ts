@@ -1,101 +1,19 @@
 /**
- * The way from a stored screening to the player, shared by the home card, "Enter theater" and
- * the history rows. One start at a time: a second press while the first is still preparing
- * would stage a second screening and push the player twice.
+ * "Enter theater" under the home slots. It shares the one-start-at-a-time rule with every other
+ * way into the player.
  */
 import { keepsScreenings } from '@/app-shell/platform-capabilities';
-import { alignSubtitlePair } from '@/online/alignment';
 import {
-  stageScreening,
-  storedScreeningStageOptions,
-  type ScreeningAnalyticsContext,
-} from '@/player/subtitle-store';
-import { historyStore, type HistoryEntry } from '@/storage/history';
-import { sessionStore, type ActiveSession } from '@/storage/sessions';
-import {
-  createStoredHistoryEntry,
-  prepareStoredScreeningForPlayback,
-} from '@/storage/subtitle-storage';
+  singleScreeningStart,
+  stageStoredScreening,
+  type ScreeningNavigation,
+  type ScreeningStartOutcome,
+} from '@/online/screening-start';
+import { historyStore } from '@/storage/history';
+import { createStoredHistoryEntry } from '@/storage/subtitle-storage';
 import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
 
 import { historyMetadataOf, type HomeSlots, type HomeSubtitleSlot } from './home-slots';
-
-export type ScreeningStartOutcome = 'started' | 'files-missing' | 'failed' | 'busy' | 'empty';
-
-export interface ScreeningNavigation {
-  push: (path: '/player') => void;
-}
-
-let startInFlight = false;
-
-async function singleStart(run: () => Promise<ScreeningStartOutcome>) {
-  if (startInFlight) return 'busy' as const;
-  startInFlight = true;
-  try {
-    return await run();
-  } catch {
-    return 'failed' as const;
-  } finally {
-    startInFlight = false;
-  }
-}
-
-/** The session to resume: the active one of this screening, once it has moved past 0. */
-export function resumeSessionFor(
-  entry: HistoryEntry,
-  session: ActiveSession | null = sessionStore.getSnapshot(),
-): ActiveSession | null {
-  return session !== null && session.historyId === entry.id && session.elapsedMs > 0
-    ? session
-    : null;
-}
-
-/**
- * Two files picked apart often come from two releases of the film, whose times differ by a
- * lead-in, a frame rate or a cut. The reading is retimed onto the dialogue for this screening
- * when that puts the pair in time; the stored files stay as they were picked, so the same
- * retiming is found again whenever the screening starts.
- */
-function readingInTime(dialogue: string, reading: string): string {
-  if (dialogue === '' || reading === '') return reading;
-  const unknownRate = { fps: null };
-  return alignSubtitlePair(
-    { text: dialogue, result: unknownRate },
-    { text: reading, result: unknownRate },
-  ).reading.text;
-}
-
-async function stageStoredScreening(
-  entry: HistoryEntry,
-  analytics: Omit<ScreeningAnalyticsContext, 'kind'>,
-  resume: ActiveSession | null,
-  navigation: ScreeningNavigation,
-): Promise<ScreeningStartOutcome> {
-  const stored = await prepareStoredScreeningForPlayback(entry);
-  if (stored.enContent === '' && stored.zhContent === '') return 'files-missing';
-  const prepared = stored.entry;
-  const session = resume !== null && resume.historyId === prepared.id ? resume : null;
-  await stageScreening(stored.enContent, readingInTime(stored.enContent, stored.zhContent), {
-    ...storedScreeningStageOptions(prepared),
-    rolesSwapped: session?.rolesSwapped === true,
-    ...(session
-      ? { initialPlayback: { elapsedMs: session.elapsedMs, offsetMs: session.offsetMs } }
-      : {}),
-    analytics: { ...analytics, kind: session ? 'resumed' : 'started' },
-  });
-  navigation.push('/player');
-  return 'started';
-}
-
-/** Starts (or resumes, given the session) a stored screening; settles once "/player" is pushed. */
-export function startStoredScreening(
-  entry: HistoryEntry,
-  analytics: Omit<ScreeningAnalyticsContext, 'kind'>,
-  resume: ActiveSession | null,
-  navigation: ScreeningNavigation,
-): Promise<ScreeningStartOutcome> {
-  return singleStart(() => stageStoredScreening(entry, analytics, resume, navigation));
-}
 
 function trackOf(slot: HomeSubtitleSlot | null) {
   if (!slot) return null;
@@ -117,7 +35,7 @@ export function enterTheaterFromSlots(
   navigation: ScreeningNavigation,
   onCommitted: () => void,
 ): Promise<ScreeningStartOutcome> {
-  return singleStart(async () => {
+  return singleScreeningStart(async () => {
     // The pair's languages are recognised as the entry is made.
     await loadLanguageIdentifier().catch(() => undefined);
     const entry = createStoredHistoryEntry(

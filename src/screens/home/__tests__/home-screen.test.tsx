@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { endSubtitlePick, getSubtitlePickSession } from '@/import/subtitle-pick-session';
 import { onboardingStore } from '@/onboarding/onboarding-store';
 import { stageScreening } from '@/player/subtitle-store';
 import { historyStore } from '@/storage/history';
@@ -11,7 +12,6 @@ import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 import { formatSrtTime, parseSrt } from '@/subtitles/srt';
 
 import { HistoryScreen } from '../../HistoryScreen';
-import { endSubtitlePick, getSubtitlePickSession } from '../../subtitle-pick-session';
 import { HomeScreen } from '../../HomeScreen';
 import { SettingsRoute } from '../../SettingsRoute';
 

@@ -1,23 +1,24 @@
-// The subtitle import as the home screen's queue drain uses it.
-import type { HomeImportServices } from '@/screens/home/home-import-queue';
-import { subtitleLibraryStore } from '@/storage/subtitle-storage';
-
+// The subtitle import as the home screen's queue drain uses it: the queue declares what it needs,
+// and the import subsystem's pieces fill it in here.
 import {
   completedSubtitleImportProperties,
   failedSubtitleImportProperties,
-} from './import-analytics';
-import { withImportLibraries } from './import-libraries';
-import { inboundSubtitleStore, type InboundSubtitleRequest } from './inbound-queue';
-import { readSubtitleFileBytes } from './platform-files';
-import { importRemoteSubtitle } from './remote-download';
-import { importSharedSubtitleBatch } from './resource-import';
+} from '@/import/import-analytics';
+import { withImportLibraries } from '@/import/import-libraries';
+import { inboundSubtitleStore, type InboundSubtitleRequest } from '@/import/inbound-queue';
+import type { IncomingShare } from '@/import/incoming-shares';
+import { readSubtitleFileBytes } from '@/import/platform-files';
+import { importRemoteSubtitle } from '@/import/remote-download';
+import { importSharedSubtitleBatch } from '@/import/resource-import';
 import {
   completeIncomingShare,
   discardIncomingShare,
   hasIncomingSharePayloads,
   loadIncomingShare,
-} from './shares';
-import type { IncomingShare } from './incoming-shares';
+} from '@/import/shares';
+import { subtitleLibraryStore } from '@/storage/subtitle-storage';
+
+import type { HomeImportServices } from './home-import-queue';
 
 export const subtitleImportServices: HomeImportServices = {
   queue: {
