@@ -108,6 +108,9 @@ export function createIndexedDbSubtitleFileBackend({
   let owner = '';
 
   const load = async (): Promise<ReadonlyMap<string, string>> => {
+    // The database opens while the tab settles which owner it is.
+    const opening = openDatabase(factory);
+    opening.catch(() => undefined);
     const storedOwner = session.getItem(SUBTITLE_FILE_OWNER_KEY);
     owner = storedOwner ?? newOwnerId();
     let copiedFrom: string | null = null;
@@ -120,39 +123,44 @@ export function createIndexedDbSubtitleFileBackend({
       await holdOwnerLock(owner);
     }
     session.setItem(SUBTITLE_FILE_OWNER_KEY, owner);
-    const alive = await ownersAlive();
-    database = await openDatabase(factory);
-    const opened = database;
+    const [alive, opened] = await Promise.all([ownersAlive(), opening]);
+    database = opened;
     // Another page upgrading or deleting the files waits on no open connection of this one;
     // later writes then fail, and the files stay in memory for this page.
     opened.onversionchange = () => opened.close();
 
-    const transaction = database.transaction([FILES, OWNERS], 'readwrite');
-    const done = completion(transaction);
-    const files = transaction.objectStore(FILES);
-    const owners = transaction.objectStore(OWNERS);
-    const loaded = new Map<string, string>();
+    // The files are read on their own, so the page waits for nothing else.
+    const reading = opened.transaction(FILES, 'readonly').objectStore(FILES);
     const [keys, texts] = await Promise.all([
-      request(files.getAllKeys(ownerRange(copiedFrom ?? owner))),
-      request(files.getAll(ownerRange(copiedFrom ?? owner))),
+      request(reading.getAllKeys(ownerRange(copiedFrom ?? owner))),
+      request(reading.getAll(ownerRange(copiedFrom ?? owner))),
     ]);
+    const loaded = new Map<string, string>();
     keys.forEach((key, index) => {
       const text: unknown = texts[index];
       const name = (key as OwnerKey)[1];
       if (typeof name === 'string' && typeof text === 'string') loaded.set(name, text);
     });
+    // Made before any write of this page, so every write lands after it: a copied tab's own
+    // copy of the files, this owner's visit, and the files of owners long gone.
+    const keeping = opened.transaction([FILES, OWNERS], 'readwrite');
+    const files = keeping.objectStore(FILES);
+    const owners = keeping.objectStore(OWNERS);
     if (copiedFrom) for (const [name, text] of loaded) files.put(text, [owner, name]);
-    const cutoff = now() - ABANDONED_OWNER_AFTER_MS;
-    const seen = await Promise.all([request(owners.getAllKeys()), request(owners.getAll())]);
-    seen[0].forEach((other, index) => {
-      const seenAt: unknown = seen[1][index];
-      if (typeof other !== 'string' || other === owner || alive.has(other)) return;
-      if (typeof seenAt === 'number' && seenAt >= cutoff) return;
-      files.delete(ownerRange(other));
-      owners.delete(other);
-    });
     owners.put(now(), owner);
-    await done;
+    const cutoff = now() - ABANDONED_OWNER_AFTER_MS;
+    void Promise.all([request(owners.getAllKeys()), request(owners.getAll())])
+      .then(([others, seenAt]) => {
+        others.forEach((other, index) => {
+          const seen: unknown = seenAt[index];
+          if (typeof other !== 'string' || other === owner || alive.has(other)) return;
+          if (typeof seen === 'number' && seen >= cutoff) return;
+          files.delete(ownerRange(other));
+          owners.delete(other);
+        });
+      })
+      .catch(() => undefined);
+    completion(keeping).catch(() => undefined);
     return loaded;
   };
 
@@ -169,7 +177,8 @@ export function createIndexedDbSubtitleFileBackend({
     await done;
   };
 
-  return { load, write };
+  // A tab without an owner yet has stored no file: its records are as new as it is.
+  return { load, write, startsEmpty: session.getItem(SUBTITLE_FILE_OWNER_KEY) === null };
 }
 
 /** The page's storage, or null where the browser offers none (site data blocked). */

@@ -4,6 +4,9 @@
  * browser) the values live in memory for as long as the page does.
  */
 import { installKeyValueBackend, type KeyValueBackend } from './kv-store';
+// The subtitle files kept beside these records start loading here, as the page starts, so
+// that the first screen, which waits for them, waits as little as it can.
+import './subtitle-file-system.web';
 
 function memoryBackend(): KeyValueBackend {
   const values = new Map<string, string>();

@@ -17,6 +17,11 @@ export type SubtitleFileChanges = ReadonlyMap<string, string | null>;
 export interface SubtitleFileBackend {
   load: () => Promise<ReadonlyMap<string, string>>;
   write: (changes: SubtitleFileChanges) => Promise<void>;
+  /**
+   * True when the storage can hold no file of this page yet (a new tab): nothing has to be
+   * waited for before the files are read, though the load still runs.
+   */
+  startsEmpty?: boolean;
 }
 
 export interface PersistedSubtitleFileSystem extends SubtitleFileSystem {
@@ -33,15 +38,17 @@ export function createPersistedSubtitleFileSystem(
   const memory = createMemorySubtitleFileSystem();
   const touchedBeforeLoad = new Set<string>();
   const listeners = new Set<() => void>();
-  let loaded = backend === null;
+  let loaded = backend === null || backend.startsEmpty === true;
   // Without a storage that answers, changes stay in memory: writing them would go nowhere.
   let writable = backend !== null;
   let pending = new Map<string, string | null>();
   let flushScheduled = false;
 
   const finishLoading = () => {
+    const wasLoaded = loaded;
     loaded = true;
     touchedBeforeLoad.clear();
+    if (wasLoaded) return;
     for (const listener of Array.from(listeners)) listener();
   };
 

@@ -123,6 +123,20 @@ describe('persisted subtitle files', () => {
     expect([...full.control.stored.keys()]).toEqual([`${second}.srt`]);
   });
 
+  it('holds nothing up for a storage that starts empty, and still writes after its load', async () => {
+    const { backend, control } = fakeBackend();
+    control.holdLoad = true;
+    const files = createPersistedSubtitleFileSystem({ ...backend, startsEmpty: true });
+    expect(files.isLoaded()).toBe(true);
+    const blobs = createSubtitleBlobStore(() => files);
+    const id = blobs.put(TEXT);
+    await expect(blobs.read(id)).resolves.toBe(TEXT);
+    expect(control.writes).toHaveLength(0);
+    control.releaseLoad?.();
+    await files.flushed();
+    expect([...control.stored.keys()]).toEqual([`${id}.srt`]);
+  });
+
   it('keeps only memory where the browser offers no storage', async () => {
     const files = createPersistedSubtitleFileSystem(null);
     expect(files.isLoaded()).toBe(true);
