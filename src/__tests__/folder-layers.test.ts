@@ -110,7 +110,6 @@ const KNOWN_CLIMBS: readonly string[] = [
   'player -> companions (player/screen/PlayerScreen.tsx : @/companions/rokid-display)',
   'player -> companions (player/screen/PlayerScreen.tsx : @/companions/watch-sync)',
   'player -> feedback (player/screening-analytics.ts : @/feedback/experience-survey-store)',
-  'player -> onboarding (player/screen/PlayerScreen.tsx : @/onboarding/onboarding-store)',
   'screens -> app-shell (screens/HistoryScreen.tsx : @/app-shell/platform-capabilities)',
   'screens -> app-shell (screens/HomeScreen.tsx : @/app-shell/platform-capabilities)',
   'screens -> app-shell (screens/HomeScreen.tsx : @/app-shell/screen-set-prefetch)',
@@ -131,7 +130,6 @@ const TEST_REACHES: Readonly<Record<string, string>> = {
   'onboarding -> app-shell': 'to be placed',
   'online -> ai-translation': 'to be placed',
   'player -> app-shell': 'to be placed',
-  'player -> onboarding': 'to be placed',
   'screens -> app-shell': 'to be placed',
   'ui -> screens': 'the web motion test drives the name transition that uses the motion helpers',
 };

@@ -1,16 +1,15 @@
 /**
  * Whether the viewer has seen the first-launch guide and the player tour, and which pages the
- * tour has. Each flag is one JSON number in the key-value store; a build that raises
- * `PLAYER_TOUR_VERSION` shows the tour once more to everyone. Read afresh on every call: there
- * is no snapshot and nobody subscribes.
+ * tour has. Each flag is one JSON number in the key-value store; the player keeps the tour's own
+ * flag (player-tour-seen.ts), since it asks before every first Play. Read afresh on every call:
+ * there is no snapshot and nobody subscribes.
  */
 import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
+import { playerTourSeen } from '@/player/player-tour-seen';
 import { localStorageStore } from '@/storage/kv-store';
 
 export const GUIDE_SEEN_STORAGE_KEY = 'vantelle:onboarding-seen';
-export const PLAYER_TOUR_SEEN_STORAGE_KEY = 'vantelle:player-tour-seen';
 const GUIDE_VERSION = 2;
-export const PLAYER_TOUR_VERSION = 6;
 
 export const PLAYER_TOUR_STEPS = [
   'landscape',
@@ -29,12 +28,6 @@ function storedNumber(key: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/**
- * The tour was shown in this run but the store did not keep that. The player opens the tour
- * before a first-time viewer's Play, so a refused write must not bring it back at every press.
- */
-let playerTourSeenUnkept = false;
-
 export const onboardingStore = {
   hasSeenGuide(): boolean {
     return storedNumber(GUIDE_SEEN_STORAGE_KEY) >= GUIDE_VERSION;
@@ -43,21 +36,15 @@ export const onboardingStore = {
     localStorageStore.set(GUIDE_SEEN_STORAGE_KEY, GUIDE_VERSION);
   },
   hasSeenPlayerTour(): boolean {
-    return (
-      playerTourSeenUnkept || storedNumber(PLAYER_TOUR_SEEN_STORAGE_KEY) >= PLAYER_TOUR_VERSION
-    );
+    return playerTourSeen.has();
   },
   markPlayerTourSeen(): void {
-    localStorageStore.set(PLAYER_TOUR_SEEN_STORAGE_KEY, PLAYER_TOUR_VERSION);
-    if (storedNumber(PLAYER_TOUR_SEEN_STORAGE_KEY) < PLAYER_TOUR_VERSION) {
-      playerTourSeenUnkept = true;
-    }
+    playerTourSeen.mark();
   },
   /** Back to a first launch: both flags gone, in storage and in this run. */
   resetAll(): void {
-    playerTourSeenUnkept = false;
     localStorageStore.remove(GUIDE_SEEN_STORAGE_KEY);
-    localStorageStore.remove(PLAYER_TOUR_SEEN_STORAGE_KEY);
+    playerTourSeen.reset();
   },
 };
 

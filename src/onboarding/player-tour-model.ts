@@ -6,13 +6,10 @@
  */
 import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
 import type { CopyKey } from '@/i18n/en-copy';
+import { PLAYER_TOUR_VERSION } from '@/player/player-tour-seen';
 import type { AppIconName } from '@/ui/icon-symbols';
 
-import {
-  PLAYER_TOUR_VERSION,
-  type PlayerTourStep,
-  type PlayerTourTrigger,
-} from './onboarding-store';
+import type { PlayerTourStep, PlayerTourTrigger } from './onboarding-store';
 
 export const PLAYER_TOUR_TITLES: Readonly<Record<PlayerTourStep, CopyKey>> = {
   landscape: 'player.landscapeTitle',

@@ -4,12 +4,13 @@ import {
 } from '@/app-shell/platform-capabilities';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
+import { PLAYER_TOUR_SEEN_STORAGE_KEY } from '@/player/player-tour-seen';
+
 import {
   buildPlayerTourSteps,
   GUIDE_SEEN_STORAGE_KEY,
   onboardingStore,
   parsePlayerTourTrigger,
-  PLAYER_TOUR_SEEN_STORAGE_KEY,
 } from '../onboarding-store';
 
 // The capability table is read for its records only; the running platform plays no part.

@@ -9,10 +9,10 @@ import {
 } from '@/find-my-place/find-my-place-analysis';
 import { TRANSCRIPTION_METRICS_STORAGE_KEY } from '@/find-my-place/transcription-metrics';
 import { playSelectionHaptic } from '@/player/haptics';
+import { PLAYER_TOUR_SEEN_STORAGE_KEY } from '@/player/player-tour-seen';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 import { registerAnalyticsSink, type AnalyticsPropertyValue } from '@/telemetry/analytics';
 
-import { PLAYER_TOUR_SEEN_STORAGE_KEY } from '../onboarding-store';
 import { PlayerSyncHelpRoute } from '../PlayerSyncHelpRoute';
 
 // The capability record under test: Android 13 by default, another platform where a test says.

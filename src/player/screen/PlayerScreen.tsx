@@ -41,7 +41,6 @@ import {
 import { warmTranscriptionAssets } from '@/find-my-place/transcription-assets';
 import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
 import { useUiTranslator } from '@/i18n/translator';
-import { onboardingStore } from '@/onboarding/onboarding-store';
 import {
   buildPhoneSubtitleDisplayItems,
   getCurrentSubtitleDisplayIndex,
@@ -49,6 +48,7 @@ import {
 } from '@/player/display-model';
 import { playImpactHaptic, playNotificationHaptic, playSelectionHaptic } from '@/player/haptics';
 import { prepareForPortraitNavigation } from '@/player/orientation';
+import { playerTourSeen } from '@/player/player-tour-seen';
 import { usePlayerSafeArea } from '@/player/safe-area';
 import { PlayerScreeningAnalytics, type LatestPlayback } from '@/player/screening-analytics';
 import { usePrivateAudioOutput } from '@/player/spoken/private-audio-output';
@@ -156,7 +156,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   const keepsResumePoint = keepsScreenings();
 
   // Decided once: a first-time viewer's screening opens paused, whatever was staged.
-  const [tourDue] = useState(() => !isStoreShot && !onboardingStore.hasSeenPlayerTour());
+  const [tourDue] = useState(() => !isStoreShot && !playerTourSeen.has());
   const [initialPlayback] = useState<PlaybackSnapshot>(() => {
     const staged = subtitleStore.getSnapshot().stagedScreening?.initialPlayback;
     return {
@@ -384,7 +384,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
 
   /** Whether Play must wait because the tour is, or is about to be, on screen. */
   const maybeOpenPlayerTour = useCallback((): boolean => {
-    if (onboardingStore.hasSeenPlayerTour()) {
+    if (playerTourSeen.has()) {
       tourOpeningRef.current = false;
       return false;
     }
@@ -399,7 +399,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     clearTimer(tourRetryTimerRef);
     tourRetryTimerRef.current = setTimeout(() => {
       tourRetryTimerRef.current = null;
-      if (!onboardingStore.hasSeenPlayerTour()) tourOpeningRef.current = false;
+      if (!playerTourSeen.has()) tourOpeningRef.current = false;
     }, PLAYER_TOUR_RETRY_MS);
     return true;
   }, [router]);

@@ -7,7 +7,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { onboardingStore } from '@/onboarding/onboarding-store';
+import { playerTourSeen } from '@/player/player-tour-seen';
 import { stageScreening, subtitleStore, type StageScreeningOptions } from '@/player/subtitle-store';
 import { ACTIVE_SESSION_STORAGE_KEY, type ActiveSession } from '@/storage/sessions';
 import { registerAnalyticsSink, type AnalyticsPropertyValue } from '@/telemetry/analytics';
@@ -96,7 +96,7 @@ export const screeningEvents = () =>
 export function resetPlatform({ tourSeen }: { tourSeen: boolean }): void {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
   // A tour seen in an earlier test of the same run must not count as seen in the next.
-  onboardingStore.resetAll();
+  playerTourSeen.reset();
   mockPlatform.refusedKeys.clear();
   mockPlatform.kv.clear();
   mockPlatform.writes.length = 0;
