@@ -2,18 +2,16 @@ import * as fc from 'fast-check';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { alignSubtitlePair, prepareDownloadedPair } from '@/online/alignment';
 import {
   activityCorrelationLag,
-  correlationLagReference,
   alignmentOffsetCandidates,
   alignmentScaleCandidates,
-  alignSubtitlePair,
-  evaluateSubtitleTimelineCompatibility,
-  prepareDownloadedPair,
-  retimeSrtText,
+  correlationLagReference,
   timelineActivitySignal,
-  transformSrtTimeline,
-} from '@/online/alignment';
+} from '@/online/alignment-offsets';
+import { retimeSrtText, transformSrtTimeline } from '@/online/alignment-retiming';
+import { evaluateSubtitleTimelineCompatibility } from '@/online/alignment-timeline';
 import {
   formatSrtTime,
   parseSrt,

@@ -1,0 +1,509 @@
+/**
+ * The search for the retiming that puts the reading in time with the dialogue.
+ *
+ * 1. Coarse: the share of each moment that shows a line, in bins of a few seconds, is
+ *    correlated between the files for every lag within two minutes and every scale within
+ *    4.5 % (in steps that move the end of the film by one bin), the standard frame-rate ratios
+ *    and the declared one. Text shows while people talk, whoever cued the file.
+ * 2. Line: around each of the best few, every stretch of the film votes for the offset that
+ *    brings its reading starts onto dialogue starts, and a least-median line through those
+ *    offsets gives scale and offset, unswayed by a part of the film that differs.
+ * 3. Tight: least squares over the reading starts that then lie close to a dialogue start.
+ * 4. Cuts: when the best uniform retiming is not in time, the film is split where one offset
+ *    ends and another takes over, into at most four long pieces, each with its own offset.
+ */
+import { coarseCandidates, MAX_STRETCH } from './alignment-coarse';
+import {
+  alignmentOffsetCandidates,
+  alignmentScaleCandidates,
+  declaredScale,
+  MAX_ALIGNMENT_OFFSET_MS,
+} from './alignment-offsets';
+import {
+  pieceAt,
+  type Reading,
+  retimedTimes,
+  type SubtitleRetiming,
+  uniform,
+} from './alignment-retiming';
+import {
+  IN_TIME_MEDIAN_MS,
+  type InTime,
+  inTimeVerdict,
+  nearestGap,
+  nearestTime,
+  roundHalfUp,
+  type Timeline,
+  type Times,
+} from './alignment-timeline';
+
+/**
+ * Pieces of a cut release: at most this many, each at least this long (or a sixth of a short
+ * film) and of this many lines.
+ */
+const MAX_PIECES = 4;
+
+const MIN_PIECE_MS = 180000;
+
+const MIN_PIECE_CUES = 10;
+
+/**
+ * A piece holds when this share of its reading starts lands on dialogue starts. Releases of
+ * one film reach 60 to 100 %; the best of all offsets for another film's lines reaches about
+ * a quarter, since dialogue leaves a start within 300 ms of one moment in five or so.
+ */
+const FITTED_SHARE = 0.4;
+
+/** A jump between pieces below this is left to the in-time tolerance. */
+const MIN_JUMP_MS = 400;
+
+interface Candidate {
+  retiming: SubtitleRetiming;
+  verdict: InTime;
+}
+
+/** Votes of reading starts for offsets (100 ms bins) that put them on a dialogue start. */
+const VOTE_BIN_MS = 100;
+
+/** Votes are counted with their neighbours within the in-time median. */
+const VOTE_REACH_BINS = IN_TIME_MEDIAN_MS / VOTE_BIN_MS;
+
+/** Lines of a stretch that vote for its offset: a few hundred show it as well as all. */
+const STRETCH_VOTERS = 150;
+
+function voteOffsets(
+  dialogueStarts: Float64Array,
+  mapped: Float64Array,
+  from: number,
+  to: number,
+  reachMs: number,
+  votes: Float64Array,
+  step = 1,
+) {
+  const middle = (votes.length - 1) / 2;
+  let low = 0;
+  for (let index = from; index < to; index += step) {
+    const at = mapped[index] as number;
+    while (low < dialogueStarts.length && (dialogueStarts[low] as number) < at - reachMs) low += 1;
+    for (let other = low; other < dialogueStarts.length; other += 1) {
+      const gap = (dialogueStarts[other] as number) - at;
+      if (gap > reachMs) break;
+      const bin = middle + Math.round(gap / VOTE_BIN_MS);
+      votes[bin] = (votes[bin] as number) + 1;
+    }
+  }
+}
+
+/** The offset with most votes within the in-time median around it, and those votes. */
+function votePeak(votes: Float64Array): { offset: number; votes: number } {
+  const middle = (votes.length - 1) / 2;
+  let window = 0;
+  for (let bin = 0; bin < Math.min(votes.length, 2 * VOTE_REACH_BINS + 1); bin += 1) {
+    window += votes[bin] as number;
+  }
+  let best = { bin: VOTE_REACH_BINS, votes: window };
+  for (let centre = VOTE_REACH_BINS + 1; centre + VOTE_REACH_BINS < votes.length; centre += 1) {
+    window +=
+      (votes[centre + VOTE_REACH_BINS] as number) - (votes[centre - VOTE_REACH_BINS - 1] as number);
+    if (window > best.votes) best = { bin: centre, votes: window };
+  }
+  return { offset: (best.bin - middle) * VOTE_BIN_MS, votes: best.votes };
+}
+
+const mappedStarts = (starts: Float64Array, scale: number, offset: number) =>
+  starts.map((start) => start * scale + offset);
+
+/**
+ * From a rough scale and offset, the line through the offsets each stretch of the film votes
+ * for, fitted by least median: of all lines through two stretches (or level through one),
+ * the one that half the stretches lie closest to.
+ */
+function lineThroughStretches(
+  dialogueStarts: Float64Array,
+  readingStarts: Float64Array,
+  rough: { scale: number; offset: number },
+  reachMs: number,
+): { scale: number; offset: number } {
+  const mapped = mappedStarts(readingStarts, rough.scale, rough.offset);
+  const count = mapped.length;
+  const stretches = Math.max(1, Math.min(12, Math.floor(count / 20)));
+  const points: { at: number; offset: number }[] = [];
+  const votes = new Float64Array(2 * Math.ceil(reachMs / VOTE_BIN_MS) + 1);
+  for (let stretch = 0; stretch < stretches; stretch += 1) {
+    const from = Math.floor((count * stretch) / stretches);
+    const to = Math.floor((count * (stretch + 1)) / stretches);
+    votes.fill(0);
+    const step = Math.max(1, Math.floor((to - from) / STRETCH_VOTERS));
+    voteOffsets(dialogueStarts, mapped, from, to, reachMs, votes, step);
+    const peak = votePeak(votes);
+    if (peak.votes < 3) continue;
+    let at = 0;
+    for (let index = from; index < to; index += 1) at += mapped[index] as number;
+    points.push({ at: at / (to - from), offset: peak.offset });
+  }
+  if (points.length === 0) return rough;
+  const kept = Math.ceil(points.length / 2);
+  const spreadOf = (slope: number, intercept: number) => {
+    const residuals = points
+      .map((point) => Math.abs(point.offset - (intercept + slope * point.at)))
+      .sort((a, b) => a - b);
+    return residuals[kept - 1] as number;
+  };
+  let best = { slope: 0, intercept: points[0]?.offset ?? 0, spread: Number.POSITIVE_INFINITY };
+  for (let first = 0; first < points.length; first += 1) {
+    const a = points[first] as { at: number; offset: number };
+    const level = spreadOf(0, a.offset);
+    if (level < best.spread) best = { slope: 0, intercept: a.offset, spread: level };
+    for (let second = first + 1; second < points.length; second += 1) {
+      const b = points[second] as { at: number; offset: number };
+      if (b.at === a.at) continue;
+      const slope = (b.offset - a.offset) / (b.at - a.at);
+      if (Math.abs(slope) > MAX_STRETCH) continue;
+      const intercept = a.offset - slope * a.at;
+      const spread = spreadOf(slope, intercept);
+      if (spread < best.spread) best = { slope, intercept, spread };
+    }
+  }
+  // mapped + intercept + slope × mapped, in terms of the reading's own times.
+  return {
+    scale: rough.scale * (1 + best.slope),
+    offset: rough.offset * (1 + best.slope) + best.intercept,
+  };
+}
+
+/**
+ * Reading starts paired with dialogue starts, grouped by piece: the pairs of piece p are those
+ * from `firsts[p]` (0 for the first) up to `firsts[p + 1]`.
+ */
+interface Pairs {
+  x: Float64Array;
+  y: Float64Array;
+  firsts: number[];
+}
+
+type Fit = { scale: number; offsets: (number | undefined)[] };
+
+/** Least squares of one slope over every piece, each piece about its own means. */
+function sharedSlopeFit({ x, y, firsts }: Pairs): Fit | null {
+  let sxx = 0;
+  let sxy = 0;
+  const means: ({ x: number; y: number } | null)[] = [];
+  for (let piece = 0; piece + 1 < firsts.length; piece += 1) {
+    const from = firsts[piece] as number;
+    const to = firsts[piece + 1] as number;
+    if (to === from) {
+      means.push(null);
+      continue;
+    }
+    let meanX = 0;
+    let meanY = 0;
+    for (let index = from; index < to; index += 1) {
+      meanX += x[index] as number;
+      meanY += y[index] as number;
+    }
+    meanX /= to - from;
+    meanY /= to - from;
+    for (let index = from; index < to; index += 1) {
+      const dx = (x[index] as number) - meanX;
+      sxx += dx * dx;
+      sxy += dx * ((y[index] as number) - meanY);
+    }
+    means.push({ x: meanX, y: meanY });
+  }
+  if (!(sxx > 0)) return null;
+  const scale = sxy / sxx;
+  return { scale, offsets: means.map((mean) => (mean ? mean.y - scale * mean.x : undefined)) };
+}
+
+/** Each piece's median residual at a kept scale. */
+function medianFit({ x, y, firsts }: Pairs, scale: number): Fit {
+  const offsets: (number | undefined)[] = [];
+  for (let piece = 0; piece + 1 < firsts.length; piece += 1) {
+    const from = firsts[piece] as number;
+    const to = firsts[piece + 1] as number;
+    const residuals = new Float64Array(to - from);
+    for (let index = from; index < to; index += 1) {
+      residuals[index - from] = (y[index] as number) - (x[index] as number) * scale;
+    }
+    residuals.sort();
+    offsets.push(to === from ? undefined : (residuals[(to - from) >> 1] as number));
+  }
+  return { scale, offsets };
+}
+
+/**
+ * Tightens a retiming on the reading starts it brings within a shrinking tolerance of a
+ * dialogue start: least squares of one scale (when `fitScale`) with an offset for each piece,
+ * else each piece's median residual. A cut moves the pieces apart but never the film's speed.
+ */
+function tighten(
+  dialogueStarts: Float64Array,
+  readingStarts: Float64Array,
+  retiming: SubtitleRetiming,
+  fitScale: boolean,
+): SubtitleRetiming {
+  // Starts are sorted, so each piece is one run of them.
+  const bounds = retiming.pieces.map((_, piece) => {
+    const first = readingStarts.findIndex((start) => pieceAt(retiming, start) >= piece);
+    return first < 0 ? readingStarts.length : first;
+  });
+  bounds.push(readingStarts.length);
+  const x = new Float64Array(readingStarts.length);
+  const y = new Float64Array(readingStarts.length);
+  let current = retiming;
+  for (const tolerance of [1000, 500, 300, 300]) {
+    const firsts = [0];
+    let paired = 0;
+    current.pieces.forEach((piece, index) => {
+      const to = bounds[index + 1] as number;
+      for (let line = bounds[index] as number; line < to; line += 1) {
+        const start = readingStarts[line] as number;
+        const moved = start * current.scale + piece.offset;
+        const target = nearestTime(moved, dialogueStarts);
+        if (Math.abs(target - moved) <= tolerance) {
+          x[paired] = start;
+          y[paired] = target;
+          paired += 1;
+        }
+      }
+      firsts.push(paired);
+    });
+    if (paired === 0) break;
+    const pairs = { x, y, firsts };
+    const next = fitScale && paired >= 20 ? sharedSlopeFit(pairs) : medianFit(pairs, current.scale);
+    if (next === null || Math.abs(next.scale - 1) > MAX_STRETCH) break;
+    current = {
+      scale: next.scale,
+      pieces: current.pieces.map((piece, index) => ({
+        fromMs: piece.fromMs,
+        offset: next.offsets[index] ?? piece.offset,
+      })),
+    };
+  }
+  return {
+    scale: current.scale,
+    pieces: current.pieces.map((piece) => ({
+      fromMs: piece.fromMs,
+      offset: roundHalfUp(piece.offset),
+    })),
+  };
+}
+
+/** A scale is fitted only over enough lines and enough of the film to hold it. */
+function holdsScale(readingStarts: Float64Array): boolean {
+  const count = readingStarts.length;
+  return (
+    count >= 40 &&
+    (readingStarts[count - 1] as number) - (readingStarts[0] as number) >= MIN_PIECE_MS
+  );
+}
+
+/**
+ * Splits a uniform retiming where one part of the film fits another offset: each stretch of
+ * the reading votes for offsets within two minutes of the uniform one; a split between two
+ * stretches wins by the votes the two sides' own offsets gather over the one offset's. The
+ * boundary is then moved to the line where the residuals jump. Pieces stay long enough to be
+ * sure of, and the most telling split is made first.
+ */
+function splitAtCuts(
+  dialogue: Timeline,
+  reading: Reading,
+  scale: number,
+  offset: number,
+): SubtitleRetiming | null {
+  const readingStarts = reading.timeline.starts;
+  const count = readingStarts.length;
+  const mapped = mappedStarts(readingStarts, scale, offset);
+  const filmLength = (mapped[count - 1] as number) - (mapped[0] as number);
+  const minPieceMs = Math.min(MIN_PIECE_MS, filmLength / 6);
+  const stretches = Math.min(48, Math.floor(count / MIN_PIECE_CUES));
+  if (stretches < 2) return null;
+  const bins = 2 * (MAX_ALIGNMENT_OFFSET_MS / VOTE_BIN_MS) + 1;
+  const bounds = Array.from({ length: stretches + 1 }, (_, s) =>
+    Math.floor((count * s) / stretches),
+  );
+  // Running totals of the stretches' votes: any run of stretches is a difference of two rows.
+  const totals = new Float64Array((stretches + 1) * bins);
+  for (let s = 0; s < stretches; s += 1) {
+    const row = totals.subarray((s + 1) * bins, (s + 2) * bins);
+    row.set(totals.subarray(s * bins, (s + 1) * bins));
+    voteOffsets(
+      dialogue.starts,
+      mapped,
+      bounds[s] as number,
+      bounds[s + 1] as number,
+      MAX_ALIGNMENT_OFFSET_MS,
+      row,
+    );
+  }
+  const peakOf = (from: number, to: number) => {
+    const votes = new Float64Array(bins);
+    const low = totals.subarray(from * bins, (from + 1) * bins);
+    const high = totals.subarray(to * bins, (to + 1) * bins);
+    for (let bin = 0; bin < bins; bin += 1)
+      votes[bin] = (high[bin] as number) - (low[bin] as number);
+    return votePeak(votes);
+  };
+  const closeTo = (index: number, pieceOffset: number) =>
+    nearestGap((mapped[index] as number) + pieceOffset, dialogue.starts) <= IN_TIME_MEDIAN_MS
+      ? 1
+      : 0;
+  // Pieces as runs of stretches with their offsets on top of the uniform one.
+  let pieces = [{ from: 0, to: stretches, ...peakOf(0, stretches) }];
+  while (pieces.length < MAX_PIECES) {
+    let best: { at: number; piece: number; gain: number } | null = null;
+    pieces.forEach((piece, pieceIndex) => {
+      for (let at = piece.from + 1; at < piece.to; at += 1) {
+        const left = peakOf(piece.from, at);
+        const right = peakOf(at, piece.to);
+        const leftLength =
+          (mapped[(bounds[at] as number) - 1] as number) -
+          (mapped[bounds[piece.from] as number] as number);
+        const rightLength =
+          (mapped[(bounds[piece.to] as number) - 1] as number) -
+          (mapped[bounds[at] as number] as number);
+        if (leftLength < minPieceMs || rightLength < minPieceMs) continue;
+        if (Math.abs(left.offset - right.offset) < MIN_JUMP_MS) continue;
+        const leftLines = (bounds[at] as number) - (bounds[piece.from] as number);
+        const rightLines = (bounds[piece.to] as number) - (bounds[at] as number);
+        // Each side must fit its own offset as a film fits itself, not as chance allows.
+        if (left.votes < FITTED_SHARE * leftLines || right.votes < FITTED_SHARE * rightLines) {
+          continue;
+        }
+        const gain = left.votes + right.votes - piece.votes;
+        if (gain < Math.max(6, 0.25 * Math.min(leftLines, rightLines))) continue;
+        if (best === null || gain > best.gain) best = { at, piece: pieceIndex, gain };
+      }
+    });
+    if (best === null) break;
+    const { at, piece: pieceIndex } = best as { at: number; piece: number; gain: number };
+    const piece = pieces[pieceIndex] as (typeof pieces)[number];
+    pieces = [
+      ...pieces.slice(0, pieceIndex),
+      { from: piece.from, to: at, ...peakOf(piece.from, at) },
+      { from: at, to: piece.to, ...peakOf(at, piece.to) },
+      ...pieces.slice(pieceIndex + 1),
+    ];
+  }
+  if (pieces.length === 1) return null;
+  // Each boundary moves to the line, within the two stretches beside it, where the lines
+  // fitting the earlier offset give way to those fitting the later one.
+  const firstLines: number[] = [0];
+  for (let index = 1; index < pieces.length; index += 1) {
+    const before = pieces[index - 1] as (typeof pieces)[number];
+    const after = pieces[index] as (typeof pieces)[number];
+    const from = bounds[Math.max(before.from, after.from - 1)] as number;
+    const to = bounds[Math.min(after.to, after.from + 1)] as number;
+    let score = 0;
+    for (let line = from; line < to; line += 1) score += closeTo(line, after.offset);
+    let best = { line: from, score };
+    for (let line = from; line < to; line += 1) {
+      score += closeTo(line, before.offset) - closeTo(line, after.offset);
+      if (score > best.score) best = { line: line + 1, score };
+    }
+    firstLines.push(Math.max(best.line, (firstLines[index - 1] as number) + 1));
+  }
+  return {
+    scale,
+    pieces: pieces.map((piece, index) => ({
+      fromMs:
+        index === 0
+          ? Number.NEGATIVE_INFINITY
+          : (readingStarts[firstLines[index] as number] as number),
+      offset: offset + piece.offset,
+    })),
+  };
+}
+
+/** Reading starts within the in-time median of a dialogue start once scaled and moved. */
+function closeStarts(dialogue: Times, reading: Times, scale: number, offset: number, step = 1) {
+  let close = 0;
+  for (let index = 0; index < reading.starts.length; index += step) {
+    const start = reading.starts[index] as number;
+    if (nearestGap(start * scale + offset, dialogue.starts) <= IN_TIME_MEDIAN_MS) close += 1;
+  }
+  return close;
+}
+
+/**
+ * The offsets of the first and last lines, of the quantiles and of the activity lag, at
+ * scale 1 and at the declared ratio: the one that brings most reading starts close is a seed
+ * of its own. A short file has too few bins for the coarse search to tell its lags apart.
+ */
+function offsetSeeds(
+  dialogue: Timeline,
+  reading: Timeline,
+  dialogueFps: number | null | undefined,
+  readingFps: number | null | undefined,
+): { scale: number; offset: number }[] {
+  const declared = declaredScale(dialogueFps, readingFps);
+  const scales = declared === null ? [1] : [1, declared];
+  // A couple of thousand lines tell these offsets apart as well as all of them.
+  const step = Math.max(1, Math.floor(reading.starts.length / 2000));
+  let best: { scale: number; offset: number; close: number } | null = null;
+  for (const scale of scales) {
+    for (const offset of alignmentOffsetCandidates(dialogue.cues, reading.cues, scale)) {
+      const close = closeStarts(dialogue, reading, scale, offset, step);
+      if (best === null || close > best.close) best = { scale, offset, close };
+    }
+  }
+  return best === null ? [] : [best];
+}
+
+/** An in-time retiming beats one that is not; then the one bringing more starts close. */
+const isBetter = (candidate: Candidate, best: Candidate | null) =>
+  best === null ||
+  (candidate.verdict.inTime
+    ? !best.verdict.inTime || candidate.verdict.close > best.verdict.close
+    : !best.verdict.inTime && candidate.verdict.close > best.verdict.close);
+
+/** The best retiming found for the reading, in time or not; null when either has no cue. */
+export function bestRetiming(
+  dialogue: Timeline,
+  reading: Reading,
+  dialogueFps: number | null | undefined,
+  readingFps: number | null | undefined,
+): Candidate | null {
+  const dialogueCues = dialogue.cues;
+  const readingCues = reading.timeline.cues;
+  if (dialogueCues.length === 0 || readingCues.length === 0) return null;
+  const judged = (retiming: SubtitleRetiming): Candidate => ({
+    retiming,
+    verdict: inTimeVerdict(dialogue, retimedTimes(reading, retiming)),
+  });
+  const readingStarts = reading.timeline.starts;
+  const { peaks, binMs } = coarseCandidates(
+    dialogueCues,
+    readingCues,
+    alignmentScaleCandidates(dialogueFps, readingFps),
+  );
+  const seeds = [...peaks, ...offsetSeeds(dialogue, reading.timeline, dialogueFps, readingFps)];
+  const fits = seeds.map((seed) => {
+    const line = lineThroughStretches(dialogue.starts, readingStarts, seed, 2 * binMs);
+    const fitted = tighten(
+      dialogue.starts,
+      readingStarts,
+      uniform(line.scale, line.offset),
+      holdsScale(readingStarts),
+    );
+    const { offset } = fitted.pieces[0] as { offset: number };
+    return { fitted, close: closeStarts(dialogue, reading.timeline, fitted.scale, offset) };
+  });
+  // Seeds of one peak end on one retiming; the full verdict goes to the two closest.
+  fits.sort((a, b) => b.close - a.close);
+  let best: Candidate | null = null;
+  for (const { fitted } of fits.slice(0, 2)) {
+    const candidate = judged(fitted);
+    if (isBetter(candidate, best)) best = candidate;
+  }
+  if (best === null || best.verdict.inTime) return best;
+  const { scale, pieces } = best.retiming;
+  const split = splitAtCuts(dialogue, reading, scale, (pieces[0] as { offset: number }).offset);
+  if (split !== null) {
+    const candidate = judged(
+      tighten(dialogue.starts, readingStarts, split, holdsScale(readingStarts)),
+    );
+    if (isBetter(candidate, best)) best = candidate;
+  }
+  return best;
+}
