@@ -44,6 +44,7 @@ import {
   maxGrowingIterations,
   startStreamingTranscription,
 } from './speech-transcription';
+import { agreeOnStreamTimeline } from './timeline-agreement';
 import type { SubtitleMatchCandidate } from './transcript-matcher';
 import { hasPreparedTranscriptionAssets, prepareTranscriptionAssets } from './transcription-assets';
 import type {
@@ -420,6 +421,20 @@ export async function runFindMyPlaceListenLoop(
       if (backed !== null) {
         step = { kind: 'jump', candidate: backed.candidate, verified: true };
         corroborated = { timelineStartMs: backed.timelineStartMs, match: backed.reading.match };
+      } else {
+        // Before giving up on readings that say too little each: the place where the words
+        // of several of them fall into the lines at their times.
+        const agreed = agreeOnStreamTimeline<SubtitleMatchCandidate, (typeof readings)[number]>({
+          segments: update.segments,
+          readings,
+          cues,
+          locale,
+          isLast: update.isLast,
+        });
+        if (agreed !== null) {
+          step = { kind: 'jump', candidate: agreed.candidate, verified: true };
+          corroborated = { timelineStartMs: agreed.timelineStartMs, match: agreed.reading.match };
+        }
       }
     }
     if ('evidenceCount' in step && typeof step.evidenceCount === 'number') {

@@ -556,7 +556,7 @@ const OPENING_WORDS = 6;
 const OPENING_LEAST_SIMILARITY = 0.5;
 
 /** When a line's word at `position` is said, from the line's start, at the line's pace. */
-function spokenWordOffsetMs(cue: SubtitleCue, wordCount: number, position: number): number {
+export function spokenWordOffsetMs(cue: SubtitleCue, wordCount: number, position: number): number {
   if (wordCount === 0) return 0;
   const spanMs = Math.max(0, cue.endMs - cue.startMs);
   return Math.round(position * Math.min(spanMs / wordCount, SPOKEN_LINE_WORD_MAX_MS));

@@ -181,3 +181,44 @@ describe('a short phrase backed by the words heard before it', () => {
     expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
   });
 });
+
+describe('readings that each say too little', () => {
+  // A film of 400 lines, 5 s apart, of words no other line says, so each weighs as a rare
+  // word of a real film does.
+  const stems = ['ember', 'quill', 'tarn', 'vole', 'moss', 'flint'];
+  const code = (n: number) =>
+    (String.fromCharCode(97 + Math.floor(n / 26)) + String.fromCharCode(97 + (n % 26))).repeat(2);
+  const film = Array.from({ length: 400 }, (_, at) =>
+    line(at + 1, at * 5, stems.map((stem) => `${stem}${code(at)}`).join(' ')),
+  );
+  const wordsOfLine = (at: number) => filmWords([film[at]!]);
+  const misheard = (word: SpokenWord, text: string) => ({ ...word, text });
+
+  it.each([
+    ['heard at their times', true, 0],
+    ['the second heard 12 s late', false, 12_000],
+  ])('with two lines %s, it jumps: %p', async (_, jumps, lateMs) => {
+    // Two words of each line, and a word of each misheard.
+    const first = wordsOfLine(100);
+    const second = wordsOfLine(101).map((word) => ({
+      ...word,
+      startMs: word.startMs + lateMs,
+      endMs: word.endMs + lateMs,
+    }));
+    const words = [
+      first[2]!,
+      misheard(first[3]!, 'harbour'),
+      first[4]!,
+      second[0]!,
+      misheard(second[1]!, 'nets'),
+      second[2]!,
+    ];
+    const errorMs = await listen({ cues: film, tapAtMs: 500_700, words, ceilingMs: 30000 });
+    if (!jumps) {
+      expect(errorMs).toBeNull();
+      return;
+    }
+    expect(errorMs).not.toBeNull();
+    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+  });
+});

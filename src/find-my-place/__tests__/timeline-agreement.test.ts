@@ -1,0 +1,152 @@
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import type { StreamReading } from '../recovery-decision';
+import { agreeOnStreamTimeline } from '../timeline-agreement';
+import type { SubtitleMatchCandidate } from '../transcript-matcher';
+import type { TranscriptSegment } from '../transcription-types';
+import { segment } from './support/match-fixtures';
+
+// A film of 400 lines, one every 5 s, each of eight words that no other line says (nor one
+// letter off), so every word weighs as a rare word of a real film does. A line's words are
+// said 400 ms apart.
+const STEMS = ['ember', 'quill', 'tarn', 'vole', 'moss', 'flint', 'brine', 'gale'];
+const letters = (n: number) =>
+  String.fromCharCode(97 + Math.floor(n / 26)) + String.fromCharCode(97 + (n % 26));
+const wordsOf = (line: number) => STEMS.map((stem) => `${stem}${letters(line).repeat(2)}`);
+const lineAt = (line: number, text = wordsOf(line).join(' ')): SubtitleCue => ({
+  index: line + 1,
+  startMs: line * 5000,
+  endMs: line * 5000 + 4000,
+  text,
+});
+const FILM = Array.from({ length: 400 }, (_, line) => lineAt(line));
+
+/** A candidate on the line as the matcher gives one: its start, no word offset. */
+function candidateOn(entry: SubtitleCue, queryTokenCount = 3): SubtitleMatchCandidate {
+  return {
+    entry,
+    previousEntry: null,
+    nextEntry: null,
+    score: 0.55,
+    tokenCoverage: 0.55,
+    textSimilarity: 0.55,
+    proximityScore: null,
+    matchedText: entry.text,
+    matchedStartMs: entry.startMs,
+    matchedStartIsReliable: true,
+    queryTokenCount,
+  };
+}
+
+const heard = (line: number, from: number, to: number, atSec: number) =>
+  segment(wordsOf(line).slice(from, to).join(' '), atSec, atSec + 0.4 * (to - from));
+
+const window = (
+  candidates: SubtitleMatchCandidate[],
+  heardAs: TranscriptSegment,
+): StreamReading<SubtitleMatchCandidate> => ({
+  candidates,
+  anchorOffsetMs: 0,
+  sampleStartOffsetMs: heardAs.startTimeSec * 1000,
+  endOffsetMs: heardAs.endTimeSec * 1000,
+});
+
+// Listening began 502 s into the film: the last three words of the line at 500 s (its sixth
+// word is said at 502 s), then the first three of the line at 505 s, 3 s into the stream.
+const caughtMidLine = heard(100, 5, 8, 0);
+const nextLine = heard(101, 0, 3, 3);
+const LISTEN_BEGAN_MS = 502000;
+
+function agree(
+  segments: TranscriptSegment[],
+  readings: StreamReading<SubtitleMatchCandidate>[],
+  { cues = FILM, isLast = false }: { cues?: SubtitleCue[]; isLast?: boolean } = {},
+) {
+  return agreeOnStreamTimeline({ segments, readings, cues, locale: 'en-US', isLast });
+}
+
+describe('what the readings of one listen agree on', () => {
+  it('places the listen where the words of two readings fall into the lines at their times', () => {
+    // Only the first reading proposes a line, and it caught that line in its middle: its own
+    // start would be 2 s early. The words say when they were heard in their lines.
+    const proposer = candidateOn(FILM[100]!);
+    const agreed = agree(
+      [caughtMidLine, nextLine],
+      [window([proposer], caughtMidLine), window([], nextLine)],
+    );
+    expect(agreed).toMatchObject({ candidate: proposer, proposedStartMs: 500000 });
+    expect(Math.abs(agreed!.timelineStartMs - LISTEN_BEGAN_MS)).toBeLessThanOrEqual(300);
+  });
+
+  const copies = [...FILM];
+  copies[300] = lineAt(300, FILM[100]!.text);
+  copies[301] = lineAt(301, FILM[101]!.text);
+  const oneBreath = (...parts: TranscriptSegment[]) =>
+    segment(parts.map((part) => part.text).join(' '), 0, parts.at(-1)!.endTimeSec);
+  const twoLinesLater = heard(102, 0, 3, 8);
+
+  // Listening that began 500.4 s in: two words of the line at 500 s, one of the next.
+  const threeWords = [heard(100, 1, 3, 0), heard(101, 0, 1, 4.6)];
+
+  it.each([
+    {
+      when: 'the second reading was heard at another moment',
+      segments: [caughtMidLine, heard(101, 0, 3, 12)],
+      candidates: [candidateOn(FILM[100]!)],
+      placedAtMs: null,
+    },
+    // The same two lines later in the film fit just as well.
+    {
+      when: 'the film says both lines again',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(copies[100]!), candidateOn(copies[300]!)],
+      cues: copies,
+      placedAtMs: null,
+    },
+    {
+      when: 'the proposing line was picked on one word',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(FILM[100]!, 1)],
+      placedAtMs: null,
+    },
+    // Heard in one breath, the line after the proposer's is what it was scored with.
+    {
+      when: 'all was heard in one breath and one other line fits',
+      segments: [oneBreath(caughtMidLine, nextLine)],
+      candidates: [candidateOn(FILM[100]!)],
+      placedAtMs: null,
+    },
+    {
+      when: 'all was heard in one breath and two other lines fit',
+      segments: [oneBreath(caughtMidLine, nextLine, twoLinesLater)],
+      candidates: [candidateOn(FILM[100]!)],
+      placedAtMs: LISTEN_BEGAN_MS,
+    },
+    {
+      when: 'three words fit while listening goes on',
+      segments: threeWords,
+      candidates: [candidateOn(FILM[100]!)],
+      placedAtMs: null,
+    },
+    {
+      when: 'three words fit when listening is over',
+      segments: threeWords,
+      candidates: [candidateOn(FILM[100]!)],
+      isLast: true,
+      placedAtMs: 500400,
+    },
+  ])('when $when, the listen is placed at (ms): $placedAtMs', (row) => {
+    const { segments, candidates, placedAtMs } = row;
+    const readings = [
+      window(candidates, segments[0]!),
+      ...segments.slice(1).map((one) => window([], one)),
+    ];
+    const agreed = agree(segments, readings, row);
+    if (placedAtMs === null) {
+      expect(agreed).toBeNull();
+      return;
+    }
+    expect(agreed).not.toBeNull();
+    expect(Math.abs(agreed!.timelineStartMs - placedAtMs)).toBeLessThanOrEqual(500);
+  });
+});

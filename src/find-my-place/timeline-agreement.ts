@@ -1,0 +1,327 @@
+/**
+ * What the readings of one listen agree on. Each reading (a timeline window, the latest
+ * segment) ranks a few lines, and each ranked line says where on the subtitle timeline the
+ * listen began. A wrong line fits the words of its own reading only; the right one also fits
+ * the words heard before and after it, each in the lines said at that moment at the film's
+ * pace. So every place the readings propose is tried against everything heard, and the listen
+ * is placed where the words of several readings fall into the lines at their times, clearly
+ * more of them than anywhere else. Everything here is pure.
+ */
+import { findLastStartedIndex } from '@/player/cue-search';
+import type { SubtitleCue } from '@/subtitles/srt';
+
+import {
+  collapseOverlappingTimedSegments,
+  getSubtitleMatchSpokenStartMs,
+  getSubtitleMatchStartMs,
+  type RecoveryCandidate,
+  type StreamReading,
+} from './recovery-decision';
+import {
+  spokenWordOffsetMs,
+  TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS,
+} from './transcript-forward-context';
+import { createMatchContext, normalWords } from './transcript-normal-form';
+import {
+  getIdfIndex,
+  tokenizeForMatching,
+  tokensApproximatelyMatch,
+  tokenWeight,
+  type IdfIndex,
+} from './transcript-scores';
+import type { TranscriptSegment } from './transcription-types';
+
+/** How far before and after its own time a heard piece may find its words in the lines. */
+export const AGREEMENT_SLACK_MS = 1500;
+/**
+ * The listen is placed only where the found words weigh this much in all (a few telling
+ * words; less once listening is over and the choice is this or giving up), at least this much
+ * of it in other readings or other lines than the proposing candidate's, and at least this
+ * share of everything heard: a wrong place fits its own reading and a stray word or two.
+ */
+export const AGREEMENT_MIN_FOUND_WEIGHT = 20;
+export const AGREEMENT_MIN_FOUND_WEIGHT_AT_END = 14;
+export const AGREEMENT_MIN_OTHER_WEIGHT = 5;
+export const AGREEMENT_MIN_HEARD_SHARE = 0.45;
+/** A place proposed on fewer distinct matching words than this is a guess. */
+export const AGREEMENT_MIN_PROPOSER_TOKENS = 2;
+/**
+ * Other lines that must agree when everything was heard in one breath: the candidate was
+ * scored on the lines around its own, so one more line of the same breath says little.
+ */
+export const AGREEMENT_MIN_LINES_OF_ONE_PIECE = 2;
+/** The place must fit this many times the weight of the best place farther than a line away. */
+export const AGREEMENT_MIN_LEAD = 2;
+/** Places closer than this are one place read from different words. */
+export const AGREEMENT_SAME_PLACE_MS = 5000;
+/** No line is shown longer than this; the search for lines under a moment looks back this far. */
+const LONGEST_LINE_MS = 12000;
+
+export interface HeardPiece {
+  /** The normal-form words, in order. */
+  words: string[];
+  /** The positions of the words that are matching tokens. */
+  tokenPositions: number[];
+  startMs: number;
+  endMs: number;
+}
+
+export interface TimelinePlacement<C extends RecoveryCandidate, S extends StreamReading<C>> {
+  candidate: C;
+  reading: S;
+  /** Where on the subtitle timeline the stream began, as the candidate has it. */
+  proposedStartMs: number;
+  /** The same, from when the found words are said in their lines and were heard. */
+  timelineStartMs: number;
+  /** Weight of the distinct heard tokens found in the lines at their times. */
+  foundWeight: number;
+  /** The same, of the proposing reading's words in the lines the candidate was scored on. */
+  ownFoundWeight: number;
+  /** The same, of the other words: heard in other readings, or found in other lines. */
+  otherFoundWeight: number;
+  /** The lines those other words were found in. */
+  otherAgreeingLines: number;
+}
+
+export interface TimelineAgreement<
+  C extends RecoveryCandidate,
+  S extends StreamReading<C>,
+> extends TimelinePlacement<C, S> {
+  /** The weight of the best place farther than a line away; 0 when there is none. */
+  runnerUpFoundWeight: number;
+}
+
+function offsetOf(offsetMs: number): number {
+  return Number.isFinite(offsetMs) ? Math.max(0, Math.round(offsetMs)) : 0;
+}
+
+/** The stream's segments as pieces with their words, a revision and what it revises as one. */
+export function heardPiecesOf(
+  segments: readonly TranscriptSegment[],
+  locale: string,
+): HeardPiece[] {
+  const context = createMatchContext(locale);
+  const timed = segments
+    .filter(
+      (segment) =>
+        Number.isFinite(segment.startTimeSec) &&
+        Number.isFinite(segment.endTimeSec) &&
+        segment.endTimeSec > segment.startTimeSec &&
+        segment.text.trim() !== '',
+    )
+    .sort((a, b) => a.startTimeSec - b.startTimeSec);
+  return collapseOverlappingTimedSegments(timed).flatMap((segment) => {
+    const normal = context.normalize(segment.text);
+    const tokens = new Set(tokenizeForMatching(normal, context.profile));
+    const words = normalWords(normal);
+    const tokenPositions = words.flatMap((word, at) => (tokens.has(word) ? [at] : []));
+    if (tokenPositions.length === 0) return [];
+    return [
+      {
+        words,
+        tokenPositions,
+        startMs: Math.round(segment.startTimeSec * 1000),
+        endMs: Math.round(segment.endTimeSec * 1000),
+      },
+    ];
+  });
+}
+
+// The words of every line, kept per cue list's index like the index itself.
+const lineWordsCache = new WeakMap<IdfIndex, (string[] | undefined)[]>();
+
+function lineWordsOf(index: IdfIndex, at: number): string[] {
+  let words = lineWordsCache.get(index);
+  if (words === undefined) {
+    words = [];
+    lineWordsCache.set(index, words);
+  }
+  return (words[at] ??= normalWords(index.normalizedEntries[at] ?? ''));
+}
+
+/** The positions of the lines shown at some moment between `fromMs` and `toMs`. */
+function linesBetween(cues: readonly SubtitleCue[], fromMs: number, toMs: number): number[] {
+  const lines: number[] = [];
+  for (let at = findLastStartedIndex(cues, toMs); at >= 0; at -= 1) {
+    const cue = cues[at]!;
+    if (cue.startMs < fromMs - LONGEST_LINE_MS) break;
+    if (cue.endMs >= fromMs) lines.push(at);
+  }
+  return lines;
+}
+
+/** When the piece's word at `position` was heard, its words taken at an even pace. */
+function heardAtMs(piece: HeardPiece, position: number): number {
+  return piece.startMs + ((piece.endMs - piece.startMs) * position) / piece.words.length;
+}
+
+interface FoundToken {
+  token: string;
+  /** The line it was found in, by position. */
+  line: number;
+  /** Where the stream began on the subtitle timeline, by this word. */
+  startMs: number;
+}
+
+/**
+ * The piece's tokens found in the lines around its time from `timelineStartMs`, each with the
+ * stream start it implies: when its line says it, less when it was heard. A word that several
+ * of those lines say is taken where it fits the proposed start best.
+ */
+function foundTokensOf(
+  piece: HeardPiece,
+  cues: readonly SubtitleCue[],
+  index: IdfIndex,
+  timelineStartMs: number,
+): FoundToken[] {
+  const lines = linesBetween(
+    cues,
+    timelineStartMs + piece.startMs - AGREEMENT_SLACK_MS,
+    timelineStartMs + piece.endMs + AGREEMENT_SLACK_MS,
+  );
+  if (lines.length === 0) return [];
+  const lineWords = lines.map((at) => lineWordsOf(index, at));
+  const found: FoundToken[] = [];
+  for (const position of piece.tokenPositions) {
+    const token = piece.words[position]!;
+    const heardMs = heardAtMs(piece, position);
+    let best: FoundToken | null = null;
+    lines.forEach((line, which) => {
+      const cue = cues[line]!;
+      const words = lineWords[which]!;
+      words.forEach((word, wordAt) => {
+        if (!tokensApproximatelyMatch(token, word)) return;
+        const startMs = cue.startMs + spokenWordOffsetMs(cue, words.length, wordAt) - heardMs;
+        const distanceMs = Math.abs(startMs - timelineStartMs);
+        if (best === null || distanceMs < Math.abs(best.startMs - timelineStartMs)) {
+          best = { token, line, startMs };
+        }
+      });
+    });
+    if (best !== null) found.push(best);
+  }
+  return found;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1
+    ? sorted[middle]!
+    : Math.round((sorted[middle - 1]! + sorted[middle]!) / 2);
+}
+
+/**
+ * Every place that a candidate of a reading proposes, with how much of what was heard falls
+ * into the lines at their times from there; the best supported first.
+ */
+export function placeStreamReadings<
+  C extends RecoveryCandidate,
+  S extends StreamReading<C>,
+>(input: {
+  pieces: readonly HeardPiece[];
+  readings: readonly S[];
+  cues: readonly SubtitleCue[];
+  locale: string;
+}): TimelinePlacement<C, S>[] {
+  const { pieces, cues } = input;
+  if (pieces.length === 0 || cues.length === 0) return [];
+  const index = getIdfIndex(cues, createMatchContext(input.locale));
+  const placements: TimelinePlacement<C, S>[] = [];
+  for (const reading of input.readings) {
+    const beganMs = offsetOf(reading.anchorOffsetMs) + offsetOf(reading.sampleStartOffsetMs);
+    const endedMs = reading.endOffsetMs ?? Infinity;
+    const isOwnPiece = (piece: HeardPiece) => {
+      const middle = (piece.startMs + piece.endMs) / 2;
+      return middle >= beganMs && middle <= endedMs;
+    };
+    for (const candidate of reading.candidates) {
+      const proposedStartMs = getSubtitleMatchSpokenStartMs(candidate) - beganMs;
+      // The lines the candidate was scored on: from its matched start to its own line, and the
+      // lines of its forward context when it was read with them.
+      const ownFromMs = Math.min(getSubtitleMatchStartMs(candidate), candidate.entry.startMs);
+      const ownToMs =
+        candidate.entry.startMs +
+        (candidate.matchedText !== undefined && candidate.matchedText !== candidate.entry.text
+          ? TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS
+          : 0);
+      const isOwnLine = (line: number) =>
+        cues[line]!.startMs >= ownFromMs && cues[line]!.startMs <= ownToMs;
+      const found = pieces.map((piece) => foundTokensOf(piece, cues, index, proposedStartMs));
+      const own = new Set<string>();
+      const other = new Set<string>();
+      const agreeingLines = new Set<number>();
+      const ownPieces = pieces.map(isOwnPiece);
+      found.forEach((tokens, at) => {
+        for (const { token, line } of tokens) {
+          if (ownPieces[at] && isOwnLine(line)) own.add(token);
+        }
+      });
+      found.forEach((tokens, at) => {
+        for (const { token, line } of tokens) {
+          if (own.has(token) || other.has(token)) continue;
+          other.add(token);
+          agreeingLines.add(line);
+        }
+      });
+      const weightOf = (tokens: Set<string>) =>
+        [...tokens].reduce((sum, token) => sum + tokenWeight(token, index), 0);
+      const ownFoundWeight = weightOf(own);
+      const otherFoundWeight = weightOf(other);
+      const starts = found.flat().map((token) => token.startMs);
+      placements.push({
+        candidate,
+        reading,
+        proposedStartMs,
+        timelineStartMs: starts.length === 0 ? proposedStartMs : median(starts),
+        foundWeight: ownFoundWeight + otherFoundWeight,
+        ownFoundWeight,
+        otherFoundWeight,
+        otherAgreeingLines: agreeingLines.size,
+      });
+    }
+  }
+  return placements.sort((a, b) => b.foundWeight - a.foundWeight);
+}
+
+/**
+ * Where the readings of one listen agree the stream began, with the candidate that proposed
+ * it; null while no place stands out clearly enough. The place is the median of the starts
+ * its found words imply, so a reading that caught a line in its middle does not pull it off.
+ */
+export function agreeOnStreamTimeline<
+  C extends RecoveryCandidate,
+  S extends StreamReading<C>,
+>(input: {
+  segments: readonly TranscriptSegment[];
+  readings: readonly S[];
+  cues: readonly SubtitleCue[];
+  locale: string;
+  /** The listen's last update: what agrees now is placed or nothing is. */
+  isLast?: boolean;
+}): TimelineAgreement<C, S> | null {
+  const pieces = heardPiecesOf(input.segments, input.locale);
+  const placements = placeStreamReadings<C, S>({ ...input, pieces });
+  const best = placements[0];
+  if (best === undefined) return null;
+  const runnerUp = placements.find(
+    (other) => Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS,
+  );
+  const runnerUpFoundWeight = runnerUp?.foundWeight ?? 0;
+  const index = getIdfIndex(input.cues, createMatchContext(input.locale));
+  const heard = new Set(
+    pieces.flatMap((piece) => piece.tokenPositions.map((at) => piece.words[at]!)),
+  );
+  const heardWeight = [...heard].reduce((sum, token) => sum + tokenWeight(token, index), 0);
+  const leastFoundWeight =
+    input.isLast === true ? AGREEMENT_MIN_FOUND_WEIGHT_AT_END : AGREEMENT_MIN_FOUND_WEIGHT;
+  const leastLines = pieces.length === 1 ? AGREEMENT_MIN_LINES_OF_ONE_PIECE : 1;
+  const agrees =
+    (best.candidate.queryTokenCount ?? 0) >= AGREEMENT_MIN_PROPOSER_TOKENS &&
+    best.otherAgreeingLines >= leastLines &&
+    best.foundWeight >= leastFoundWeight &&
+    best.otherFoundWeight >= AGREEMENT_MIN_OTHER_WEIGHT &&
+    best.foundWeight >= AGREEMENT_MIN_HEARD_SHARE * heardWeight &&
+    best.foundWeight >= AGREEMENT_MIN_LEAD * runnerUpFoundWeight;
+  return agrees ? { ...best, runnerUpFoundWeight } : null;
+}
