@@ -1,13 +1,12 @@
 /* The player's own feed to the glasses: it must hand the driver the same items and playback
    reader on every render, or each re-render would reload the whole timeline. */
-import {
-  act,
-  openPlayer,
-  press,
-  resetPlatform,
-  settle,
-  stage,
-} from '@/player/screen/__tests__/harness';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { act, press, resetPlatform, settle, stage } from '@/player/screen/__tests__/harness';
+import { PlayerScreen } from '@/player/screen/PlayerScreen';
+// The device's store, as the root layout installs it before any screen.
+import '@/storage/install-kv-store';
 
 import { FakeGlassesModule } from './support/fake-glasses-module';
 
@@ -18,6 +17,17 @@ jest.mock('@/companions/rokid-native-module', () => ({
 }));
 
 afterEach(() => jest.useRealTimers());
+
+/**
+ * Home, then the player pushed over it. Only the player's route is mounted: the whole route
+ * tree would be loaded inside the test, which on a cold transform cache took most of the test's
+ * time limit for screens this test never opens.
+ */
+async function openPlayer() {
+  renderRouter({ index: () => null, player: PlayerScreen }, { initialUrl: '/' });
+  act(() => router.push('/player'));
+  await settle();
+}
 
 it('loads the timeline once while the player plays, nudges and re-renders', async () => {
   resetPlatform({ tourSeen: true });
