@@ -2,8 +2,8 @@
 // Exports the production web build, serves it gzip-compressed on 127.0.0.1 and loads "/" in
 // Chromium under network and CPU throttling, each load in a fresh context (empty cache). Prints
 // the compressed bytes that "/" loads before home shows, the time from navigation to the frame
-// that draws the home lobby's first text and Chromium's script time until then, as medians of the runs, for each
-// throttling profile, and then each goal beside its figure.
+// that draws the home lobby's first text and Chromium's script time until then, as medians of
+// the runs, for each throttling profile, and then each goal beside its figure.
 //
 // The host's CPU speed changes from minute to minute, and the throttle multiplies it, so a time
 // alone says little. Each profile therefore also loads a plain page, interleaved with the app's
@@ -11,15 +11,15 @@
 // draws home's texts. The app's time over the plain page's is what the app's start costs beyond
 // its download. `--baseline=DIR` loads another export (say, one built from an older commit) in
 // the same rounds, for a before and after from the same minutes.
+import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium, serveExport } from './web-serve.mjs';
+import { CHROMIUM_ARGS, findChromium, launchChromium, serveExport } from './web-serve.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const dist = join(root, 'dist/bench-web');
@@ -58,88 +58,180 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Opens `url` in a fresh context under `profile` and waits for home's first text. */
-async function loadOnce(browser, url, profile, { throttle = true } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  // Home is the lobby, as a viewer who has been through the first-launch guide meets it.
-  await page.addInitScript((language) => {
-    sessionStorage.setItem('vantelle:onboarding-seen', '2');
-    if (language)
-      sessionStorage.setItem('vantelle:settings', JSON.stringify({ appLanguageTag: language }));
-  }, profile.language ?? null);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Performance.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (throttle) {
-    await cdp.send('Network.emulateNetworkConditions', {
+// Home is the lobby, as a viewer who has been through the first-launch guide meets it. Home's
+// time is taken in the page, at the frame that draws its text, from the navigation's start: a
+// probe from outside sees the text only at its next look, and each look runs on the page's main
+// thread, which is what is being measured. The bytes are those whose responses ended by then.
+function pageStart({ language, homeText }) {
+  sessionStorage.setItem('vantelle:onboarding-seen', '2');
+  if (language)
+    sessionStorage.setItem('vantelle:settings', JSON.stringify({ appLanguageTag: language }));
+  const observer = new MutationObserver((records) => {
+    const drawn = records.some((record) =>
+      record.type === 'characterData'
+        ? record.target.data.includes(homeText)
+        : [...record.addedNodes].some((node) => node.textContent?.includes(homeText)),
+    );
+    if (!drawn) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      const responses = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= at),
+      ];
+      window.benchHome = {
+        ms: at,
+        bytes: responses.reduce((sum, entry) => sum + entry.transferSize, 0),
+        requests: responses.length,
+      };
+    });
+  });
+  observer.observe(document, { childList: true, characterData: true, subtree: true });
+}
+
+/** The texts home draws, as written (before the styles change their case), and its scripts. */
+async function probeHome(url, language) {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const scripts = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.url());
+    });
+    await page.addInitScript(pageStart, { language, homeText: HOME_TEXT[language ?? 'en'] });
+    await page.goto(url);
+    await page.waitForFunction(() => window.benchHome);
+    const texts = await page.evaluate(() => {
+      const walker = document.createTreeWalker(
+        document.getElementById('root'),
+        NodeFilter.SHOW_TEXT,
+      );
+      const found = [];
+      while (walker.nextNode())
+        if (walker.currentNode.data.trim()) found.push(walker.currentNode.data);
+      return found;
+    });
+    const { bytes } = await page.evaluate(() => window.benchHome);
+    return { texts, bytes, scripts };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Chromium driven over its own debugging pipe, for the timed loads. A Playwright page turns on
+ * the protocol's runtime domain, with which every exception the page throws, even one it
+ * catches, records its stack with line numbers: the browser then works out the line numbers of
+ * the app's whole first script again (about a fifth of a second at CPU x4), which no visitor
+ * pays. Here only what the measurement needs is on.
+ */
+async function launchBareChromium() {
+  const profileDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  const child = spawn(
+    findChromium(),
+    [...CHROMIUM_ARGS, '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profileDir}`],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+  );
+  const [toBrowser, fromBrowser] = [child.stdio[3], child.stdio[4]];
+  fromBrowser.setEncoding('utf8');
+  const pending = new Map();
+  const listeners = new Set();
+  let nextId = 1;
+  let buffer = '';
+  fromBrowser.on('data', (chunk) => {
+    buffer += chunk;
+    for (let end = buffer.indexOf('\0'); end >= 0; end = buffer.indexOf('\0')) {
+      const message = JSON.parse(buffer.slice(0, end));
+      buffer = buffer.slice(end + 1);
+      const call = pending.get(message.id);
+      if (!call) {
+        for (const listener of listeners) listener(message);
+        continue;
+      }
+      pending.delete(message.id);
+      if (message.error) call.reject(new Error(`${call.method}: ${message.error.message}`));
+      else call.resolve(message.result);
+    }
+  });
+  const send = (method, params = {}, sessionId = undefined) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { method, resolve, reject });
+      toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+    });
+  return {
+    send,
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    close: async () => {
+      await new Promise((done) => {
+        child.once('exit', done);
+        child.kill();
+      });
+      rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Opens `url` in a fresh browser context under `profile` and waits for home's first text. */
+async function loadOnce(browser, url, profile) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  try {
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method, params) => browser.send(method, params, sessionId);
+    const evaluate = async (expression) =>
+      (await send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    const language = profile.language ?? null;
+    const homeText = HOME_TEXT[language ?? 'en'];
+    await send('Page.enable');
+    await send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${pageStart})(${JSON.stringify({ language, homeText })})`,
+    });
+    await send('Network.enable');
+    await send('Network.setCacheDisabled', { cacheDisabled: true });
+    await send('Network.emulateNetworkConditions', {
       offline: false,
       latency: profile.latencyMs,
       downloadThroughput: (profile.kbps * 1000) / 8,
       uploadThroughput: (profile.kbps * 1000) / 8,
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    await send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    await send('Performance.enable');
+    await send('Page.navigate', { url });
+    const deadline = Date.now() + 60000;
+    let home = null;
+    while (!(home = await evaluate('window.benchHome ?? null'))) {
+      if (Date.now() > deadline) throw new Error(`no home at ${url}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const { metrics } = await send('Performance.getMetrics');
+    const scriptMs = metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
+    // And a person would see it: the text is on the page, and visible.
+    const visible = await evaluate(`(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode())
+        if (walker.currentNode.data === ${JSON.stringify(homeText)})
+          return walker.currentNode.parentElement.checkVisibility();
+      return false;
+    })()`);
+    if (!visible) throw new Error(`home's text is not visible at ${url}`);
+    return { homeMs: Math.round(home.ms), scriptMs, bytes: home.bytes, requests: home.requests };
+  } finally {
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
-  const loaded = [];
-  let counting = true;
-  const urls = new Map();
-  cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
-  cdp.on('Network.loadingFinished', (event) => {
-    if (counting) loaded.push({ url: urls.get(event.requestId), bytes: event.encodedDataLength });
-  });
-  const homeText = HOME_TEXT[profile.language ?? 'en'];
-  let shown;
-  const homeShown = new Promise((resolve) => {
-    shown = resolve;
-  });
-  await page.exposeFunction('benchHomeShown', (ms) => {
-    counting = false;
-    shown(ms);
-  });
-  // Home's time is taken in the page, at the frame that draws its text, from the navigation's
-  // start. A locator polls from outside: it waits up to half a second between looks, and each
-  // look runs on the page's main thread, which is what is being measured.
-  await page.addInitScript((text) => {
-    const observer = new MutationObserver((records) => {
-      const drawn = records.some((record) =>
-        record.type === 'characterData'
-          ? record.target.data.includes(text)
-          : [...record.addedNodes].some((node) => node.textContent?.includes(text)),
-      );
-      if (!drawn) return;
-      observer.disconnect();
-      requestAnimationFrame(() => window.benchHomeShown(performance.now()));
-    });
-    observer.observe(document, { childList: true, characterData: true, subtree: true });
-  }, homeText);
-  await page.goto(url, { waitUntil: 'commit' });
-  const homeMs = Math.round(
-    await Promise.race([
-      homeShown,
-      new Promise((_, reject) => setTimeout(() => reject(new Error(`no home at ${url}`)), 60000)),
-    ]),
-  );
-  // And a person would see it: the text is there, and visible.
-  await page.getByText(homeText, { exact: true }).first().waitFor({ timeout: 10000 });
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const scriptMs = metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
-  // The texts as written, before the styles change their case.
-  const texts = throttle
-    ? []
-    : await page.evaluate(() => {
-        const walker = document.createTreeWalker(
-          document.getElementById('root'),
-          NodeFilter.SHOW_TEXT,
-        );
-        const found = [];
-        while (walker.nextNode())
-          if (walker.currentNode.data.trim()) found.push(walker.currentNode.data);
-        return found;
-      });
-  await context.close();
-  const bytes = loaded.reduce((sum, request) => sum + request.bytes, 0);
-  return { homeMs, scriptMs, bytes, requests: loaded.length, loaded, texts };
 }
 
 /**
@@ -148,11 +240,9 @@ async function loadOnce(browser, url, profile, { throttle = true } = {}) {
  * the browser parses as much code as the app ships, and is topped up with a comment of random
  * characters, which gzip cannot shrink.
  */
-function writePlainPage(language, { bytes, loaded, texts }) {
-  const scripts = loaded
-    .map((request) => new URL(request.url).pathname)
-    .filter((path) => path.endsWith('.js'))
-    .map((path) => readFileSync(join(dist, path), 'utf8'))
+function writePlainPage(language, { bytes, scripts: urls, texts }) {
+  const scripts = urls
+    .map((url) => readFileSync(join(dist, new URL(url).pathname), 'utf8'))
     // Without the app's instructions to the browser (a source map, how to compile), which would
     // make the plain page's work depend on the build it copies.
     .map((code) => code.replace(/^\/\/# .*$/gm, ''));
@@ -189,15 +279,14 @@ if (baselineDist) servers.push(await serveExport(baselineDist, { gzip: true }));
 const [appBase, baselineBase] = servers.map(
   (server) => `http://127.0.0.1:${server.address().port}`,
 );
-const browser = await launchChromium();
+rmSync(plainDist, { recursive: true, force: true });
+for (const language of new Set(PROFILES.map((profile) => profile.language))) {
+  writePlainPage(language ?? 'en', await probeHome(`${appBase}/`, language));
+}
+const browser = await launchBareChromium();
 const rows = [];
 const goals = [];
 try {
-  rmSync(plainDist, { recursive: true, force: true });
-  for (const language of new Set(PROFILES.map((profile) => profile.language ?? 'en'))) {
-    const probe = await loadOnce(browser, `${appBase}/`, { language }, { throttle: false });
-    writePlainPage(language, probe);
-  }
   servers.push(await serveExport(plainDist, { gzip: true }));
   const plainBase = `http://127.0.0.1:${servers.at(-1).address().port}`;
   for (const profile of PROFILES) {

@@ -45,7 +45,7 @@ export function serveExport(dist, { gzip = false } = {}) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -57,18 +57,18 @@ function findChromium() {
   throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
 }
 
-/** Chromium from PATH, kept off the network it would otherwise keep trying to reach. */
+/** Keeps Chromium off the network it would otherwise keep trying to reach. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Chromium from PATH. */
 export function launchChromium() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
