@@ -3,7 +3,8 @@
  * panel and the auto-hiding controls. Around the clock the screen keeps the resume session,
  * raises the timeline revision that tells followers (glasses, spoken subtitles) to
  * resynchronise, holds Play back once to show the tour to first-time viewers, reports the
- * screening, and returns to portrait before it navigates away.
+ * screening, and returns to portrait before it navigates away. The resume session, the tour and
+ * the followers each have a hook of their own beside this file.
  */
 import { StatusBar } from 'expo-status-bar';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
@@ -20,9 +21,6 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { keepsScreenings, platformCapabilities } from '@/app-shell/platform-capabilities';
 import { useResponsiveLayout } from '@/app-shell/responsive-layout';
-import { useExternalSubtitleDisplay } from '@/companions/external-display';
-import { useRokidSubtitleDisplay } from '@/companions/rokid-display';
-import { useWatchSync, type WatchFindMyPlaceStatus } from '@/companions/watch-sync';
 import {
   IDLE_FIND_MY_PLACE_STATE,
   isFindMyPlaceBusy,
@@ -34,11 +32,6 @@ import {
   accumulatePostJumpCorrection,
   type PostJumpCorrection,
 } from '@/find-my-place/post-jump-correction';
-import {
-  isFindMyPlaceMatchingLanguageSupported,
-  resolveTranscriptRecognitionLocale,
-} from '@/find-my-place/recognition-locale';
-import { warmTranscriptionAssets } from '@/find-my-place/transcription-assets';
 import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
 import { useUiTranslator } from '@/i18n/translator';
 import {
@@ -52,18 +45,11 @@ import { playerTourSeen } from '@/player/player-tour-seen';
 import { usePlayerSafeArea } from '@/player/safe-area';
 import { PlayerScreeningAnalytics, type LatestPlayback } from '@/player/screening-analytics';
 import { usePrivateAudioOutput } from '@/player/spoken/private-audio-output';
-import { resolveSpokenSubtitleSafety } from '@/player/spoken/spoken-subtitle-safety';
-import {
-  buildSpokenSubtitleTrackKey,
-  resolveSpokenSubtitleTrack,
-} from '@/player/spoken/spoken-track';
-import { useSpokenSubtitles } from '@/player/spoken/use-spoken-subtitles';
 import { subtitleStore } from '@/player/subtitle-store';
 import type { PlaybackSnapshot } from '@/player/sync-engine';
 import { useSubtitleSync } from '@/player/use-subtitle-sync';
 import { SubtitleDisplay } from '@/player/wheel/SubtitleDisplay';
 import { useSettings } from '@/storage/settings';
-import { sessionStore } from '@/storage/sessions';
 import { colors, spacing } from '@/ui/theme';
 
 import { resolveFindMyPlaceControlState, resolvePlayerControlsPlacement } from './player-controls';
@@ -72,31 +58,15 @@ import { usePlayerControls } from './use-player-controls';
 import { useRevealControlsOnKey } from './hidden-layer';
 import { usePlayerKeyboard } from './use-player-keyboard';
 import { usePlayerOrientationControl } from './use-player-orientation-control';
+import { useFindMyPlaceLocale } from './use-find-my-place-locale';
+import { clearTimer, usePlayerTour } from './use-player-tour';
+import { useResumeSession } from './use-resume-session';
+import { useScreeningFollowers } from './use-screening-followers';
+import { useTappedRow } from './use-tapped-row';
 import { useWakeLock } from './use-wake-lock';
-
-export const PLAYER_TOUR_DELAY_MS = 900;
-/** After this long a tour that was pushed but never marked seen may be tried again. */
-export const PLAYER_TOUR_RETRY_MS = 1500;
-/** Clock movement after which the resume session is written again. */
-export const RESUME_SAVE_DISTANCE_MS = 3000;
 
 const FIND_MY_PLACE_PANEL_MAX_WIDTH = 360;
 const FIND_MY_PLACE_PANEL_MIN_MARGIN = 20;
-
-export type ResumeSaveReason = 'checkpoint' | 'leave';
-
-interface LastResumeSave {
-  saved: boolean;
-  savedAtMs: number;
-  elapsedMs: number;
-  offsetMs: number;
-  isPlaying: boolean;
-}
-
-interface TappedRow {
-  datasetKey: string;
-  index: number;
-}
 
 export interface PlayerScreenProps {
   /** Screenshot mode for store shots; wins over the `storeShot` route parameter. */
@@ -111,12 +81,6 @@ function resolveStoreShot(
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function clearTimer(ref: { current: ReturnType<typeof setTimeout> | null }): void {
-  if (ref.current === null) return;
-  clearTimeout(ref.current);
-  ref.current = null;
-}
-
 function bestEffort(run: () => Promise<void>): void {
   try {
     Promise.resolve(run()).catch(() => undefined);
@@ -127,12 +91,6 @@ function bestEffort(run: () => Promise<void>): void {
 
 function playFindMyPlaceHaptic(kind: FindMyPlaceHaptic): void {
   bestEffort(() => (kind === 'light' ? playImpactHaptic('light') : playNotificationHaptic(kind)));
-}
-
-function watchFindMyPlaceStatus(state: FindMyPlaceState): WatchFindMyPlaceStatus {
-  if (isFindMyPlaceBusy(state)) return 'working';
-  if (state.kind === 'success' || state.kind === 'error') return state.kind;
-  return 'idle';
 }
 
 export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
@@ -176,7 +134,6 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     useState<FindMyPlaceState>(IDLE_FIND_MY_PLACE_STATE);
   // The attempt number of the listening stream while one runs; the listen loop sets it.
   const [listeningGeneration, setListeningGeneration] = useState<number | null>(null);
-  const [tappedRow, setTappedRow] = useState<TappedRow | null>(null);
 
   const latestPlaybackRef = useRef<LatestPlayback>({
     elapsedMs: initialPlayback.elapsedMs,
@@ -184,21 +141,10 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     isPlaying: initialPlayback.isPlaying,
     totalMs: sync.totalMs,
   });
-  const lastSaveRef = useRef<LastResumeSave>({
-    saved: false,
-    savedAtMs: 0,
-    elapsedMs: -1,
-    offsetMs: 0,
-    isPlaying: false,
-  });
   const findMyPlaceGenerationRef = useRef(0);
   const listeningAbortRef = useRef<AbortController | null>(null);
   const runningStreamGenerationRef = useRef<number | null>(null);
   const postJumpCorrectionRef = useRef<PostJumpCorrection | null>(null);
-  const tourWithheldRef = useRef(false);
-  const tourOpeningRef = useRef(false);
-  const tourTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const tourRetryTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const endTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const previousPlayingRef = useRef(isPlaying);
 
@@ -232,25 +178,11 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   const firstItem = items[0];
   const preroll = firstItem !== undefined && elapsedMs < firstItem.startMs;
 
-  // A tapped row stays current while the position lies in it, even where lines overlap;
-  // once the position leaves it, it is forgotten for good.
-  const tappedItem = tappedRow !== null ? items[tappedRow.index] : undefined;
-  const tappedRowCounts =
-    tappedRow !== null &&
-    tappedRow.datasetKey === datasetKey &&
-    tappedItem !== undefined &&
-    tappedItem.startMs <= elapsedMs &&
-    elapsedMs < tappedItem.endMs;
-  if (tappedRow !== null && !tappedRowCounts) setTappedRow(null);
-
-  // A screening without a dialogue language is listened to as American English.
-  const stagedDialogueLanguage = stagedScreening?.dialogueLanguage;
-  const recognitionLocale = resolveTranscriptRecognitionLocale(
-    stagedDialogueLanguage !== undefined && stagedDialogueLanguage.trim() !== ''
-      ? stagedDialogueLanguage
-      : 'en-US',
+  const { tappedIndex, setTappedRow } = useTappedRow(items, datasetKey, elapsedMs);
+  const { recognitionLocale, matchingSupported } = useFindMyPlaceLocale(
+    stagedScreening?.dialogueLanguage,
+    enEntries,
   );
-  const matchingSupported = isFindMyPlaceMatchingLanguageSupported(recognitionLocale);
 
   const findMyPlaceOffered = platformCapabilities.findMyPlace;
   const findMyPlaceIdle = findMyPlaceState.kind === 'idle';
@@ -296,12 +228,6 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     latestPlaybackRef.current = { elapsedMs, offsetMs, isPlaying, totalMs: sync.totalMs };
   });
 
-  // ----- Find my place: the recogniser's check runs ahead of the first tap -----
-  useEffect(() => {
-    if (!platformCapabilities.findMyPlace || !matchingSupported || enEntries.length === 0) return;
-    warmTranscriptionAssets(recognitionLocale).catch(() => undefined);
-  }, [enEntries, recognitionLocale, matchingSupported]);
-
   // ----- Screening analytics: a new session id starts fresh records -----
   useLayoutEffect(() => {
     const analytics = getAnalytics();
@@ -313,63 +239,15 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   }, [getAnalytics, isPlaying, stagedScreening]);
 
   // ----- Resume sessions -----
-  const saveResumeSession = useCallback(
-    (reason: ResumeSaveReason = 'checkpoint') => {
-      const staged = subtitleStore.getSnapshot().stagedScreening;
-      // A screening without a history entry cannot be resumed; writing it would only replace
-      // the resume point of one that can.
-      if (getAnalytics().ended || staged === null || staged.historyId === '') return;
-      const latest = latestPlaybackRef.current;
-      const session = {
-        historyId: staged.historyId,
-        enName: staged.enName,
-        zhName: staged.zhName,
-        entryCount: staged.entryCount,
-        rolesSwapped: staged.rolesSwapped,
-        elapsedMs: latest.elapsedMs,
-        offsetMs: latest.offsetMs,
-        totalMs: latest.totalMs,
-        wasPlaying: latest.isPlaying,
-      };
-      try {
-        if (reason === 'leave') sessionStore.leave(session);
-        else sessionStore.save(session);
-      } catch {
-        // Storage is best effort; the next save tries again.
-      }
-      lastSaveRef.current = {
-        saved: true,
-        savedAtMs: Date.now(),
-        elapsedMs: latest.elapsedMs,
-        offsetMs: latest.offsetMs,
-        isPlaying: latest.isPlaying,
-      };
-    },
-    [getAnalytics],
-  );
-
-  useEffect(() => {
-    if (!keepsResumePoint || !stagedScreening) return;
-    const last = lastSaveRef.current;
-    if (
-      !last.saved ||
-      Math.abs(elapsedMs - last.elapsedMs) >= RESUME_SAVE_DISTANCE_MS ||
-      offsetMs !== last.offsetMs ||
-      isPlaying !== last.isPlaying
-    ) {
-      saveResumeSession();
-    }
-  }, [elapsedMs, isPlaying, offsetMs, stagedScreening, keepsResumePoint, saveResumeSession]);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (appState) => {
-      getAnalytics().recordAppStateChange(
-        appState,
-        keepsResumePoint ? () => saveResumeSession() : undefined,
-      );
-    });
-    return () => subscription.remove();
-  }, [getAnalytics, keepsResumePoint, saveResumeSession]);
+  const saveResumeSession = useResumeSession({
+    keepsResumePoint,
+    stagedScreening,
+    elapsedMs,
+    offsetMs,
+    isPlaying,
+    latestPlaybackRef,
+    getAnalytics,
+  });
 
   // ----- Nothing staged: back home -----
   useEffect(() => {
@@ -377,44 +255,12 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   }, [hasStaged, isStoreShot, router]);
 
   // ----- Player tour -----
-  const withholdPlayerTour = useCallback(() => {
-    tourWithheldRef.current = true;
-    clearTimer(tourTimerRef);
-  }, []);
-
-  /** Whether Play must wait because the tour is, or is about to be, on screen. */
-  const maybeOpenPlayerTour = useCallback((): boolean => {
-    if (playerTourSeen.has()) {
-      tourOpeningRef.current = false;
-      return false;
-    }
-    if (tourOpeningRef.current) return true;
-    if (liveRef.current.isStoreShot || tourWithheldRef.current) return false;
-    clearTimer(tourTimerRef);
-    tourOpeningRef.current = true;
-    router.push({
-      pathname: '/player-sync-help',
-      params: { trigger: 'automatic', compact: liveRef.current.isCompactLandscape ? '1' : '0' },
-    });
-    clearTimer(tourRetryTimerRef);
-    tourRetryTimerRef.current = setTimeout(() => {
-      tourRetryTimerRef.current = null;
-      if (!playerTourSeen.has()) tourOpeningRef.current = false;
-    }, PLAYER_TOUR_RETRY_MS);
-    return true;
-  }, [router]);
-
-  useEffect(() => {
-    if (!tourDue || !hasStaged) return undefined;
-    // Started afresh whenever the layout turns between compact landscape and the others.
-    tourTimerRef.current = setTimeout(() => {
-      tourTimerRef.current = null;
-      maybeOpenPlayerTour();
-    }, PLAYER_TOUR_DELAY_MS);
-    return () => clearTimer(tourTimerRef);
-  }, [tourDue, hasStaged, isCompactLandscape, maybeOpenPlayerTour]);
-
-  useEffect(() => () => clearTimer(tourRetryTimerRef), []);
+  const { withholdPlayerTour, maybeOpenPlayerTour } = usePlayerTour({
+    tourDue,
+    hasStaged,
+    isCompactLandscape,
+    liveRef,
+  });
 
   // ----- Handlers -----
   const abortListening = useCallback(() => {
@@ -480,7 +326,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
       setTappedRow({ datasetKey: live.datasetKey, index });
       handleSeek(item.startMs);
     },
-    [handleSeek, withholdPlayerTour],
+    [handleSeek, setTappedRow, withholdPlayerTour],
   );
 
   const beginPostJumpCorrection = useCallback((metricId: string | null) => {
@@ -574,79 +420,29 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   }, [handlePause, handlePlay, isPlaying, showControls]);
 
   // ----- Followers -----
-  const { notifyWatchEnd } = useWatchSync({
+  const { notifyWatchEnd } = useScreeningFollowers({
     stagedScreening,
-    hideSdhDescriptions,
-    findMyPlaceStatus: watchFindMyPlaceStatus(findMyPlaceState),
+    enEntries,
+    zhEntries,
+    items,
+    currentIndex,
+    glassesIndex,
+    datasetKey,
     elapsedMs,
     offsetMs,
     isPlaying,
+    timelineRevision,
+    findMyPlaceState,
+    listeningStreamRunning,
+    privateAudioOutputConnected,
+    settings,
+    readPlayback: getPlaybackSnapshot,
     play: handlePlay,
     pause: handlePause,
     adjustOffset: handleOffsetAdjust,
     seekTo: handleSeek,
-    setHideSdhDescriptions: settings.setHideSdhDescriptions,
     findMyPlace: () => void handleFindMyPlace(),
     endScreening: () => void handleLeave(),
-  });
-
-  useRokidSubtitleDisplay({
-    readPlayback: getPlaybackSnapshot,
-    timelineRevision,
-    offsetMs: settings.rokidTimelineOffsetMs,
-    horizontalOffsetDp: settings.rokidSubtitleHorizontalOffsetDp,
-    verticalOffsetDp: settings.rokidSubtitleVerticalOffsetDp,
-    isPlaying,
-    item: items[glassesIndex] ?? null,
-    items,
-    primaryTextScale: settings.primaryTextScale,
-    secondaryTextScale: settings.secondaryTextScale,
-    timelineId: datasetKey,
-  });
-
-  useExternalSubtitleDisplay({
-    enabled: platformCapabilities.externalSubtitleDisplay,
-    primaryTextScale: settings.primaryTextScale,
-    secondaryTextScale: settings.secondaryTextScale,
-    item: items[currentIndex] ?? null,
-  });
-
-  const spokenTrack = useMemo(
-    () =>
-      resolveSpokenSubtitleTrack({
-        dialogueEntries: enEntries,
-        dialogueLanguage: stagedScreening?.dialogueLanguage,
-        readingEntries: zhEntries,
-        readingLanguage: stagedScreening?.zhLanguage,
-        selectedTrack: settings.spokenSubtitleTrack,
-      }),
-    [enEntries, zhEntries, stagedScreening, settings.spokenSubtitleTrack],
-  );
-  const spokenSafety = resolveSpokenSubtitleSafety({
-    privateAudioOutputConnected,
-    requestedEnabled: settings.spokenSubtitlesEnabled,
-  });
-  const screeningSessionId = stagedScreening?.screeningSessionId ?? null;
-  useSpokenSubtitles({
-    enabled:
-      platformCapabilities.spokenSubtitles &&
-      spokenSafety.effectiveEnabled &&
-      !isFindMyPlaceBusy(findMyPlaceState) &&
-      !listeningStreamRunning,
-    elapsedMs,
-    entries: spokenTrack.entries,
-    findMyPlaceAudioState: listeningStreamRunning ? 'busy' : 'idle',
-    isPlaying,
-    language: spokenTrack.language,
-    rate: settings.spokenSubtitleRate,
-    screeningSessionId,
-    timelineRevision,
-    trackKey: buildSpokenSubtitleTrackKey(
-      screeningSessionId,
-      spokenTrack.role,
-      spokenTrack.language,
-    ),
-    voiceSource: spokenTrack.role,
   });
 
   useRevealControlsOnKey({ hidden: focused && !controlsState.visible, reveal: showControls });
@@ -711,8 +507,8 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
       >
         <SubtitleDisplay
           items={items}
-          currentIndex={tappedRowCounts ? tappedRow.index : currentIndex}
-          focusIndex={tappedRowCounts ? tappedRow.index : anchorIndex}
+          currentIndex={tappedIndex ?? currentIndex}
+          focusIndex={tappedIndex ?? anchorIndex}
           datasetKey={datasetKey}
           preroll={preroll}
           primaryTextScale={settings.primaryTextScale}
