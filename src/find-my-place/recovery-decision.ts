@@ -570,7 +570,8 @@ export interface VerificationSplit {
   elapsedBetweenStartsMs: number;
 }
 
-function isTimed(segment: TranscriptSegment): boolean {
+/** A segment with text and a span of time. */
+export function isTimed(segment: TranscriptSegment): boolean {
   return (
     Number.isFinite(segment.startTimeSec) &&
     Number.isFinite(segment.endTimeSec) &&

@@ -14,6 +14,7 @@ import {
   collapseOverlappingTimedSegments,
   getSubtitleMatchSpokenStartMs,
   getSubtitleMatchStartMs,
+  isTimed,
   type RecoveryCandidate,
   type StreamReading,
 } from './recovery-decision';
@@ -35,14 +36,17 @@ import type { TranscriptSegment } from './transcription-types';
 export const AGREEMENT_SLACK_MS = 1500;
 /**
  * The listen is placed only where the found words weigh this much in all (a few telling
- * words; less once listening is over and the choice is this or giving up), at least this much
- * of it in other readings or other lines than the proposing candidate's, and at least this
- * share of everything heard: a wrong place fits its own reading and a stray word or two.
+ * words), at least this much of it in other readings or other lines than the proposing
+ * candidate's, and at least this share of everything heard: a wrong place fits its own
+ * reading and a stray word or two. Once listening is over the choice is this or giving up,
+ * and a little less will do.
  */
 export const AGREEMENT_MIN_FOUND_WEIGHT = 20;
-export const AGREEMENT_MIN_FOUND_WEIGHT_AT_END = 14;
 export const AGREEMENT_MIN_OTHER_WEIGHT = 5;
 export const AGREEMENT_MIN_HEARD_SHARE = 0.45;
+export const AGREEMENT_MIN_FOUND_WEIGHT_AT_END = 14;
+export const AGREEMENT_MIN_OTHER_WEIGHT_AT_END = 4;
+export const AGREEMENT_MIN_HEARD_SHARE_AT_END = 0.4;
 /** A place proposed on fewer distinct matching words than this is a guess. */
 export const AGREEMENT_MIN_PROPOSER_TOKENS = 2;
 /**
@@ -51,7 +55,7 @@ export const AGREEMENT_MIN_PROPOSER_TOKENS = 2;
  */
 export const AGREEMENT_MIN_LINES_OF_ONE_PIECE = 2;
 /** The place must fit this many times the weight of the best place farther than a line away. */
-export const AGREEMENT_MIN_LEAD = 2;
+export const AGREEMENT_MIN_LEAD = 1.5;
 /** Places closer than this are one place read from different words. */
 export const AGREEMENT_SAME_PLACE_MS = 5000;
 /** No line is shown longer than this; the search for lines under a moment looks back this far. */
@@ -101,15 +105,7 @@ export function heardPiecesOf(
   locale: string,
 ): HeardPiece[] {
   const context = createMatchContext(locale);
-  const timed = segments
-    .filter(
-      (segment) =>
-        Number.isFinite(segment.startTimeSec) &&
-        Number.isFinite(segment.endTimeSec) &&
-        segment.endTimeSec > segment.startTimeSec &&
-        segment.text.trim() !== '',
-    )
-    .sort((a, b) => a.startTimeSec - b.startTimeSec);
+  const timed = segments.filter(isTimed).sort((a, b) => a.startTimeSec - b.startTimeSec);
   return collapseOverlappingTimedSegments(timed).flatMap((segment) => {
     const normal = context.normalize(segment.text);
     const tokens = new Set(tokenizeForMatching(normal, context.profile));
@@ -313,15 +309,16 @@ export function agreeOnStreamTimeline<
     pieces.flatMap((piece) => piece.tokenPositions.map((at) => piece.words[at]!)),
   );
   const heardWeight = [...heard].reduce((sum, token) => sum + tokenWeight(token, index), 0);
-  const leastFoundWeight =
-    input.isLast === true ? AGREEMENT_MIN_FOUND_WEIGHT_AT_END : AGREEMENT_MIN_FOUND_WEIGHT;
+  const atEnd = input.isLast === true;
   const leastLines = pieces.length === 1 ? AGREEMENT_MIN_LINES_OF_ONE_PIECE : 1;
   const agrees =
     (best.candidate.queryTokenCount ?? 0) >= AGREEMENT_MIN_PROPOSER_TOKENS &&
     best.otherAgreeingLines >= leastLines &&
-    best.foundWeight >= leastFoundWeight &&
-    best.otherFoundWeight >= AGREEMENT_MIN_OTHER_WEIGHT &&
-    best.foundWeight >= AGREEMENT_MIN_HEARD_SHARE * heardWeight &&
+    best.foundWeight >= (atEnd ? AGREEMENT_MIN_FOUND_WEIGHT_AT_END : AGREEMENT_MIN_FOUND_WEIGHT) &&
+    best.otherFoundWeight >=
+      (atEnd ? AGREEMENT_MIN_OTHER_WEIGHT_AT_END : AGREEMENT_MIN_OTHER_WEIGHT) &&
+    best.foundWeight >=
+      (atEnd ? AGREEMENT_MIN_HEARD_SHARE_AT_END : AGREEMENT_MIN_HEARD_SHARE) * heardWeight &&
     best.foundWeight >= AGREEMENT_MIN_LEAD * runnerUpFoundWeight;
   return agrees ? { ...best, runnerUpFoundWeight } : null;
 }
