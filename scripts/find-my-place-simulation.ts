@@ -11,7 +11,7 @@ import {
 } from '../src/find-my-place/transcript-normal-form';
 import type { RecognizerManner, SpokenWord } from '../src/find-my-place/testing/scripted-speech';
 import type { SubtitleMatchCandidate } from '../src/find-my-place/transcript-matcher';
-import { findLastStartedIndex } from '../src/player/cue-search';
+import { findLastStartedIndex } from '../src/subtitles/cue-search';
 import { parseSrt, type SubtitleCue } from '../src/subtitles/srt';
 
 export const REAL_SUBTITLES_DIR = path.resolve(__dirname, '../../shared/fixtures/real-subtitles');

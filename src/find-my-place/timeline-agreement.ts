@@ -7,7 +7,7 @@
  * is placed where the words of several readings fall into the lines at their times, clearly
  * more of them than anywhere else. Everything here is pure.
  */
-import { findLastStartedIndex } from '@/player/cue-search';
+import { findLastStartedIndex } from '@/subtitles/cue-search';
 import type { SubtitleCue } from '@/subtitles/srt';
 
 import {

@@ -5,8 +5,7 @@
  * per row per frame, so they read only their arguments and allocate only their result.
  */
 import type { SubtitleCue } from '@/subtitles/srt';
-
-import { findCurrentSpanIndex, findLastStartedIndex } from './cue-search';
+import { findCurrentSpanIndex, findLastStartedIndex } from '@/subtitles/cue-search';
 
 export interface SubtitleDisplayItem {
   /** Position of the primary cue in the primary list; the wheel row's identity. */

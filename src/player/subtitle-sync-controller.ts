@@ -5,8 +5,8 @@
  */
 import { createExternalStore } from '@/storage/external-store';
 import type { SubtitleCue } from '@/subtitles/srt';
+import { findCurrentSpanIndex } from '@/subtitles/cue-search';
 
-import { findCurrentSpanIndex } from './cue-search';
 import { monotonicNow, SyncEngine, type ClockFn, type PlaybackSnapshot } from './sync-engine';
 
 export const SUBTITLE_SYNC_TICK_MS = 100;

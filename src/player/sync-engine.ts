@@ -4,8 +4,7 @@
  * moves at once with offset nudges and seeks. Pure module, so companions can read it too.
  */
 import type { SubtitleCue } from '@/subtitles/srt';
-
-import { findCurrentSpanIndex } from './cue-search';
+import { findCurrentSpanIndex } from '@/subtitles/cue-search';
 
 export interface PlaybackSnapshot {
   /** Position on the subtitle timeline, offset included; never below 0. */
