@@ -5,7 +5,8 @@
  * (use-wheel-manual-session) until the wheel glides back. Only a window of rows around the
  * cursor is mounted, rows are placed from a strip of heights that are worked out only near the
  * cursor (wheel-row-layout), and the UI thread gets only the rows that changed, so a three-hour
- * film costs no more per line than a short one.
+ * film costs no more per line than a short one. The reveal, the fades, the mounted window and
+ * the touch handlers each have a hook of their own beside this file.
  */
 import {
   memo,
@@ -17,21 +18,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   measure,
   scrollTo,
   useAnimatedReaction,
   useAnimatedRef,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
@@ -46,8 +38,12 @@ import { DEFAULT_PRIMARY_TEXT_SCALE, DEFAULT_SECONDARY_TEXT_SCALE } from '@/stor
 import { useLayoutMotionEnabled } from '@/ui/motion';
 import { spacing } from '@/ui/theme';
 
+import { useWheelFades } from './use-wheel-fades';
 import { useWheelManualSession } from './use-wheel-manual-session';
+import { useWheelRenderWindow } from './use-wheel-render-window';
+import { useWheelReveal } from './use-wheel-reveal';
 import { useWheelRowHeights } from './use-wheel-row-heights';
+import { useWheelTouchHandlers } from './use-wheel-touch-handlers';
 import { WheelBrowseBadge } from './WheelBrowseBadge';
 import {
   clampSubtitleCursorPosition,
@@ -59,7 +55,6 @@ import {
   followWheelTarget,
   postWheelLayout,
   useWheelCursorState,
-  WHEEL_FAR_GLIDE_LANDING_ROWS,
 } from './wheel-motion';
 import { WheelRow } from './WheelRow';
 import {
@@ -67,31 +62,16 @@ import {
   WHEEL_OWNER_MANUAL,
   WHEEL_SCROLL_MAX_DURATION_MS,
   wheelRevealNeighborhood,
-  type WheelRowRange,
 } from './wheel-scroll';
 import { createWheelTapThrottle } from './wheel-tap-throttle';
-import { useWheelMouseDrag } from './wheel-mouse-drag';
-import { touchEventPageY } from './wheel-touch';
 import { stripContentHeight } from './wheel-strip';
-import {
-  seedWheelRenderRange,
-  stepWheelRenderRange,
-  WHEEL_RENDER_BATCH_INTERVAL_MS,
-  wheelRangeContains,
-  wheelRenderWindow,
-} from './wheel-window';
 
-export const WHEEL_REVEAL_FALLBACK_MS = 900;
 /** Measurements take effect again once the longest glide after a browse has settled. */
 export const WHEEL_MEASUREMENT_RESUME_DELAY_MS = WHEEL_SCROLL_MAX_DURATION_MS + 60;
 const MIN_TEXT_WIDTH = 160;
 const MAX_TEXT_WIDTH = 720;
 const TEXT_SIDE_INSET = spacing.xxl * 2;
 const ACCESSIBILITY_RADIUS_ROWS = 4;
-const WHEEL_FADE_IN_MS = 220;
-const WHEEL_FADE_OUT_MS = 90;
-const BADGE_FADE_IN_MS = 150;
-const BADGE_FADE_OUT_MS = 250;
 const DEFAULT_DATASET_KEY = 'default';
 /**
  * Rows each side of the mounted window's centre that a fling can come to rest on. The list is
@@ -99,12 +79,6 @@ const DEFAULT_DATASET_KEY = 'default';
  */
 const SNAP_RADIUS_ROWS = 256;
 const SNAP_RECENTRE_ROWS = 64;
-/**
- * Rows mounted at once around a cursor that jumped away from the mounted ones: those on screen
- * around it and the rows a far glide lands on.
- */
-const JUMP_SEED_RADIUS_ROWS = SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS + WHEEL_FAR_GLIDE_LANDING_ROWS;
-const JUMP_SEED_REACH_VIEWPORTS = 0.5;
 const IS_WEB = Platform.OS === 'web';
 
 export interface SubtitleDisplayProps {
@@ -133,21 +107,10 @@ interface MountPlacement {
   initialScrollOffset: number;
 }
 
-interface RevealState {
-  items: readonly SubtitleDisplayItem[];
-  key: string;
-  revealed: boolean;
-}
-
 interface BrowseState {
   active: boolean;
   /** 1-based row under the cursor. */
   index: number;
-}
-
-interface RenderWindowState {
-  mountKey: string;
-  range: WheelRowRange;
 }
 
 function startLightImpact(): void {
@@ -247,43 +210,14 @@ function SubtitleDisplayView({
     setPlacement(mountPlacement);
   }
 
-  // Hidden on mount and whenever the lines or their sizes change, until the rows around the
-  // target have been measured: otherwise the viewer sees rows jump as estimates are replaced.
-  const [revealState, setRevealState] = useState<RevealState>({
+  const { revealed, revealNow } = useWheelReveal(
     items,
-    key: measurementDatasetKey,
-    revealed: false,
-  });
-  let reveal = revealState;
-  if (reveal.items !== items || reveal.key !== measurementDatasetKey) {
-    reveal = { items, key: measurementDatasetKey, revealed: false };
-  }
-  if (!reveal.revealed && (itemCount === 0 || neighbourhoodMeasured)) {
-    reveal = { ...reveal, revealed: true };
-  }
-  if (reveal !== revealState) setRevealState(reveal);
-  const revealed = reveal.revealed;
-
-  const revealNow = useCallback(() => {
-    setRevealState((current) => (current.revealed ? current : { ...current, revealed: true }));
-  }, []);
-
-  useEffect(() => {
-    if (revealed) return undefined;
-    const timer = setTimeout(() => {
-      setRevealState((current) =>
-        current.items === items && current.key === measurementDatasetKey && !current.revealed
-          ? { ...current, revealed: true }
-          : current,
-      );
-    }, WHEEL_REVEAL_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }, [revealed, items, measurementDatasetKey]);
+    measurementDatasetKey,
+    neighbourhoodMeasured,
+  );
 
   const cursor = useWheelCursorState(targetPosition);
   const listRef = useAnimatedRef<Animated.ScrollView>();
-  const wheelOpacity = useSharedValue(0);
-  const indexCounterOpacity = useSharedValue(0);
 
   const latestRef = useRef({ allowUserSeek, onUserTappedIndex, onUserInteraction, itemCount });
   useLayoutEffect(() => {
@@ -435,77 +369,20 @@ function SubtitleDisplayView({
     },
   );
 
-  useEffect(() => {
-    const target = revealed ? 1 : 0;
-    wheelOpacity.set(
-      reducedMotion
-        ? target
-        : withTiming(target, { duration: revealed ? WHEEL_FADE_IN_MS : WHEEL_FADE_OUT_MS }),
-    );
-  }, [revealed, reducedMotion, wheelOpacity]);
-
-  useEffect(() => {
-    const target = wheelBrowseActive ? 1 : 0;
-    indexCounterOpacity.set(
-      reducedMotion
-        ? target
-        : withTiming(target, {
-            duration: wheelBrowseActive ? BADGE_FADE_IN_MS : BADGE_FADE_OUT_MS,
-          }),
-    );
-  }, [wheelBrowseActive, reducedMotion, indexCounterOpacity]);
-
-  const wheelFade = useAnimatedStyle(() => ({ opacity: wheelOpacity.get() }));
-
-  // Mounted rows: a window around the cursor's row, grown in batches. A cursor that jumped
-  // gets the rows around it in the same render, so no glide starts over rows that are not
-  // there; while browsing, playback's own rows stay mounted for the return.
-  const layoutRevision = rowLayout.revision;
-  const desiredWindow = useMemo(() => {
-    void layoutRevision;
-    return wheelRenderWindow(windowAnchor, rowLayout, height, SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS);
-  }, [windowAnchor, rowLayout, layoutRevision, height]);
-  const [windowState, setWindowState] = useState<RenderWindowState>({
-    mountKey,
-    range: neighbourhood,
-  });
-  let renderWindow = windowState;
-  if (renderWindow.mountKey !== mountKey) renderWindow = { mountKey, range: neighbourhood };
-  const anchorRows = wheelRevealNeighborhood(
-    windowAnchor,
-    itemCount,
-    SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS,
+  const { wheelFade, indexCounterOpacity } = useWheelFades(
+    revealed,
+    wheelBrowseActive,
+    reducedMotion,
   );
-  if (!wheelRangeContains(renderWindow.range, anchorRows)) {
-    const seed = wheelRenderWindow(
-      windowAnchor,
-      rowLayout,
-      height,
-      JUMP_SEED_RADIUS_ROWS,
-      JUMP_SEED_REACH_VIEWPORTS,
-    );
-    renderWindow = { mountKey, range: seedWheelRenderRange(renderWindow.range, seed) };
-  }
-  if (renderWindow !== windowState) setWindowState(renderWindow);
-  const renderRange = renderWindow.range;
-  rowLayout.prepareRange(renderRange.start, renderRange.end);
-  useEffect(() => {
-    const next = stepWheelRenderRange(
-      renderRange,
-      desiredWindow,
-      windowAnchor,
-      SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS,
-    );
-    if (next === renderRange) return undefined;
-    const timer = setTimeout(() => {
-      setWindowState((current) =>
-        current.mountKey === mountKey && current.range === renderRange
-          ? { mountKey, range: next }
-          : current,
-      );
-    }, WHEEL_RENDER_BATCH_INTERVAL_MS);
-    return () => clearTimeout(timer);
-  }, [renderRange, desiredWindow, windowAnchor, mountKey]);
+
+  const renderRange = useWheelRenderWindow({
+    windowAnchor,
+    rowLayout,
+    height,
+    mountKey,
+    neighbourhood,
+    itemCount,
+  });
 
   const snapCentre = Math.round(windowAnchor / SNAP_RECENTRE_ROWS) * SNAP_RECENTRE_ROWS;
   const snapFirst = Math.max(0, snapCentre - SNAP_RADIUS_ROWS);
@@ -581,38 +458,10 @@ function SubtitleDisplayView({
     );
   }, []);
 
-  const { handleTouchStart, handleTouchMove, handleTouchEnd, handleTouchCancel } = session;
-  const onTouchStart = useCallback(
-    (event: GestureResponderEvent) => {
-      const pageY = touchEventPageY(event.nativeEvent);
-      if (pageY !== null) handleTouchStart(pageY);
-    },
-    [handleTouchStart],
-  );
-  const onTouchMove = useCallback(
-    (event: GestureResponderEvent) => {
-      const pageY = touchEventPageY(event.nativeEvent);
-      if (pageY !== null) handleTouchMove(pageY);
-    },
-    [handleTouchMove],
-  );
-  const onTouchEnd = useCallback(
-    (event: GestureResponderEvent) => {
-      const pageY = touchEventPageY(event.nativeEvent);
-      // Without a place the touch cannot be a tap; it still ends a drag.
-      if (pageY === null) handleTouchCancel();
-      else handleTouchEnd(pageY);
-    },
-    [handleTouchCancel, handleTouchEnd],
-  );
-
-  useWheelMouseDrag(
+  const { onTouchStart, onTouchMove, onTouchEnd, handleTouchCancel } = useWheelTouchHandlers(
+    session,
     listRef,
     listDrawn ? mountKey : null,
-    handleTouchStart,
-    handleTouchMove,
-    handleTouchEnd,
-    handleTouchCancel,
   );
 
   const accessibilityCentre = wheelBrowseActive ? wheelBrowseIndex - 1 : scrollIndex;
