@@ -13,12 +13,12 @@ import path from 'node:path';
 /** Bottom first. Folders that share a row are one layer: they may import each other, never in a cycle. */
 const LAYERS: readonly (readonly string[])[] = [
   // Ground, in a strict order.
-  // platform
   ['subtitles'],
   ['storage'],
   ['i18n'],
   ['ui'],
   ['telemetry'],
+  ['platform'],
   // Middle.
   ['player', 'import', 'online', 'find-my-place'],
   // Upper.
@@ -30,10 +30,6 @@ const LAYERS: readonly (readonly string[])[] = [
 
 /** Production imports that still climb, each waiting to be cut. The list may only shrink. */
 const KNOWN_CLIMBS: readonly string[] = [
-  'ai-translation -> app-shell (ai-translation/AiTranslationDetailScreen.tsx : @/app-shell/platform-capabilities)',
-  'ai-translation -> app-shell (ai-translation/AiTranslationsScreen.tsx : @/app-shell/platform-capabilities)',
-  'ai-translation -> app-shell (ai-translation/home-row.ts : @/app-shell/platform-capabilities)',
-  'ai-translation -> app-shell (ai-translation/sync.ts : @/app-shell/platform-capabilities)',
   'app-shell -> routes (app-shell/route-table.ts : ../routes/+native-intent)',
   'app-shell -> routes (app-shell/route-table.ts : ../routes/+not-found)',
   'app-shell -> routes (app-shell/route-table.ts : ../routes/_layout)',
@@ -71,26 +67,6 @@ const KNOWN_CLIMBS: readonly string[] = [
   'app-shell -> routes (app-shell/route-table.ts : ../routes/select-subtitle)',
   'app-shell -> routes (app-shell/route-table.ts : ../routes/settings)',
   'app-shell -> routes (app-shell/route-table.ts : ../routes/sync-help)',
-  'companions -> app-shell (companions/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
-  'companions -> app-shell (companions/watch-sync-routines.ts : @/app-shell/platform-capabilities)',
-  'companions -> app-shell (companions/watch-sync.ts : @/app-shell/platform-capabilities)',
-  'feedback -> app-shell (feedback/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
-  'feedback -> app-shell (feedback/store-review.ts : @/app-shell/platform-capabilities)',
-  'import -> app-shell (import/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
-  'lab -> app-shell (lab/FindMyPlacePrototypeRoute.tsx : @/app-shell/platform-capabilities)',
-  'lab -> app-shell (lab/PrototypesIndexScreen.tsx : @/app-shell/platform-capabilities)',
-  'lab -> app-shell (lab/SpeechTranscriptionPrototypeRoute.tsx : @/app-shell/platform-capabilities)',
-  'lab -> app-shell (lab/SpokenSubtitlesPrototypeRoute.tsx : @/app-shell/platform-capabilities)',
-  'lab -> app-shell (lab/VadCorrelatorPrototypeRoute.tsx : @/app-shell/platform-capabilities)',
-  'lab -> app-shell (lab/prototype-sections.ts : @/app-shell/platform-capabilities)',
-  'lab -> app-shell (lab/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
-  'onboarding -> app-shell (onboarding/PlayerTourPage.tsx : @/app-shell/platform-capabilities)',
-  'onboarding -> app-shell (onboarding/PlayerTourPage.tsx : @/app-shell/responsive-layout)',
-  'onboarding -> app-shell (onboarding/first-launch-screen-loader.web.tsx : @/app-shell/web-lazy-screens)',
-  'onboarding -> app-shell (onboarding/first-launch-screen.tsx : @/app-shell/platform-capabilities)',
-  'onboarding -> app-shell (onboarding/onboarding-store.ts : @/app-shell/platform-capabilities)',
-  'onboarding -> app-shell (onboarding/player-tour-model.ts : @/app-shell/platform-capabilities)',
-  'onboarding -> app-shell (onboarding/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
   'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/forms)',
   'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/job-api)',
   'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/job-errors)',
@@ -99,40 +75,18 @@ const KNOWN_CLIMBS: readonly string[] = [
   'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/source-session)',
   'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/task-store)',
   'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/task-sync)',
-  'online -> app-shell (online/FindSubtitlesMovieRoute.web.tsx : @/app-shell/FindSubtitlesWebRedirect)',
-  'online -> app-shell (online/FindSubtitlesScreen.web.tsx : @/app-shell/FindSubtitlesWebRedirect)',
-  'online -> app-shell (online/build-settings.ts : @/app-shell/app-version)',
   'online -> feedback (online/FindSubtitlesScreen.tsx : @/feedback/subtitle-reports)',
-  'player -> app-shell (player/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
-  'player -> app-shell (player/screen/PlayerScreen.tsx : @/app-shell/platform-capabilities)',
-  'player -> app-shell (player/screen/PlayerScreen.tsx : @/app-shell/responsive-layout)',
-  'player -> app-shell (player/screen/use-find-my-place-locale.ts : @/app-shell/platform-capabilities)',
-  'player -> app-shell (player/screen/use-screening-followers.ts : @/app-shell/platform-capabilities)',
   'player -> companions (player/screen/use-screening-followers.ts : @/companions/external-display)',
   'player -> companions (player/screen/use-screening-followers.ts : @/companions/rokid-display)',
   'player -> companions (player/screen/use-screening-followers.ts : @/companions/watch-sync)',
   'player -> feedback (player/screening-analytics.ts : @/feedback/experience-survey-store)',
-  'screens -> app-shell (screens/HistoryScreen.tsx : @/app-shell/platform-capabilities)',
-  'screens -> app-shell (screens/HomeScreen.tsx : @/app-shell/platform-capabilities)',
-  'screens -> app-shell (screens/HomeScreen.tsx : @/app-shell/screen-set-prefetch)',
-  'screens -> app-shell (screens/SettingsScreen.tsx : @/app-shell/platform-capabilities)',
-  'screens -> app-shell (screens/home/history-view.ts : @/app-shell/platform-capabilities)',
-  'screens -> app-shell (screens/home/start-screening.ts : @/app-shell/platform-capabilities)',
-  'screens -> app-shell (screens/routed-screens.web.ts : @/app-shell/web-lazy-screens)',
-  'screens -> app-shell (screens/settings/SupportPage.tsx : @/app-shell/platform-capabilities)',
 ];
 
 /** `from -> to` reaches of test files above their own folder, and why each is needed. */
 const TEST_REACHES: Readonly<Record<string, string>> = {
-  'ai-translation -> app-shell': 'to be placed',
-  'feedback -> app-shell': 'to be placed',
-  'find-my-place -> app-shell': 'to be placed',
   'i18n -> online': 'the copy tests render the film card and choices that show the texts',
   'i18n -> feedback': 'the copy tests check the silent film lines against their texts',
-  'onboarding -> app-shell': 'to be placed',
   'online -> ai-translation': 'to be placed',
-  'player -> app-shell': 'to be placed',
-  'screens -> app-shell': 'to be placed',
   'ui -> screens': 'the web motion test drives the name transition that uses the motion helpers',
 };
 

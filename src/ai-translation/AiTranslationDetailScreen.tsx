@@ -9,7 +9,7 @@ import { Redirect, router, useFocusEffect, useLocalSearchParams } from 'expo-rou
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, Switch, View } from 'react-native';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 import { useUiTranslator, type CopyKey, type UiTranslator } from '@/i18n/translator';
 import { recentSubtitleMoviesStore } from '@/online/film-stores';
 import { Poster } from '@/online/find-subtitles-shelves';

@@ -6,7 +6,7 @@ import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { Fragment, useCallback, useState } from 'react';
 import { Pressable, RefreshControl, View } from 'react-native';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 import { useUiTranslator, type UiTranslator } from '@/i18n/translator';
 import { formatRelativeTime } from '@/subtitles/time-format';
 import { AppPageHeader } from '@/ui/AppPageHeader';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 
 import { isAiSubtitleTranslationAvailable } from './job-api';
 import { useAiTranslationTasks } from './task-hooks';

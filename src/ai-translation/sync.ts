@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 
 import { syncAiTranslationTasks } from './task-sync';
 

@@ -7,6 +7,7 @@ import { syncLayoutDirectionAtStartup } from '@/i18n/layout-direction';
 import { usePageLanguage } from '@/i18n/page-language';
 import { startUiTranslations, useUiTranslationsReady } from '@/i18n/translator';
 import { usePlayerOrientation } from '@/player/orientation';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 import { PlayerSafeAreaObservationProvider } from '@/player/safe-area';
 import {
   runSubtitleStorageMigration,
@@ -23,9 +24,9 @@ import { SheetFrame } from '@/ui/SheetGrabber';
 import { colors } from '@/ui/theme';
 
 import './e2e-hooks';
-import { platformCapabilities } from './platform-capabilities';
 import { useBackgroundServices } from './background-services';
 import { SCREEN_STACK, stackOptionsFor } from './screen-stack';
+import { plugSubsystems } from './subsystem-plugs';
 import { useEscapeClosesSheet } from './sheet-escape';
 
 export { ErrorBoundary } from 'expo-router';
@@ -38,6 +39,7 @@ initCrashReporting();
 syncLayoutDirectionAtStartup();
 startUiTranslations();
 runSubtitleStorageMigration();
+plugSubsystems();
 
 export const SUBTITLE_SWEEP_DELAY_MS = 2000;
 export const COLD_LAUNCH_STORE_REVIEW_DELAY_MS = 1500;

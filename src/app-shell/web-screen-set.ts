@@ -1,7 +1,7 @@
 /**
  * Every screen of the web page but home, in one registry. The web page reaches it through one
- * `import()` only (web-lazy-screens), so the bundler gives these screens and what only they use
- * one chunk, fetched after home shows, instead of loading them all before home.
+ * `import()` only (subsystem-plugs.web.ts), so the bundler gives these screens and what only
+ * they use one chunk, fetched after home shows, instead of loading them all before home.
  */
 import { ExperienceSurvey } from '@/feedback/ExperienceSurvey';
 import { RokidGlassesRoute } from '@/companions/RokidGlassesRoute';

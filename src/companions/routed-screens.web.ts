@@ -1,2 +1,7 @@
 // On the web these screens come from the one set the page fetches after home shows.
-export { RokidGlassesRoute } from '@/app-shell/web-lazy-screens';
+// Only their types are read here: the code comes with the set.
+import { lazyScreen } from '@/platform/web-lazy-screens';
+
+import type { RokidGlassesRoute as RokidGlassesRouteModule } from './RokidGlassesRoute';
+
+export const RokidGlassesRoute = lazyScreen<typeof RokidGlassesRouteModule>('RokidGlassesRoute');

@@ -4,7 +4,7 @@
  * screenings current; the playback routine runs with the player and publishes its state. Both
  * do nothing at all without the watch capability, which Android does not have.
  */
-import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
+import type { PlatformCapabilities } from '@/platform/platform-capabilities';
 import {
   resolveSubtitleRoles,
   stageScreening,

@@ -2,7 +2,7 @@
  * The app's store review requests: at a cold launch when the review is due, and after a survey
  * that opened by itself. Inert where the platform has no store review (Android, the web).
  */
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 
 import { experienceSurveyStore } from './experience-survey-store';

@@ -1,4 +1,4 @@
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 
 import { FindMyPlaceLab } from './FindMyPlaceLab';
 import { LabRequiring } from './lab-capability';

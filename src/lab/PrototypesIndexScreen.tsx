@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 
 import { LabScrollView } from './LabScrollView';
 import { resetConsent, resetFirstRun } from './lab-resets';

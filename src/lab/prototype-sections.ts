@@ -2,7 +2,7 @@
  * The Test Lab's index: its sections and rows, and which rows the running platform keeps. A lab
  * that needs a capability the device lacks is not listed (its route would only turn back).
  */
-import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
+import type { PlatformCapabilities } from '@/platform/platform-capabilities';
 import type { AppIconName } from '@/ui/icons';
 
 export const PROTOTYPE_LAB_ROUTE = '/prototypes';

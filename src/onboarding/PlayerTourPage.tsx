@@ -28,8 +28,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
-import { useResponsiveLayout } from '@/app-shell/responsive-layout';
+import { platformCapabilities } from '@/platform/platform-capabilities';
+import { useResponsiveLayout } from '@/platform/responsive-layout';
 import {
   applyFindMyPlaceDiagnosticsConsent,
   diagnosticsConsentStore,

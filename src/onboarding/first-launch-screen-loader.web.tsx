@@ -3,4 +3,9 @@
 // fetches after home shows, and a step that is due waits for it on the dark background. One
 // chunk for both keeps what they share (the guide, the animation library) out of the page's
 // first download.
-export { FirstLaunchScreen } from '@/app-shell/web-lazy-screens';
+// Only their types are read here: the code comes with the set.
+import { lazyScreen } from '@/platform/web-lazy-screens';
+
+import type { FirstLaunchScreen as FirstLaunchScreenModule } from './first-launch-screen';
+
+export const FirstLaunchScreen = lazyScreen<typeof FirstLaunchScreenModule>('FirstLaunchScreen');

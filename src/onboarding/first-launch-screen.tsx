@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 import {
   acquisitionSurveyAnsweredProperties,
   acquisitionSurveyStore,

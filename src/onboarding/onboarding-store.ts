@@ -4,7 +4,7 @@
  * flag (player-tour-seen.ts), since it asks before every first Play. Read afresh on every call:
  * there is no snapshot and nobody subscribes.
  */
-import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
+import type { PlatformCapabilities } from '@/platform/platform-capabilities';
 import { playerTourSeen } from '@/player/player-tour-seen';
 import { localStorageStore } from '@/storage/kv-store';
 

@@ -4,7 +4,7 @@
  * cards for the running platform, the analytics context of one showing and the page index of a
  * scroll offset.
  */
-import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
+import type { PlatformCapabilities } from '@/platform/platform-capabilities';
 import type { CopyKey } from '@/i18n/en-copy';
 import { PLAYER_TOUR_VERSION } from '@/player/player-tour-seen';
 import type { AppIconName } from '@/ui/icon-symbols';

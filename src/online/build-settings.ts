@@ -5,7 +5,7 @@
  */
 import Constants from 'expo-constants';
 
-import { APP_VERSION } from '@/app-shell/app-version';
+import { APP_VERSION } from '@/platform/app-version';
 
 import { isRecord, trimTrailingSlashes } from './request';
 

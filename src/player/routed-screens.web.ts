@@ -1,2 +1,7 @@
 // On the web these screens come from the one set the page fetches after home shows.
-export { PlayerScreen } from '@/app-shell/web-lazy-screens';
+// Only their types are read here: the code comes with the set.
+import { lazyScreen } from '@/platform/web-lazy-screens';
+
+import type { PlayerScreen as PlayerScreenModule } from './screen/PlayerScreen';
+
+export const PlayerScreen = lazyScreen<typeof PlayerScreenModule>('PlayerScreen');

@@ -2,7 +2,7 @@ import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { keepsScreenings } from '@/app-shell/platform-capabilities';
+import { keepsScreenings } from '@/platform/platform-capabilities';
 import { useUiTranslator } from '@/i18n/translator';
 import { resumeSessionFor, startStoredScreening } from '@/online/screening-start';
 import type { HistoryEntry } from '@/storage/history';

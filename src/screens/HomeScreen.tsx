@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keepsScreenings, platformCapabilities } from '@/app-shell/platform-capabilities';
-import { prefetchScreensWhenIdle } from '@/app-shell/screen-set-prefetch';
+import { keepsScreenings, platformCapabilities } from '@/platform/platform-capabilities';
+import { prefetchScreensWhenIdle } from '@/platform/screen-set-prefetch';
 import { useUiTranslator, type CopyKey, type UiTranslator } from '@/i18n/translator';
 import { resumeSessionFor, startStoredScreening } from '@/online/screening-start';
 import type { HistoryEntry } from '@/storage/history';

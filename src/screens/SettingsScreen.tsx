@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Linking, View } from 'react-native';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 import { APP_LANGUAGE_OPTIONS, getAppLanguageOption } from '@/storage/app-languages';
 import { selectAppLanguage } from '@/i18n/layout-direction';
 import { useUiTranslator, type UiTranslator } from '@/i18n/translator';

@@ -33,7 +33,7 @@ jest.mock('@/ai-translation/task-sync', () => ({
   ...jest.requireActual('@/ai-translation/task-sync'),
   syncAiTranslationTasks: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/app-shell/platform-capabilities', () => ({
+jest.mock('@/platform/platform-capabilities', () => ({
   platformCapabilities: { persistence: 'persistent' },
 }));
 jest.mock('expo-constants', () => ({
@@ -58,7 +58,7 @@ jest.mock('expo-device', () => {
 const notifications = jest.requireMock<NotificationsFake>('expo-notifications');
 const device = jest.requireMock<{ device: { isDevice: boolean } }>('expo-device').device;
 const capabilities = jest.requireMock<{ platformCapabilities: { persistence: string } }>(
-  '@/app-shell/platform-capabilities',
+  '@/platform/platform-capabilities',
 ).platformCapabilities;
 const syncCalls = syncAiTranslationTasks as jest.Mock;
 // Read once now: the rule is set when the module loads, before any test clears the fakes.

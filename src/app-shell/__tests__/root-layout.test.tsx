@@ -1,7 +1,6 @@
 /* Start-up and the root layout's app-wide work, through the real route tree. Only the platform
    stores, the analytics transport and the build config are doubles. */
 import { join } from 'node:path';
-
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -178,8 +177,8 @@ jest.mock('expo-constants', () => ({
 
 // Android has no store review; a run may switch it on to see the prompt where a platform has it.
 const mockCapabilities = { storeReview: false };
-jest.mock('@/app-shell/platform-capabilities', () => {
-  const actual = jest.requireActual('@/app-shell/platform-capabilities');
+jest.mock('@/platform/platform-capabilities', () => {
+  const actual = jest.requireActual('@/platform/platform-capabilities');
   const capabilities = { ...actual.platformCapabilities };
   Object.defineProperty(capabilities, 'storeReview', { get: () => mockCapabilities.storeReview });
   return { ...actual, platformCapabilities: capabilities };

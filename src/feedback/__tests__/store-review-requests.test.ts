@@ -1,4 +1,4 @@
-import { capabilitiesForPlatform } from '@/app-shell/platform-capabilities';
+import { capabilitiesForPlatform } from '@/platform/platform-capabilities';
 
 import {
   createExperienceSurveyStore,

@@ -19,8 +19,8 @@ import { transcriptionMetricsStore } from '../transcription-metrics';
 import type { StreamingTranscriptionOptions } from '../transcription-types';
 
 // Find my place needs Android 13; the test device counts as one that has it.
-jest.mock('@/app-shell/platform-capabilities', () => {
-  const actual = jest.requireActual('@/app-shell/platform-capabilities');
+jest.mock('@/platform/platform-capabilities', () => {
+  const actual = jest.requireActual('@/platform/platform-capabilities');
   return { ...actual, platformCapabilities: { ...actual.platformCapabilities, findMyPlace: true } };
 });
 

@@ -1,9 +1,8 @@
 import {
   capabilitiesForPlatform,
   type PlatformCapabilities,
-} from '@/app-shell/platform-capabilities';
+} from '@/platform/platform-capabilities';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
-
 import { PLAYER_TOUR_SEEN_STORAGE_KEY } from '@/player/player-tour-seen';
 
 import {

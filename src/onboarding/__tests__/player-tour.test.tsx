@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AccessibilityInfo, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { PlatformCapabilities } from '@/app-shell/platform-capabilities';
+import type { PlatformCapabilities } from '@/platform/platform-capabilities';
 import {
   DIAGNOSTICS_CONSENT_PROMPT_STORAGE_KEY,
   DIAGNOSTICS_CONSENT_STORAGE_KEY,
@@ -17,8 +17,8 @@ import { PlayerSyncHelpRoute } from '../PlayerSyncHelpRoute';
 
 // The capability record under test: Android 13 by default, another platform where a test says.
 const mockPlatform: { record: PlatformCapabilities | null } = { record: null };
-jest.mock('@/app-shell/platform-capabilities', () => {
-  const actual = jest.requireActual('@/app-shell/platform-capabilities');
+jest.mock('@/platform/platform-capabilities', () => {
+  const actual = jest.requireActual('@/platform/platform-capabilities');
   const android = actual.capabilitiesForPlatform('android', 33);
   const live = {};
   for (const key of Object.keys(android)) {
@@ -51,10 +51,10 @@ function mockEnvHook<T>(read: () => T): () => T {
     return useSyncExternalStore(subscribe, read);
   };
 }
-jest.mock('@/app-shell/responsive-layout', () => {
+jest.mock('@/platform/responsive-layout', () => {
   const useCompact = mockEnvHook(() => mockEnv.compactLandscape);
   return {
-    ...jest.requireActual('@/app-shell/responsive-layout'),
+    ...jest.requireActual('@/platform/responsive-layout'),
     useResponsiveLayout: () => {
       const compact = useCompact();
       return {
@@ -377,7 +377,7 @@ describe('the peek and the layout', () => {
 describe('what the tour shows', () => {
   it('on the web: landscape, sync and the browser controls, opened by hand', () => {
     mockPlatform.record = jest
-      .requireActual('@/app-shell/platform-capabilities')
+      .requireActual('@/platform/platform-capabilities')
       .capabilitiesForPlatform('web');
     openTour('');
     expect(named('player_tour_shown')[0]).toMatchObject({ trigger: 'manual', step_count: 3 });

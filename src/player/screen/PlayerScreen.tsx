@@ -19,8 +19,8 @@ import {
 } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { keepsScreenings, platformCapabilities } from '@/app-shell/platform-capabilities';
-import { useResponsiveLayout } from '@/app-shell/responsive-layout';
+import { keepsScreenings, platformCapabilities } from '@/platform/platform-capabilities';
+import { useResponsiveLayout } from '@/platform/responsive-layout';
 import {
   IDLE_FIND_MY_PLACE_STATE,
   isFindMyPlaceBusy,

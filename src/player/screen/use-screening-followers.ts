@@ -6,7 +6,7 @@
  */
 import { useMemo } from 'react';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 import { useExternalSubtitleDisplay } from '@/companions/external-display';
 import { useRokidSubtitleDisplay } from '@/companions/rokid-display';
 import { useWatchSync, type WatchFindMyPlaceStatus } from '@/companions/watch-sync';

@@ -1,1 +1,1 @@
-export { FindSubtitlesWebRedirect as default } from '@/app-shell/FindSubtitlesWebRedirect';
+export { FindSubtitlesWebRedirect as default } from '@/online/FindSubtitlesWebRedirect';

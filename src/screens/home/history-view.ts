@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { keepsScreenings } from '@/app-shell/platform-capabilities';
+import { keepsScreenings } from '@/platform/platform-capabilities';
 import { historyStore, type HistoryEntry } from '@/storage/history';
 import { sessionStore, type RecoverableSession } from '@/storage/sessions';
 import { hasStoredSubtitleFiles, subtitleLibraryStore } from '@/storage/subtitle-storage';

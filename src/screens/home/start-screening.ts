@@ -2,7 +2,7 @@
  * "Enter theater" under the home slots. It shares the one-start-at-a-time rule with every other
  * way into the player.
  */
-import { keepsScreenings } from '@/app-shell/platform-capabilities';
+import { keepsScreenings } from '@/platform/platform-capabilities';
 import {
   singleScreeningStart,
   stageStoredScreening,

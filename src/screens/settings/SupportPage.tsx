@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { platformCapabilities } from '@/app-shell/platform-capabilities';
+import { platformCapabilities } from '@/platform/platform-capabilities';
 import type { UiTranslator } from '@/i18n/translator';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { AppText } from '@/ui/AppText';
 import { openPageSheetBrowser } from '@/ui/page-sheet';
 import { Surface } from '@/ui/Surface';
 import { colors, radius, spacing } from '@/ui/theme';
-
 import { selectionTick } from '@/ui/haptics';
+
 import { DiagnosticsSharingModal, ExperienceFeedbackInfoModal, useInfoDialog } from './InfoDialogs';
 import {
   settingsIntegrations,

@@ -10,9 +10,9 @@ import {
 } from './harness';
 
 // The web build keeps its records for the browser session only.
-jest.mock('@/app-shell/platform-capabilities', () => {
-  const actual = jest.requireActual<typeof import('@/app-shell/platform-capabilities')>(
-    '@/app-shell/platform-capabilities',
+jest.mock('@/platform/platform-capabilities', () => {
+  const actual = jest.requireActual<typeof import('@/platform/platform-capabilities')>(
+    '@/platform/platform-capabilities',
   );
   return { ...actual, platformCapabilities: actual.capabilitiesForPlatform('web') };
 });

@@ -14,8 +14,8 @@ import { FindMyPlaceSettingsPage } from '../FindMyPlacePage';
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
-jest.mock('@/app-shell/platform-capabilities', () => {
-  const actual = jest.requireActual('@/app-shell/platform-capabilities');
+jest.mock('@/platform/platform-capabilities', () => {
+  const actual = jest.requireActual('@/platform/platform-capabilities');
   return { ...actual, platformCapabilities: { ...actual.platformCapabilities, findMyPlace: true } };
 });
 

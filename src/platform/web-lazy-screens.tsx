@@ -2,6 +2,10 @@
  * The web page's mounts of every screen but home. Each one waits for the one screen-set chunk,
  * on the page's dark background; a chunk that cannot be fetched (the connection dropped) shows
  * a message with a way to try again instead of a blank page.
+ *
+ * The set itself belongs to the app shell, which names every subsystem's screens and hands in
+ * its one `import()` of them as the page starts (`provideWebScreenSet`); each subsystem's
+ * routed-screens.web.ts mounts its own screens here by their name in the set.
  */
 import { useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
@@ -12,10 +16,21 @@ import { SecondaryButton } from '@/ui/SecondaryButton';
 import { colors, spacing } from '@/ui/theme';
 
 import { createChunkLoader } from './chunk-loader';
-import type { WebScreenSet } from './web-screen-set';
 
-const screenSet = createChunkLoader<WebScreenSet>(() =>
-  import('./web-screen-set').then((module) => module.WEB_SCREEN_SET),
+/** Screens by name; each takes the props its lazy mount is given. */
+export type WebScreenSetModule = Readonly<Record<string, ComponentType<any>>>;
+
+let loadScreenSet: (() => Promise<WebScreenSetModule>) | null = null;
+
+/** The app shell's one `import()` of the screen set; given before the first screen draws. */
+export function provideWebScreenSet(load: () => Promise<WebScreenSetModule>): void {
+  loadScreenSet = load;
+}
+
+const screenSet = createChunkLoader<WebScreenSetModule>(() =>
+  loadScreenSet === null
+    ? Promise.reject(new Error('No web screen set was provided.'))
+    : loadScreenSet(),
 );
 
 /** Fetches the screen set ahead of need; a failure waits for a screen that asks again. */
@@ -39,8 +54,8 @@ function ScreenSetFailed() {
 
 // Route screens take no props: what they show comes from the address and the stores. Home's
 // first-launch steps take home's.
-function lazyScreen<Name extends keyof WebScreenSet>(name: Name) {
-  type Props = ComponentProps<WebScreenSet[Name]>;
+export function lazyScreen<Screen extends ComponentType<any>>(name: string) {
+  type Props = ComponentProps<Screen>;
   function LazyScreen(props: Props) {
     const state = useSyncExternalStore(screenSet.subscribe, screenSet.getSnapshot);
     useEffect(prefetchWebScreenSet, []);
@@ -52,22 +67,3 @@ function lazyScreen<Name extends keyof WebScreenSet>(name: Name) {
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }
-
-export const ExperienceSurvey = lazyScreen('ExperienceSurvey');
-export const FirstLaunchScreen = lazyScreen('FirstLaunchScreen');
-export const FindMyPlacePrototypeRoute = lazyScreen('FindMyPlacePrototypeRoute');
-export const FloatingPanelPrototypeRoute = lazyScreen('FloatingPanelPrototypeRoute');
-export const GuideScreen = lazyScreen('GuideScreen');
-export const HistoryScreen = lazyScreen('HistoryScreen');
-export const PlayerScreen = lazyScreen('PlayerScreen');
-export const PlayerSettingsRoute = lazyScreen('PlayerSettingsRoute');
-export const PlayerSyncHelpRoute = lazyScreen('PlayerSyncHelpRoute');
-export const PrototypesIndexScreen = lazyScreen('PrototypesIndexScreen');
-export const RokidGlassesRoute = lazyScreen('RokidGlassesRoute');
-export const SelectSubtitleScreen = lazyScreen('SelectSubtitleScreen');
-export const SettingsRoute = lazyScreen('SettingsRoute');
-export const SpeechTranscriptionPrototypeRoute = lazyScreen('SpeechTranscriptionPrototypeRoute');
-export const SpokenSubtitlesPrototypeRoute = lazyScreen('SpokenSubtitlesPrototypeRoute');
-export const SubtitleMatcherPrototypeRoute = lazyScreen('SubtitleMatcherPrototypeRoute');
-export const SyncHelpScreen = lazyScreen('SyncHelpScreen');
-export const VadCorrelatorPrototypeRoute = lazyScreen('VadCorrelatorPrototypeRoute');
