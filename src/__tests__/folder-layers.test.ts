@@ -28,70 +28,15 @@ const LAYERS: readonly (readonly string[])[] = [
   ['routes'],
 ];
 
-/** Production imports that still climb, each waiting to be cut. The list may only shrink. */
-const KNOWN_CLIMBS: readonly string[] = [
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/+native-intent)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/+not-found)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/_layout)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/ai-translation-source)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/ai-translations)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/ai-translations/[jobId])',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/experience-survey)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/find-subtitles)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/find-subtitles.web)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/find-subtitles/[movieId])',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/find-subtitles/[movieId].web)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/guide)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/history)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/import)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/import.web)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/index)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/player)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/player-settings)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/player-sync-help)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/_layout)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/ai-translation-review)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/coffee-support)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/find-my-place)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/floating-panel)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/free-downloads-notice)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/index)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/online-subtitle-disclaimer)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/resume-session-latency)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/speech-transcription)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/spoken-subtitles)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/store-shot)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/subtitle-matcher)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/prototypes/vad-correlator)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/rokid)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/select-subtitle)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/settings)',
-  'app-shell -> routes (app-shell/route-table.ts : ../routes/sync-help)',
-  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/forms)',
-  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/job-api)',
-  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/job-errors)',
-  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/pending-starts)',
-  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/source-choice)',
-  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/source-session)',
-  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/task-store)',
-  'online -> ai-translation (online/find-subtitles-ai-offer.tsx : @/ai-translation/task-sync)',
-  'online -> feedback (online/FindSubtitlesScreen.tsx : @/feedback/subtitle-reports)',
-  'player -> companions (player/screen/use-screening-followers.ts : @/companions/external-display)',
-  'player -> companions (player/screen/use-screening-followers.ts : @/companions/rokid-display)',
-  'player -> companions (player/screen/use-screening-followers.ts : @/companions/watch-sync)',
-  'player -> feedback (player/screening-analytics.ts : @/feedback/experience-survey-store)',
-];
-
 /** `from -> to` reaches of test files above their own folder, and why each is needed. */
 const TEST_REACHES: Readonly<Record<string, string>> = {
   'i18n -> online': 'the copy tests render the film card and choices that show the texts',
   'i18n -> feedback': 'the copy tests check the silent film lines against their texts',
-  'online -> ai-translation': 'to be placed',
+  'online -> ai-translation':
+    'the find-subtitles screen tests draw the AI translation offer that the app shell plugs in',
+  'app-shell -> routes': 'the route tests load every route file through the route table',
   'ui -> screens': 'the web motion test drives the name transition that uses the motion helpers',
 };
-
-/** Cycles inside one layer still waiting to be cut. The list may only shrink. */
-const KNOWN_CYCLES: readonly string[] = [];
 
 const SRC = path.resolve(__dirname, '..');
 const SOURCE_FILE = /\.(?:tsx?|jsx?)$/;
@@ -201,9 +146,7 @@ describe('the folder stack', () => {
   });
 
   it('has no production file importing a folder above its own', () => {
-    const found = edges.filter((edge) => !edge.test && climbs(edge)).map(describeEdge);
-    expect(found.filter((climb) => !KNOWN_CLIMBS.includes(climb))).toEqual([]);
-    expect(KNOWN_CLIMBS.filter((climb) => !found.includes(climb))).toEqual([]);
+    expect(edges.filter((edge) => !edge.test && climbs(edge)).map(describeEdge)).toEqual([]);
   });
 
   it('has no cycle between the folders of one layer', () => {
@@ -220,8 +163,7 @@ describe('the folder stack', () => {
       }
     };
     for (const folder of next.keys()) visit(folder, [folder]);
-    expect(cycles.filter((cycle) => !KNOWN_CYCLES.includes(cycle))).toEqual([]);
-    expect(KNOWN_CYCLES.filter((cycle) => !cycles.includes(cycle))).toEqual([]);
+    expect(cycles).toEqual([]);
   });
 
   it('lets tests reach above their folder only where listed', () => {

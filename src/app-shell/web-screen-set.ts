@@ -4,6 +4,7 @@
  * they use one chunk, fetched after home shows, instead of loading them all before home.
  */
 import { ExperienceSurvey } from '@/feedback/ExperienceSurvey';
+import { usePlayerCompanionDisplays } from '@/companions/player-companions';
 import { RokidGlassesRoute } from '@/companions/RokidGlassesRoute';
 import { SelectSubtitleScreen } from '@/import/SelectSubtitleScreen';
 import { FindMyPlacePrototypeRoute } from '@/lab/FindMyPlacePrototypeRoute';
@@ -44,3 +45,6 @@ export const WEB_SCREEN_SET = {
 } as const;
 
 export type WebScreenSet = typeof WEB_SCREEN_SET;
+
+/** The companion displays the player's screen drives, plugged in when the set arrives. */
+export const PLAYER_COMPANIONS = usePlayerCompanionDisplays;

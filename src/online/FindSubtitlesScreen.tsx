@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { subtitleReportStore } from '@/feedback/subtitle-reports';
 import { useUiTranslator } from '@/i18n/translator';
 import { historyStore } from '@/storage/history';
 import { storeSubtitleContent, subtitleLibraryStore } from '@/storage/subtitle-storage';
@@ -50,11 +49,6 @@ import {
 } from './download';
 import { analyticsErrorCode, isAbortError, SubtitleApiError } from './errors';
 import { ConnectedAccountRow, OpenSubtitlesAccountCard } from './find-subtitles-account';
-import {
-  AiTranslationOffers,
-  useAiTranslationOffers,
-  type AiTranslationOfferServices,
-} from './find-subtitles-ai-offer';
 import { MatchExplanationModal, SubtitleChoiceGroupList } from './find-subtitles-choices';
 import { ProviderCredit } from './find-subtitles-common';
 import { MovieIdentityCard, useMovieDetails } from './find-subtitles-film-card';
@@ -65,6 +59,7 @@ import {
   useSubtitlePairing,
   type SubtitleSlotPick,
 } from './find-subtitles-pairing';
+import { rememberReportableDownloads, useFindSubtitlesAiOffer } from './find-subtitles-plugs';
 import { SearchField, useFilmSearch } from './find-subtitles-search';
 import { MovieResults, usePopularMoviesShelf, useRecentMovies } from './find-subtitles-shelves';
 import { useOnlineSubtitleDisclaimerGate } from './OnlineSubtitleDisclaimer';
@@ -113,7 +108,6 @@ export interface FindSubtitlesScreenProps {
   initialMovie?: Movie | null;
   initialJourneyId?: AnalyticsId;
   services?: Partial<FindSubtitlesServices>;
-  aiServices?: Partial<AiTranslationOfferServices>;
 }
 
 interface DownloadRequest {
@@ -149,7 +143,7 @@ export function rememberDownloadedSubtitles(
       cueCount: download.entryCount,
     })),
   );
-  subtitleReportStore.remember(
+  rememberReportableDownloads(
     movie,
     downloads.map((download) => download.result),
   );
@@ -185,7 +179,6 @@ export function FindSubtitlesScreen({
   initialMovie = null,
   initialJourneyId,
   services: overrides,
-  aiServices,
 }: FindSubtitlesScreenProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -391,7 +384,7 @@ export function FindSubtitlesScreen({
       .filter((group) => group.choices.length > 0);
   }, [hiddenChoices, movie, results, selectedLanguages]);
 
-  const aiOffers = useAiTranslationOffers({
+  const aiOffer = useFindSubtitlesAiOffer({
     movie,
     results,
     addResults: (found) =>
@@ -405,12 +398,14 @@ export function FindSubtitlesScreen({
     accountSession,
     journeyId,
     services,
-    aiServices,
     fillSlot: (language, choiceId, download) =>
       setSlots((current) => ({
         ...current,
         [language]: { choiceId, download, confirmedContentLanguages: null },
       })),
+    slotChoiceIds: Object.fromEntries(
+      Object.entries(slots).map(([language, pick]) => [language, pick.choiceId]),
+    ),
     t,
     languageTag,
   });
@@ -760,18 +755,7 @@ export function FindSubtitlesScreen({
         t={t}
         tag={languageTag}
       />
-      <AiTranslationOffers
-        offers={aiOffers.offers}
-        preparing={aiOffers.preparing}
-        slotChoiceIds={Object.fromEntries(
-          Object.entries(slots).map(([language, pick]) => [language, pick.choiceId]),
-        )}
-        onTranslate={(language) => void aiOffers.requestTranslation(language)}
-        onUseSaved={(task) => void aiOffers.applySaved(task)}
-        onOpenTask={aiOffers.openTask}
-        t={t}
-        tag={languageTag}
-      />
+      {aiOffer}
     </View>
   ) : null;
 

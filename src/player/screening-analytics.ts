@@ -1,4 +1,3 @@
-import { experienceSurveyStore } from '@/feedback/experience-survey-store';
 import type { StagedScreening } from '@/player/subtitle-store';
 import { captureAnalyticsEvent, type AnalyticsProperties } from '@/telemetry/analytics';
 import { contentDurationBucket, subtitleOffsetPositionBucket } from '@/telemetry/analytics-ids';
@@ -171,6 +170,21 @@ export interface PlayerScreeningAnalyticsServices {
   recordQualifiedScreening?: (record: { endedAtMs: number; screeningSessionId: string }) => unknown;
 }
 
+export type RecordQualifiedScreening = NonNullable<
+  PlayerScreeningAnalyticsServices['recordQualifiedScreening']
+>;
+
+/**
+ * Where a screening that qualifies for the experience survey is recorded. The survey belongs to
+ * the feedback subsystem above the player, so the app shell plugs its store in as the app
+ * starts; with nothing plugged in the screening is not recorded.
+ */
+let qualifiedScreeningRecorder: RecordQualifiedScreening = () => undefined;
+
+export function plugQualifiedScreeningRecorder(record: RecordQualifiedScreening): void {
+  qualifiedScreeningRecorder = record;
+}
+
 /**
  * The analytics records of the screening on the player screen. The screen creates one for
  * its lifetime and calls it from its handlers; all of it is best effort and none of it
@@ -189,9 +203,7 @@ export class PlayerScreeningAnalytics {
   private readonly captureEvent: CaptureAnalyticsEvent;
   private readonly now: () => number;
   private readonly battery: ScreeningBatterySource;
-  private readonly recordQualifiedScreening: NonNullable<
-    PlayerScreeningAnalyticsServices['recordQualifiedScreening']
-  >;
+  private readonly recordQualifiedScreening: RecordQualifiedScreening;
 
   constructor(
     private readonly sources: PlayerScreeningAnalyticsSources,
@@ -201,7 +213,7 @@ export class PlayerScreeningAnalytics {
     this.now = services.now ?? Date.now;
     this.battery = services.battery ?? screeningBattery;
     this.recordQualifiedScreening =
-      services.recordQualifiedScreening ?? experienceSurveyStore.recordQualifiedScreening;
+      services.recordQualifiedScreening ?? ((record) => qualifiedScreeningRecorder(record));
   }
 
   /**

@@ -8,9 +8,11 @@ import { Alert, Text } from 'react-native';
 
 import { AiTranslationDetailScreen } from '@/ai-translation/AiTranslationDetailScreen';
 import { AiTranslationSourceRoute } from '@/ai-translation/AiTranslationSourceRoute';
+import { createFindSubtitlesAiOffer } from '@/ai-translation/find-subtitles-offer';
 import { aiTranslationTaskStore } from '@/ai-translation/task-store';
 import { syncAiTranslationTasks } from '@/ai-translation/task-sync';
 import { ONLINE_SUBTITLE_DISCLAIMER_KEY } from '@/online/disclaimer-store';
+import { plugFindSubtitlesAiOffer } from '@/online/find-subtitles-plugs';
 import { FindSubtitlesScreen, type FindSubtitlesServices } from '@/online/FindSubtitlesScreen';
 import { resetSubtitleGatewaySessionForTests } from '@/online/gateway-session';
 import type { Movie } from '@/online/tmdb';
@@ -65,6 +67,9 @@ const searchServices = (): Partial<FindSubtitlesServices> => ({
     Promise.resolve({ route: 'direct' as const, fallbackReason: null, results: [SOURCE] }),
   ),
 });
+
+// The app shell plugs the offer into the screen as the app starts.
+plugFindSubtitlesAiOffer(createFindSubtitlesAiOffer());
 
 beforeAll(async () => {
   backend = await startLocalBackend();

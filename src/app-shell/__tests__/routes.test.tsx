@@ -1,12 +1,11 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { subtitleStore } from '@/player/subtitle-store';
 import { privateAudioOutputStore } from '@/player/spoken/private-audio-output';
 
-import { ROUTE_NAMES, loadRouteModule } from '../route-table';
+import { ROUTE_NAMES, loadRouteModule } from './route-table';
 import { SCREEN_STACK, stackOptionsFor } from '../screen-stack';
 
 const ROUTES_DIR = join(__dirname, '../../routes');

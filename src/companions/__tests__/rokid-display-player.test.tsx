@@ -3,11 +3,13 @@
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { plugPlayerCompanions } from '@/player/companion-port';
 import { act, press, resetPlatform, settle, stage } from '@/player/screen/__tests__/harness';
 import { PlayerScreen } from '@/player/screen/PlayerScreen';
 // The device's store, as the root layout installs it before any screen.
 import '@/storage/install-kv-store';
 
+import { usePlayerCompanionDisplays } from '../player-companions';
 import { FakeGlassesModule } from './support/fake-glasses-module';
 
 const mockGlasses = { current: new FakeGlassesModule() };
@@ -15,6 +17,9 @@ jest.mock('@/companions/rokid-native-module', () => ({
   lookUpRokidGlassesModule: () =>
     new Proxy({}, { get: (_target, key) => (mockGlasses.current as any)[key] }),
 }));
+
+// The app shell plugs the companions into the player as the app starts.
+plugPlayerCompanions(usePlayerCompanionDisplays);
 
 afterEach(() => jest.useRealTimers());
 

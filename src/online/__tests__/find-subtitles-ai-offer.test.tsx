@@ -8,12 +8,16 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Alert, Text } from 'react-native';
 
 import { AiTranslationSourceRoute } from '@/ai-translation/AiTranslationSourceRoute';
+import {
+  createFindSubtitlesAiOffer,
+  type AiTranslationOfferServices,
+} from '@/ai-translation/find-subtitles-offer';
 import { AiSubtitleTranslationError } from '@/ai-translation/job-errors';
 import {
   AI_TRANSLATION_TASKS_STORAGE_KEY,
   aiTranslationTaskStore,
 } from '@/ai-translation/task-store';
-import type { AiTranslationOfferServices } from '@/online/find-subtitles-ai-offer';
+import { plugFindSubtitlesAiOffer } from '@/online/find-subtitles-plugs';
 import { FindSubtitlesScreen, type FindSubtitlesServices } from '@/online/FindSubtitlesScreen';
 import type { SubtitleSearchResult } from '@/online/opensubtitles';
 import type { Movie } from '@/online/tmdb';
@@ -71,11 +75,10 @@ function open(results: SubtitleSearchResult[], ai: Partial<AiTranslationOfferSer
     syncAiTranslationTasks: () => Promise.resolve(),
     ...ai,
   };
+  plugFindSubtitlesAiOffer(createFindSubtitlesAiOffer(aiServices));
   const stack = renderRouter(
     {
-      'find-subtitles': () => (
-        <FindSubtitlesScreen initialMovie={film} services={services} aiServices={aiServices} />
-      ),
+      'find-subtitles': () => <FindSubtitlesScreen initialMovie={film} services={services} />,
       'ai-translation-source': AiTranslationSourceRoute,
       'ai-translations/[jobId]': () => <Text>job</Text>,
     },

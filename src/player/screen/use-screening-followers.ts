@@ -1,16 +1,15 @@
 /**
- * Everything that follows the screening besides the wheel: the watch (which can also drive the
- * player), the glasses, the external display and the spoken subtitles. Each reads the player's
+ * Everything that follows the screening besides the wheel: the spoken subtitles, and the
+ * companion displays plugged into the player's companion port (the watch, which can also drive
+ * the player, the glasses and the external display). Each reads the player's
  * state on every render; a seek, a nudge or a jump raises `timelineRevision`, which tells them to
  * resynchronise.
  */
 import { useMemo } from 'react';
 
-import { platformCapabilities } from '@/platform/platform-capabilities';
-import { useExternalSubtitleDisplay } from '@/companions/external-display';
-import { useRokidSubtitleDisplay } from '@/companions/rokid-display';
-import { useWatchSync, type WatchFindMyPlaceStatus } from '@/companions/watch-sync';
 import { isFindMyPlaceBusy, type FindMyPlaceState } from '@/find-my-place/find-my-place-state';
+import { platformCapabilities } from '@/platform/platform-capabilities';
+import { usePlayerCompanions } from '@/player/companion-port';
 import type { SubtitleDisplayItem } from '@/player/display-model';
 import { resolveSpokenSubtitleSafety } from '@/player/spoken/spoken-subtitle-safety';
 import {
@@ -22,12 +21,6 @@ import type { StagedScreening } from '@/player/subtitle-store';
 import type { PlaybackSnapshot } from '@/player/sync-engine';
 import type { UseSettingsResult } from '@/storage/settings';
 import type { SubtitleCue } from '@/subtitles/srt';
-
-function watchFindMyPlaceStatus(state: FindMyPlaceState): WatchFindMyPlaceStatus {
-  if (isFindMyPlaceBusy(state)) return 'working';
-  if (state.kind === 'success' || state.kind === 'error') return state.kind;
-  return 'idle';
-}
 
 export interface ScreeningFollowersInput {
   stagedScreening: StagedScreening | null;
@@ -79,41 +72,26 @@ export function useScreeningFollowers({
   findMyPlace,
   endScreening,
 }: ScreeningFollowersInput): { notifyWatchEnd: () => void } {
-  const { notifyWatchEnd } = useWatchSync({
+  // The companion displays, plugged in from above.
+  const companions = usePlayerCompanions({
     stagedScreening,
-    hideSdhDescriptions: settings.hideSdhDescriptions,
-    findMyPlaceStatus: watchFindMyPlaceStatus(findMyPlaceState),
+    items,
+    currentItem: items[currentIndex] ?? null,
+    glassesItem: items[glassesIndex] ?? null,
+    datasetKey,
     elapsedMs,
     offsetMs,
     isPlaying,
+    timelineRevision,
+    findMyPlaceState,
+    settings,
+    readPlayback,
     play,
     pause,
     adjustOffset,
     seekTo,
-    setHideSdhDescriptions: settings.setHideSdhDescriptions,
     findMyPlace,
     endScreening,
-  });
-
-  useRokidSubtitleDisplay({
-    readPlayback,
-    timelineRevision,
-    offsetMs: settings.rokidTimelineOffsetMs,
-    horizontalOffsetDp: settings.rokidSubtitleHorizontalOffsetDp,
-    verticalOffsetDp: settings.rokidSubtitleVerticalOffsetDp,
-    isPlaying,
-    item: items[glassesIndex] ?? null,
-    items,
-    primaryTextScale: settings.primaryTextScale,
-    secondaryTextScale: settings.secondaryTextScale,
-    timelineId: datasetKey,
-  });
-
-  useExternalSubtitleDisplay({
-    enabled: platformCapabilities.externalSubtitleDisplay,
-    primaryTextScale: settings.primaryTextScale,
-    secondaryTextScale: settings.secondaryTextScale,
-    item: items[currentIndex] ?? null,
   });
 
   const spokenTrack = useMemo(
@@ -154,5 +132,5 @@ export function useScreeningFollowers({
     voiceSource: spokenTrack.role,
   });
 
-  return { notifyWatchEnd };
+  return { notifyWatchEnd: companions.notifyEnd };
 }

@@ -1,62 +1,55 @@
 /**
  * The AI translation offer of the find-subtitles screen: for each selected language without a
  * subtitle choice, a translation of an existing file when the backend offers it, the progress of
- * one already ordered, or the saved translation in place of a new one.
+ * one already ordered, or the saved translation in place of a new one. The screen belongs to the
+ * online subsystem below; the app shell plugs this offer into it (`createFindSubtitlesAiOffer`).
  */
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import type {
+  FindSubtitlesAiOfferInput,
+  UseFindSubtitlesAiOffer,
+} from '@/online/find-subtitles-plugs';
+import { analyticsErrorCode, isAbortError } from '@/online/errors';
+import { displayName, type T } from '@/online/find-subtitles-common';
+import { recordSubtitleDownloadQuota } from '@/online/free-quota';
+import { createSubtitleGatewayRequestId } from '@/online/gateway';
+import type { SubtitleSearchResult } from '@/online/opensubtitles';
+import type { SubtitleChoice } from '@/online/ranking';
+import { subtitleLibraryStore } from '@/storage/subtitle-storage';
+import { parseSrtCueLines } from '@/subtitles/srt';
+import { captureAnalyticsEvent } from '@/telemetry/analytics';
+import { showAlert } from '@/ui/alert';
+import { AppText } from '@/ui/AppText';
+import { notificationHaptic } from '@/ui/haptics';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SecondaryButton } from '@/ui/SecondaryButton';
+import { Surface } from '@/ui/Surface';
+import { spacing } from '@/ui/theme';
+
+import { normalizeAiTranslationLanguage } from './forms';
+import { isAiSubtitleTranslationAvailable, startAiSubtitleTranslation } from './job-api';
+import { aiTranslationErrorCopyKey, isAiSubtitleTranslationError } from './job-errors';
+import { pendingAiTranslationStarts } from './pending-starts';
 import {
-  aiTranslationErrorCopyKey,
-  isAiSubtitleTranslationError,
-} from '@/ai-translation/job-errors';
-import {
-  isAiSubtitleTranslationAvailable,
-  startAiSubtitleTranslation,
-} from '@/ai-translation/job-api';
-import {
-  chooseAiTranslationSource,
   buildAiTranslatedSubtitle,
+  chooseAiTranslationSource,
   listAiTranslationSourceCandidates,
   lockAiTranslationRequest,
   missingAiTranslationLanguages,
   type AiTranslationChoiceOptions,
-} from '@/ai-translation/source-choice';
-import { normalizeAiTranslationLanguage } from '@/ai-translation/forms';
-import { pendingAiTranslationStarts } from '@/ai-translation/pending-starts';
-import { beginAiTranslationSourceSession } from '@/ai-translation/source-session';
-import { syncAiTranslationTasks } from '@/ai-translation/task-sync';
+} from './source-choice';
+import { beginAiTranslationSourceSession } from './source-session';
 import {
   aiTranslationTaskStore,
   createAiTranslationTask,
   findSavedAiTranslationTask,
   isOpenAiTranslationTask,
   type AiTranslationTask,
-} from '@/ai-translation/task-store';
-import { notificationHaptic } from '@/ui/haptics';
-import { subtitleLibraryStore } from '@/storage/subtitle-storage';
-import { parseSrtCueLines } from '@/subtitles/srt';
-import { captureAnalyticsEvent } from '@/telemetry/analytics';
-import { showAlert } from '@/ui/alert';
-import { AppText } from '@/ui/AppText';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SecondaryButton } from '@/ui/SecondaryButton';
-import { Surface } from '@/ui/Surface';
-import { spacing } from '@/ui/theme';
-
-import type { OpenSubtitlesAccountSession } from './account';
-import type { SubtitleApiConfig } from './build-settings';
-import type { SubtitleChoiceGroup } from './choices';
-import type { DownloadedSubtitle, downloadSubtitlePair } from './download';
-import { analyticsErrorCode, isAbortError } from './errors';
-import { displayName, type T } from './find-subtitles-common';
-import { recordSubtitleDownloadQuota } from './free-quota';
-import { createSubtitleGatewayRequestId } from './gateway';
-import type { SubtitleSearchResult } from './opensubtitles';
-import type { SubtitleChoice } from './ranking';
-import type { searchSubtitlesWithFallback } from './subtitle-search';
-import type { Movie } from './tmdb';
+} from './task-store';
+import { syncAiTranslationTasks } from './task-sync';
 
 /** The AI translation backend as the screen uses it; tests hand in their own. */
 export interface AiTranslationOfferServices {
@@ -79,24 +72,8 @@ export interface AiTranslationOffer {
   saved: AiTranslationTask | undefined;
 }
 
-export interface AiTranslationOfferInput {
-  movie: Movie | null;
-  results: readonly SubtitleSearchResult[];
-  addResults: (results: readonly SubtitleSearchResult[]) => void;
-  groups: readonly SubtitleChoiceGroup[];
-  selectedLanguages: readonly string[];
-  config: SubtitleApiConfig;
-  accountSession: OpenSubtitlesAccountSession | null;
-  journeyId: string;
-  services: {
-    downloadSubtitlePair: typeof downloadSubtitlePair;
-    searchSubtitlesWithFallback: typeof searchSubtitlesWithFallback;
-  };
+export interface AiTranslationOfferInput extends Omit<FindSubtitlesAiOfferInput, 'slotChoiceIds'> {
   aiServices?: Partial<AiTranslationOfferServices> | undefined;
-  /** Puts a finished translation into the language's slot under its choice id. */
-  fillSlot: (language: string, choiceId: string, download: DownloadedSubtitle) => void;
-  t: T;
-  languageTag: string;
 }
 
 function useAiTranslationTasks(): readonly AiTranslationTask[] {
@@ -430,4 +407,25 @@ export function AiTranslationOffers(props: {
       </Surface>
     );
   });
+}
+
+/** The offer as the find-subtitles screen's plug takes it; tests hand in their own backend. */
+export function createFindSubtitlesAiOffer(
+  aiServices?: Partial<AiTranslationOfferServices>,
+): UseFindSubtitlesAiOffer {
+  return function useFindSubtitlesAiTranslationOffer({ slotChoiceIds, ...input }) {
+    const offers = useAiTranslationOffers({ ...input, aiServices });
+    return (
+      <AiTranslationOffers
+        offers={offers.offers}
+        preparing={offers.preparing}
+        slotChoiceIds={slotChoiceIds}
+        onTranslate={(language) => void offers.requestTranslation(language)}
+        onUseSaved={(task) => void offers.applySaved(task)}
+        onOpenTask={offers.openTask}
+        t={input.t}
+        tag={input.languageTag}
+      />
+    );
+  };
 }
