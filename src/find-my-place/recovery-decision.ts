@@ -32,6 +32,9 @@ function autoJumpScoreFor(top: RecoveryCandidate): number {
 }
 export const AUTO_JUMP_SCORE = 0.82;
 export const AUTO_JUMP_MARGIN = 0.16;
+/** Least score of a rival line that, holding as many of the heard words, withholds a jump. */
+const EQUAL_WORDS_RIVAL_SCORE = 0.5;
+const SCORE_TIE = 1e-9;
 export const TIMELINE_VERIFICATION_TOLERANCE_MS = 4500;
 export const TIMELINE_CONSENSUS_MIN_EVIDENCE = 3;
 export const TIMELINE_WINDOW_MIN_DURATION_MS = 500;
@@ -164,7 +167,18 @@ export function resolveRecoveryDecision<C extends RecoveryCandidate>(
       (other.matchedStartIsReliable === false ||
         Math.abs(other.entry.startMs - topStartMs) > TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS),
   );
+  // A line elsewhere that holds as much of the heard words as the top leaves the top ahead only
+  // on how its words run, which one misheard word decides: a short line said again inside a
+  // longer one, or a short transcript that ends like several lines.
+  const holdsAsMuch = candidates.some(
+    (other) =>
+      other !== top &&
+      other.score >= EQUAL_WORDS_RIVAL_SCORE &&
+      other.tokenCoverage >= top.tokenCoverage - SCORE_TIE &&
+      Math.abs(getSubtitleMatchStartMs(other) - topStartMs) > TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS,
+  );
   if (
+    !holdsAsMuch &&
     top.score >= autoJumpScoreFor(top) &&
     margin >= AUTO_JUMP_MARGIN &&
     hasReliableStart(top) &&

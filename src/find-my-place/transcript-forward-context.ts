@@ -225,7 +225,13 @@ export function getForwardContext(
       continue;
     }
     runningEnd = extendedEnd;
-    if (tokens.length > 0 && scoreFuzzyTokenCoverage(tokens, querySequence) >= JOIN_COVERAGE) {
+    // A transcript cut off partway into a line holds only that line's first words: they join
+    // it when the transcript ends with them.
+    if (
+      tokens.length > 0 &&
+      (scoreFuzzyTokenCoverage(tokens, querySequence) >= JOIN_COVERAGE ||
+        endsWithLineStart(querySequence, tokens))
+    ) {
       entries.push(cue);
       collected.push(...tokens);
       textCount += 1;
@@ -323,6 +329,15 @@ export function hasSuffixPrefixOverlap(
     }
   }
   return false;
+}
+
+/** Whether the query ends with the first words of a line; its first word must have been heard. */
+function endsWithLineStart(querySequence: readonly string[], lineTokens: readonly string[]) {
+  const first = lineTokens[0]!;
+  return (
+    querySequence.some((token) => tokensApproximatelyMatch(token, first)) &&
+    hasSuffixPrefixOverlap(querySequence, lineTokens, MIN_PHRASE_WORDS)
+  );
 }
 
 function beginsWith(words: readonly string[], cueWords: readonly string[]): boolean {

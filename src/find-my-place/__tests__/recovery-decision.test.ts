@@ -54,6 +54,19 @@ describe('resolveRecoveryDecision', () => {
     expect(resolveRecoveryDecision([heard]).kind).toBe(kind);
   });
 
+  // The top leads only on word order when a line elsewhere holds as much of the heard words.
+  it.each([
+    ['as many words 60 s away', 60000, 0.68, 0.74, 'candidates'],
+    ['as many words at 0.5', 60000, 0.5, 0.74, 'candidates'],
+    ['as many words at 0.49', 60000, 0.49, 0.74, 'autoJump'],
+    ['fewer words 60 s away', 60000, 0.68, 0.6, 'autoJump'],
+    ['as many words 10 s on: the same speech', 10000, 0.68, 0.74, 'autoJump'],
+  ])('a rival with %s', (_, afterMs, score, tokenCoverage, kind) => {
+    const top = { ...candidate(100000, 0.86), tokenCoverage: 0.74 };
+    const rival = { ...candidate(100000 + afterMs, score), tokenCoverage };
+    expect(resolveRecoveryDecision([top, rival]).kind).toBe(kind);
+  });
+
   it('takes a bare cue without any matched text as a reliable start', () => {
     const { matchedText: _text, ...bare } = candidate(100000, 0.9, 'none');
     expect(resolveRecoveryDecision([bare]).kind).toBe('autoJump');

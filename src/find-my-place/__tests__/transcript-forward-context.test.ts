@@ -49,6 +49,20 @@ describe('getForwardContext', () => {
     ];
     expect(getForwardContext(capitals, 0, query, context).skippedPotentialDialogue).toBe(false);
   });
+
+  // Heard up to three words into the next line: most of that line is still to come.
+  it.each([
+    ['ends with its first words', ['12', '000', 'that', 'made', 'me'], 2],
+    ['ends with them, one misheard', ['12', '000', 'that', 'mode', 'me'], 2],
+    ['holds them elsewhere', ['that', 'made', 'me', '12', '000'], 1],
+    ['ends with two of them only', ['offer', '12', '000', 'that', 'made'], 1],
+  ])('lets a line half heard at the end join when the transcript %s', (_, query, length) => {
+    const cues = [
+      cue(0, 'It was only your ridiculous offer of $12,000', 4000),
+      cue(4200, '- that made me even consider it. - Hm-mm.'),
+    ];
+    expect(getForwardContext(cues, 0, query, context).entries).toHaveLength(length);
+  });
 });
 
 describe('hasSuffixPrefixOverlap', () => {
