@@ -57,6 +57,7 @@ describe('resolveRecoveryDecision', () => {
   // The top leads only on word order when a line elsewhere holds as much of the heard words.
   it.each([
     ['as many words 60 s away', 60000, 0.68, 0.74, 'candidates'],
+    ['more words 60 s away', 60000, 0.6, 0.9, 'candidates'],
     ['as many words at 0.5', 60000, 0.5, 0.74, 'candidates'],
     ['as many words at 0.49', 60000, 0.49, 0.74, 'autoJump'],
     ['fewer words 60 s away', 60000, 0.68, 0.6, 'autoJump'],

@@ -1,5 +1,6 @@
 // Listens, in simulation, to the real full-length films of the shared fixtures folder (never
 // copied into the project): a few seconds of clean dialogue must lead back to where it was said.
+import { resolveRecoveryDecision } from '../recovery-decision';
 import { matchTranscriptToSubtitles } from '../transcript-matcher';
 import {
   FULL_LENGTH_FILMS,
@@ -36,4 +37,19 @@ describe('the matcher on real films', () => {
       expect(right / listens).toBeGreaterThanOrEqual(0.85);
     },
   );
+
+  // Readings that once jumped to another line of the film on their own.
+  it.each([
+    // Heard into the first words of the next line, which must join the one it began in.
+    ['pair_django-unchained_en.srt', '12 000 that made me', 6384023],
+    // "I'll die" ends two lines; only the misheard "me" set one apart.
+    ['pair_chinese-odyssey-1_en.srt', 'me ill die', null],
+  ])('%s: "%s" jumps to %p', (file, heard, startMs) => {
+    const film = loadFilm(file, 'en-US');
+    const decision = resolveRecoveryDecision(
+      matchTranscriptToSubtitles(heard, film.cues, { locale: 'en-US' }),
+    );
+    const jumpedTo = decision.kind === 'autoJump' ? decision.candidate.matchedStartMs : null;
+    expect(jumpedTo).toBe(startMs);
+  });
 });
