@@ -8,7 +8,7 @@ import path from 'node:path';
 // Pure modules whose tests are meant to pin every behaviour.
 export const DEFAULT_MUTATED_MODULES = [
   'src/telemetry/redaction.ts',
-  'src/player/cue-search.ts',
+  'src/subtitles/cue-search.ts',
   'src/player/spoken/spoken-subtitle-scheduler.ts',
   'src/storage/history.ts',
   'src/storage/settings.ts',

@@ -21,19 +21,21 @@ import {
   type RecoveryMetricInput,
 } from './post-jump-correction';
 import {
-  buildTranscriptTimelineWindows,
   corroborateStreamReadings,
   getSubtitleMatchStartMs,
   MANUAL_MATCH_SCORE,
   TIMELINE_CONSENSUS_MIN_EVIDENCE,
   reconcileIndependentTimelineEvidence,
-  resolveListenLoopStep,
-  splitTranscriptForVerification,
   estimateFindMyPlaceSeekMs,
   type ListenLoopEvidence,
   type StreamReading,
   type TimelineConsensusSample,
 } from './recovery-decision';
+import { resolveListenLoopStep } from './recovery-timeline';
+import {
+  buildTranscriptTimelineWindows,
+  splitTranscriptForVerification,
+} from './transcript-windows';
 import {
   matchFindMyPlaceSample,
   matchLiveFindMyPlaceSample,

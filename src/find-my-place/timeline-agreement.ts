@@ -11,13 +11,12 @@ import { findLastStartedIndex } from '@/subtitles/cue-search';
 import type { SubtitleCue } from '@/subtitles/srt';
 
 import {
-  collapseOverlappingTimedSegments,
   getSubtitleMatchSpokenStartMs,
   getSubtitleMatchStartMs,
-  isTimed,
   type RecoveryCandidate,
   type StreamReading,
 } from './recovery-decision';
+import { collapseOverlappingTimedSegments, isTimed } from './transcript-windows';
 import {
   spokenWordOffsetMs,
   TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS,

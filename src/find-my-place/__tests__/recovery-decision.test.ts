@@ -1,19 +1,23 @@
 import {
-  buildTranscriptTimelineWindows,
   corroborateStreamReadings,
   isJumpWithheldForShortnessOrDoubt,
   estimateFindMyPlaceSeekMs,
-  isTimelineWindowUsable,
   reconcileIndependentTimelineEvidence,
-  resolveListenLoopStep,
   resolveRecoveryDecision,
-  splitTranscriptForVerification,
+  type TimelineConsensusSample,
+} from '../recovery-decision';
+import {
+  resolveListenLoopStep,
   verifyRecoveryTimeline,
   verifyRecoveryTimelineConsensus,
   bestAdvancingConsensusChain,
   isBetterConsensusCluster,
-  type TimelineConsensusSample,
-} from '../recovery-decision';
+} from '../recovery-timeline';
+import {
+  buildTranscriptTimelineWindows,
+  isTimelineWindowUsable,
+  splitTranscriptForVerification,
+} from '../transcript-windows';
 import type { SubtitleMatchCandidate } from '../transcript-matcher';
 import { candidate, cue, segment } from './support/match-fixtures';
 
