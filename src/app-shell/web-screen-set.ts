@@ -4,6 +4,7 @@
  * they use one chunk, fetched after home shows, instead of loading them all before home.
  */
 import { ExperienceSurvey } from '@/feedback/ExperienceSurvey';
+import { experienceSurveyStore } from '@/feedback/experience-survey-store';
 import { usePlayerCompanionDisplays } from '@/companions/player-companions';
 import { RokidGlassesRoute } from '@/companions/RokidGlassesRoute';
 import { SelectSubtitleScreen } from '@/import/SelectSubtitleScreen';
@@ -18,7 +19,9 @@ import { FirstLaunchScreen } from '@/onboarding/first-launch-screen';
 import { GuideScreen } from '@/onboarding/GuideScreen';
 import { PlayerSyncHelpRoute } from '@/onboarding/PlayerSyncHelpRoute';
 import { SyncHelpScreen } from '@/onboarding/SyncHelpScreen';
+import { plugPlayerCompanions } from '@/player/companion-port';
 import { PlayerScreen } from '@/player/screen/PlayerScreen';
+import { plugQualifiedScreeningRecorder } from '@/player/screening-analytics';
 import { HistoryScreen } from '@/screens/HistoryScreen';
 import { PlayerSettingsRoute } from '@/screens/PlayerSettingsRoute';
 import { SettingsRoute } from '@/screens/SettingsRoute';
@@ -46,5 +49,10 @@ export const WEB_SCREEN_SET = {
 
 export type WebScreenSet = typeof WEB_SCREEN_SET;
 
-/** The companion displays the player's screen drives, plugged in when the set arrives. */
-export const PLAYER_COMPANIONS = usePlayerCompanionDisplays;
+/** What the player's screen needs from above, plugged in when the set arrives. */
+export function plugPlayerSubsystems(): void {
+  plugPlayerCompanions(usePlayerCompanionDisplays);
+  plugQualifiedScreeningRecorder((record) =>
+    experienceSurveyStore.recordQualifiedScreening(record),
+  );
+}
