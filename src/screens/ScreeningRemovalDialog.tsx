@@ -79,6 +79,9 @@ export function ScreeningRemovalDialog({
   useEffect(() => {
     if (shown.open) void notificationHaptic('warning');
   }, [shown]);
+  // Until its first opening the dialog builds nothing: a closed modal draws nothing anyway, and
+  // the screens that hold it then start without loading its switch and modal code.
+  if (!visible && shown.open === undefined) return null;
 
   const close = () => {
     if (visible && !running.current) onClose();
