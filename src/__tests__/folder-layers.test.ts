@@ -6,6 +6,7 @@
  * Tests follow the same rule, with one allowance: a test may reach above its folder where it
  * drives its subject through the screen that shows it. Each such reach is listed below with its
  * reason, so a new one is a decision, and an entry nobody needs any more fails until removed.
+ * Cycles inside a layer are looked for among production imports only.
  */
 import fs from 'node:fs';
 import path from 'node:path';
