@@ -25,6 +25,11 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // A cold cache transforms the whole route tree inside the first test of a screen suite.
   testTimeout: 30000,
+  // Jest gives each worker 500 ms to end once the run is over. Every worker then holds about
+  // 1 GB, mostly garbage, and when one per core frees it at the same moment the kernel takes
+  // 400-550 ms for the last of them, so Jest kills it and warns of a leak that is not there.
+  // Half the cores finish the suite as fast and end within about 300 ms.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',

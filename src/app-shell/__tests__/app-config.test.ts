@@ -8,9 +8,20 @@ import { getConfig } from 'expo/config';
 import { colors } from '@/ui/theme';
 
 const ROOT = join(__dirname, '../../..');
+// Reading the configuration runs the config plugins, and they report what they were told to
+// leave out; anything else they say is a fault in the configuration.
+const pluginWarnings: string[] = [];
+const warn = jest
+  .spyOn(console, 'warn')
+  .mockImplementation((...args: unknown[]) => void pluginWarnings.push(args.join(' ')));
 const config = getConfig(ROOT, { skipSDKVersionRequirement: true }).exp;
+warn.mockRestore();
 
 describe('build configuration', () => {
+  it('reads without a warning but the share extension left out of this Android build', () => {
+    expect(pluginWarnings).toEqual(['[expo-share-intent] IOS module disabled']);
+  });
+
   it('starts the Android window and the web page dark, before the first script runs', () => {
     expect(config.backgroundColor).toBe('#000000');
     expect(config.userInterfaceStyle).toBe('dark');

@@ -195,11 +195,10 @@ describe('importRemoteSubtitle', () => {
 
   it('cuts off a body of unknown length that streams past the limit', async () => {
     let written = 0;
-    let closedEarly = false;
+    let closed: (early: boolean) => void = () => undefined;
+    const closedEarly = new Promise<boolean>((resolve) => (closed = resolve));
     handler = (_, response) => {
-      response.on('close', () => {
-        closedEarly = !response.writableFinished;
-      });
+      response.on('close', () => closed(!response.writableFinished));
       const chunk = Buffer.alloc(65_536, 0x41);
       // Far past the limit, so socket buffers on a loaded machine cannot hold the whole body.
       const pump = () => {
@@ -215,8 +214,8 @@ describe('importRemoteSubtitle', () => {
       pump();
     };
     expect(await codeOf(download('https://subs.example.com/big.srt'))).toBe('oversized-download');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(closedEarly).toBe(true);
+    // The server hears the hang-up a moment later, sooner or later as the machine is loaded.
+    expect(await closedEarly).toBe(true);
     expect(written).toBeLessThan(64 * 1024 * 1024);
   });
 

@@ -293,6 +293,10 @@ describe('the gateway call under a 401', () => {
   });
 
   const target = () => ({ url: server.origin, publishableKey: PUBLISHABLE_KEY });
+  const expectNoCredentialIn = (logged: string) => {
+    expect(logged).not.toContain('refresh-user-');
+    for (const token of liveTokens) expect(logged).not.toContain(token.slice(-40));
+  };
 
   it.each([
     ['busy (429)', 'busy'],
@@ -334,12 +338,13 @@ describe('the gateway call under a 401', () => {
     expect((await getSubtitleGatewaySession(target())).userId).toBe('user-1');
     expect(signUps()).toHaveLength(1);
     // Nothing on the way logged a credential.
-    const logged = watched.text();
-    expect(logged).not.toContain('refresh-user-');
-    for (const token of liveTokens) expect(logged).not.toContain(token.slice(-40));
+    expectNoCredentialIn(watched.text());
   });
 
   it('gives up on a stalled token service at the limit and holds no later call', async () => {
+    // The sign-in client logs its failed start-up refresh itself; that log names no credential.
+    const watched = watchConsole();
+    afterThis(() => watched.restore());
     tokenLifetime = -60;
     await getSubtitleGatewaySession(target());
     refreshReply = () => 'slow';
@@ -358,6 +363,7 @@ describe('the gateway call under a 401', () => {
     started = Date.now();
     expect((await getSubtitleGatewaySession(target())).userId).toBe('user-1');
     expect(Date.now() - started).toBeLessThan(1000);
+    expectNoCredentialIn(watched.text());
   });
 
   it.each([
