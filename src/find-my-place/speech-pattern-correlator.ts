@@ -21,6 +21,16 @@ export const CORRELATION_SHARP_MARGIN = 0.16;
 export const CORRELATION_SHARP_SPEECH_RUNS = 12;
 export const CORRELATION_HALF_AGREE_TOLERANCE_MS = 4000;
 /**
+ * How much other film, in stretches of the heard length, the rivals of a sharp result must come
+ * from. The margin is measured against the best of them, and the fewer places there are to
+ * compare, the lower that best one lies by chance: in a short film a wrong place clears the sharp
+ * margin easily (a minute of a six-minute film shown at another frame rate, one half of which
+ * fitted elsewhere, locked 90 s off). A result placed on one half rests on that margin, so it
+ * needs this much rival film beyond the exclusion radius: ten minutes for a one-minute stretch,
+ * half an hour for three minutes. A result whose two halves agree does not.
+ */
+export const CORRELATION_SHARP_MIN_RIVAL_STRETCHES = 10;
+/**
  * Two parts of one stretch may place it this far apart per millisecond between them: a film
  * shown at another frame rate than its subtitles were timed for (25 against 23.976 is 4 %)
  * still finds each part a peak, but the parts drift apart, and the stretch lines up nowhere.
@@ -71,6 +81,7 @@ export interface CorrelationOptions {
   sharpMargin?: number;
   sharpSpeechRuns?: number;
   halfAgreeToleranceMs?: number;
+  sharpMinRivalStretches?: number;
   maxDriftScale?: number;
   driftFloorMs?: number;
 }
@@ -173,6 +184,8 @@ interface ScanAnswer {
   peak: number;
   runnerUp: number;
   runnerUpOffsetBin: number | null;
+  /** How many lags lay beyond the exclusion radius, where the runner-up was looked for. */
+  rivalLags: number;
 }
 
 function countSpeechRuns(bits: Uint8Array): number {
@@ -265,8 +278,10 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
     }
     let runnerUp = -1;
     let runnerUpLag: number | null = null;
+    let rivalLags = 0;
     for (let lag = lo; lag <= hi; lag += 1) {
       if (Math.abs(lag - best) <= exclusionBins) continue;
+      rivalLags += 1;
       if (runnerUpLag === null || scores[lag - lo]! > runnerUp + EQUAL_SCORE) {
         runnerUp = scores[lag - lo]!;
         runnerUpLag = lag;
@@ -277,6 +292,7 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
       peak: scores[best - lo]!,
       runnerUp,
       runnerUpOffsetBin: runnerUpLag,
+      rivalLags,
     };
   }
 
@@ -308,7 +324,9 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
       speechRuns >= (options.minSpeechRuns ?? CORRELATION_MIN_SPEECH_RUNS);
     const sharp =
       margin >= (options.sharpMargin ?? CORRELATION_SHARP_MARGIN) &&
-      speechRuns >= (options.sharpSpeechRuns ?? CORRELATION_SHARP_SPEECH_RUNS);
+      speechRuns >= (options.sharpSpeechRuns ?? CORRELATION_SHARP_SPEECH_RUNS) &&
+      whole.rivalLags >=
+        (options.sharpMinRivalStretches ?? CORRELATION_SHARP_MIN_RIVAL_STRETCHES) * mic.bits.length;
     let halfOffsetsMs: [number, number] | null = null;
     let agreeing = 0;
     if (strong) {

@@ -243,6 +243,13 @@ describe('correlate', () => {
   });
 });
 
+// A film as heard at `scale` times the speed its subtitles were timed for.
+const heardAt = (bits: Uint8Array, from: number, bins: number, scale: number) =>
+  Uint8Array.from(
+    { length: Math.round(bins * scale) },
+    (_, bin) => bits[from + Math.floor(bin / scale)]!,
+  );
+
 describe('acceptance', () => {
   const film = pattern(Array.from(rhythm(6000, 42)));
   const correlator = createPatternCorrelator(film);
@@ -265,27 +272,89 @@ describe('acceptance', () => {
     expect(near).toMatchObject({ halfOffsetsMs: [at * 100, at * 100], verifiedByHalves: true });
   });
 
-  // Heard: 38 s of the film from 150 s, then 22 s of another part of it.
+  // The sharp path measures its margin against the rest of the film, so it is tried on a film of
+  // an hour and a half; the first six and a half minutes of it stand for a short film.
+  const feature = pattern(Array.from(rhythm(54000, 45)));
+  const featureCorrelator = createPatternCorrelator(feature);
+  const short = { bits: feature.bits.slice(0, 4000), windowMs: 100 };
+  const shortCorrelator = createPatternCorrelator(short);
+
+  // Heard: 42 s of the film from 150 s, then 18 s of another part of it.
   const mixedAt = 1500;
   const halfHeard = new Uint8Array(600);
-  halfHeard.set(film.bits.slice(mixedAt, mixedAt + 380));
-  halfHeard.set(film.bits.slice(5000, 5220), 380);
+  halfHeard.set(feature.bits.slice(mixedAt, mixedAt + 420));
+  halfHeard.set(feature.bits.slice(3500, 3680), 420);
+  const nearMixed = (offsetMs: number) => Math.abs(offsetMs - mixedAt * 100) <= 100;
 
   it('accepts one agreeing half only with a sharp margin and enough runs', () => {
-    const result = correlator.correlate({ bits: halfHeard, windowMs: 100 })!;
-    expect(result.offsetMs).toBe(mixedAt * 100);
+    const result = featureCorrelator.correlate({ bits: halfHeard, windowMs: 100 })!;
+    expect(nearMixed(result.offsetMs)).toBe(true);
     expect(result.halfOffsetsMs![0]).toBe(mixedAt * 100);
     expect(Math.abs(result.halfOffsetsMs![1] - mixedAt * 100)).toBeGreaterThan(4000);
     expect(result.verifiedByHalves).toBe(false);
     expect(result.margin).toBeGreaterThanOrEqual(0.16);
     expect(result.accepted).toBe(true);
-    const blunt = correlator.correlate({ bits: halfHeard, windowMs: 100 }, { sharpMargin: 1.5 })!;
+    const blunt = featureCorrelator.correlate(
+      { bits: halfHeard, windowMs: 100 },
+      { sharpMargin: 1.5 },
+    )!;
     expect(blunt).toMatchObject({ verifiedByHalves: false, accepted: false });
-    const fewRuns = correlator.correlate(
+    const fewRuns = featureCorrelator.correlate(
       { bits: halfHeard, windowMs: 100 },
       { sharpSpeechRuns: result.speechRuns + 1 },
     )!;
     expect(fewRuns.accepted).toBe(false);
+  });
+
+  it('places a stretch on one half only against ten stretches of other film', () => {
+    // The same minute in the short film: as sharp or sharper, since its rivals are few, and one
+    // half agrees as before; that margin says little, and the minute is not placed.
+    const inShort = shortCorrelator.correlate({ bits: halfHeard, windowMs: 100 })!;
+    expect(nearMixed(inShort.offsetMs)).toBe(true);
+    expect(inShort.verifiedByHalves).toBe(false);
+    expect(nearMixed(inShort.halfOffsetsMs![0])).toBe(true);
+    expect(inShort.margin).toBeGreaterThanOrEqual(0.16);
+    expect(inShort.accepted).toBe(false);
+    // 4000 bins leave 2800 bins of rivals to a 600-bin stretch, more than four stretches' worth.
+    const fourStretches = { sharpMinRivalStretches: 4 };
+    expect(
+      shortCorrelator.correlate({ bits: halfHeard, windowMs: 100 }, fourStretches)!.accepted,
+    ).toBe(true);
+    const fiveStretches = { sharpMinRivalStretches: 5 };
+    expect(
+      shortCorrelator.correlate({ bits: halfHeard, windowMs: 100 }, fiveStretches)!.accepted,
+    ).toBe(false);
+    // A minute whose two halves agree is placed in the short film all the same.
+    const whole = shortCorrelator.correlate({
+      bits: short.bits.slice(mixedAt, mixedAt + 600),
+      windowMs: 100,
+    })!;
+    expect(whole).toMatchObject({
+      offsetMs: mixedAt * 100,
+      verifiedByHalves: true,
+      accepted: true,
+    });
+  });
+
+  it('does not lock a minute of a short film shown at another frame rate onto a place one half fits', () => {
+    // Heard from the short film shown at 25 where it was timed at 23.976: 24 s from 240 s, then
+    // 36 s whose rhythm the film also has from 124 s on. Its second half fits 100 s sharply, its
+    // first half lands near 240 s, and the minute re-timed fits no better: only the few rivals
+    // of a short film make that margin.
+    const heard = new Uint8Array(600);
+    heard.set(heardAt(short.bits, 2400, 300, 25 / 23.976).subarray(0, 240));
+    heard.set(short.bits.slice(1240, 1600), 240);
+    const result = shortCorrelator.correlate({ bits: heard, windowMs: 100 })!;
+    expect(result).toMatchObject({ offsetMs: 100000, verifiedByHalves: false });
+    expect(result.halfOffsetsMs![1]).toBe(100000);
+    expect(Math.abs(result.halfOffsetsMs![0] - 240000)).toBeLessThanOrEqual(2000);
+    expect(result.margin).toBeGreaterThanOrEqual(0.16);
+    expect(result.speechRuns).toBeGreaterThanOrEqual(12);
+    expect(result.accepted).toBe(false);
+    const anyRivals = { sharpMinRivalStretches: 0 };
+    expect(shortCorrelator.correlate({ bits: heard, windowMs: 100 }, anyRivals)!.accepted).toBe(
+      true,
+    );
   });
 
   it('refuses fewer than ten runs of speech, whatever the halves say', () => {
@@ -301,13 +370,6 @@ describe('acceptance', () => {
     expect(result!.accepted).toBe(false);
   });
 
-  // The film as heard at `scale` times the speed its subtitles were timed for.
-  const heardAt = (from: number, bins: number, scale: number) =>
-    Uint8Array.from(
-      { length: Math.round(bins * scale) },
-      (_, bin) => film.bits[from + Math.floor(bin / scale)]!,
-    );
-
   it.each([
     ['as timed', 1, true],
     ['a tenth of a per cent slower (24 against 23.976)', 1.001, true],
@@ -315,7 +377,10 @@ describe('acceptance', () => {
     ['at 23.976 where it was timed at 25', 23.976 / 25, false],
     ['one per cent faster', 1 / 1.01, false],
   ])('places a stretch heard %s only while its parts keep pace: %p', (_case, scale, accepted) => {
-    const result = correlator.correlate({ bits: heardAt(at, 1200, scale), windowMs: 100 })!;
+    const result = correlator.correlate({
+      bits: heardAt(film.bits, at, 1200, scale),
+      windowMs: 100,
+    })!;
     expect(result.accepted).toBe(accepted);
     if (accepted) expect(Math.abs(result.offsetMs - at * 100)).toBeLessThanOrEqual(300);
   });
