@@ -2,7 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withCompileHints } = require('./metro.compile-hints.js');
+const { readStartModules, withCompileHints } = require('./metro.compile-hints.js');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -53,6 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer);
+config.serializer.customSerializer = withCompileHints(config.serializer.customSerializer, {
+  // Written by `npm run record:web-start`.
+  startModules: readStartModules(path.join(__dirname, 'metro.web-start-modules.json')),
+});
 
 module.exports = config;

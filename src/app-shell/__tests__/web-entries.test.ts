@@ -196,18 +196,144 @@ describe("the web export's compile hints", () => {
     expect(output.assets).toBe(exported.assets);
   });
 
-  it('is how the bundler serializes', () => {
+  it('is how the bundler serializes, with the recorded start modules', () => {
     jest.isolateModules(() => {
       const hinting = jest.fn();
+      let given: unknown;
       jest.doMock(join(ROOT, 'metro.compile-hints.js'), () => ({
-        withCompileHints: () => hinting,
+        withCompileHints: (_serialize: unknown, options: unknown) => {
+          given = options;
+          return hinting;
+        },
+        readStartModules: (file: string) => `read ${file}`,
       }));
       expect(require(join(ROOT, 'metro.config.js')).serializer.customSerializer).toBe(hinting);
+      expect(given).toEqual({ startModules: `read ${join(ROOT, 'metro.web-start-modules.json')}` });
     });
   });
 
   it('leaves the phone build and the development server alone', async () => {
     expect(await serialize('android', exported)).toBe(exported);
     expect(await serialize('web', 'bundle text')).toBe('bundle text');
+  });
+
+  describe('the entry cut at the modules that run before home', () => {
+    const { SourceMapConsumer } = require('source-map-js');
+    // Six modules, one of them two lines long (a licence comment), then the start.
+    const MODULES = ['react', 'react-dom', 'home', 'import', 'online', 'player'];
+    const moduleText = (name: string, id: number) =>
+      name === 'react-dom'
+        ? `__d(function(g,r){\n/* licence */ g.${name}=1},${id},[]);\n`
+        : `__d(function(g,r){g.${name}=1},${id},[0]);\n`;
+    const entrySource =
+      MODULES.map(moduleText).join('') +
+      '__r(2);\n//# sourceMappingURL=/_expo/entry-abc.js.map\n//# debugId=x\n';
+    // Each generated line maps to line 1 of its module's own file: one segment at column 0 whose
+    // source index is one on from the line before's, or the same on the licence's second line.
+    const entryMap = {
+      version: 3,
+      sources: MODULES.map((name) => `/node_modules/${name}.js`),
+      names: [],
+      mappings: 'AAAA;ACAA;AAAA;ACAA;ACAA;ACAA;ACAA',
+    };
+    const graph = {
+      transformOptions: { platform: 'web' },
+      dependencies: new Map(MODULES.map((name) => [`/app/node_modules/${name}.js`, {}])),
+    };
+    const options = {
+      projectRoot: '/app',
+      createModuleId: (path: string) => MODULES.indexOf(path.replace(/^.*\/|\.js$/g, '')),
+    };
+    const artifacts = (withMaps: boolean) => [
+      { filename: '_expo/runtime.js', type: 'js', metadata: { isAsync: false }, source: 'var x;' },
+      {
+        filename: '_expo/entry-abc.js',
+        originFilename: 'entry.js',
+        type: 'js',
+        metadata: { isAsync: false, requires: ['_expo/runtime.js'], paths: {} },
+        source: entrySource,
+      },
+      ...(withMaps
+        ? [
+            {
+              filename: '_expo/entry-abc.js.map',
+              type: 'map',
+              metadata: {},
+              source: JSON.stringify(entryMap),
+            },
+          ]
+        : []),
+    ];
+    const cut = async (startModules: string[], withMaps = true) =>
+      (
+        await withCompileHints(async () => ({ artifacts: artifacts(withMaps) }), {
+          startModules: new Set(startModules),
+        })('/entry.js', [], graph, options)
+      ).artifacts as { filename: string; source: string; metadata: any; type: string }[];
+    const START = ['node_modules/react.js', 'node_modules/react-dom.js', 'node_modules/home.js'];
+
+    it('hints the start modules in two parts, then the rest unhinted, then the start, in order', async () => {
+      const scripts = (await cut(START)).filter((asset) => asset.type === 'js');
+      expect(scripts.map((script) => script.filename)).toEqual([
+        '_expo/runtime.js',
+        '_expo/entry-abc.start-1.js',
+        '_expo/entry-abc.start-2.js',
+        '_expo/entry-abc.later.js',
+        '_expo/entry-abc.js',
+      ]);
+      const [runtime, first, second, later, start] = scripts as [any, any, any, any, any];
+      expect(runtime.source).toBe(HINT + 'var x;');
+      // Each part waits for the one before it, so the page lists them in this order.
+      expect(first.metadata).toEqual({ isAsync: false, requires: ['_expo/runtime.js'] });
+      expect(second.metadata.requires).toEqual([first.filename]);
+      expect(later.metadata.requires).toEqual([second.filename]);
+      expect(start.metadata).toEqual({ isAsync: false, requires: [later.filename], paths: {} });
+      expect([first, second].every((part) => part.source.startsWith(HINT))).toBe(true);
+      expect(later.source.startsWith(HINT)).toBe(false);
+      const defined = (part: { source: string }) =>
+        [...part.source.matchAll(/g\.([\w-]+)=1/g)].map((match) => match[1]);
+      expect([...defined(first), ...defined(second)]).toEqual(['react', 'react-dom', 'home']);
+      expect(defined(later)).toEqual(['import', 'online', 'player']);
+      expect(start.source).toBe(
+        '__r(2);\n//# sourceMappingURL=/_expo/entry-abc.js.map\n//# debugId=x\n',
+      );
+      // Every module's text is kept whole, exactly once.
+      const body = (part: { source: string }) =>
+        part.source.replace(HINT, '').replace(/^\/\/# sourceMappingURL=.*\n/m, '');
+      expect([first, second, later].map(body).join('')).toBe(
+        entrySource.slice(0, entrySource.indexOf('__r(')),
+      );
+    });
+
+    it('gives each part a map of its own lines, a line lower under the hint', async () => {
+      const output = await cut(START);
+      for (const script of output.filter(
+        (asset) => asset.type === 'js' && /entry/.test(asset.filename),
+      )) {
+        const map = output.find((asset) => asset.filename === `${script.filename}.map`);
+        expect(map).toBeDefined();
+        if (script.filename !== '_expo/entry-abc.js')
+          expect(script.source).toContain(`//# sourceMappingURL=/${script.filename}.map\n`);
+        const consumer = new SourceMapConsumer(JSON.parse(map!.source));
+        script.source.split('\n').forEach((text, line) => {
+          const name = /g\.([\w-]+)=1/.exec(text)?.[1];
+          if (!name) return;
+          const found = consumer.originalPositionFor({ line: line + 1, column: 0 });
+          expect(found.source).toBe(`/node_modules/${name}.js`);
+        });
+      }
+    });
+
+    it.each([
+      ['no list', [], false],
+      ['every module listed', MODULES.map((name) => `node_modules/${name}.js`), false],
+      ['a list and no maps', START, true],
+    ])('with %s', async (_case, startModules, isCut) => {
+      const output = await cut(startModules, !isCut);
+      const scripts = output.filter((asset) => asset.type === 'js');
+      expect(scripts.length).toBe(isCut ? 5 : 2);
+      if (isCut) expect(output.some((asset) => asset.type === 'map')).toBe(false);
+      else expect(scripts[1]!.source).toBe(HINT + entrySource);
+    });
   });
 });

@@ -1,0 +1,136 @@
+// Records which modules of the web entry run before the first screen draws:
+// `npm run record:web-start [-- --no-build]`. The export puts those modules in the scripts the
+// browser compiles while the rest still downloads (metro.compile-hints.js); run this again when
+// the start changes, and the web bench shows the difference. Writes metro.web-start-modules.json.
+//
+// It exports the web build with source maps, loads "/" in Chromium (as a first visitor, as a
+// returning one and as one who reads French), takes the functions called by the time the first
+// screen's text is on the page, and names the modules whose definitions ran.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium, serveExport } from './web-serve.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../..');
+const dist = join(root, 'dist/record-web-start');
+const outFile = join(root, 'metro.web-start-modules.json');
+
+if (!process.argv.includes('--no-build')) {
+  execFileSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', dist, '--source-maps', '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+}
+
+const VISITS = [
+  { name: 'first visit', session: {} },
+  { name: 'returning', session: { 'vantelle:onboarding-seen': '2' } },
+  {
+    name: 'French',
+    session: {
+      'vantelle:onboarding-seen': '2',
+      'vantelle:settings': JSON.stringify({ appLanguageTag: 'fr' }),
+    },
+  },
+];
+
+function pageStart(session) {
+  for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+  const observer = new MutationObserver(() => {
+    if (!document.getElementById('root')?.textContent?.trim()) return;
+    observer.disconnect();
+    window.firstText = performance.now();
+  });
+  observer.observe(document, { childList: true, characterData: true, subtree: true });
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The source of each generated line's first mapping (a segment's source index counts on from
+ * the segment before it, across lines, so every segment is read). */
+function lineSources(map) {
+  let source = 0;
+  return map.mappings.split(';').map((line) => {
+    let first = null;
+    for (const segment of line ? line.split(',') : []) {
+      let value = 0;
+      let shift = 0;
+      let field = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+          continue;
+        }
+        if (field === 1) {
+          source += value & 1 ? -(value >>> 1) : value >>> 1;
+          first ??= source;
+        }
+        field += 1;
+        value = 0;
+        shift = 0;
+      }
+    }
+    return first === null ? null : map.sources[first];
+  });
+}
+
+const server = await serveExport(dist);
+const base = `http://127.0.0.1:${server.address().port}`;
+const browser = await launchChromium();
+const ran = new Set();
+try {
+  for (const visit of VISITS) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await page.addInitScript(pageStart, visit.session);
+    await page.goto(`${base}/`);
+    await page.waitForFunction(() => window.firstText !== undefined, null, { polling: 10 });
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    let count = 0;
+    for (const script of result) {
+      const { pathname } = new URL(script.url || 'about:blank');
+      if (!pathname.startsWith('/_expo/')) continue;
+      const source = readFileSync(join(dist, pathname), 'utf8');
+      const sources = lineSources(JSON.parse(readFileSync(join(dist, `${pathname}.map`), 'utf8')));
+      const called = new Set(
+        script.functions
+          .filter((fn) => fn.ranges[0].count > 0)
+          .map((fn) => fn.ranges[0].startOffset),
+      );
+      // A module's definition is the function that `__d(` opens at the start of its line; its
+      // source is that of the first mapped line from there (a licence comment maps to nothing).
+      const lines = source.split('\n');
+      let offset = 0;
+      lines.forEach((text, line) => {
+        if (text.startsWith('__d(function') && called.has(offset + 4)) {
+          let mapped = line;
+          while (mapped < lines.length && !sources[mapped]) mapped += 1;
+          if (sources[mapped]) {
+            ran.add(sources[mapped].replace(/^\//, ''));
+            count += 1;
+          }
+        }
+        offset += text.length + 1;
+      });
+    }
+    console.log(`${visit.name}: ${count} modules ran before the first text`);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+writeFileSync(outFile, `${JSON.stringify([...ran].sort(), null, 2)}\n`);
+console.log(`${ran.size} modules in ${outFile}`);
