@@ -83,6 +83,12 @@ function lineSources(map) {
   });
 }
 
+// Only the scripts the page itself lists: chunks fetched later are compiled as they run anyway.
+const firstScripts = new Set(
+  [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
+    (match) => match[1],
+  ),
+);
 const server = await serveExport(dist);
 const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await launchChromium();
@@ -101,7 +107,7 @@ try {
     let count = 0;
     for (const script of result) {
       const { pathname } = new URL(script.url || 'about:blank');
-      if (!pathname.startsWith('/_expo/')) continue;
+      if (!firstScripts.has(pathname)) continue;
       const source = readFileSync(join(dist, pathname), 'utf8');
       const sources = lineSources(JSON.parse(readFileSync(join(dist, `${pathname}.map`), 'utf8')));
       const called = new Set(
