@@ -90,7 +90,32 @@ function pageStart({ language, homeText }) {
   observer.observe(document, { childList: true, characterData: true, subtree: true });
 }
 
-/** The texts home draws, as written (before the styles change their case), and its scripts. */
+/**
+ * The functions of the entry's unhinted part (metro.compile-hints.js) that ran before home, each
+ * compiled on the main thread as it ran, and the modules they belong to. Many means
+ * metro.web-start-modules.json has fallen behind the code.
+ */
+function unhintedStartCode(coverage) {
+  const ran = { functions: 0, modules: 0 };
+  for (const script of coverage) {
+    if (!script.url.endsWith('.later.js')) continue;
+    const source = readFileSync(join(dist, new URL(script.url).pathname), 'utf8');
+    const factories = new Set(
+      [...source.matchAll(/^__d\(function/gm)].map((match) => match.index + 4),
+    );
+    for (const fn of script.functions) {
+      if (fn.ranges[0].count === 0) continue;
+      if (factories.has(fn.ranges[0].startOffset)) ran.modules += 1;
+      else ran.functions += 1;
+    }
+  }
+  return ran;
+}
+
+/**
+ * The texts home draws, as written (before the styles change their case), its scripts, and what
+ * ran of the entry's unhinted part.
+ */
 async function probeHome(url, language) {
   const browser = await launchChromium();
   try {
@@ -99,9 +124,13 @@ async function probeHome(url, language) {
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.url());
     });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await page.addInitScript(pageStart, { language, homeText: HOME_TEXT[language ?? 'en'] });
     await page.goto(url);
     await page.waitForFunction(() => window.benchHome);
+    const unhinted = unhintedStartCode((await cdp.send('Profiler.takePreciseCoverage')).result);
     const texts = await page.evaluate(() => {
       const walker = document.createTreeWalker(
         document.getElementById('root'),
@@ -113,7 +142,7 @@ async function probeHome(url, language) {
       return found;
     });
     const { bytes } = await page.evaluate(() => window.benchHome);
-    return { texts, bytes, scripts };
+    return { texts, bytes, scripts, unhinted };
   } finally {
     await browser.close();
   }
@@ -280,8 +309,13 @@ const [appBase, baselineBase] = servers.map(
   (server) => `http://127.0.0.1:${server.address().port}`,
 );
 rmSync(plainDist, { recursive: true, force: true });
+const unhintedByLanguage = [];
 for (const language of new Set(PROFILES.map((profile) => profile.language))) {
-  writePlainPage(language ?? 'en', await probeHome(`${appBase}/`, language));
+  const probe = await probeHome(`${appBase}/`, language);
+  unhintedByLanguage.push(
+    `${language ?? 'en'} ${probe.unhinted.functions} in ${probe.unhinted.modules} modules`,
+  );
+  writePlainPage(language ?? 'en', probe);
 }
 const browser = await launchBareChromium();
 const rows = [];
@@ -361,6 +395,10 @@ const cpuAtEnd = cpuTimes();
 const busyShare = (cpuAtEnd.busy - cpuAtStart.busy) / (cpuAtEnd.total - cpuAtStart.total);
 console.log(
   `machine CPU busy while loading: ${Math.round(busyShare * 100)} % of ${cpus().length} cores`,
+);
+console.log(
+  `functions that ran before home from the entry's unhinted part: ${unhintedByLanguage.join(', ')}` +
+    ' (many: record the start again, `npm run record:web-start`)',
 );
 console.table(rows);
 console.table(goals);

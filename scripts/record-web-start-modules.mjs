@@ -4,8 +4,8 @@
 // the start changes, and the web bench shows the difference. Writes metro.web-start-modules.json.
 //
 // It exports the web build with source maps, loads "/" in Chromium (as a first visitor, as a
-// returning one and as one who reads French), takes the functions called by the time the first
-// screen's text is on the page, and names the modules whose definitions ran.
+// returning one and as one who reads French), takes the functions called by the frame that draws
+// the first screen's text, and names the modules whose definitions ran.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -43,10 +43,13 @@ const VISITS = [
 
 function pageStart(session) {
   for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+  // The frame that draws the first text, as the web bench takes home's time.
   const observer = new MutationObserver(() => {
     if (!document.getElementById('root')?.textContent?.trim()) return;
     observer.disconnect();
-    window.firstText = performance.now();
+    requestAnimationFrame(() => {
+      window.firstText = performance.now();
+    });
   });
   observer.observe(document, { childList: true, characterData: true, subtree: true });
 }
@@ -116,22 +119,26 @@ try {
           .map((fn) => fn.ranges[0].startOffset),
       );
       // A module's definition is the function that `__d(` opens at the start of its line; its
-      // source is that of the first mapped line from there (a licence comment maps to nothing).
+      // source is that of its first mapped line (a licence comment maps to nothing). Modules
+      // with no mapped line (empty ones, asset addresses) have no function worth compiling.
       const lines = source.split('\n');
       let offset = 0;
       lines.forEach((text, line) => {
         if (text.startsWith('__d(function') && called.has(offset + 4)) {
           let mapped = line;
-          while (mapped < lines.length && !sources[mapped]) mapped += 1;
-          if (sources[mapped]) {
-            ran.add(sources[mapped].replace(/^\//, ''));
-            count += 1;
-          }
+          do {
+            if (sources[mapped]) {
+              ran.add(sources[mapped].replace(/^\//, ''));
+              count += 1;
+              break;
+            }
+            mapped += 1;
+          } while (mapped < lines.length && !lines[mapped].startsWith('__d('));
         }
         offset += text.length + 1;
       });
     }
-    console.log(`${visit.name}: ${count} modules ran before the first text`);
+    console.log(`${visit.name}: ${count} modules ran before the first screen drew`);
     await context.close();
   }
 } finally {
