@@ -231,4 +231,4 @@ function withCompileHints(serialize, { startModules = new Set() } = {}) {
   };
 }
 
-module.exports = { withCompileHints, readStartModules };
+module.exports = { withCompileHints, readStartModules, decodeMappings };

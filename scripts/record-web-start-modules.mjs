@@ -11,7 +11,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import compileHints from '../metro.compile-hints.js';
 import { launchChromium, serveExport } from './web-serve.mjs';
+
+const { decodeMappings } = compileHints;
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const dist = join(root, 'dist/record-web-start');
@@ -54,37 +57,12 @@ function pageStart(session) {
   observer.observe(document, { childList: true, characterData: true, subtree: true });
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The source of each generated line's first mapping (a segment's source index counts on from
- * the segment before it, across lines, so every segment is read). */
-function lineSources(map) {
-  let source = 0;
-  return map.mappings.split(';').map((line) => {
-    let first = null;
-    for (const segment of line ? line.split(',') : []) {
-      let value = 0;
-      let shift = 0;
-      let field = 0;
-      for (const char of segment) {
-        const digit = BASE64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-          continue;
-        }
-        if (field === 1) {
-          source += value & 1 ? -(value >>> 1) : value >>> 1;
-          first ??= source;
-        }
-        field += 1;
-        value = 0;
-        shift = 0;
-      }
-    }
-    return first === null ? null : map.sources[first];
+/** The source of each generated line's first mapped segment. */
+const lineSources = (map) =>
+  decodeMappings(map.mappings).map((segments) => {
+    const mapped = segments.find((fields) => fields.length > 1);
+    return mapped ? map.sources[mapped[1]] : null;
   });
-}
 
 // Only the scripts the page itself lists: chunks fetched later are compiled as they run anyway.
 const firstScripts = new Set(
