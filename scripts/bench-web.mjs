@@ -112,10 +112,7 @@ function unhintedStartCode(coverage) {
   return ran;
 }
 
-/**
- * The texts home draws, as written (before the styles change their case), its scripts, and what
- * ran of the entry's unhinted part.
- */
+/** The texts home draws, as written (before the styles change their case), and its scripts. */
 async function probeHome(url, language) {
   const browser = await launchChromium();
   try {
@@ -124,13 +121,9 @@ async function probeHome(url, language) {
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.url());
     });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await page.addInitScript(pageStart, { language, homeText: HOME_TEXT[language ?? 'en'] });
     await page.goto(url);
     await page.waitForFunction(() => window.benchHome);
-    const unhinted = unhintedStartCode((await cdp.send('Profiler.takePreciseCoverage')).result);
     const texts = await page.evaluate(() => {
       const walker = document.createTreeWalker(
         document.getElementById('root'),
@@ -142,7 +135,27 @@ async function probeHome(url, language) {
       return found;
     });
     const { bytes } = await page.evaluate(() => window.benchHome);
-    return { texts, bytes, scripts, unhinted };
+    return { texts, bytes, scripts };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * What ran of the entry's unhinted part by home, on a load of its own: counting calls slows the
+ * page, which then draws home later than a visitor sees it.
+ */
+async function probeUnhintedStartCode(url, language) {
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await page.addInitScript(pageStart, { language, homeText: HOME_TEXT[language ?? 'en'] });
+    await page.goto(url);
+    await page.waitForFunction(() => window.benchHome);
+    return unhintedStartCode((await cdp.send('Profiler.takePreciseCoverage')).result);
   } finally {
     await browser.close();
   }
@@ -311,11 +324,11 @@ const [appBase, baselineBase] = servers.map(
 rmSync(plainDist, { recursive: true, force: true });
 const unhintedByLanguage = [];
 for (const language of new Set(PROFILES.map((profile) => profile.language))) {
-  const probe = await probeHome(`${appBase}/`, language);
+  writePlainPage(language ?? 'en', await probeHome(`${appBase}/`, language));
+  const unhinted = await probeUnhintedStartCode(`${appBase}/`, language);
   unhintedByLanguage.push(
-    `${language ?? 'en'} ${probe.unhinted.functions} in ${probe.unhinted.modules} modules`,
+    `${language ?? 'en'} ${unhinted.functions} in ${unhinted.modules} modules`,
   );
-  writePlainPage(language ?? 'en', probe);
 }
 const browser = await launchBareChromium();
 const rows = [];
