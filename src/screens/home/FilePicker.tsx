@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pickAndImportSubtitleDocument } from '@/import/document-import';
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
@@ -99,34 +99,24 @@ export function FilePicker({
       accessibilityLabel={`${label}. ${filled ? filename : t('file.selectSrtA11y')}`}
       accessibilityState={{ busy }}
       {...(testID !== undefined ? { testID } : {})}
-      style={{
-        minHeight: 64,
-        borderWidth: 1.5,
-        borderStyle: filled ? 'solid' : 'dashed',
-        borderColor: filled ? colors.accentBorder : colors.border,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: spacing.sm,
-        paddingHorizontal: spacing.md,
-        paddingVertical: spacing.sm,
-      }}
+      style={[styles.slot, filled ? styles.slotFilled : styles.slotEmpty]}
     >
-      <View style={{ flex: 1, gap: spacing.xxs }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xxs }}>
+      <View style={styles.body}>
+        <View style={styles.labelRow}>
           <AppIcon
             name={role === 'dialogue' ? 'dialogue' : 'captions'}
             size={14}
             color={colors.textSubtle}
           />
-          <AppText variant="caption" subtle style={{ textTransform: 'uppercase' }}>
+          <AppText variant="caption" subtle style={styles.label}>
             {label}
           </AppText>
         </View>
         {busy ? (
-          <ActivityIndicator color={colors.accent} style={{ alignSelf: 'flex-start' }} />
+          <ActivityIndicator color={colors.accent} style={styles.busy} />
         ) : filled ? (
           <NameTransition name={filename} direction={swapDirection}>
-            <AppText numberOfLines={1} ellipsizeMode="middle" style={{ fontWeight: '700' }}>
+            <AppText numberOfLines={1} ellipsizeMode="middle" style={styles.filename}>
               {filename}
             </AppText>
           </NameTransition>
@@ -134,22 +124,13 @@ export function FilePicker({
           <AppText muted>{t('file.selectSrt')}</AppText>
         )}
         {errorKey !== null ? (
-          <AppText variant="bodySmall" style={{ color: colors.danger }}>
+          <AppText variant="bodySmall" style={styles.error}>
             {t(errorKey)}
           </AppText>
         ) : null}
       </View>
       {busy ? null : filled ? (
-        <ZoomInView
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: 14,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: colors.accent,
-          }}
-        >
+        <ZoomInView style={styles.check}>
           <AppIcon name="check" size={18} color={colors.black} />
         </ZoomInView>
       ) : (
@@ -158,3 +139,31 @@ export function FilePicker({
     </PressableSurface>
   );
 }
+
+const styles = StyleSheet.create({
+  slot: {
+    minHeight: 64,
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  slotFilled: { borderStyle: 'solid', borderColor: colors.accentBorder },
+  slotEmpty: { borderStyle: 'dashed', borderColor: colors.border },
+  body: { flex: 1, gap: spacing.xxs },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  label: { textTransform: 'uppercase' },
+  busy: { alignSelf: 'flex-start' },
+  filename: { fontWeight: '700' },
+  error: { color: colors.danger },
+  check: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+});
