@@ -1,5 +1,7 @@
 // What home and the history screen offer of the stored screenings: none whose texts are gone.
-import { loadHistoryView } from '@/screens/home/history-view';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { loadHistoryView, useHistoryView } from '@/screens/home/history-view';
 import { historyStore } from '@/storage/history';
 import { sessionStore } from '@/storage/sessions';
 import { createStoredHistoryEntry } from '@/storage/subtitle-storage';
@@ -66,5 +68,28 @@ describe('loadHistoryView', () => {
 
     sessionStore.save(session('whole'));
     expect((await loadHistoryView()).recoverable?.entry.id).toBe(whole.id);
+  });
+});
+
+describe('useHistoryView', () => {
+  it('shows the stored screenings from its first render and keeps an unchanged view on reload', async () => {
+    await historyStore.clear();
+    const shown = await storeScreening('shown');
+    sessionStore.save(session('shown'));
+    const { result } = renderHook(() => useHistoryView());
+    const first = result.current[0];
+    expect(first.history.map((entry) => entry.id)).toEqual([shown.id]);
+    expect(first.recoverable?.entry.id).toBe(shown.id);
+
+    await act(async () => result.current[1]());
+    expect(result.current[0]).toBe(first);
+
+    // A change is still picked up: the session moved on, then a new screening came.
+    sessionStore.save({ ...session('shown'), elapsedMs: 9000 });
+    await act(async () => result.current[1]());
+    expect(result.current[0].recoverable?.session.elapsedMs).toBe(9000);
+    const added = await storeScreening('added');
+    await act(async () => result.current[1]());
+    expect(result.current[0].history.map((entry) => entry.id)).toEqual([added.id, shown.id]);
   });
 });

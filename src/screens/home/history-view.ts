@@ -10,22 +10,49 @@ export interface HistoryView {
   recoverable: RecoverableSession | null;
 }
 
-/**
- * Reads the screenings that can be offered and the session that can be resumed; the history's
- * files join the library.
- */
-export async function loadHistoryView(): Promise<HistoryView> {
-  if (!keepsScreenings()) return { history: [], recoverable: null };
-  const stored = await historyStore.load();
-  subtitleLibraryStore.rememberHistory(stored);
+const EMPTY_VIEW: HistoryView = { history: [], recoverable: null };
+
+/** The screenings that can be offered and the session that can be resumed, as stored now. */
+function readHistoryView(stored: readonly HistoryEntry[]): HistoryView {
   // A screening whose texts are gone (the browser let its storage go) is not offered, nor its
   // place in it: it could only say that its files are missing.
   const history = stored.filter(hasStoredSubtitleFiles);
   return { history, recoverable: sessionStore.getRecoverableSession(history) };
 }
 
+/**
+ * Reads the screenings that can be offered and the session that can be resumed; the history's
+ * files join the library.
+ */
+export async function loadHistoryView(): Promise<HistoryView> {
+  if (!keepsScreenings()) return EMPTY_VIEW;
+  const stored = await historyStore.load();
+  subtitleLibraryStore.rememberHistory(stored);
+  return readHistoryView(stored);
+}
+
+function sameSession(a: RecoverableSession['session'], b: RecoverableSession['session']): boolean {
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+function sameView(a: HistoryView, b: HistoryView): boolean {
+  if (a.history.length !== b.history.length) return false;
+  if (a.history.some((entry, index) => entry !== b.history[index])) return false;
+  if (a.recoverable === null || b.recoverable === null) return a.recoverable === b.recoverable;
+  return (
+    a.recoverable.entry === b.recoverable.entry &&
+    sameSession(a.recoverable.session, b.recoverable.session)
+  );
+}
+
 export function useHistoryView(): [HistoryView, () => void] {
-  const [view, setView] = useState<HistoryView>({ history: [], recoverable: null });
+  // The stored screenings are at hand when the screen mounts (the stack waits for the stored
+  // files), so the first frame already shows them, and a reload that finds the same ones keeps
+  // the view as it is instead of drawing the whole screen again.
+  const [view, setView] = useState<HistoryView>(() =>
+    keepsScreenings() ? readHistoryView(historyStore.getSnapshot()) : EMPTY_VIEW,
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -36,7 +63,7 @@ export function useHistoryView(): [HistoryView, () => void] {
   const reload = useCallback(() => {
     loadHistoryView().then(
       (next) => {
-        if (mounted.current) setView(next);
+        if (mounted.current) setView((current) => (sameView(current, next) ? current : next));
       },
       () => undefined,
     );
