@@ -213,7 +213,9 @@ async function launchBareChromium() {
         child.once('exit', done);
         child.kill();
       });
-      rmSync(profileDir, { recursive: true, force: true });
+      // Chromium's helper processes can still be writing to the profile as the browser exits;
+      // a retry lets them finish instead of losing a whole run's figures to the clean-up.
+      rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }
