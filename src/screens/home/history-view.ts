@@ -60,10 +60,14 @@ export function useHistoryView(): [HistoryView, () => void] {
       mounted.current = false;
     };
   }, []);
+  // What the screen shows (only a reload changes it), compared with without asking for a render.
+  const shown = useRef(view);
   const reload = useCallback(() => {
     loadHistoryView().then(
       (next) => {
-        if (mounted.current) setView((current) => (sameView(current, next) ? current : next));
+        if (!mounted.current || sameView(shown.current, next)) return;
+        shown.current = next;
+        setView(next);
       },
       () => undefined,
     );
