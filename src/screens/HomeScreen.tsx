@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepsScreenings, platformCapabilities } from '@/platform/platform-capabilities';
@@ -129,15 +129,20 @@ function HomeScreenContent() {
     <Screen testID="home-screen">
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + spacing.md, paddingBottom: insets.bottom + spacing.xxl },
-        ]}
+        contentContainerStyle={{
+          width: '100%',
+          maxWidth: MAX_CONTENT_WIDTH,
+          alignSelf: 'center',
+          paddingTop: insets.top + spacing.md,
+          paddingBottom: insets.bottom + spacing.xxl,
+          paddingHorizontal: spacing.lg,
+          gap: spacing.md,
+        }}
       >
-        <View style={styles.titleRow}>
-          <AppText variant="display" allowFontScaling={false} style={styles.title}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <AppText variant="display" allowFontScaling={false} style={{ flex: 1 }}>
             Vantel
-            <AppText variant="display" allowFontScaling={false} style={styles.accent}>
+            <AppText variant="display" allowFontScaling={false} style={{ color: colors.accent }}>
               le
             </AppText>
           </AppText>
@@ -168,14 +173,17 @@ function HomeScreenContent() {
           />
         ) : null}
 
-        <View style={styles.section}>
+        <View style={{ gap: spacing.sm }}>
           <SubtitleSetupHeader
             t={t}
             onHelp={() => router.push('/guide')}
             {...(filled ? { onSwap: () => setSlots(swapSlots) } : {})}
           />
           {importing ? (
-            <View accessibilityLiveRegion="polite" style={styles.importing}>
+            <View
+              accessibilityLiveRegion="polite"
+              style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}
+            >
               <ActivityIndicator size="small" color={colors.accent} />
               <AppText variant="bodySmall" muted>
                 {t('file.importing')}
@@ -212,8 +220,8 @@ function HomeScreenContent() {
         </View>
 
         {showRows ? (
-          <View style={styles.section}>
-            <View style={styles.divider} />
+          <View style={{ gap: spacing.sm }}>
+            <View style={{ height: 1, backgroundColor: colors.border }} />
             {platformCapabilities.onlineSubtitleSearch ? (
               <SubtitleSearchButton t={t} onPress={() => router.push('/find-subtitles')} />
             ) : null}
@@ -253,22 +261,6 @@ function HomeScreenContent() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    width: '100%',
-    maxWidth: MAX_CONTENT_WIDTH,
-    alignSelf: 'center',
-    paddingHorizontal: spacing.lg,
-    gap: spacing.md,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
-  accent: { color: colors.accent },
-  section: { gap: spacing.sm },
-  importing: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  divider: { height: 1, backgroundColor: colors.border },
-});
 
 /** A hero entry of an older preparation is prepared in an idle moment, before anyone presses it. */
 function useHeroPreparation(hero: HistoryEntry | null) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { INTERFACE_MAX_FONT_SIZE_MULTIPLIER } from './font-scale';
 import { containsMyanmarText } from '@/subtitles/myanmar';
@@ -65,25 +65,6 @@ export function resolveAppTextStyle(
   };
 }
 
-// Each look is compiled once: the web renderer compiles a style object it has not met before on
-// every render, and the kit's texts wear the same few looks over and over.
-const compiledLooks = new Map<string, TextStyle>();
-
-function compiledLook(
-  variant: TextVariant,
-  scale: number,
-  tone: { muted: boolean; subtle: boolean },
-  myanmar: boolean,
-): TextStyle {
-  const key = `${variant}|${scale}|${tone.muted ? 'm' : ''}${tone.subtle ? 's' : ''}|${myanmar ? 'my' : ''}`;
-  let look = compiledLooks.get(key);
-  if (look === undefined) {
-    look = StyleSheet.create({ look: resolveAppTextStyle(variant, scale, tone, myanmar) }).look;
-    compiledLooks.set(key, look);
-  }
-  return look;
-}
-
 export function AppText({
   variant = 'body',
   muted = false,
@@ -97,7 +78,12 @@ export function AppText({
 }: AppTextProps) {
   const scale = useInterfaceFontScale(maxFontSizeMultiplier, allowFontScaling);
   const direction = useUiTextDirection();
-  const themed = compiledLook(variant, scale, { muted, subtle }, childrenHaveMyanmarText(children));
+  const themed = resolveAppTextStyle(
+    variant,
+    scale,
+    { muted, subtle },
+    childrenHaveMyanmarText(children),
+  );
   return (
     <Text
       {...rest}

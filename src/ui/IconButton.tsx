@@ -1,10 +1,4 @@
-import {
-  Pressable,
-  StyleSheet,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type AppIconName } from './icons';
 import { colors, motion } from './theme';
@@ -39,10 +33,19 @@ export function IconButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled }}
       style={({ pressed }) => [
-        styles.button,
-        danger ? styles.danger : null,
-        pressed ? styles.pressed : null,
-        isDisabled ? styles.disabled : null,
+        {
+          width: ICON_BUTTON_SIZE,
+          height: ICON_BUTTON_SIZE,
+          borderRadius: ICON_BUTTON_SIZE / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: pressed
+            ? colors.surfacePressed
+            : danger
+              ? colors.dangerSoft
+              : colors.surface,
+          opacity: isDisabled ? 0.42 : pressed ? motion.pressOpacity : 1,
+        },
         style,
       ]}
     >
@@ -50,18 +53,3 @@ export function IconButton({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: ICON_BUTTON_SIZE,
-    height: ICON_BUTTON_SIZE,
-    borderRadius: ICON_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    opacity: 1,
-  },
-  danger: { backgroundColor: colors.dangerSoft },
-  pressed: { backgroundColor: colors.surfacePressed, opacity: motion.pressOpacity },
-  disabled: { opacity: 0.42 },
-});

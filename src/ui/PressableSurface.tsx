@@ -1,6 +1,5 @@
 import {
   Pressable,
-  StyleSheet,
   type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
@@ -8,8 +7,8 @@ import {
 } from 'react-native';
 
 import { CONTINUOUS_CORNERS } from './corners';
-import { SURFACE_TONE_LOOKS, type SurfaceTone } from './Surface';
-import { colors } from './theme';
+import { SURFACE_TONES, type SurfaceTone } from './Surface';
+import { colors, radius } from './theme';
 
 export interface PressableSurfaceProps extends Omit<PressableProps, 'style'> {
   tone?: SurfaceTone;
@@ -26,6 +25,7 @@ export function PressableSurface({
   accessibilityState,
   ...rest
 }: PressableSurfaceProps) {
+  const { fill, border } = SURFACE_TONES[tone];
   // The `disabled` input wins over a disabled flag in the caller's state, when given.
   const state =
     typeof disabled === 'boolean' ? { ...accessibilityState, disabled } : accessibilityState;
@@ -36,19 +36,17 @@ export function PressableSurface({
       accessibilityRole={accessibilityRole}
       {...(state ? { accessibilityState: state } : {})}
       style={(pressState) => [
-        styles.target,
-        SURFACE_TONE_LOOKS[tone],
-        pressState.pressed ? styles.pressed : null,
-        disabled ? styles.disabled : null,
+        {
+          minHeight: 48,
+          borderRadius: radius.lg,
+          borderWidth: 1,
+          borderColor: border,
+          backgroundColor: pressState.pressed ? colors.surfacePressed : fill,
+          opacity: disabled ? DISABLED_OPACITY : 1,
+        },
         CONTINUOUS_CORNERS,
         typeof style === 'function' ? style(pressState) : style,
       ]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  target: { minHeight: 48, opacity: 1 },
-  pressed: { backgroundColor: colors.surfacePressed },
-  disabled: { opacity: DISABLED_OPACITY },
-});

@@ -1,9 +1,7 @@
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { colors } from './theme';
 
 export function Screen({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[styles.screen, style]} />;
+  return <View {...rest} style={[{ flex: 1, backgroundColor: colors.bg }, style]} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.bg } });

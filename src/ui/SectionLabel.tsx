@@ -1,9 +1,12 @@
-import { StyleSheet } from 'react-native';
-
 import { AppText, type AppTextProps } from './AppText';
 
 export function SectionLabel({ style, ...rest }: Omit<AppTextProps, 'variant' | 'subtle'>) {
-  return <AppText {...rest} variant="meta" subtle style={[styles.label, style]} />;
+  return (
+    <AppText
+      {...rest}
+      variant="meta"
+      subtle
+      style={[{ textTransform: 'uppercase', letterSpacing: 0.8 }, style]}
+    />
+  );
 }
-
-const styles = StyleSheet.create({ label: { textTransform: 'uppercase', letterSpacing: 0.8 } });

@@ -1,5 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY } from './icon-font';
 import {
@@ -31,20 +31,6 @@ function materialSymbol(name: AppIconName): MaterialSymbolName | null {
   return symbol in MATERIAL_SYMBOL_CODEPOINTS ? symbol : null;
 }
 
-// One compiled box for each icon size, shared by every icon of that size.
-const iconBoxes = new Map<number, ViewStyle>();
-
-function iconBox(size: number): ViewStyle {
-  let box = iconBoxes.get(size);
-  if (box === undefined) {
-    box = StyleSheet.create({
-      box: { width: size, height: size, alignItems: 'center', justifyContent: 'center' },
-    }).box;
-    iconBoxes.set(size, box);
-  }
-  return box;
-}
-
 export interface AppIconProps {
   name: AppIconName;
   size?: number;
@@ -70,7 +56,7 @@ export function AppIcon({
       accessible={labelled}
       {...(labelled ? { accessibilityLabel, accessibilityRole: 'image' as const } : {})}
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
-      style={[iconBox(size), style]}
+      style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
       {symbol !== null ? (
         <MaterialSymbols name={symbol} size={size} color={color} allowFontScaling={false} />

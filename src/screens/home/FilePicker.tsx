@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { pickAndImportSubtitleDocument } from '@/import/document-import';
 import { useUiTranslator, type CopyKey } from '@/i18n/translator';
@@ -99,24 +99,34 @@ export function FilePicker({
       accessibilityLabel={`${label}. ${filled ? filename : t('file.selectSrtA11y')}`}
       accessibilityState={{ busy }}
       {...(testID !== undefined ? { testID } : {})}
-      style={[styles.slot, filled ? styles.slotFilled : styles.slotEmpty]}
+      style={{
+        minHeight: 64,
+        borderWidth: 1.5,
+        borderStyle: filled ? 'solid' : 'dashed',
+        borderColor: filled ? colors.accentBorder : colors.border,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: spacing.sm,
+        paddingHorizontal: spacing.md,
+        paddingVertical: spacing.sm,
+      }}
     >
-      <View style={styles.body}>
-        <View style={styles.labelRow}>
+      <View style={{ flex: 1, gap: spacing.xxs }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xxs }}>
           <AppIcon
             name={role === 'dialogue' ? 'dialogue' : 'captions'}
             size={14}
             color={colors.textSubtle}
           />
-          <AppText variant="caption" subtle style={styles.label}>
+          <AppText variant="caption" subtle style={{ textTransform: 'uppercase' }}>
             {label}
           </AppText>
         </View>
         {busy ? (
-          <ActivityIndicator color={colors.accent} style={styles.busy} />
+          <ActivityIndicator color={colors.accent} style={{ alignSelf: 'flex-start' }} />
         ) : filled ? (
           <NameTransition name={filename} direction={swapDirection}>
-            <AppText numberOfLines={1} ellipsizeMode="middle" style={styles.filename}>
+            <AppText numberOfLines={1} ellipsizeMode="middle" style={{ fontWeight: '700' }}>
               {filename}
             </AppText>
           </NameTransition>
@@ -124,13 +134,22 @@ export function FilePicker({
           <AppText muted>{t('file.selectSrt')}</AppText>
         )}
         {errorKey !== null ? (
-          <AppText variant="bodySmall" style={styles.error}>
+          <AppText variant="bodySmall" style={{ color: colors.danger }}>
             {t(errorKey)}
           </AppText>
         ) : null}
       </View>
       {busy ? null : filled ? (
-        <ZoomInView style={styles.check}>
+        <ZoomInView
+          style={{
+            width: 28,
+            height: 28,
+            borderRadius: 14,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: colors.accent,
+          }}
+        >
           <AppIcon name="check" size={18} color={colors.black} />
         </ZoomInView>
       ) : (
@@ -139,31 +158,3 @@ export function FilePicker({
     </PressableSurface>
   );
 }
-
-const styles = StyleSheet.create({
-  slot: {
-    minHeight: 64,
-    borderWidth: 1.5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  slotFilled: { borderStyle: 'solid', borderColor: colors.accentBorder },
-  slotEmpty: { borderStyle: 'dashed', borderColor: colors.border },
-  body: { flex: 1, gap: spacing.xxs },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  label: { textTransform: 'uppercase' },
-  busy: { alignSelf: 'flex-start' },
-  filename: { fontWeight: '700' },
-  error: { color: colors.danger },
-  check: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-});

@@ -1,5 +1,5 @@
 /** The home lobby's cards and rows: tonight's screening, a package summary, the slot header. */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ImportedPackageMetadata } from '@/import/packages';
 import type { UiTranslator } from '@/i18n/translator';
@@ -46,7 +46,7 @@ export function TonightCard({
   prominent = true,
 }: TonightCardProps) {
   const title = screeningTitleOf(entry);
-  const pillTextStyle = prominent ? styles.pillTextProminent : styles.pillTextPlain;
+  const pillText = prominent ? colors.black : colors.text;
   const time = session ? formatMs(session.elapsedMs) : null;
   // Burmese puts the time before its own words; one template cannot order it.
   const splitResume = language === 'my' && time !== null;
@@ -58,23 +58,42 @@ export function TonightCard({
       onLongPress={() => onDelete(entry)}
       accessibilityLabel={t('home.tonightA11y', { title })}
       accessibilityHint={t('home.tonightHint')}
-      style={styles.tonight}
+      style={{ padding: spacing.lg, gap: spacing.sm }}
     >
-      <AppText variant="caption" style={styles.tonightLabel}>
+      <AppText
+        variant="caption"
+        style={{ color: colors.accent, textTransform: 'uppercase', letterSpacing: 1.6 }}
+      >
         {session ? t('home.recoverSession') : t('home.tonight')}
       </AppText>
       <AppText variant="headline" numberOfLines={2}>
         {title}
       </AppText>
-      <View style={[styles.pill, prominent ? styles.pillProminent : styles.pillPlain]}>
-        <AppIcon name="play" size={20} color={prominent ? colors.black : colors.text} />
+      <View
+        style={{
+          minHeight: 52,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: spacing.xs,
+          borderRadius: radius.pill,
+          backgroundColor: prominent ? colors.accent : colors.surfaceStrong,
+          ...(prominent ? {} : { borderWidth: 1, borderColor: colors.borderStrong }),
+          paddingHorizontal: spacing.lg,
+        }}
+      >
+        <AppIcon name="play" size={20} color={pillText} />
         {splitResume ? (
           <>
-            <AppText style={[pillTextStyle, styles.figures]}>{time}</AppText>
-            <AppText style={pillTextStyle}>{t('home.resumeAt', { time: '' }).trim()}</AppText>
+            <AppText style={{ color: pillText, fontWeight: '700', fontVariant: ['tabular-nums'] }}>
+              {time}
+            </AppText>
+            <AppText style={{ color: pillText, fontWeight: '700' }}>
+              {t('home.resumeAt', { time: '' }).trim()}
+            </AppText>
           </>
         ) : (
-          <AppText testID="home-tonight-action" style={pillTextStyle}>
+          <AppText testID="home-tonight-action" style={{ color: pillText, fontWeight: '700' }}>
             {time !== null ? t('home.resumeAt', { time }) : t('home.enterTheater')}
           </AppText>
         )}
@@ -154,18 +173,26 @@ export function SubtitleSetupHeader({
   t: UiTranslator['t'];
 }) {
   return (
-    <View style={styles.setupHeader}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}>
       <SectionLabel>{t('home.selectSubtitles')}</SectionLabel>
       <Pressable
         onPress={onHelp}
         hitSlop={6}
         accessibilityRole="button"
         accessibilityLabel={t('home.howToUse')}
-        style={({ pressed }) => [styles.help, pressed ? styles.helpPressed : null]}
+        style={({ pressed }) => ({
+          width: 32,
+          height: 32,
+          borderRadius: 16,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.surface,
+          opacity: pressed ? motion.pressOpacity : 1,
+        })}
       >
         <AppIcon name="help" size={18} color={colors.textMuted} />
       </Pressable>
-      <View style={styles.spacer} />
+      <View style={{ flex: 1 }} />
       {onSwap ? <SubtitleRoleSwapButton onPress={onSwap} testID="home-swap-roles" /> : null}
     </View>
   );
@@ -219,12 +246,20 @@ export function HomeRow({
       accessibilityLabel={accessibilityLabel}
       {...(accessibilityHint !== undefined ? { accessibilityHint } : {})}
       {...(testID !== undefined ? { testID } : {})}
-      style={styles.row}
+      style={{
+        minHeight: 56,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: spacing.sm,
+        paddingHorizontal: spacing.md,
+      }}
     >
       <AppIcon name={icon} size={20} color={accent ? colors.accent : colors.textMuted} />
-      <AppText style={[styles.rowLabel, accent ? styles.accentText : null]}>{label}</AppText>
+      <AppText style={{ flex: 1, fontWeight: '700', ...(accent ? { color: colors.accent } : {}) }}>
+        {label}
+      </AppText>
       {count !== null ? (
-        <AppText muted style={styles.figures}>
+        <AppText muted style={{ fontVariant: ['tabular-nums'] }}>
           {count}
         </AppText>
       ) : null}
@@ -232,46 +267,3 @@ export function HomeRow({
     </PressableSurface>
   );
 }
-
-const styles = StyleSheet.create({
-  tonight: { padding: spacing.lg, gap: spacing.sm },
-  tonightLabel: { color: colors.accent, textTransform: 'uppercase', letterSpacing: 1.6 },
-  pill: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.lg,
-  },
-  pillProminent: { backgroundColor: colors.accent },
-  pillPlain: {
-    backgroundColor: colors.surfaceStrong,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-  },
-  pillTextProminent: { color: colors.black, fontWeight: '700' },
-  pillTextPlain: { color: colors.text, fontWeight: '700' },
-  figures: { fontVariant: ['tabular-nums'] },
-  setupHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  help: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  helpPressed: { opacity: motion.pressOpacity },
-  spacer: { flex: 1 },
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-  },
-  rowLabel: { flex: 1, fontWeight: '700' },
-  accentText: { color: colors.accent },
-});
