@@ -72,11 +72,12 @@ describe('loadHistoryView', () => {
 });
 
 describe('useHistoryView', () => {
-  it('shows the stored screenings from its first render and keeps an unchanged view on reload', async () => {
+  it('keeps the view it shows when a reload finds the same screenings', async () => {
     await historyStore.clear();
     const shown = await storeScreening('shown');
     sessionStore.save(session('shown'));
     const { result } = renderHook(() => useHistoryView());
+    await act(async () => result.current[1]());
     const first = result.current[0];
     expect(first.history.map((entry) => entry.id)).toEqual([shown.id]);
     expect(first.recoverable?.entry.id).toBe(shown.id);

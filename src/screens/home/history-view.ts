@@ -47,12 +47,8 @@ function sameView(a: HistoryView, b: HistoryView): boolean {
 }
 
 export function useHistoryView(): [HistoryView, () => void] {
-  // The stored screenings are at hand when the screen mounts (the stack waits for the stored
-  // files), so the first frame already shows them, and a reload that finds the same ones keeps
-  // the view as it is instead of drawing the whole screen again.
-  const [view, setView] = useState<HistoryView>(() =>
-    keepsScreenings() ? readHistoryView(historyStore.getSnapshot()) : EMPTY_VIEW,
-  );
+  // The stores are read once home has drawn (their code loads then, not before the first frame).
+  const [view, setView] = useState<HistoryView>(EMPTY_VIEW);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +56,8 @@ export function useHistoryView(): [HistoryView, () => void] {
       mounted.current = false;
     };
   }, []);
-  // What the screen shows (only a reload changes it), compared with without asking for a render.
+  // What the screen shows (only a reload changes it): a reload that finds the same screenings
+  // asks for no render, rather than draw the whole screen again.
   const shown = useRef(view);
   const reload = useCallback(() => {
     loadHistoryView().then(
