@@ -5,14 +5,17 @@
 //
 // A hinted script is compiled only once it has all come in, and the main thread then takes the
 // result over before running it, so a single entry script left both on the start's critical
-// path, after the download. The entry is therefore cut into several scripts the page loads at
-// once: first the modules that run before home draws (metro.web-start-modules.json), in a few
-// hinted parts, then every other module of the entry, unhinted, and last the few lines that start
-// the app. The browser shares the bandwidth between them, so the smaller hinted parts are in
-// while the larger rest still downloads, and are compiled and taken over in that time; what comes
-// in last is compiled lazily, which costs little, and its modules mostly only run later. A list
-// that has fallen behind the code only makes the start slower, never wrong: every module is
-// defined before the app starts, whichever part holds it.
+// path, after the download. The entry is therefore cut at its modules: first the modules that
+// run before home draws (metro.web-start-modules.json), in a few hinted parts the page lists,
+// then the few lines that start the app, and every other module of the entry in a part of its
+// own, unhinted, which those lines only ask for as the app starts. The start parts so have the
+// whole bandwidth to themselves, and home is drawn while the rest comes in: on a slow line the
+// start's script work then hides behind the download instead of following it.
+//
+// A list that has fallen behind the code only makes the start slower, never wrong. The lines
+// that start the app tell the module system which modules the rest holds, and a module of it
+// asked for before it has come in (an old list, or a press before the page is all in) loads the
+// rest there and then, synchronously, as the bundler's own segments of modules do.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -22,7 +25,10 @@ const HINTED_PARTS = 2;
 
 const MODULE_START = /^__d\(/gm;
 const APP_START = /^__r\(/m;
-const MODULE_ID = /,(\d+),\[[\d,\s]*\](?:,"[^"]*")?\);?\s*$/;
+// A module's definition ends with its id and its dependencies: a list, or, where it loads chunks
+// on demand, an object that also carries the chunks' addresses.
+const MODULE_ID =
+  /,(\d+),(?:\[[\d,\s]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"\\]*",?)*\})?\})(?:,"[^"]*")?\);?\s*$/;
 const MAP_URL = /^\/\/# sourceMappingURL=(.*)$/m;
 
 // Source map "mappings": base-64 VLQ numbers, five fields a segment, each relative to the one
@@ -86,6 +92,68 @@ function encodeMappings(lines) {
 
 const lineCount = (text) => text.split('\n').length - 1;
 
+// Marked on the page when a module of the rest was asked for before it came in; the web bench
+// reports it.
+const LATE_LOAD_MARK = 'vantelle:entry-rest-loaded-synchronously';
+
+/** Sorted module ids as [first, last] runs, flattened. */
+function idRuns(ids) {
+  const runs = [];
+  for (const id of [...ids].sort((a, b) => a - b)) {
+    if (runs.length && runs.at(-1) === id - 1) runs[runs.length - 1] = id;
+    else runs.push(id, id);
+  }
+  return runs;
+}
+
+/**
+ * Runs on the page before the start, its text written into the start's script: asks for the
+ * rest of the entry, and registers the rest's modules with the module system as a segment whose
+ * definer loads it synchronously, an XMLHttpRequest whose text runs as a script, if one of them
+ * is asked for first. A failed request leaves the module unknown, as it was. Modules of chunks
+ * loaded on demand are not in it: the bundler's `import()` asks for a module first and loads its
+ * chunk when that fails, so those must still fail while their chunk is out.
+ */
+function loadRestOfEntry(file, idRuns, mark) {
+  const script = document.currentScript;
+  const url = new URL(file, (script && script.src) || location.href).href;
+  let loaded = false;
+  const rest = document.createElement('script');
+  rest.src = url;
+  rest.onload = function () {
+    loaded = true;
+  };
+  document.head.appendChild(rest);
+  const ids = [];
+  for (let run = 0; run < idRuns.length; run += 2)
+    for (let id = idRuns[run]; id <= idRuns[run + 1]; id++) ids.push(id);
+  globalThis.__registerSegment(
+    1,
+    function () {
+      if (loaded) return;
+      performance.mark(mark);
+      const request = new XMLHttpRequest();
+      try {
+        request.open('GET', url, false);
+        request.send();
+      } catch {
+        return;
+      }
+      if (request.status !== 200) return;
+      loaded = true;
+      const now = document.createElement('script');
+      now.text = request.responseText + '\n//# sourceURL=' + url;
+      document.head.appendChild(now);
+    },
+    ids,
+  );
+}
+
+/** The line that runs `loadRestOfEntry` for `restFile`, which holds the modules `restIds`. */
+const restLoader = (restFile, restIds) =>
+  `(${loadRestOfEntry})(${JSON.stringify(path.basename(restFile))},` +
+  `${JSON.stringify(idRuns(restIds))},${JSON.stringify(LATE_LOAD_MARK)});\n`;
+
 /** The paths (from the project's root) of metro.web-start-modules.json; none without it. */
 function readStartModules(file) {
   try {
@@ -112,8 +180,13 @@ function splitEntry(entry, entryMap, { startModules, moduleIdPath }) {
   const late = [];
   for (const piece of pieces) {
     const id = MODULE_ID.exec(source.slice(piece.from, piece.to))?.[1];
-    const modulePath = id === undefined ? undefined : moduleIdPath.get(Number(id));
-    (modulePath === undefined || startModules.has(modulePath) ? early : late).push(piece);
+    piece.id = id === undefined ? undefined : Number(id);
+    piece.path = piece.id === undefined ? undefined : moduleIdPath.get(piece.id);
+    // A piece the bundler gave no id cannot be loaded on demand: it stays with the start.
+    (piece.path === undefined || piece.id === undefined || startModules.has(piece.path)
+      ? early
+      : late
+    ).push(piece);
   }
   if (early.length === 0 || late.length === 0) return null;
 
@@ -135,13 +208,14 @@ function splitEntry(entry, entryMap, { startModules, moduleIdPath }) {
   parts.push(current);
 
   const stem = entry.filename.replace(/\.js$/, '');
+  const restFile = `${stem}.later.js`;
   const named = [
     ...parts.map((pieces, index) => ({
       filename: `${stem}.start-${index + 1}.js`,
       pieces,
       hinted: true,
     })),
-    { filename: `${stem}.later.js`, pieces: late, hinted: false },
+    { filename: restFile, pieces: late, hinted: false },
   ];
   const mapLines = entryMap && decodeMappings(JSON.parse(entryMap.source).mappings);
   const lineOf = (offset) => lineCount(source.slice(0, offset));
@@ -156,7 +230,8 @@ function splitEntry(entry, entryMap, { startModules, moduleIdPath }) {
       ...entry,
       filename,
       source: hinted ? COMPILE_ALL_HINT + code : code,
-      metadata: { isAsync: false, requires },
+      // The rest is no script of the page's own: the start asks for it.
+      metadata: hinted ? { isAsync: false, requires } : { isAsync: true, requires: [] },
     });
     if (mapLines) {
       const lines = pieces.flatMap(({ from, to }) => mapLines.slice(lineOf(from), lineOf(to)));
@@ -166,19 +241,27 @@ function splitEntry(entry, entryMap, { startModules, moduleIdPath }) {
         source: JSON.stringify({
           ...JSON.parse(entryMap.source),
           mappings: encodeMappings(hinted ? [[], ...lines] : lines),
+          // Each module's path, in the part's order: `npm run record:web-start` names by them
+          // the modules that ran, those the map has no line of (empty ones, assets) too.
+          x_modules: pieces.map((piece) => piece.path ?? null),
         }),
       });
     }
-    requires = [filename];
+    if (hinted) requires = [filename];
   }
+  const loader = restLoader(
+    restFile,
+    late.map((piece) => piece.id),
+  );
   artifacts.push({
     ...entry,
-    source: source.slice(tailStart),
+    source: loader + source.slice(tailStart),
     metadata: { ...entry.metadata, requires },
   });
   if (mapLines) {
     const map = JSON.parse(entryMap.source);
-    const mappings = encodeMappings(mapLines.slice(lineOf(tailStart)));
+    const loaderLines = Array.from({ length: lineCount(loader) }, () => []);
+    const mappings = encodeMappings([...loaderLines, ...mapLines.slice(lineOf(tailStart))]);
     artifacts.push({ ...entryMap, source: JSON.stringify({ ...map, mappings }) });
   }
   return artifacts;
@@ -231,4 +314,4 @@ function withCompileHints(serialize, { startModules = new Set() } = {}) {
   };
 }
 
-module.exports = { withCompileHints, readStartModules, decodeMappings };
+module.exports = { withCompileHints, readStartModules, decodeMappings, LATE_LOAD_MARK };

@@ -1,19 +1,21 @@
 // Web loading benchmark: `npm run bench:web [-- --no-build] [-- --runs=N] [-- --baseline=DIR]`.
 // Exports the production web build, serves it gzip-compressed on 127.0.0.1 and loads "/" in
 // Chromium under network and CPU throttling, each load in a fresh context (empty cache). Prints
-// the compressed bytes that "/" loads before home shows, the time from navigation to the frame
+// the compressed bytes that "/" loads, the time from navigation to the frame
 // that draws the home lobby's first text and Chromium's script time until then, as medians of
 // the runs, for each throttling profile, and then each goal beside its figure.
 //
 // The host's CPU speed changes from minute to minute, and the throttle multiplies it, so a time
 // alone says little. Each profile therefore also loads a plain page, interleaved with the app's
-// loads: one script of the same compressed size as everything "/" loads before home, which only
-// draws home's texts. The app's time over the plain page's is what the app's start costs beyond
-// its download. `--baseline=DIR` loads another export (say, one built from an older commit) in
+// loads: one script of the same compressed size as everything "/" loads to start (what it loads
+// before home, and the rest of its entry, which its start asks for and draws home without),
+// which only draws home's texts. The app's time over the plain page's is what the app's start
+// costs beyond its download. `--baseline=DIR` loads another export (say, one built from an older commit) in
 // the same rounds, for a before and after from the same minutes.
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +24,7 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, findChromium, launchChromium, serveExport } from './web-serve.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
+const require = createRequire(import.meta.url);
 const dist = join(root, 'dist/bench-web');
 const plainDist = join(root, 'dist/bench-web-plain');
 const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
@@ -36,6 +39,12 @@ const PROFILES = [
 ];
 const HOME_TEXT = { en: 'Select subtitles', fr: 'Choisir les sous-titres' };
 const MAX_BYTES_KB = 500;
+// The rest of the entry, and the mark its loader leaves when a module of it was asked for before
+// it came in (metro.compile-hints.js).
+const REST_SUFFIX = '.later.js';
+const { LATE_LOAD_MARK } = require('../metro.compile-hints.js');
+const hasRest = (folder) =>
+  readdirSync(join(folder, '_expo/static/js/web')).some((name) => name.endsWith(REST_SUFFIX));
 const MAX_HOME_MS = { [PROFILES[0].name]: 2500 };
 const MAX_PLAIN_RATIO = { [PROFILES[0].name]: 1.2, [PROFILES[1].name]: 1.2 };
 
@@ -112,15 +121,17 @@ function unhintedStartCode(coverage) {
   return ran;
 }
 
-/** The texts home draws, as written (before the styles change their case), and its scripts. */
+/**
+ * The texts home draws, as written (before the styles change their case), and what "/" loads to
+ * start: the scripts it loads before home, and the rest of its entry (metro.compile-hints.js),
+ * which its start asks for and which may come in after home.
+ */
 async function probeHome(url, language) {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const scripts = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.url());
-    });
+    const responses = [];
+    page.on('response', (response) => responses.push(response));
     await page.addInitScript(pageStart, { language, homeText: HOME_TEXT[language ?? 'en'] });
     await page.goto(url);
     await page.waitForFunction(() => window.benchHome);
@@ -134,8 +145,35 @@ async function probeHome(url, language) {
         if (walker.currentNode.data.trim()) found.push(walker.currentNode.data);
       return found;
     });
-    const { bytes } = await page.evaluate(() => window.benchHome);
-    return { texts, bytes, scripts };
+    if (hasRest(dist)) {
+      await page.waitForFunction(
+        (suffix) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.endsWith(suffix) && entry.responseEnd > 0),
+        REST_SUFFIX,
+      );
+    }
+    const started = await page.evaluate(
+      (suffix) =>
+        [
+          ...performance.getEntriesByType('navigation'),
+          ...performance
+            .getEntriesByType('resource')
+            .filter(
+              (entry) =>
+                entry.responseEnd > 0 &&
+                (entry.startTime <= window.benchHome.ms || entry.name.endsWith(suffix)),
+            ),
+        ].map((entry) => ({ name: entry.name, bytes: entry.transferSize })),
+      REST_SUFFIX,
+    );
+    const names = new Set(started.map((entry) => entry.name));
+    const scripts = responses
+      .filter((response) => response.request().resourceType() === 'script')
+      .map((response) => response.url())
+      .filter((name) => names.has(name));
+    return { texts, bytes: started.reduce((sum, entry) => sum + entry.bytes, 0), scripts };
   } finally {
     await browser.close();
   }
@@ -272,7 +310,16 @@ async function loadOnce(browser, url, profile) {
       return false;
     })()`);
     if (!visible) throw new Error(`home's text is not visible at ${url}`);
-    return { homeMs: Math.round(home.ms), scriptMs, bytes: home.bytes, requests: home.requests };
+    const restLoadedSynchronously = await evaluate(
+      `performance.getEntriesByName(${JSON.stringify(LATE_LOAD_MARK)}).length > 0`,
+    );
+    return {
+      homeMs: Math.round(home.ms),
+      scriptMs,
+      bytes: home.bytes,
+      requests: home.requests,
+      restLoadedSynchronously,
+    };
   } finally {
     await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
@@ -325,8 +372,12 @@ const [appBase, baselineBase] = servers.map(
 );
 rmSync(plainDist, { recursive: true, force: true });
 const unhintedByLanguage = [];
+// What "/" loads to start, by language: the plain page's size.
+const startKb = new Map();
 for (const language of new Set(PROFILES.map((profile) => profile.language))) {
-  writePlainPage(language ?? 'en', await probeHome(`${appBase}/`, language));
+  const start = await probeHome(`${appBase}/`, language);
+  startKb.set(language, Math.round(start.bytes / 1024));
+  writePlainPage(language ?? 'en', start);
   const unhinted = await probeUnhintedStartCode(`${appBase}/`, language);
   unhintedByLanguage.push(
     `${language ?? 'en'} ${unhinted.functions} in ${unhinted.modules} modules`,
@@ -368,6 +419,9 @@ try {
         'over plain page': build === 'plain page' ? '' : `${ratio.toFixed(2)}×`,
         'loaded before home (KB gzip)': kb,
         requests: median(loads.map((result) => result.requests)),
+        // Each one a start that asked for the rest of the entry before it came in, and waited.
+        'rest loaded synchronously': loads.filter((result) => result.restLoadedSynchronously)
+          .length,
       });
       if (build === 'plain page') continue;
       const judge = (figure, goal, met) => ({
@@ -376,11 +430,13 @@ try {
         figure,
         judged: met ? 'met' : 'NOT MET',
       });
+      // All it loads to start, whether or not it came in before home.
+      const loadedKb = Math.max(kb, startKb.get(profile.language));
       goals.push(
         judge(
-          `${kb} KB`,
+          `${loadedKb} KB`,
           `"/" loads < ${MAX_BYTES_KB} KB gzip, ${profile.name}`,
-          kb < MAX_BYTES_KB,
+          loadedKb < MAX_BYTES_KB,
         ),
       );
       if (MAX_HOME_MS[profile.name]) {

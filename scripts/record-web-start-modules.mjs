@@ -7,7 +7,7 @@
 // returning one and as one who reads French), takes the functions called by the frame that draws
 // the first screen's text, and names the modules whose definitions ran.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -57,19 +57,44 @@ function pageStart(session) {
   observer.observe(document, { childList: true, characterData: true, subtree: true });
 }
 
-/** The source of each generated line's first mapped segment. */
-const lineSources = (map) =>
-  decodeMappings(map.mappings).map((segments) => {
+// The page's own scripts, and the rest of the entry, which its start asks for: chunks fetched on
+// demand are compiled as they run anyway.
+const pageScripts = [
+  ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+].map((match) => match[1]);
+const firstScripts = new Set([
+  ...pageScripts,
+  ...pageScripts
+    .filter((script) => existsSync(join(dist, script.replace(/\.js$/, '.later.js'))))
+    .map((script) => script.replace(/\.js$/, '.later.js')),
+]);
+
+/** The path of each module of a script, in its order, from the part's map. */
+function modulePaths(pathname) {
+  const map = JSON.parse(readFileSync(join(dist, `${pathname}.map`), 'utf8'));
+  if (Array.isArray(map.x_modules)) return map.x_modules;
+  // A script the export did not cut: a module is named by its first mapped line (a licence
+  // comment maps to nothing), and one with no mapped line stays unnamed.
+  const lineSources = decodeMappings(map.mappings).map((segments) => {
     const mapped = segments.find((fields) => fields.length > 1);
     return mapped ? map.sources[mapped[1]] : null;
   });
+  const lines = readFileSync(join(dist, pathname), 'utf8').split('\n');
+  const paths = [];
+  lines.forEach((text, line) => {
+    if (!text.startsWith('__d(')) return;
+    let mapped = line;
+    while (
+      !lineSources[mapped] &&
+      mapped + 1 < lines.length &&
+      !lines[mapped + 1].startsWith('__d(')
+    )
+      mapped += 1;
+    paths.push(lineSources[mapped]?.replace(/^\//, '') ?? null);
+  });
+  return paths;
+}
 
-// Only the scripts the page itself lists: chunks fetched later are compiled as they run anyway.
-const firstScripts = new Set(
-  [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
-    (match) => match[1],
-  ),
-);
 const server = await serveExport(dist);
 const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await launchChromium();
@@ -90,31 +115,21 @@ try {
       const { pathname } = new URL(script.url || 'about:blank');
       if (!firstScripts.has(pathname)) continue;
       const source = readFileSync(join(dist, pathname), 'utf8');
-      const sources = lineSources(JSON.parse(readFileSync(join(dist, `${pathname}.map`), 'utf8')));
+      const paths = modulePaths(pathname);
       const called = new Set(
         script.functions
           .filter((fn) => fn.ranges[0].count > 0)
           .map((fn) => fn.ranges[0].startOffset),
       );
-      // A module's definition is the function that `__d(` opens at the start of its line; its
-      // source is that of its first mapped line (a licence comment maps to nothing). Modules
-      // with no mapped line (empty ones, asset addresses) have no function worth compiling.
-      const lines = source.split('\n');
-      let offset = 0;
-      lines.forEach((text, line) => {
-        if (text.startsWith('__d(function') && called.has(offset + 4)) {
-          let mapped = line;
-          do {
-            if (sources[mapped]) {
-              ran.add(sources[mapped].replace(/^\//, ''));
-              count += 1;
-              break;
-            }
-            mapped += 1;
-          } while (mapped < lines.length && !lines[mapped].startsWith('__d('));
+      // A module's definition is the function that `__d(` opens at the start of its line.
+      let index = 0;
+      for (const match of source.matchAll(/^__d\(/gm)) {
+        const path = paths[index++];
+        if (path && called.has(match.index + 4)) {
+          ran.add(path);
+          count += 1;
         }
-        offset += text.length + 1;
-      });
+      }
     }
     console.log(`${visit.name}: ${count} modules ran before the first screen drew`);
     await context.close();

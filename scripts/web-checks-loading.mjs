@@ -160,6 +160,24 @@ async function showsLine(page, text) {
   );
 }
 
+/**
+ * Holds back the script that brings the rest of the app's first code (the page asks for it as
+ * the app starts) until `release` is called; a synchronous request for it goes through.
+ */
+async function holdRestOfEntry(page) {
+  let release;
+  const released = new Promise((done) => (release = done));
+  let held = false;
+  await page.route(/\.later\.js$/, async (route) => {
+    if (route.request().resourceType() === 'script') {
+      held = true;
+      await released;
+    }
+    await route.continue();
+  });
+  return { release, isHeld: () => held };
+}
+
 export const checks = [
   {
     name: 'loading: home comes without telemetry, language models, online search, file, animation, gesture or drawing libraries',
@@ -177,6 +195,31 @@ export const checks = [
         document.fonts.check('20px MaterialSymbolsAppIcons', '\ue8b8'),
       );
       if (!font) throw new Error('the icon font is not ready when home shows');
+    },
+  },
+  {
+    name: 'loading: home shows before the rest of the first code has come in, and a press that needs it still works',
+    build: 'production',
+    run: async ({ page, base, shot }) => {
+      await asReturningViewer(page);
+      const rest = await holdRestOfEntry(page);
+      // The page's load event waits for the held script.
+      await page.goto(`${base}/`, { waitUntil: 'commit' });
+      await visible(page, 'Select subtitles');
+      if (!rest.isHeld()) throw new Error('the page did not ask for the rest of its code');
+      await shot('loading-home-before-rest');
+      // Settings needs code the held script brings: the page fetches it there and then.
+      await button(page, 'Settings').click();
+      await visible(page, 'App language');
+      const fetchedAtOnce = await page.evaluate(
+        () => performance.getEntriesByName('vantelle:entry-rest-loaded-synchronously').length,
+      );
+      if (fetchedAtOnce !== 1)
+        throw new Error(`the rest was fetched at once ${fetchedAtOnce} times`);
+      rest.release();
+      await page.waitForTimeout(500);
+      await page.goBack();
+      await visible(page, 'Select subtitles');
     },
   },
   {

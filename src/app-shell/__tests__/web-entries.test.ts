@@ -272,7 +272,7 @@ describe("the web export's compile hints", () => {
       ).artifacts as { filename: string; source: string; metadata: any; type: string }[];
     const START = ['node_modules/react.js', 'node_modules/react-dom.js', 'node_modules/home.js'];
 
-    it('hints the start modules in two parts, then the rest unhinted, then the start, in order', async () => {
+    it('hints the start modules in two parts the page lists, then the start, which asks for the rest', async () => {
       const scripts = (await cut(START)).filter((asset) => asset.type === 'js');
       expect(scripts.map((script) => script.filename)).toEqual([
         '_expo/runtime.js',
@@ -283,19 +283,20 @@ describe("the web export's compile hints", () => {
       ]);
       const [runtime, first, second, later, start] = scripts as [any, any, any, any, any];
       expect(runtime.source).toBe(HINT + 'var x;');
-      // Each part waits for the one before it, so the page lists them in this order.
+      // Each part waits for the one before it, so the page lists them in this order; the rest is
+      // none of the page's own scripts.
       expect(first.metadata).toEqual({ isAsync: false, requires: ['_expo/runtime.js'] });
       expect(second.metadata.requires).toEqual([first.filename]);
-      expect(later.metadata.requires).toEqual([second.filename]);
-      expect(start.metadata).toEqual({ isAsync: false, requires: [later.filename], paths: {} });
+      expect(later.metadata).toEqual({ isAsync: true, requires: [] });
+      expect(start.metadata).toEqual({ isAsync: false, requires: [second.filename], paths: {} });
       expect([first, second].every((part) => part.source.startsWith(HINT))).toBe(true);
       expect(later.source.startsWith(HINT)).toBe(false);
       const defined = (part: { source: string }) =>
         [...part.source.matchAll(/g\.([\w-]+)=1/g)].map((match) => match[1]);
       expect([...defined(first), ...defined(second)]).toEqual(['react', 'react-dom', 'home']);
       expect(defined(later)).toEqual(['import', 'online', 'player']);
-      expect(start.source).toBe(
-        '__r(2);\n//# sourceMappingURL=/_expo/entry-abc.js.map\n//# debugId=x\n',
+      expect(start.source).toMatch(
+        /^\(function loadRestOfEntry[^]*\)\("entry-abc\.later\.js",\[3,5\],"[^"]+"\);\n__r\(2\);\n\/\/# sourceMappingURL=\/_expo\/entry-abc\.js\.map\n\/\/# debugId=x\n$/,
       );
       // Every module's text is kept whole, exactly once.
       const body = (part: { source: string }) =>
@@ -314,7 +315,15 @@ describe("the web export's compile hints", () => {
         expect(map).toBeDefined();
         if (script.filename !== '_expo/entry-abc.js')
           expect(script.source).toContain(`//# sourceMappingURL=/${script.filename}.map\n`);
-        const consumer = new SourceMapConsumer(JSON.parse(map!.source));
+        const parsed = JSON.parse(map!.source);
+        // The modules' paths, in the part's order, for the start recorder.
+        if (script.filename !== '_expo/entry-abc.js')
+          expect(parsed.x_modules).toEqual(
+            [...script.source.matchAll(/g\.([\w-]+)=1/g)].map(
+              (match) => `node_modules/${match[1]}.js`,
+            ),
+          );
+        const consumer = new SourceMapConsumer(parsed);
         script.source.split('\n').forEach((text, line) => {
           const name = /g\.([\w-]+)=1/.exec(text)?.[1];
           if (!name) return;
@@ -322,6 +331,127 @@ describe("the web export's compile hints", () => {
           expect(found.source).toBe(`/node_modules/${name}.js`);
         });
       }
+    });
+
+    describe('on the page', () => {
+      const vm = require('node:vm');
+      const PAGE = 'http://127.0.0.1:8081';
+      const REST_URL = `${PAGE}/_expo/entry-abc.later.js`;
+
+      /**
+       * The bundler's own module system and the cut entry in a page of their own, with a document
+       * that runs a script's text when it is added, and records a script it should fetch; the
+       * rest is served to a synchronous request as `restStatus` says.
+       */
+      async function openPage(restStatus = 200) {
+        // The fixture's module texts need only be read elsewhere; here one must also run.
+        const scripts = Object.fromEntries(
+          (await cut(START, false)).map((asset) => [
+            asset.filename,
+            asset.source.replace('g.react-dom=1', 'g.reactDom=1'),
+          ]),
+        );
+        const fetching: { src: string; onload?: () => void }[] = [];
+        const requests: { url: string; sync: boolean }[] = [];
+        const marks: string[] = [];
+        let context: any;
+        const run = (code: string) => vm.runInContext(code, context);
+        class XMLHttpRequest {
+          status = 0;
+          responseText = '';
+          url = '';
+          open(_method: string, url: string, isAsync: boolean) {
+            this.url = url;
+            requests.push({ url, sync: isAsync === false });
+          }
+          send() {
+            if (restStatus === 0) throw new Error('NetworkError');
+            this.status = restStatus;
+            this.responseText =
+              this.url === REST_URL && restStatus === 200
+                ? scripts['_expo/entry-abc.later.js']!
+                : '<html>Server error</html>';
+          }
+        }
+        const document = {
+          currentScript: null as null | { src: string },
+          createElement: () => ({}),
+          head: {
+            appendChild: (script: { src?: string; text?: string }) => {
+              if (script.src) fetching.push(script as { src: string });
+              else run(script.text!);
+            },
+          },
+        };
+        context = vm.createContext({
+          URL,
+          XMLHttpRequest,
+          document,
+          location: { href: `${PAGE}/` },
+          performance: { mark: (name: string) => marks.push(name) },
+          __DEV__: false,
+          __METRO_GLOBAL_PREFIX__: '',
+        });
+        context.globalThis = context;
+        run(
+          `(function (global) {${read(join(ROOT, 'node_modules/metro-runtime/src/polyfills/require.js'))}})(globalThis);`,
+        );
+        for (const name of ['_expo/entry-abc.start-1.js', '_expo/entry-abc.start-2.js'])
+          run(scripts[name]!);
+        document.currentScript = { src: `${PAGE}/_expo/entry-abc.js` };
+        run(scripts['_expo/entry-abc.js']!);
+        document.currentScript = null;
+        const arrive = () => {
+          run(scripts['_expo/entry-abc.later.js']!);
+          fetching[0]!.onload?.();
+        };
+        return { context, run, fetching, requests, marks, arrive };
+      }
+
+      it('starts the app before the rest comes in, and asks for the rest beside its own address', async () => {
+        const page = await openPage();
+        expect(page.context.home).toBe(1);
+        expect(page.context.player).toBeUndefined();
+        expect(page.fetching.map((script) => script.src)).toEqual([REST_URL]);
+        page.arrive();
+        page.run('__r(5)');
+        expect(page.context.player).toBe(1);
+        expect(page.requests).toEqual([]);
+        expect(page.marks).toEqual([]);
+      });
+
+      it('loads the rest there and then when one of its modules is asked for first, and once', async () => {
+        const page = await openPage();
+        page.run('__r(5); __r(4)');
+        expect([page.context.player, page.context.online]).toEqual([1, 1]);
+        expect(page.requests).toEqual([{ url: REST_URL, sync: true }]);
+        expect(page.marks).toEqual(['vantelle:entry-rest-loaded-synchronously']);
+        // The rest's own script then comes in and changes nothing.
+        page.arrive();
+        page.run('__r(3)');
+        expect(page.context.import).toBe(1);
+        expect(page.requests).toHaveLength(1);
+      });
+
+      it('still fails for a module of a chunk loaded on demand, so that its chunk is fetched', async () => {
+        const page = await openPage();
+        expect(() => page.run('__r(99)')).toThrow(/unknown module/i);
+        expect(page.requests).toEqual([]);
+      });
+
+      it.each([
+        ['a server error', 500],
+        ['no network', 0],
+      ])(
+        'leaves the module unknown after %s, and the rest may still come in',
+        async (_case, status) => {
+          const page = await openPage(status);
+          expect(() => page.run('__r(5)')).toThrow(/unknown module/i);
+          page.arrive();
+          page.run('__r(5)');
+          expect(page.context.player).toBe(1);
+        },
+      );
     });
 
     it.each([
