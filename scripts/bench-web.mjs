@@ -1,17 +1,17 @@
 // Web loading benchmark: `npm run bench:web [-- --no-build] [-- --runs=N] [-- --baseline=DIR]`.
 // Exports the production web build, serves it gzip-compressed on 127.0.0.1 and loads "/" in
 // Chromium under network and CPU throttling, each load in a fresh context (empty cache). Prints
-// the compressed bytes that "/" loads, the time from navigation to the frame
-// that draws the home lobby's first text and Chromium's script time until then, as medians of
-// the runs, for each throttling profile, and then each goal beside its figure.
+// the compressed bytes that "/" loads, the time from navigation to the frame that draws the home
+// lobby's first text and Chromium's script time until then, as medians of the runs, for each
+// throttling profile, and then each goal beside its figure.
 //
 // The host's CPU speed changes from minute to minute, and the throttle multiplies it, so a time
 // alone says little. Each profile therefore also loads a plain page, interleaved with the app's
 // loads: one script of the same compressed size as everything "/" loads to start (what it loads
 // before home, and the rest of its entry, which its start asks for and draws home without),
 // which only draws home's texts. The app's time over the plain page's is what the app's start
-// costs beyond its download. `--baseline=DIR` loads another export (say, one built from an older commit) in
-// the same rounds, for a before and after from the same minutes.
+// costs beyond its download. `--baseline=DIR` loads another export (say, one built from an older
+// commit) in the same rounds, for a before and after from the same minutes.
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
