@@ -7,91 +7,60 @@
  */
 import { useMemo } from 'react';
 
-import { isFindMyPlaceBusy, type FindMyPlaceState } from '@/find-my-place/find-my-place-state';
+import { isFindMyPlaceBusy } from '@/find-my-place/find-my-place-state';
 import { platformCapabilities } from '@/platform/platform-capabilities';
-import { usePlayerCompanions } from '@/player/companion-port';
-import type { SubtitleDisplayItem } from '@/player/display-model';
+import { usePlayerCompanions, type PlayerCompanionInput } from '@/player/companion-port';
 import { resolveSpokenSubtitleSafety } from '@/player/spoken/spoken-subtitle-safety';
 import {
   buildSpokenSubtitleTrackKey,
   resolveSpokenSubtitleTrack,
 } from '@/player/spoken/spoken-track';
 import { useSpokenSubtitles } from '@/player/spoken/use-spoken-subtitles';
-import type { StagedScreening } from '@/player/subtitle-store';
-import type { PlaybackSnapshot } from '@/player/sync-engine';
-import type { UseSettingsResult } from '@/storage/settings';
 import type { SubtitleCue } from '@/subtitles/srt';
 
-export interface ScreeningFollowersInput {
-  stagedScreening: StagedScreening | null;
+/** What the companions read, less the two lines, which come here as indexes into `items`. */
+export interface ScreeningFollowersInput extends Omit<
+  PlayerCompanionInput,
+  'currentItem' | 'glassesItem'
+> {
   enEntries: readonly SubtitleCue[];
   zhEntries: readonly SubtitleCue[];
-  items: readonly SubtitleDisplayItem[];
   currentIndex: number;
   /** The current item at the glasses' own offset. */
   glassesIndex: number;
-  datasetKey: string;
-  elapsedMs: number;
-  offsetMs: number;
-  isPlaying: boolean;
-  timelineRevision: number;
-  findMyPlaceState: FindMyPlaceState;
   listeningStreamRunning: boolean;
   privateAudioOutputConnected: boolean;
-  settings: UseSettingsResult;
-  readPlayback: () => PlaybackSnapshot;
-  play: () => void;
-  pause: () => void;
-  adjustOffset: (deltaMs: number) => void;
-  seekTo: (positionMs: number) => void;
-  findMyPlace: () => void;
-  endScreening: () => void;
 }
 
 export function useScreeningFollowers({
-  stagedScreening,
   enEntries,
   zhEntries,
-  items,
   currentIndex,
   glassesIndex,
-  datasetKey,
+  listeningStreamRunning,
+  privateAudioOutputConnected,
+  // What the spoken subtitles read too.
+  stagedScreening,
+  items,
+  settings,
   elapsedMs,
-  offsetMs,
   isPlaying,
   timelineRevision,
   findMyPlaceState,
-  listeningStreamRunning,
-  privateAudioOutputConnected,
-  settings,
-  readPlayback,
-  play,
-  pause,
-  adjustOffset,
-  seekTo,
-  findMyPlace,
-  endScreening,
+  ...companionsOnly
 }: ScreeningFollowersInput): { notifyWatchEnd: () => void } {
   // The companion displays, plugged in from above.
   const companions = usePlayerCompanions({
+    ...companionsOnly,
     stagedScreening,
     items,
-    currentItem: items[currentIndex] ?? null,
-    glassesItem: items[glassesIndex] ?? null,
-    datasetKey,
+    settings,
     elapsedMs,
-    offsetMs,
     isPlaying,
     timelineRevision,
     findMyPlaceState,
-    settings,
-    readPlayback,
-    play,
-    pause,
-    adjustOffset,
-    seekTo,
-    findMyPlace,
-    endScreening,
+    currentItem: items[currentIndex] ?? null,
+    glassesItem: items[glassesIndex] ?? null,
   });
 
   const spokenTrack = useMemo(
