@@ -1,5 +1,5 @@
 import { identifyLanguages } from './language-identifier';
-import { SUBTITLE_LANGUAGES, normalizeSubtitleTrackLanguage } from './languages';
+import { SUBTITLE_LANGUAGES, tidyLanguages } from './languages';
 import { parseSrtCueLines, type SubtitleCueWithLines } from './srt';
 import { isSubtitleWhitespace } from './text-cleanup';
 
@@ -331,15 +331,6 @@ export interface LanguageAnalysisContext {
   allowedBases: readonly string[];
   hints: readonly string[];
   preferredBases: readonly string[];
-}
-
-function tidyLanguages(values: readonly unknown[]): string[] {
-  const tidy: string[] = [];
-  for (const value of values) {
-    const tag = normalizeSubtitleTrackLanguage(value);
-    if (tag !== undefined && !tidy.includes(tag)) tidy.push(tag);
-  }
-  return tidy;
 }
 
 function buildContext(options: ContentLanguageOptions | undefined): LanguageAnalysisContext {
