@@ -6,7 +6,6 @@ import { PlatformMenu } from './platform-menu';
 
 export type {
   MenuAction,
-  MenuActionAttributes,
   MenuPressEvent,
   MenuThemeVariant,
   MenuViewHandle,
