@@ -64,9 +64,9 @@ function HomeScreenContent() {
   const [importing, setImporting] = useState(false);
   const [removalTarget, setRemovalTarget] = useState<HistoryEntry | null>(null);
   const keepsHistory = keepsScreenings();
-  const aiRow = homeIntegrations.aiTranslations?.useRow() ?? { shown: false, count: 0 };
+  const aiRow = homeIntegrations.aiTranslations.useRow();
   const { firstLaunch, experienceSurveyCard: SurveyCard } = homeIntegrations;
-  const [surface, setSurface] = useState<HomeSurface>(() => firstLaunch?.surface() ?? 'lobby');
+  const [surface, setSurface] = useState<HomeSurface>(() => firstLaunch.surface());
 
   useFocusEffect(
     useCallback(() => {
@@ -77,7 +77,7 @@ function HomeScreenContent() {
   useFocusEffect(
     useCallback(() => {
       // A return to home decides anew: a flag cleared meanwhile brings its surface back.
-      if (firstLaunch) setSurface(firstLaunch.surface());
+      setSurface(firstLaunch.surface());
       reloadHistory();
     }, [firstLaunch, reloadHistory]),
   );
@@ -113,7 +113,7 @@ function HomeScreenContent() {
   const filled = anySlotFilled(slots);
   const showRows = platformCapabilities.onlineSubtitleSearch || aiRow.shown || keepsHistory;
 
-  if (firstLaunch && surface !== 'lobby') {
+  if (surface !== 'lobby') {
     return (
       <firstLaunch.Screen
         surface={surface}
@@ -292,7 +292,6 @@ function useInboundImports(
   }, [translator.t]);
 
   useEffect(() => {
-    if (!services) return undefined;
     const controller = new AbortController();
     const queue = createHomeImportQueue(
       services,
