@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { alignSubtitlePair, prepareDownloadedPair } from '@/online/alignment';
@@ -22,6 +22,11 @@ import {
 
 import { filmStarts, srtAt } from './fixtures';
 import { REAL_PAIRS, RELEASE_DISTORTIONS, startErrors } from './support/release-distortions';
+import {
+  describeWithRealSubtitles,
+  REAL_SUBTITLES_FOLDER as FIXTURES,
+  realSubtitlesPresent as present,
+} from '@/subtitles/testing/real-subtitles';
 
 const download = (text: string, fps: number | null = null) => ({ text, result: { fps } });
 
@@ -229,9 +234,6 @@ describe('aligning any pair', () => {
 
 // Real dialogue from the shared fixtures folder (never copied here); skipped when the folder is
 // absent, except on CI, where a missing folder fails.
-const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
-const present = existsSync(FIXTURES);
-const describeWithFixtures = present || process.env.CI === 'true' ? describe : describe.skip;
 const read = (file: string) => new TextDecoder().decode(readFileSync(path.join(FIXTURES, file)));
 
 /** The English and the Chinese lines of the bilingual film, as two files of one timeline. */
@@ -255,7 +257,7 @@ const writtenStarts = (text: string) =>
     ([, h, m, s, ms]) => Number(h) * 3600000 + Number(m) * 60000 + Number(s) * 1000 + Number(ms),
   );
 
-describeWithFixtures('alignment on real dialogue', () => {
+describeWithRealSubtitles('alignment on real dialogue', () => {
   it('has the real subtitle files wherever CI runs', () => {
     expect(present).toBe(true);
   });
