@@ -1,6 +1,7 @@
 /** The selected film's card: poster, facts, links and synopsis. */
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { formatUiDecimal } from '@/i18n/number-format';
 import { subtitleLanguageForTmdbOriginal } from '@/subtitles/languages';
 import { AppText } from '@/ui/AppText';
 import { AppIcon } from '@/ui/icons';
@@ -112,7 +113,7 @@ export function MovieIdentityCard({
   ]
     .filter((fact): fact is string => typeof fact === 'string' && fact !== '')
     .join(' · ');
-  const rating = details?.voteAverage ? details.voteAverage.toFixed(1) : null;
+  const rating = details?.voteAverage ? formatUiDecimal(details.voteAverage, 1, tag) : null;
   // While the details load, their places stay reserved so the card does not jump.
   const loading = detailsLoading && details === null;
   const names = (list: string[] | undefined) => (list && list.length > 0 ? list.join(', ') : '—');
