@@ -369,7 +369,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'file.importSeveralSubtitles':
       '이 ZIP에는 자막 파일이 여러 개 들어 있습니다. 압축을 풀고 필요한 파일을 선택하세요.',
     'settings.subtitleDisplaySummaryWithoutSpeech': '글자 크기, 효과음 설명, 싱크',
-    'support.coffeeInPhoneApp': '개발자에게 커피 사주기는 휴대폰의 Vantelle 앱에서 할 수 있어요.',
+    'support.coffeeInPhoneApp': '휴대폰의 Vantelle 앱에서 커피를 사 주실 수 있어요.',
   },
   ms: {
     'common.ok': 'OK',
@@ -588,20 +588,21 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'player.tourNext': 'İleri',
     'player.tourPage': '{current}/{count}',
     'player.offsetSeconds': '{seconds} sn',
-    'online.aiTranslateBusy': 'AI çevirisi şu anda yoğun. Biraz bekleyip yeniden dene.',
-    'online.errorMovieDatabaseBusy': 'Film veritabanı şu anda yoğun. Biraz bekleyip yeniden dene.',
+    'online.aiTranslateBusy': 'AI çevirisi şu anda yoğun. Biraz bekleyip yeniden deneyin.',
+    'online.errorMovieDatabaseBusy':
+      'Film veritabanı şu anda yoğun. Biraz bekleyip yeniden deneyin.',
     'online.errorDownloadUnavailable':
-      'Altyazı hizmeti bu indirmeyi hazırlayamadı. Birazdan yeniden dene.',
-    'online.errorNoLongerAvailable': 'Bu altyazılar artık kullanılamıyor. Başka bir sürüm seç.',
+      'Altyazı hizmeti bu indirmeyi hazırlayamadı. Birazdan yeniden deneyin.',
+    'online.errorNoLongerAvailable': 'Bu altyazılar artık kullanılamıyor. Başka bir sürüm seçin.',
     'online.errorLinkExpired':
-      'Dosya gelmeden indirme bağlantısının süresi doldu. Yeni bağlantı için altyazıya yeniden dokun.',
+      'Dosya gelmeden indirme bağlantısının süresi doldu. Yeni bağlantı için altyazıya yeniden dokunun.',
     'online.errorUnsafeLink':
-      'İndirme bağlantısı güvenli olmayan bir yeri gösteriyordu, bu yüzden hiçbir şey indirilmedi. Yeniden dene veya başka bir sürüm seç.',
+      'İndirme bağlantısı güvenli olmayan bir yeri gösteriyordu, bu yüzden hiçbir şey indirilmedi. Yeniden deneyin veya başka bir sürüm seçin.',
     'file.importSeveralSubtitles':
-      'Bu ZIP birden fazla altyazı dosyası içeriyor. Arşivi aç ve ihtiyacın olanı seç.',
+      'Bu ZIP birden fazla altyazı dosyası içeriyor. Arşivi açın ve ihtiyacınız olanı seçin.',
     'settings.subtitleDisplaySummaryWithoutSpeech': 'Metin boyutu, ses açıklamaları ve senkron',
     'support.coffeeInPhoneApp':
-      'Bana kahveyi telefonundaki Vantelle uygulamasından ısmarlayabilirsin.',
+      'Bana kahveyi telefonunuzdaki Vantelle uygulamasından ısmarlayabilirsiniz.',
   },
   uk: {
     'common.ok': 'Гаразд',
