@@ -4112,7 +4112,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.findMyPlaceHelp':
       "Cihazdaki kısa mikrofon örneklerini yalnızca Otomatik senkron'a dokunduktan sonra kullanır.",
     'settings.listenCeilingHelp':
-      'Dinleme sınırı: her denemenin pes etmeden önce ne kadar dinleyeceği.',
+      'Dinleme sınırı: her denemenin durmadan önce en fazla ne kadar dinleyeceği.',
     'settings.speechLanguage': 'Tanıma dili',
     'settings.assets': 'Konuşma verileri',
     'settings.localMetrics': 'Yerel ölçümler',
@@ -4259,7 +4259,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.findMyPlaceHelp':
       'Використовує короткі записи з мікрофона на пристрої лише після натискання «Автосинхронізація».',
     'settings.listenCeilingHelp':
-      'Межа прослуховування: скільки триває кожна спроба, перш ніж здатися.',
+      'Межа прослуховування: скільки слухає кожна спроба, перш ніж зупинитися.',
     'settings.speechLanguage': 'Мова розпізнавання',
     'settings.assets': 'Мовні дані',
     'settings.localMetrics': 'Локальна статистика',
