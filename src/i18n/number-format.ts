@@ -1,20 +1,12 @@
 /**
  * Numbers as the reader writes them: the UI locale's decimal separator, grouping and compact
- * words, through the engine's number formatting. One digit form per language: Arabic and
- * Burmese keep the Western digits that every text, clock and count of their catalogs shows,
- * where the locale data of ar-SA, ar-EG or my would switch to native digits for Intl alone.
+ * words, through the engine's number formatting, in the one digit form each language's texts
+ * use (Western in Arabic and Burmese too).
  */
+import { catalogDigitsLocale } from '@/subtitles/locale-services';
 import { formatOffsetMs } from '@/subtitles/time-format';
 
 const DEFAULT_NUMBER_TAG = 'en-US';
-const WESTERN_DIGIT_LANGUAGES = new Set(['ar', 'my']);
-
-/** The tag numbers are formatted with: the UI tag, with Western digits where the catalog has them. */
-export function numberLocale(tag: string): string {
-  const bare = tag.replace(/_/g, '-').split('-u-')[0] ?? tag;
-  const primary = bare.split('-')[0]?.toLowerCase() ?? '';
-  return WESTERN_DIGIT_LANGUAGES.has(primary) ? `${bare}-u-nu-latn` : bare;
-}
 
 export function formatUiNumber(
   value: number,
@@ -22,7 +14,7 @@ export function formatUiNumber(
   options: Intl.NumberFormatOptions = {},
 ): string {
   try {
-    return new Intl.NumberFormat(numberLocale(tag), options).format(value);
+    return new Intl.NumberFormat(catalogDigitsLocale(tag), options).format(value);
   } catch {
     // A tag the platform's locale data cannot read still formats, in the default locale.
     return new Intl.NumberFormat(DEFAULT_NUMBER_TAG, options).format(value);

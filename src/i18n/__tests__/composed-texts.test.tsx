@@ -13,6 +13,7 @@ import { MovieIdentityCard } from '@/online/find-subtitles-film-card';
 import type { SubtitleSearchResult } from '@/online/opensubtitles';
 import { localizedLanguageDisplayName } from '@/subtitles/language-names';
 import { SUBTITLE_LANGUAGE_DISPLAY_NAMES } from '@/subtitles/language-names-table';
+import { formatRelativeTime } from '@/subtitles/time-format';
 
 const LANGUAGE_NAME_KEYS = [
   'online.aiTranslateBody',
@@ -26,6 +27,7 @@ const LANGUAGE_NAME_KEYS = [
 
 const SUBTITLE_LANGUAGES = Object.keys(SUBTITLE_LANGUAGE_DISPLAY_NAMES.en);
 const quoted = new Set((readCatalogData()?.rows ?? []).map((row) => `${row.language}|${row.key}`));
+const NOW = Date.UTC(2026, 0, 15, 12);
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Words after which a language needs a declined name, where the catalog inserts the nominative. */
@@ -180,6 +182,8 @@ describe('numbers in the reader form', () => {
       formatUiCompactCount(12_345, tag),
       formatUiDecimal(7.3, 1, tag),
       formatUiOffset(1500, t, tag),
+      formatRelativeTime(NOW - 5 * 60_000, { now: NOW, locale: tag }),
+      formatRelativeTime(NOW - 3 * 86_400_000, { now: NOW, locale: tag }),
     ].join(' ');
     expect(shown).toMatch(/^85/);
     expect(shown).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9\u1040-\u1049]/);
