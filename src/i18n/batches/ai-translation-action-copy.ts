@@ -25,13 +25,13 @@ export const AI_TRANSLATION_ACTION_COPY: CopyBatch = {
   },
   cs: {
     'online.aiTranslateBody':
-      'Titulky nejsou k dispozici (jazyk: {language}). Přeložte odpovídající titulky ({source}) pomocí OpenSubtitles AI.\n\nSoubor se zpracuje online a výsledek bude označen jako přeložený AI.',
+      'Žádné titulky ve vybraném jazyce: {language}. Přeložte odpovídající titulky pomocí OpenSubtitles AI. Zdrojový jazyk: {source}.\n\nSoubor se zpracuje online a výsledek bude označen jako přeložený AI.',
     'online.aiTranslateAction': 'Přeložit pomocí AI',
     'online.aiTranslateWorking': 'Připravuje se AI překlad…',
     'online.aiTranslateStartedBody':
       'Průběh můžete sledovat v sekci {history} na domovské obrazovce.',
     'online.aiTranslateSourceMissing':
-      'Nejsou k dispozici žádné vhodné titulky k překladu (jazyk: {source}).',
+      'Nejsou k dispozici žádné vhodné titulky k překladu. Zdrojový jazyk: {source}.',
     'online.aiTranslateFailed': 'OpenSubtitles tyto titulky nemohl přeložit.',
     'online.aiTranslateReady': 'AI titulky jsou připravené: {language}.',
   },
@@ -48,13 +48,13 @@ export const AI_TRANSLATION_ACTION_COPY: CopyBatch = {
   },
   de: {
     'online.aiTranslateBody':
-      'Es gibt keine {language}-Untertitel. Übersetze passende {source}-Untertitel mit OpenSubtitles AI.\n\nDie Datei wird online verarbeitet und das Ergebnis als KI-Übersetzung gekennzeichnet.',
+      'Es gibt keine Untertitel auf {language}. Übersetze passende Untertitel auf {source} mit OpenSubtitles AI.\n\nDie Datei wird online verarbeitet und das Ergebnis als KI-Übersetzung gekennzeichnet.',
     'online.aiTranslateAction': 'Mit KI übersetzen',
     'online.aiTranslateWorking': 'KI-Übersetzung wird vorbereitet…',
     'online.aiTranslateStartedBody':
       'Den Fortschritt findest du unter „{history}“ auf dem Startbildschirm.',
     'online.aiTranslateSourceMissing':
-      'Keine passenden {source}-Untertitel zum Übersetzen verfügbar.',
+      'Keine passenden Untertitel auf {source} zum Übersetzen verfügbar.',
     'online.aiTranslateFailed': 'OpenSubtitles konnte diese Untertitel nicht übersetzen.',
     'online.aiTranslateReady': 'Die KI-Untertitel auf {language} sind fertig.',
   },
@@ -125,11 +125,12 @@ export const AI_TRANSLATION_ACTION_COPY: CopyBatch = {
   },
   hr: {
     'online.aiTranslateBody':
-      'Titlovi nisu dostupni (jezik: {language}). Prevedite odgovarajuće titlove ({source}) uz OpenSubtitles AI.\n\nDatoteka se obrađuje na mreži, a rezultat se označava kao AI prijevod.',
+      'Nema titlova na odabranom jeziku: {language}. Prevedite odgovarajuće titlove uz OpenSubtitles AI. Izvorni jezik: {source}.\n\nDatoteka se obrađuje na mreži, a rezultat se označava kao AI prijevod.',
     'online.aiTranslateAction': 'Prevedi uz AI',
     'online.aiTranslateWorking': 'Priprema se AI prijevod…',
     'online.aiTranslateStartedBody': 'Napredak možete pratiti pod {history} na početnom zaslonu.',
-    'online.aiTranslateSourceMissing': 'Nema odgovarajućih titlova za prijevod (jezik: {source}).',
+    'online.aiTranslateSourceMissing':
+      'Nema odgovarajućih titlova za prijevod. Izvorni jezik: {source}.',
     'online.aiTranslateFailed': 'OpenSubtitles nije mogao prevesti ove titlove.',
     'online.aiTranslateReady': 'AI titlovi su spremni: {language}.',
   },
@@ -220,12 +221,12 @@ export const AI_TRANSLATION_ACTION_COPY: CopyBatch = {
   },
   pl: {
     'online.aiTranslateBody':
-      'Brak napisów (język: {language}). Przetłumacz pasujące napisy ({source}) za pomocą OpenSubtitles AI.\n\nPlik jest przetwarzany online, a wynik oznaczany jako tłumaczenie AI.',
+      'Brak napisów w wybranym języku: {language}. Przetłumacz pasujące napisy za pomocą OpenSubtitles AI. Język źródłowy: {source}.\n\nPlik jest przetwarzany online, a wynik oznaczany jako tłumaczenie AI.',
     'online.aiTranslateAction': 'Przetłumacz z AI',
     'online.aiTranslateWorking': 'Przygotowywanie tłumaczenia AI…',
     'online.aiTranslateStartedBody': 'Postęp możesz śledzić w sekcji {history} na ekranie głównym.',
     'online.aiTranslateSourceMissing':
-      'Brak pasujących napisów do przetłumaczenia (język: {source}).',
+      'Brak pasujących napisów do przetłumaczenia. Język źródłowy: {source}.',
     'online.aiTranslateFailed': 'OpenSubtitles nie mógł przetłumaczyć tych napisów.',
     'online.aiTranslateReady': 'Napisy AI są gotowe: {language}.',
   },
@@ -252,24 +253,25 @@ export const AI_TRANSLATION_ACTION_COPY: CopyBatch = {
   },
   ru: {
     'online.aiTranslateBody':
-      'Субтитров нет (язык: {language}). Можно перевести подходящие субтитры ({source}) с помощью OpenSubtitles AI.\n\nФайл обрабатывается онлайн, а результат помечается как перевод ИИ.',
+      'Нет субтитров на выбранном языке: {language}. Подходящие субтитры можно перевести с помощью OpenSubtitles AI. Исходный язык: {source}.\n\nФайл обрабатывается онлайн, а результат помечается как перевод ИИ.',
     'online.aiTranslateAction': 'Перевести с ИИ',
     'online.aiTranslateWorking': 'Подготовка перевода ИИ…',
     'online.aiTranslateStartedBody':
       'Следить за ходом можно в разделе «{history}» на главном экране.',
-    'online.aiTranslateSourceMissing': 'Нет подходящих субтитров для перевода (язык: {source}).',
+    'online.aiTranslateSourceMissing':
+      'Нет подходящих субтитров для перевода. Исходный язык: {source}.',
     'online.aiTranslateFailed': 'OpenSubtitles не удалось перевести эти субтитры.',
     'online.aiTranslateReady': 'Субтитры ИИ готовы: {language}.',
   },
   sk: {
     'online.aiTranslateBody':
-      'Titulky nie sú k dispozícii (jazyk: {language}). Preložte zodpovedajúce titulky ({source}) pomocou OpenSubtitles AI.\n\nSúbor sa spracuje online a výsledok bude označený ako preklad AI.',
+      'Žiadne titulky vo vybranom jazyku: {language}. Preložte zodpovedajúce titulky pomocou OpenSubtitles AI. Zdrojový jazyk: {source}.\n\nSúbor sa spracuje online a výsledok bude označený ako preklad AI.',
     'online.aiTranslateAction': 'Preložiť pomocou AI',
     'online.aiTranslateWorking': 'Pripravuje sa AI preklad…',
     'online.aiTranslateStartedBody':
       'Priebeh môžete sledovať v časti {history} na domovskej obrazovke.',
     'online.aiTranslateSourceMissing':
-      'Nie sú k dispozícii žiadne vhodné titulky na preklad (jazyk: {source}).',
+      'Nie sú k dispozícii žiadne vhodné titulky na preklad. Zdrojový jazyk: {source}.',
     'online.aiTranslateFailed': 'OpenSubtitles tieto titulky nemohol preložiť.',
     'online.aiTranslateReady': 'AI titulky sú pripravené: {language}.',
   },
@@ -307,13 +309,13 @@ export const AI_TRANSLATION_ACTION_COPY: CopyBatch = {
   },
   uk: {
     'online.aiTranslateBody':
-      'Субтитрів немає (мова: {language}). Перекладіть відповідні субтитри ({source}) за допомогою OpenSubtitles AI.\n\nФайл обробляється онлайн, а результат позначається як переклад ШІ.',
+      'Немає субтитрів вибраною мовою: {language}. Перекладіть відповідні субтитри за допомогою OpenSubtitles AI. Вихідна мова: {source}.\n\nФайл обробляється онлайн, а результат позначається як переклад ШІ.',
     'online.aiTranslateAction': 'Перекласти з ШІ',
     'online.aiTranslateWorking': 'Підготовка перекладу ШІ…',
     'online.aiTranslateStartedBody':
       'Стежити за перебігом можна в розділі «{history}» на головному екрані.',
     'online.aiTranslateSourceMissing':
-      'Немає відповідних субтитрів для перекладу (мова: {source}).',
+      'Немає відповідних субтитрів для перекладу. Вихідна мова: {source}.',
     'online.aiTranslateFailed': 'OpenSubtitles не вдалося перекласти ці субтитри.',
     'online.aiTranslateReady': 'Субтитри ШІ готові: {language}.',
   },

@@ -607,7 +607,7 @@ export const AI_TRANSLATION_UX_TEXTS: ListCopyTexts = {
     'AI’ın çevireceği dosyayı tam olarak kontrol edin. Önizleme çeviriyi başlatmaz.',
     'İnsan çevirisi',
     'Orijinal altyazıyı önizle',
-    '{source} altyazı {target} diline çevrilsin mi?',
+    '{source} altyazı şu dile çevrilsin mi: {target}?',
     'Sunucu sonucu hazır. Vantelle sonucu kontrol edip bu cihaza kaydediyor.',
     'Gönderildi',
     'Geçen süre',
