@@ -78,7 +78,38 @@ describe('language names in the texts that take them', () => {
   });
 });
 
+// Where the noun changes with the number (1 plik, 2 pliki, 5 plików, 21 plików), a count stands
+// after a label and a colon, or before the word for "of", never before a noun of one fixed form.
+const OF_WORD: Partial<Record<CopyLanguage, string>> = {
+  ru: 'из',
+  uk: 'з',
+  pl: 'z',
+  cs: 'z',
+  sk: 'z',
+  hr: 'od',
+  ro: 'din',
+  ar: 'من',
+  he: 'מתוך',
+};
+
 describe('counts', () => {
+  const countCases = (Object.entries(OF_WORD) as [CopyLanguage, string][]).flatMap(
+    ([language, of]) => [1, 2, 5, 21].map((count) => ({ language, of, count })),
+  );
+
+  it.each(countCases)('$language puts no fixed noun after $count', ({ language, of, count }) => {
+    const { t } = getUiTranslator(language);
+    const keys = Object.entries(GENERATED_COPY_BY_LANGUAGE[language] ?? {})
+      .filter(([, text]) => text?.includes('{count}'))
+      .map(([key]) => key as CopyKey);
+    expect(keys.length).toBeGreaterThan(3);
+    const nounAfter = new RegExp(`(?<!\\d)${count} (?!${of}(?!\\p{L}))\\p{L}`, 'u');
+    const wrong = keys
+      .map((key) => t(key, { count, maximum: 2, current: 1 }))
+      .filter((text) => nounAfter.test(text));
+    expect(wrong).toEqual([]);
+  });
+
   it.each([1, 2, 5, 21])('Japanese attaches the counter to %i', (count) => {
     const { t } = getUiTranslator('ja');
     for (const key of [
