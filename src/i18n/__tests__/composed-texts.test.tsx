@@ -7,7 +7,6 @@ import type { CopyLanguage } from '../copy-batch';
 import type { CopyKey } from '../en-copy';
 import { formatUiCompactCount, formatUiDecimal, formatUiOffset } from '../number-format';
 import { formatUiPercent, getUiTranslator } from '../translator';
-import { readCatalogData } from './support/catalog-checker';
 import { SubtitlePairRow } from '@/online/find-subtitles-choices';
 import { MovieIdentityCard } from '@/online/find-subtitles-film-card';
 import type { SubtitleSearchResult } from '@/online/opensubtitles';
@@ -26,7 +25,8 @@ const LANGUAGE_NAME_KEYS = [
 ] as const satisfies readonly CopyKey[];
 
 const SUBTITLE_LANGUAGES = Object.keys(SUBTITLE_LANGUAGE_DISPLAY_NAMES.en);
-const quoted = new Set((readCatalogData()?.rows ?? []).map((row) => `${row.language}|${row.key}`));
+// A text whose wording is fixed as it was given, phrase before the name included.
+const FIXED_TEXTS = new Set(['hr|online.slotClear']);
 const NOW = Date.UTC(2026, 0, 15, 12);
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -44,7 +44,7 @@ const CASE_BEFORE_NAME: readonly { language: CopyLanguage; before: string; why: 
 
 describe('language names in the texts that take them', () => {
   const cases = CASE_BEFORE_NAME.flatMap((rule) =>
-    LANGUAGE_NAME_KEYS.filter((key) => !quoted.has(`${rule.language}|${key}`)).map((key) => ({
+    LANGUAGE_NAME_KEYS.filter((key) => !FIXED_TEXTS.has(`${rule.language}|${key}`)).map((key) => ({
       ...rule,
       key,
     })),
