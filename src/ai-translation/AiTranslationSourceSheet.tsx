@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, View } from 'react-native';
 
-import { formatUiCompactCount, formatUiDecimal } from '@/i18n/number-format';
+import { formatUiCompactCount } from '@/i18n/number-format';
 import { useUiTranslator, type UiTranslator } from '@/i18n/translator';
 import type { SubtitleSearchResult } from '@/online/opensubtitles';
 import { localizedLanguageDisplayName } from '@/subtitles/language-names';
@@ -101,10 +101,7 @@ function CandidateRow(props: {
           <SubtitleMetric icon="verified" label={t('online.trusted')} accent />
         ) : null}
         {result.fps !== null ? (
-          <SubtitleMetric
-            icon="frameRate"
-            label={`${formatUiDecimal(result.fps, 2, languageTag)} fps`}
-          />
+          <SubtitleMetric icon="frameRate" label={`${result.fps.toFixed(2)} fps`} />
         ) : null}
         {result.aiTranslated || result.machineTranslated ? (
           <SubtitleMetric

@@ -21,8 +21,8 @@ export function formatUiNumber(
   }
 }
 
-/** A figure with exactly this many digits after the separator: 7,3 in German, 7.3 in English. */
-export function formatUiDecimal(value: number, fractionDigits: number, tag: string): string {
+/** A figure with exactly this many digits after the separator: 1,5 in German, 1.5 in English. */
+function formatUiDecimal(value: number, fractionDigits: number, tag: string): string {
   return formatUiNumber(value, tag, {
     minimumFractionDigits: fractionDigits,
     maximumFractionDigits: fractionDigits,

@@ -1,7 +1,7 @@
 /** The choice groups: their headers, the rows of subtitle choices and the match explanation. */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { formatUiCompactCount, formatUiDecimal } from '@/i18n/number-format';
+import { formatUiCompactCount } from '@/i18n/number-format';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { AppIcon } from '@/ui/icons';
@@ -211,7 +211,7 @@ export function SubtitlePairRow(props: {
         {[
           downloads > 0 ? downloadFigure : null,
           trusted ? t('online.trusted') : null,
-          pair.dialogue.fps ? `${formatUiDecimal(pair.dialogue.fps, 2, tag)} fps` : null,
+          pair.dialogue.fps ? `${pair.dialogue.fps.toFixed(2)} fps` : null,
           results.some((result) => result.aiTranslated) ? t('online.aiTranslated') : null,
           results.some((result) => result.machineTranslated) ? t('online.machineTranslated') : null,
           results.some((result) => result.hearingImpaired) ? 'SDH' : null,

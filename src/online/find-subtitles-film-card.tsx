@@ -1,7 +1,6 @@
 /** The selected film's card: poster, facts, links and synopsis. */
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { formatUiDecimal } from '@/i18n/number-format';
 import { subtitleLanguageForTmdbOriginal } from '@/subtitles/languages';
 import { AppText } from '@/ui/AppText';
 import { AppIcon } from '@/ui/icons';
@@ -113,7 +112,8 @@ export function MovieIdentityCard({
   ]
     .filter((fact): fact is string => typeof fact === 'string' && fact !== '')
     .join(' · ');
-  const rating = details?.voteAverage ? formatUiDecimal(details.voteAverage, 1, tag) : null;
+  // The rating is written the same in every language: "TMDB 7.3" is the database's own figure.
+  const rating = details?.voteAverage ? details.voteAverage.toFixed(1) : null;
   // While the details load, their places stay reserved so the card does not jump.
   const loading = detailsLoading && details === null;
   const names = (list: string[] | undefined) => (list && list.length > 0 ? list.join(', ') : '—');

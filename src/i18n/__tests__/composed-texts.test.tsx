@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { GENERATED_COPY_BY_LANGUAGE } from '../catalog';
 import type { CopyLanguage } from '../copy-batch';
 import type { CopyKey } from '../en-copy';
-import { formatUiCompactCount, formatUiDecimal, formatUiOffset } from '../number-format';
+import { formatUiCompactCount, formatUiOffset } from '../number-format';
 import { formatUiPercent, getUiTranslator } from '../translator';
 import { SubtitlePairRow } from '@/online/find-subtitles-choices';
 import { MovieIdentityCard } from '@/online/find-subtitles-film-card';
@@ -191,16 +191,15 @@ describe('screens and features by their own names', () => {
 
 describe('numbers in the reader form', () => {
   it.each([
-    ['de', '7,3', '+1,5 s', '−0,5 s'],
-    ['fr', '7,3', '+1,5 s', '−0,5 s'],
-    ['pl', '7,3', '+1,5 s', '−0,5 s'],
-    ['cs', '7,3', '+1,5 s', '−0,5 s'],
-    ['ru', '7,3', '+1,5 с', '−0,5 с'],
-    ['ja', '7.3', '+1.5秒', '−0.5秒'],
-    ['en', '7.3', '+1.5s', '−0.5s'],
-  ] as const)('%s writes a rating as %s and offsets as %s', (tag, rating, ahead, behind) => {
+    ['de', '+1,5 s', '−0,5 s'],
+    ['fr', '+1,5 s', '−0,5 s'],
+    ['pl', '+1,5 s', '−0,5 s'],
+    ['cs', '+1,5 s', '−0,5 s'],
+    ['ru', '+1,5 с', '−0,5 с'],
+    ['ja', '+1.5秒', '−0.5秒'],
+    ['en', '+1.5s', '−0.5s'],
+  ] as const)('%s writes offsets as %s', (tag, ahead, behind) => {
     const { t } = getUiTranslator(tag);
-    expect(formatUiDecimal(7.25, 1, tag)).toBe(rating);
     expect(formatUiOffset(1500, t, tag)).toBe(ahead);
     expect(formatUiOffset(-500, t, tag)).toBe(behind);
     expect(formatUiOffset(2000, t, tag)).not.toMatch(/[.,]/);
@@ -211,7 +210,6 @@ describe('numbers in the reader form', () => {
     const shown = [
       formatUiPercent(0.85, tag),
       formatUiCompactCount(12_345, tag),
-      formatUiDecimal(7.3, 1, tag),
       formatUiOffset(1500, t, tag),
       formatRelativeTime(NOW - 5 * 60_000, { now: NOW, locale: tag }),
       formatRelativeTime(NOW - 3 * 86_400_000, { now: NOW, locale: tag }),
@@ -220,7 +218,7 @@ describe('numbers in the reader form', () => {
     expect(shown).not.toMatch(/[\u0660-\u0669\u06f0-\u06f9\u1040-\u1049]/);
   });
 
-  it('draws the film rating and the download count in the UI language', () => {
+  it('draws the download count in the UI language and the rating and frame rate as the services write them', () => {
     const de = getUiTranslator('de');
     const movie = {
       id: 1,
@@ -250,7 +248,7 @@ describe('numbers in the reader form', () => {
         tag="de"
       />,
     );
-    expect(screen.getByText('TMDB 7,3')).toBeTruthy();
+    expect(screen.getByText('TMDB 7.3')).toBeTruthy();
 
     const pl = getUiTranslator('pl');
     const file: SubtitleSearchResult = {
@@ -285,7 +283,7 @@ describe('numbers in the reader form', () => {
         tag="pl"
       />,
     );
-    expect(screen.getByText('12,3 tys. · 23,98 fps')).toBeTruthy();
+    expect(screen.getByText('12,3 tys. · 23.98 fps')).toBeTruthy();
     expect(screen.getByLabelText(/Pobrania: 12,3 tys\./)).toBeTruthy();
   });
 });
