@@ -42,10 +42,9 @@ beforeEach(() => {
 afterEach(() => unsubscribe());
 
 describe('reading', () => {
-  it('drops rows out of form and keeps the others exactly as stored', () => {
+  it('shows only rows in form, keeps them exactly as stored, and writes the others back as they were', () => {
     const kept = { ...task(1), extra: { from: 'a later build' }, failureCode: 7 };
-    storeWith([
-      kept,
+    const outOfForm = [
       task(2, { sourceFileId: 0 }),
       task(3, { targetLanguage: 'pt-BR' }),
       { ...task(4), jobId: '0b6f8a4e-3c1d-6e2a-9f00-000000000004' },
@@ -53,11 +52,15 @@ describe('reading', () => {
       { ...task(6), notificationsEnabled: 'yes' },
       { ...task(7), state: 'queued' },
       null,
-    ]);
+    ];
+    storeWith([kept, ...outOfForm]);
     expect(store.getSnapshot()).toEqual([kept]);
-    // The next write stores the surviving row alone, untouched.
+    // The next write changes the task alone; the rows this build cannot read stay as stored.
     store.patch(jobId(1), { lastCheckedAt: 5 });
-    expect(stored()).toEqual([{ ...kept, lastCheckedAt: 5 }]);
+    expect(stored()).toEqual([
+      { ...kept, lastCheckedAt: 5 },
+      ...(JSON.parse(JSON.stringify(outOfForm)) as unknown[]),
+    ]);
     expect(notified).toBe(1);
   });
 
