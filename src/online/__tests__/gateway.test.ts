@@ -437,6 +437,39 @@ describe('gateway replies', () => {
     await expect(requestSubtitleGatewayLinks([1, 2], options())).rejects.toMatchObject({ code });
   });
 
+  it.each(['warmup', 'quota', 'links'] as const)(
+    'holds back only the %s after its 429 asked to wait',
+    async (busy) => {
+      resetRetryAfterWaitsForTests();
+      afterThis(resetRetryAfterWaitsForTests);
+      server.route('POST', '/functions/v1/subtitle-download-links', (request) => {
+        const body = request.json() as { action?: string; fileIds?: number[] };
+        const kind = body.action ?? 'links';
+        if (kind === busy) return { status: 429, json: {}, headers: { 'retry-after': '60' } };
+        if (kind === 'quota') {
+          return { json: { enabled: true, quota: { limit: 25, remaining: 20, resetAt: null } } };
+        }
+        return kind === 'warmup' ? { json: {} } : linksReply(body.fileIds ?? []);
+      });
+      server.route('POST', '/functions/v1/subtitle-search', () => ({ json: {} }));
+      const answered = {
+        warmup: async () => (await warmSubtitleGateway(options())).download,
+        quota: async () => (await requestSubtitleGatewayQuota(options())) !== null,
+        links: () => requestSubtitleGatewayLinks([3], options()).then(Boolean, () => false),
+      };
+      expect(await answered[busy]()).toBe(false);
+      for (const other of (['warmup', 'quota', 'links'] as const).filter((kind) => kind !== busy)) {
+        expect(await answered[other]()).toBe(true);
+      }
+      // The busy one is still waiting: asked again, it sends nothing.
+      const sent = server.requests.length;
+      expect(await answered[busy]()).toBe(false);
+      expect(
+        server.requests.slice(sent).filter((request) => request.path.endsWith('download-links')),
+      ).toHaveLength(0);
+    },
+  );
+
   it('accepts a partial reply and passes the request id and quota on', async () => {
     server.route('POST', '/functions/v1/subtitle-download-links', () => ({
       json: {
