@@ -447,9 +447,9 @@ describe('after a failure of the token service or of the secure store', () => {
       await expect(getSubtitleGatewaySession(target(), options)).rejects.toThrow(
         'The stored backend session could not be read.',
       );
-      await expect(
-        requestSubtitleGatewayLinks([7], { config, signal: undefined }),
-      ).rejects.toMatchObject({ code: 'gateway-unavailable' });
+      await expect(requestSubtitleGatewayLinks([7], { config })).rejects.toMatchObject({
+        code: 'gateway-unavailable',
+      });
       expect(signUps()).toHaveLength(1);
       // Readable again after a restart: the same user, with the jobs of that user.
       secureFaults.failReads = false;
