@@ -16,15 +16,12 @@ jest.mock('expo-constants', () => ({
 afterEach(() => jest.useRealTimers());
 
 it.each([
-  ['the store build', 'production', '/'],
-  ['a build that names no variant', undefined, '/'],
-  ['the development variant', 'development', '/player'],
-])(
-  '%s answers /player?storeShot=1 with nothing staged by going to %s',
-  async (_build, variant, path) => {
-    resetPlatform({ tourSeen: true });
-    mockBuild.extra = variant === undefined ? {} : { appVariant: variant };
-    const rendered = await renderRouterAt('/player?storeShot=1');
-    expect(rendered.getPathname()).toBe(path);
-  },
-);
+  ['the store build', '/', 'production'],
+  ['a build that names no variant', '/', undefined],
+  ['the development variant', '/player', 'development'],
+])('%s answers /player?storeShot=1 with nothing staged on %s', async (_build, path, variant) => {
+  resetPlatform({ tourSeen: true });
+  mockBuild.extra = variant === undefined ? {} : { appVariant: variant };
+  const rendered = await renderRouterAt('/player?storeShot=1');
+  expect(rendered.getPathname()).toBe(path);
+});
