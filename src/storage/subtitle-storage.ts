@@ -202,7 +202,9 @@ export interface NamedFileIds {
 /**
  * Every file id that the stored lists, the copies kept aside and the fresh download-cache
  * entries name, each text read once; null when any of them cannot be read, or a list (or the
- * store of copies) is not in form. `withoutLibrary` leaves the library's own list out.
+ * store of copies) is not in form. `withoutLibrary` leaves out the library and the download
+ * cache: a removal asks which of its files the other records keep, to drop the library items
+ * of the rest (the sweep after it still spares what the cache serves).
  */
 export function readNamedFileIds(
   kv: LocalStorageStore,
@@ -218,6 +220,7 @@ export function readNamedFileIds(
     if (!read.ok || !isListText(read.raw)) return null;
     if (read.raw) idsNamedIn(read.raw, named);
   }
+  if (options.withoutLibrary) return named;
   const cache = kv.readRaw(SUBTITLE_DOWNLOAD_CACHE_KEY);
   if (!cache.ok) return null;
   const entries = parseJsonText(cache.raw);
@@ -228,11 +231,6 @@ export function readNamedFileIds(
     }
   }
   return named;
-}
-
-/** True when every list naming files, and every copy kept aside, can be read and parsed. */
-export function fileReferenceListsReadable(kv: LocalStorageStore): boolean {
-  return readNamedFileIds(kv) !== null;
 }
 
 /** Copies each list text that does not parse under its own key, leaving the original in place. */
