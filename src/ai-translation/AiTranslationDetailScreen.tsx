@@ -14,6 +14,7 @@ import { useUiTranslator, type CopyKey, type UiTranslator } from '@/i18n/transla
 import { recentSubtitleMoviesStore } from '@/online/film-stores';
 import { Poster } from '@/online/find-subtitles-shelves';
 import { useOnlineSubtitleDisclaimerGate } from '@/online/OnlineSubtitleDisclaimer';
+import { catalogDigitsLocale } from '@/subtitles/locale-services';
 import { showAlert } from '@/ui/alert';
 import { AppPageHeader } from '@/ui/AppPageHeader';
 import { AppText } from '@/ui/AppText';
@@ -57,7 +58,9 @@ export interface AiTranslationDetailScreenProps {
 function formatSubmitted(time: number, languageTag: string): string {
   const options: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
   try {
-    return new Intl.DateTimeFormat(languageTag, options).format(new Date(time));
+    return new Intl.DateTimeFormat(catalogDigitsLocale(languageTag), options).format(
+      new Date(time),
+    );
   } catch {
     return new Date(time).toLocaleString();
   }

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, View } from 'react-native';
 
+import { formatUiCompactCount } from '@/i18n/number-format';
 import { useUiTranslator, type UiTranslator } from '@/i18n/translator';
 import type { SubtitleSearchResult } from '@/online/opensubtitles';
 import { localizedLanguageDisplayName } from '@/subtitles/language-names';
@@ -34,15 +35,6 @@ export interface AiTranslationSourceSheetProps {
 }
 
 type T = UiTranslator['t'];
-
-function compactCount(value: number, tag: string): string {
-  const options: Intl.NumberFormatOptions = { notation: 'compact', maximumFractionDigits: 1 };
-  try {
-    return new Intl.NumberFormat(tag, options).format(value);
-  } catch {
-    return new Intl.NumberFormat('en-US', options).format(value);
-  }
-}
 
 const resultName = (result: SubtitleSearchResult) => result.release || result.fileName;
 
@@ -100,7 +92,10 @@ function CandidateRow(props: {
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
         {result.downloadCount > 0 ? (
-          <SubtitleMetric icon="download" label={compactCount(result.downloadCount, languageTag)} />
+          <SubtitleMetric
+            icon="download"
+            label={formatUiCompactCount(result.downloadCount, languageTag)}
+          />
         ) : null}
         {result.fromTrusted ? (
           <SubtitleMetric icon="verified" label={t('online.trusted')} accent />

@@ -21,6 +21,7 @@ import type { SubtitleChoice } from '@/online/ranking';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { parseSrtCueLines } from '@/subtitles/srt';
 import { captureAnalyticsEvent } from '@/telemetry/analytics';
+import { durationBucket } from '@/telemetry/analytics-ids';
 import { showAlert } from '@/ui/alert';
 import { AppText } from '@/ui/AppText';
 import { notificationHaptic } from '@/ui/haptics';
@@ -181,12 +182,21 @@ export function useAiTranslationOffers(input: AiTranslationOfferInput) {
     async (result: SubtitleSearchResult, targetLanguage: string): Promise<string | null> => {
       if (startRunning.current || result.fileId === null) return null;
       startRunning.current = true;
-      const { journeyId } = latest.current;
+      const startedAt = Date.now();
+      const { journeyId, movie: film } = latest.current;
       const properties = {
         subtitle_journey_id: journeyId,
         source_language: result.language,
         target_language: targetLanguage,
+        // The one event family allowed to carry the film and the source file.
+        tmdb_movie_id: film?.id ?? null,
       };
+      // What happened after the press, and to which file.
+      const outcome = () => ({
+        ...properties,
+        duration_bucket: durationBucket(Date.now() - startedAt),
+        source_subtitle_file_id: result.fileId,
+      });
       captureAnalyticsEvent('subtitle_ai_translation_started', properties);
       const controller = new AbortController();
       startController.current = controller;
@@ -222,7 +232,7 @@ export function useAiTranslationOffers(input: AiTranslationOfferInput) {
             ? { ...task, state: 'ready', completedAt: now, stateChangedAt: now }
             : task,
         );
-        captureAnalyticsEvent('subtitle_ai_translation_submitted', properties);
+        captureAnalyticsEvent('subtitle_ai_translation_submitted', outcome());
         void notificationHaptic('success');
         ai.syncAiTranslationTasks().catch(() => undefined);
         return status.jobId;
@@ -236,7 +246,7 @@ export function useAiTranslationOffers(input: AiTranslationOfferInput) {
         }
         if (isAbortError(error)) return null;
         captureAnalyticsEvent('subtitle_ai_translation_failed', {
-          ...properties,
+          ...outcome(),
           error_code: isAiSubtitleTranslationError(error) ? error.code : analyticsErrorCode(error),
         });
         showAlert(

@@ -30,3 +30,23 @@ export function normalizeAiTranslationLanguage(value: string): string {
 }
 
 export const AI_TRANSLATION_SOURCE_FILE_ID_REQUIRED = 'AI translation source requires a file ID.';
+
+/** The film fields a stored task or start is read for: its id, title and year. */
+export interface AiTranslationFilm {
+  id: number;
+  title: string;
+  year: string | null;
+}
+
+/**
+ * The film of a stored record, when it has the fields that names, lists and events use; a
+ * record written by hand or by another build may hold anything there. None otherwise, and the
+ * record is then treated as one without a film.
+ */
+export function aiTranslationFilmOf(movie: unknown): AiTranslationFilm | null {
+  if (typeof movie !== 'object' || movie === null) return null;
+  const { id, title, year } = movie as Record<string, unknown>;
+  if (!isAiTranslationFileId(id) || typeof title !== 'string' || title.trim() === '') return null;
+  if (!(year === undefined || year === null || typeof year === 'string')) return null;
+  return { id, title, year: year ?? null };
+}

@@ -2,8 +2,8 @@
  * The client of the AI translation function on the maker's backend. One endpoint and five
  * actions: availability, start, status, list and the push subscription of one job. Every reply
  * is checked before it is used, and every failure we can name becomes an
- * `AiSubtitleTranslationError`; cancellation, a failed sign-in and the HTTP function's own
- * errors pass unchanged.
+ * `AiSubtitleTranslationError`, a failed sign-in and a connection that failed included, so that
+ * each is reported as what it was; only a cancellation passes unchanged.
  */
 import { getSubtitleGatewayConfig, type SubtitleGatewayConfig } from '@/online/build-settings';
 import { isAbortError, SubtitleRequestTimeoutError } from '@/online/errors';
@@ -126,11 +126,19 @@ async function authenticatedRequest(
         throw new AiSubtitleTranslationError('unavailable');
       }
       if (isOversizedReplyError(error)) throw new AiSubtitleTranslationError('oversized-response');
-      throw error;
+      if (isAbortError(error)) throw error;
+      throw new AiSubtitleTranslationError('offline');
     }
   };
 
-  const first = await send((await provider(target)).accessToken);
+  let session: { accessToken: string };
+  try {
+    session = await provider(target);
+  } catch (error) {
+    if (isAbortError(error)) throw error;
+    throw new AiSubtitleTranslationError('sign-in-failed');
+  }
+  const first = await send(session.accessToken);
   if (first.status !== 401) return first;
   let refreshed: { accessToken: string };
   try {

@@ -9,6 +9,10 @@ export const AI_SUBTITLE_TRANSLATION_ERROR_CODES = [
   'failed',
   'invalid-response',
   'oversized-response',
+  /** The connection failed or was hung up before any reply came. */
+  'offline',
+  /** No backend session could be had for the call: the sign-in failed or its store is unreadable. */
+  'sign-in-failed',
 ] as const;
 
 export type AiSubtitleTranslationErrorCode = (typeof AI_SUBTITLE_TRANSLATION_ERROR_CODES)[number];
@@ -45,6 +49,8 @@ export const AI_TRANSLATION_ERROR_COPY = {
   failed: 'online.aiTranslateFailed',
   'invalid-response': 'online.errorUnknown',
   'oversized-response': 'online.errorUnknown',
+  offline: 'online.errorUnknown',
+  'sign-in-failed': 'online.errorUnknown',
 } as const satisfies Record<AiSubtitleTranslationErrorCode, CopyKey>;
 
 /** The copy key for a failure of an AI translation step; null for a cancellation. */

@@ -15,7 +15,9 @@ import {
   parseJsonText,
 } from '@/storage/raw-text-snapshot';
 
-import { isAiTranslationFileId, isAiTranslationLanguageCode } from './forms';
+import { keepUnreadableListAside } from '@/storage/unreadable-lists';
+
+import { aiTranslationFilmOf, isAiTranslationFileId, isAiTranslationLanguageCode } from './forms';
 import type { AiTranslationRequest } from './job-api';
 import type { AiTranslationTask, AiTranslationTaskPatch } from './task-store';
 
@@ -50,8 +52,19 @@ function isPendingStart(row: unknown): row is PendingAiTranslationStart {
     isAiTranslationLanguageCode(row.sourceLanguage) &&
     isAiTranslationLanguageCode(row.targetLanguage) &&
     isFiniteNumber(row.startedAt) &&
-    isRecord(row.source) &&
-    (row.movie === undefined || isRecord(row.movie))
+    isUsableSource(row.source, row.sourceFileId) &&
+    (row.movie === undefined || aiTranslationFilmOf(row.movie) !== null)
+  );
+}
+
+/** The offer's fields that its task and the screens read: the file, its language and names. */
+function isUsableSource(source: unknown, fileId: unknown): boolean {
+  return (
+    isRecord(source) &&
+    source.fileId === fileId &&
+    isAiTranslationLanguageCode(source.language) &&
+    typeof source.fileName === 'string' &&
+    typeof source.release === 'string'
   );
 }
 
@@ -82,7 +95,10 @@ export function createPendingAiTranslationStartStore(
   kv: LocalStorageStore,
 ): PendingAiTranslationStartStore {
   const key = AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY;
-  const snapshot = createRawTextSnapshot(kv, key, parsePendingStarts);
+  // A value cut short would read as no starts: before a start replaces it, it is kept aside.
+  const snapshot = createRawTextSnapshot(kv, key, parsePendingStarts, (raw) =>
+    keepUnreadableListAside(kv, key, raw),
+  );
   const live = (start: PendingAiTranslationStart, now: number) =>
     now - start.startedAt < AI_TRANSLATION_PENDING_START_LIFETIME_MS;
 

@@ -3,8 +3,9 @@
  * backend for the device's anonymous account, 50 at most, newest `createdAt` first, under
  * "vantelle:ai-translation-tasks". Every screen of the feature reads this one list.
  *
- * A stored row survives a read only when the fields the feature relies on are in form; a row
- * that survives is used exactly as stored, so nothing a later build adds is lost on a write.
+ * A stored row is a task only when the fields the feature relies on are in form; a task is used
+ * exactly as stored, and a row that is none is written back as it was, so nothing a later build
+ * adds is lost on a write.
  */
 import type { Movie } from '@/online/tmdb';
 import type { SubtitleSearchResult } from '@/online/opensubtitles';
@@ -19,6 +20,7 @@ import {
   AI_TRANSLATION_TASKS_STORAGE_KEY,
   setAiTranslationTaskReferenceStore,
 } from '@/storage/subtitle-storage';
+import { keepUnreadableListAside } from '@/storage/unreadable-lists';
 
 import {
   AI_TRANSLATION_SOURCE_FILE_ID_REQUIRED,
@@ -91,9 +93,30 @@ function isStoredTask(row: unknown): row is AiTranslationTask {
   );
 }
 
-export function parseAiTranslationTasks(raw: string | null): readonly AiTranslationTask[] {
+/**
+ * The stored tasks, and the rows out of form (a state or a time this build does not know).
+ * Those are no tasks to show or sync, but every write keeps them as stored, after the tasks:
+ * a later build may know them, and the subtitle files they name stay theirs.
+ */
+interface StoredTasks {
+  tasks: readonly AiTranslationTask[];
+  others: readonly unknown[];
+}
+
+function parseStoredTasks(raw: string | null): StoredTasks {
   const value = parseJsonText(raw);
-  return Array.isArray(value) ? value.filter(isStoredTask) : [];
+  if (!Array.isArray(value)) return { tasks: [], others: [] };
+  const tasks: AiTranslationTask[] = [];
+  const others: unknown[] = [];
+  for (const row of value) {
+    if (isStoredTask(row)) tasks.push(row);
+    else others.push(row);
+  }
+  return { tasks, others };
+}
+
+export function parseAiTranslationTasks(raw: string | null): readonly AiTranslationTask[] {
+  return parseStoredTasks(raw).tasks;
 }
 
 /**
@@ -130,9 +153,13 @@ function mergeJob(local: AiTranslationTask | undefined, job: AiTranslationJob): 
 }
 
 export function createAiTranslationTaskStore(kv: LocalStorageStore): AiTranslationTaskStore {
-  const snapshot = createRawTextSnapshot(kv, AI_TRANSLATION_TASKS_STORAGE_KEY, (raw) =>
-    parseAiTranslationTasks(raw),
+  const snapshot = createRawTextSnapshot(
+    kv,
+    AI_TRANSLATION_TASKS_STORAGE_KEY,
+    parseStoredTasks,
+    (raw) => keepUnreadableListAside(kv, AI_TRANSLATION_TASKS_STORAGE_KEY, raw),
   );
+  const getSnapshot = () => snapshot.getSnapshot().tasks;
 
   /**
    * Every change starts from a fresh read. When the platform store cannot be read, nothing is
@@ -142,21 +169,21 @@ export function createAiTranslationTaskStore(kv: LocalStorageStore): AiTranslati
     build: (tasks: readonly AiTranslationTask[]) => AiTranslationTask[] | null,
   ): readonly AiTranslationTask[] {
     const read = snapshot.readForWrite();
-    if (!read.ok) return snapshot.getSnapshot();
-    const next = build(read.value);
-    if (next === null) return read.value;
+    if (!read.ok) return getSnapshot();
+    const next = build(read.value.tasks);
+    if (next === null) return read.value.tasks;
     // A stable sort: among equal `createdAt` the order given stays.
     const bounded = next
       .map((task, index) => ({ task, index }))
       .sort((a, b) => b.task.createdAt - a.task.createdAt || a.index - b.index)
       .slice(0, MAX_AI_TRANSLATION_TASKS)
       .map(({ task }) => task);
-    kv.set(AI_TRANSLATION_TASKS_STORAGE_KEY, bounded);
-    return snapshot.getSnapshot();
+    kv.set(AI_TRANSLATION_TASKS_STORAGE_KEY, [...bounded, ...read.value.others]);
+    return getSnapshot();
   }
 
   return {
-    getSnapshot: snapshot.getSnapshot,
+    getSnapshot,
     subscribe: snapshot.subscribe,
     upsert: (task) =>
       change((tasks) => {

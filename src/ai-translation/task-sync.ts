@@ -17,6 +17,7 @@ import {
   listAiSubtitleTranslationJobs,
   type AiSubtitleTranslationStatus,
 } from './job-api';
+import { aiTranslationFilmOf } from './forms';
 import { AiSubtitleTranslationError, isAiSubtitleTranslationError } from './job-errors';
 import { pendingAiTranslationStarts } from './pending-starts';
 import {
@@ -106,8 +107,9 @@ export function selectAiTranslationTasksToCheck(
 }
 
 export function aiTranslationFileName(task: AiTranslationTask): string {
-  return task.movie
-    ? buildDownloadedSubtitleFilename(task.movie, task.targetLanguage)
+  const film = aiTranslationFilmOf(task.movie);
+  return film
+    ? buildDownloadedSubtitleFilename(film, task.targetLanguage)
     : `OpenSubtitles ${task.sourceFileId} ${task.targetLanguage}.ai.srt`;
 }
 
@@ -158,7 +160,7 @@ async function saveCompletedText(
       source_language: task.sourceLanguage,
       source_subtitle_file_id: task.sourceFileId,
       target_language: task.targetLanguage,
-      tmdb_movie_id: task.movie?.id ?? null,
+      tmdb_movie_id: aiTranslationFilmOf(task.movie)?.id ?? null,
     });
   }
 }

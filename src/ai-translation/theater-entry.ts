@@ -16,6 +16,7 @@ import { createStoredHistoryEntry, subtitleLibraryStore } from '@/storage/subtit
 import { parseSrt } from '@/subtitles/srt';
 import type { SubtitleTrack } from '@/subtitles/track-preparation';
 
+import { aiTranslationFilmOf } from './forms';
 import { aiTranslationSourceResult } from './task-presentation';
 import { aiTranslationFileName } from './task-sync';
 import { aiTranslationTaskStore, type AiTranslationTask } from './task-store';
@@ -55,8 +56,9 @@ function storedSource(task: AiTranslationTask): { fileName: string; release: str
 function sourceTrackName(task: AiTranslationTask): string {
   const stored = storedSource(task)?.fileName ?? '';
   if (stored !== '') return stored;
-  return task.movie
-    ? buildDownloadedSubtitleFilename(task.movie, task.sourceLanguage)
+  const film = aiTranslationFilmOf(task.movie);
+  return film
+    ? buildDownloadedSubtitleFilename(film, task.sourceLanguage)
     : `OpenSubtitles ${task.sourceFileId} ${task.sourceLanguage}.srt`;
 }
 
@@ -135,15 +137,16 @@ export async function enterAiTranslationTheater(
     cueCount: cueCountOf(task.subtitleCueCount, text),
     language: task.targetLanguage,
   };
-  const year = task.movie?.year ? Number(task.movie.year) : undefined;
+  const film = aiTranslationFilmOf(task.movie);
+  const year = film?.year ? Number(film.year) : undefined;
   const entry = createStoredHistoryEntry(
     dialogue,
     reading,
     task.historyId ?? `ai:${task.jobId}`,
     Date.now(),
-    task.movie
+    film
       ? {
-          title: task.movie.title,
+          title: film.title,
           ...(year !== undefined && Number.isFinite(year) ? { year } : {}),
           release: storedSource(task)?.release ?? '',
         }

@@ -6,6 +6,7 @@ import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { formatUiOffset } from '@/i18n/number-format';
 import { useUiTranslator } from '@/i18n/translator';
 import {
   ROKID_SUBTITLE_HORIZONTAL_OFFSET_LIMIT_DP,
@@ -16,7 +17,7 @@ import {
   ROKID_SUBTITLE_VERTICAL_OFFSET_MIN_DP,
   useSettings,
 } from '@/storage/settings';
-import { formatOffsetMs, formatStepMs } from '@/subtitles/time-format';
+import { formatStepMs } from '@/subtitles/time-format';
 import { AppText } from '@/ui/AppText';
 import { IconButton } from '@/ui/IconButton';
 import { AppIcon } from '@/ui/icons';
@@ -280,7 +281,7 @@ function RokidActions({
 
 /** Where the lines sit on the glasses and how far they run ahead of the film. */
 export function RokidSubtitleControls({ status }: { status: RokidGlassesStatus }) {
-  const { t } = useUiTranslator();
+  const { t, languageTag } = useUiTranslator();
   const settings = useSettings();
   const horizontal = settings.rokidSubtitleHorizontalOffsetDp;
   const vertical = settings.rokidSubtitleVerticalOffsetDp;
@@ -332,7 +333,7 @@ export function RokidSubtitleControls({ status }: { status: RokidGlassesStatus }
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm }}>
           <AppText variant="body">{t('player.subtitleOffset')}</AppText>
           <AppText variant="body" muted testID="rokid-offset">
-            {formatOffsetMs(offsetMs)}
+            {formatUiOffset(offsetMs, t, languageTag)}
           </AppText>
         </View>
         <View

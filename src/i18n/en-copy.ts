@@ -335,6 +335,7 @@ export const EN_COPY = {
   'player.externalGlassesTourBody': 'Creates one subtitle package for a compatible glasses app.',
   'player.tourNext': 'Next',
   'player.tourPage': '{current} of {count}',
+  'player.offsetSeconds': '{seconds}s',
 
   'sync.back': 'BACK',
   'sync.forward': 'FWD',

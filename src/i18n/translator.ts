@@ -16,6 +16,7 @@ import { normalizeAppLanguageTag, type AppLanguageTag } from '@/storage/app-lang
 import type { CopyCatalog } from './copy-batch';
 import { getPrimaryDeviceLocale, usePrimaryDeviceLocaleTag } from './device-locale';
 import { EN_COPY, type CopyKey } from './en-copy';
+import { formatUiNumber } from './number-format';
 import { getUiCatalogSnapshot, loadUiCatalog, subscribeUiCatalog } from './ui-catalog';
 
 export type { CopyKey } from './en-copy';
@@ -221,18 +222,9 @@ export function useUiTranslationsReady(): boolean {
   return !catalog.holdsFirstScreen;
 }
 
-function formatNumber(value: number, tag: string, options: Intl.NumberFormatOptions): string {
-  try {
-    return new Intl.NumberFormat(tag, options).format(value);
-  } catch {
-    // A tag the platform's locale data cannot read still formats, in the default locale.
-    return new Intl.NumberFormat(DEFAULT_LANGUAGE_TAG, options).format(value);
-  }
-}
-
 /** A fraction as a whole percentage (0.85 gives 85% in English). */
 export function formatUiPercent(value: number, tag: string): string {
-  return formatNumber(value, tag, { style: 'percent', maximumFractionDigits: 0 });
+  return formatUiNumber(value, tag, { style: 'percent', maximumFractionDigits: 0 });
 }
 
 /** A speed multiplier: 1×, 1.5×, 1.25×, with the locale's decimal separator. */
@@ -241,7 +233,7 @@ export function formatUiMultiplier(value: number, tag: string): string {
   // off 1, which must still read 1×, not 1.0×.
   const shown = Math.round(value * 100) / 100;
   const minimumFractionDigits = Number.isInteger(shown) ? 0 : 1;
-  return `${formatNumber(value, tag, { minimumFractionDigits, maximumFractionDigits: 2 })}×`;
+  return `${formatUiNumber(value, tag, { minimumFractionDigits, maximumFractionDigits: 2 })}×`;
 }
 
 /** Per catalog language, the English keys (in source order) that still show in English. */

@@ -7,6 +7,11 @@ import { isSubtitleImportError, type SubtitleImportErrorCode } from '@/import/er
 import { importRemoteSubtitle, type FetchLike } from '@/import/remote-download';
 import { localStorageStore } from '@/storage/kv-store';
 import { subtitleBlobStore } from '@/storage/subtitle-files';
+import {
+  isFreshDownloadCacheEntry,
+  SUBTITLE_DOWNLOAD_CACHE_KEY,
+  SUBTITLE_DOWNLOAD_CACHE_TTL_MS,
+} from '@/storage/subtitle-storage';
 
 import type { OpenSubtitlesAccountSession } from './account';
 import { prepareDownloadedPair } from './alignment';
@@ -79,9 +84,9 @@ interface ProviderOptions {
   signal?: AbortSignal | undefined;
 }
 
-export const SUBTITLE_DOWNLOAD_CACHE_KEY = 'vantelle.opensubtitles-download-cache.v1';
+// The key and the age rule live with the file sweep, which keeps the fresh entries' files.
+export { SUBTITLE_DOWNLOAD_CACHE_KEY, SUBTITLE_DOWNLOAD_CACHE_TTL_MS };
 export const SUBTITLE_DOWNLOAD_CACHE_LIMIT = 16;
-export const SUBTITLE_DOWNLOAD_CACHE_TTL_MS = 86400000;
 
 // --- The download cache ----------------------------------------------------------------------
 
@@ -121,8 +126,7 @@ function loadCacheIndex(): SubtitleCacheIndexEntry[] {
   for (const row of Array.isArray(stored) ? stored : []) {
     if (!isRecord(row) || typeof row.fileId !== 'number' || typeof row.entryCount !== 'number')
       continue;
-    if (typeof row.savedAt !== 'number' || !(now - row.savedAt < SUBTITLE_DOWNLOAD_CACHE_TTL_MS))
-      continue;
+    if (!isFreshDownloadCacheEntry(row.savedAt, now)) continue;
     let blobId = typeof row.blobId === 'string' ? row.blobId : null;
     if (blobId === null && typeof row.text === 'string') {
       // An older build kept the whole text in the index; it moves to a file once.
@@ -168,11 +172,6 @@ export function cacheSubtitle(entry: SubtitleCacheEntry): void {
 export function clearSubtitleDownloadCache(): void {
   cacheIndex = [];
   localStorageStore.remove(SUBTITLE_DOWNLOAD_CACHE_KEY);
-}
-
-/** The ids of the files the cache refers to, so a sweep of unreferenced files can spare them. */
-export function subtitleDownloadCacheBlobIds(): string[] {
-  return loadCacheIndex().map((entry) => entry.blobId);
 }
 
 /** Forgets the in-memory index (as a restart does) and swaps the file store; for tests. */

@@ -1,6 +1,7 @@
 /** The choice groups: their headers, the rows of subtitle choices and the match explanation. */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
+import { formatUiCompactCount } from '@/i18n/number-format';
 import { AppText } from '@/ui/AppText';
 import { EmptyState } from '@/ui/EmptyState';
 import { AppIcon } from '@/ui/icons';
@@ -142,6 +143,7 @@ export function SubtitlePairRow(props: {
   const { pair, t, tag } = props;
   const results = pair.reading === pair.dialogue ? [pair.dialogue] : [pair.dialogue, pair.reading];
   const downloads = results.reduce((sum, result) => sum + result.downloadCount, 0);
+  const downloadFigure = formatUiCompactCount(downloads, tag);
   const trusted = results.every((result) => result.fromTrusted);
   const languageLine =
     pair.dialogue.language === pair.reading.language
@@ -156,7 +158,7 @@ export function SubtitlePairRow(props: {
     pair.release !== '' ? pair.release : t('online.untitledRelease'),
     languageLine,
     ...(props.recommended ? [t('online.topPickReason')] : []),
-    ...(downloads > 0 ? [t('online.downloadsA11y', { count: downloads })] : []),
+    ...(downloads > 0 ? [t('online.downloadsA11y', { count: downloadFigure })] : []),
     ...(content ? [content] : []),
     ...(trusted ? [t('online.trusted')] : []),
   ].join('. ');
@@ -207,7 +209,7 @@ export function SubtitlePairRow(props: {
       </View>
       <AppText variant="meta" subtle>
         {[
-          downloads > 0 ? String(downloads) : null,
+          downloads > 0 ? downloadFigure : null,
           trusted ? t('online.trusted') : null,
           pair.dialogue.fps ? `${pair.dialogue.fps.toFixed(2)} fps` : null,
           results.some((result) => result.aiTranslated) ? t('online.aiTranslated') : null,

@@ -112,6 +112,7 @@ export function MovieIdentityCard({
   ]
     .filter((fact): fact is string => typeof fact === 'string' && fact !== '')
     .join(' · ');
+  // The rating is written the same in every language: "TMDB 7.3" is the database's own figure.
   const rating = details?.voteAverage ? details.voteAverage.toFixed(1) : null;
   // While the details load, their places stay reserved so the card does not jump.
   const loading = detailsLoading && details === null;

@@ -47,14 +47,20 @@ export function createGatewaySessionStorage(
   return {
     getItem: async (key) => {
       const fullKey = SUBTITLE_GATEWAY_STORAGE_PREFIX + key;
+      let unreadable = false;
       try {
         const stored = await secure.getItem(fullKey);
         if (stored !== null) return stored;
       } catch {
         // An unreadable secure store still lets an older plain copy be found below.
+        unreadable = true;
       }
       const plain = localStorageStore.getRaw(fullKey);
-      if (plain === null) return null;
+      if (plain === null) {
+        // The sign-in client takes no answer for no session; the call must not make a new user.
+        if (unreadable) sessionStoreUnreadable = true;
+        return null;
+      }
       try {
         await secure.setItem(fullKey, plain);
         localStorageStore.remove(fullKey);
@@ -75,7 +81,7 @@ export function createGatewaySessionStorage(
     removeItem: async (key) => {
       // The sign-in client drops an expired session whenever a refresh fails with anything but
       // a network error; a token service that is only busy or unreachable loses no user.
-      if (tokenVerdict === 'unavailable') return;
+      if (tokenVerdict === 'unavailable' || sessionStoreUnreadable) return;
       const fullKey = SUBTITLE_GATEWAY_STORAGE_PREFIX + key;
       try {
         await secure.removeItem(fullKey);
@@ -105,6 +111,20 @@ let requestLimitMs = SUBTITLE_REQUEST_TIMEOUT_MS;
  * reply that was not the service's own, such as a proxy's page or a policy block).
  */
 let tokenVerdict: 'session' | 'rejected' | 'unavailable' = 'session';
+
+/**
+ * Set when a read of the stored session failed (the secure store could not be read) during the
+ * current call: no session was seen, but one may well be stored, so no new user is made.
+ */
+let sessionStoreUnreadable = false;
+
+/** The stored session could not be read: the call fails, the stored user stays. */
+export class GatewaySessionUnreadableError extends Error {
+  constructor() {
+    super('The stored backend session could not be read.');
+    this.name = 'GatewaySessionUnreadableError';
+  }
+}
 
 /** Statuses with which the token service itself turns a refresh token down. */
 const REJECTING_STATUSES = new Set([400, 401, 403, 404]);
@@ -236,7 +256,19 @@ function sessionOf(
     : null;
 }
 
+/**
+ * The sign-in client holds a failed refresh for a minute and answers every caller with it, even
+ * once the token service is healthy again. A failure that was no verdict on the token must not
+ * outlast its own call: the next call asks the service again (and sees a real rejection).
+ */
+function forgetUnavailableRefresh(client: SupabaseClient): void {
+  if (tokenVerdict !== 'unavailable') return;
+  const auth = client.auth as unknown as { lastRefreshFailure?: unknown };
+  if ('lastRefreshFailure' in auth) auth.lastRefreshFailure = null;
+}
+
 function signInOnce(client: SupabaseClient): Promise<SubtitleGatewaySession> {
+  if (sessionStoreUnreadable) return Promise.reject(new GatewaySessionUnreadableError());
   if (pendingSignIn) return pendingSignIn;
   const attempt = (async () => {
     const { data, error } = await client.auth.signInAnonymously();
@@ -258,12 +290,15 @@ export async function getSubtitleGatewaySession(
   options: GatewaySessionOptions = {},
 ): Promise<SubtitleGatewaySession> {
   const client = clientFor(target);
+  forgetUnavailableRefresh(client);
+  sessionStoreUnreadable = false;
   if (options.forceRefresh) {
     const { data, error } = await client.auth.refreshSession();
     const refreshed = error ? null : sessionOf(data.session);
     if (refreshed) return refreshed;
     // Busy, timed out or offline: the user (and its server jobs) must survive; the call fails.
     if (error && !refreshTokenRejected(error)) throw error;
+    if (sessionStoreUnreadable) throw new GatewaySessionUnreadableError();
     await client.auth.signOut({ scope: 'local' }).catch(() => undefined);
     return signInOnce(client);
   }
@@ -292,5 +327,6 @@ export async function resetSubtitleGatewaySessionForTests(
   slot = null;
   pendingSignIn = null;
   tokenVerdict = 'session';
+  sessionStoreUnreadable = false;
   sessionStorage = storage;
 }

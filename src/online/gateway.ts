@@ -117,7 +117,12 @@ function post(context: CallContext, url: string, body: unknown, accessToken: str
     body: JSON.stringify(body),
   };
   if (context.signal) init.signal = context.signal;
-  return fetchWithTimeout(context.fetchImpl, url, init);
+  // One function address serves the warm-up, the quota probe and the links (or the search): a
+  // 429 with a wait on one of them holds back only that one.
+  const action = isRecord(body) && typeof body.action === 'string' ? body.action : 'request';
+  return fetchWithTimeout(context.fetchImpl, url, init, undefined, {
+    endpoint: `${url}#${action}`,
+  });
 }
 
 function target(config: SubtitleGatewayConfig) {

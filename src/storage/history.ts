@@ -15,6 +15,7 @@ import {
   roundHalfUp,
 } from './raw-text-snapshot';
 import { StoredDataError } from './stored-data-error';
+import { keepUnreadableListAside } from './unreadable-lists';
 import { createWriteChain } from './write-chain';
 
 export const HISTORY_STORAGE_KEY = 'vantelle:history';
@@ -174,8 +175,11 @@ export function parseHistoryRows(value: unknown): HistoryEntry[] {
   return parseHistory(value).entries;
 }
 
-const snapshot = createRawTextSnapshot(localStorageStore, HISTORY_STORAGE_KEY, (raw) =>
-  parseHistory(parseJsonText(raw)),
+const snapshot = createRawTextSnapshot(
+  localStorageStore,
+  HISTORY_STORAGE_KEY,
+  (raw) => parseHistory(parseJsonText(raw)),
+  (raw) => keepUnreadableListAside(localStorageStore, HISTORY_STORAGE_KEY, raw),
 );
 const writes = createWriteChain();
 

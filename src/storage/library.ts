@@ -13,6 +13,7 @@ import {
   roundHalfUp,
 } from './raw-text-snapshot';
 import { subtitleBlobId, type SubtitleBlobStore } from './subtitle-files';
+import { keepUnreadableListAside } from './unreadable-lists';
 
 export const SUBTITLE_LIBRARY_STORAGE_KEY = 'vantelle:subtitle-library:v1';
 export const MAX_SUBTITLE_LIBRARY_ITEMS = 40;
@@ -97,6 +98,28 @@ export function parseSubtitleLibraryRows(value: unknown): SubtitleLibraryItem[] 
   return boundSubtitleLibraryItems(items);
 }
 
+/**
+ * The stored list as items, and the rows this build cannot read as items (a field of another
+ * type, a blank name). Those are kept as they are, after the items, by every write: a later
+ * build may know them, and the files they name stay theirs.
+ */
+interface StoredLibrary {
+  items: SubtitleLibraryItem[];
+  others: unknown[];
+}
+
+function parseStoredLibrary(value: unknown): StoredLibrary {
+  if (!Array.isArray(value)) return { items: [], others: [] };
+  const items: SubtitleLibraryItem[] = [];
+  const others: unknown[] = [];
+  for (const row of value) {
+    const item = parseLibraryItem(row);
+    if (item) items.push(item);
+    else others.push(row);
+  }
+  return { items: boundSubtitleLibraryItems(items), others };
+}
+
 function sameItems(a: readonly SubtitleLibraryItem[], b: readonly SubtitleLibraryItem[]): boolean {
   return (
     a.length === b.length &&
@@ -117,14 +140,22 @@ export function createSubtitleLibraryStore(
   kv: LocalStorageStore,
   files: SubtitleBlobStore,
 ): SubtitleLibraryStore {
-  const snapshot = createRawTextSnapshot(kv, SUBTITLE_LIBRARY_STORAGE_KEY, (raw) =>
-    parseSubtitleLibraryRows(parseJsonText(raw)),
+  const snapshot = createRawTextSnapshot(
+    kv,
+    SUBTITLE_LIBRARY_STORAGE_KEY,
+    (raw) => parseStoredLibrary(parseJsonText(raw)),
+    (raw) => keepUnreadableListAside(kv, SUBTITLE_LIBRARY_STORAGE_KEY, raw),
   );
   let lastHistoryList: readonly HistoryEntry[] | null = null;
 
   /** Merges new items over the stored list; writes only when the result differs. */
-  function merge(current: SubtitleLibraryItem[], incoming: SubtitleLibraryItem[]) {
-    const storedById = new Map(current.map((item) => [item.id, item]));
+  const getSnapshot = () => snapshot.getSnapshot().items;
+  const write = (items: SubtitleLibraryItem[], stored: StoredLibrary) =>
+    kv.set(SUBTITLE_LIBRARY_STORAGE_KEY, [...items, ...stored.others]);
+
+  /** Merges new items over the stored list; writes only when the result differs. */
+  function merge(current: StoredLibrary, incoming: SubtitleLibraryItem[]) {
+    const storedById = new Map(current.items.map((item) => [item.id, item]));
     const fresh = incoming.map((item) => {
       const stored = storedById.get(item.id);
       return stored && stored.savedAt > item.savedAt ? stored : item;
@@ -132,11 +163,11 @@ export function createSubtitleLibraryStore(
     const freshIds = new Set(fresh.map((item) => item.id));
     const next = boundSubtitleLibraryItems([
       ...fresh,
-      ...current.filter((item) => !freshIds.has(item.id)),
+      ...current.items.filter((item) => !freshIds.has(item.id)),
     ]);
-    if (sameItems(next, current)) return current;
-    kv.set(SUBTITLE_LIBRARY_STORAGE_KEY, next);
-    return snapshot.getSnapshot();
+    if (sameItems(next, current.items)) return current.items;
+    write(next, current);
+    return getSnapshot();
   }
 
   function rememberMany(
@@ -144,7 +175,7 @@ export function createSubtitleLibraryStore(
     savedAt: number = Date.now(),
   ): SubtitleLibraryItem[] {
     const read = snapshot.readForWrite();
-    if (!read.ok) return snapshot.getSnapshot();
+    if (!read.ok) return getSnapshot();
     const current = read.value;
     const incoming: SubtitleLibraryItem[] = [];
     for (const track of tracks) {
@@ -161,21 +192,21 @@ export function createSubtitleLibraryStore(
       }
       incoming.push({ id, name, cueCount, savedAt: time });
     }
-    if (incoming.length === 0) return current;
+    if (incoming.length === 0) return current.items;
     return merge(current, incoming);
   }
 
   return {
-    getSnapshot: snapshot.getSnapshot,
+    getSnapshot,
     subscribe: snapshot.subscribe,
     readContent: (id) => files.read(id),
     idFor: (content) => subtitleBlobId(content),
     remember: (track, savedAt) => rememberMany([track], savedAt),
     rememberMany,
     rememberHistory: (entries) => {
-      if (entries === lastHistoryList) return snapshot.getSnapshot();
+      if (entries === lastHistoryList) return getSnapshot();
       const read = snapshot.readForWrite();
-      if (!read.ok) return snapshot.getSnapshot();
+      if (!read.ok) return getSnapshot();
       const incoming: SubtitleLibraryItem[] = [];
       const add = (id: unknown, name: unknown, cueCount: unknown, savedAt: unknown) => {
         if (typeof id !== 'string' || typeof name !== 'string' || !id || !name) return;
@@ -190,28 +221,28 @@ export function createSubtitleLibraryStore(
         add(entry.zhBlobId, entry.zhName, entry.zhCueCount ?? entry.entryCount, entry.timestamp);
       }
       lastHistoryList = entries;
-      return incoming.length === 0 ? read.value : merge(read.value, incoming);
+      return incoming.length === 0 ? read.value.items : merge(read.value, incoming);
     },
     rememberStoredFiles: (items, savedAt = Date.now()) => {
       const read = snapshot.readForWrite();
-      if (!read.ok) return snapshot.getSnapshot();
+      if (!read.ok) return getSnapshot();
       const time = positiveWholeNumber(savedAt);
       const incoming: SubtitleLibraryItem[] = [];
       for (const item of items) {
         const parsed = parseLibraryItem({ ...item, savedAt: time });
         if (parsed) incoming.push(parsed);
       }
-      return incoming.length === 0 ? read.value : merge(read.value, incoming);
+      return incoming.length === 0 ? read.value.items : merge(read.value, incoming);
     },
     remove: (ids) => {
-      if (ids.size === 0) return snapshot.getSnapshot();
+      if (ids.size === 0) return getSnapshot();
       lastHistoryList = null;
       const read = snapshot.readForWrite();
-      if (!read.ok) return snapshot.getSnapshot();
-      const kept = read.value.filter((item) => !ids.has(item.id));
-      if (kept.length === read.value.length) return read.value;
-      kv.set(SUBTITLE_LIBRARY_STORAGE_KEY, kept);
-      return snapshot.getSnapshot();
+      if (!read.ok) return getSnapshot();
+      const kept = read.value.items.filter((item) => !ids.has(item.id));
+      if (kept.length === read.value.items.length) return read.value.items;
+      write(kept, read.value);
+      return getSnapshot();
     },
     clear: () => {
       lastHistoryList = null;

@@ -11,7 +11,8 @@ export interface RawTextSnapshot<T> {
   subscribe: (listener: Listener) => () => void;
   /**
    * A fresh read for a write step: `ok` false when the platform store failed to read, so that
-   * the step can keep its hands off a list it could not see (rather than overwrite it).
+   * the step can keep its hands off a list it could not see (rather than overwrite it); also
+   * when `beforeWrite` refuses the text the write would replace.
    */
   readForWrite: () => { ok: true; value: T } | { ok: false };
 }
@@ -20,6 +21,8 @@ export function createRawTextSnapshot<T>(
   kv: Pick<LocalStorageStore, 'readRaw' | 'subscribe'>,
   key: string,
   parse: (raw: string | null) => T,
+  /** Asked with the stored text before a write step may replace it; false stops the step. */
+  beforeWrite?: (raw: string | null) => boolean,
 ): RawTextSnapshot<T> {
   let kept: { raw: string | null; value: T } | null = null;
   const external = createExternalStore<null>(null);
@@ -38,7 +41,8 @@ export function createRawTextSnapshot<T>(
     subscribe: external.subscribe,
     readForWrite: () => {
       const read = kv.readRaw(key);
-      return read.ok ? { ok: true, value: fromRead(read) } : { ok: false };
+      if (!read.ok || (beforeWrite && !beforeWrite(read.raw))) return { ok: false };
+      return { ok: true, value: fromRead(read) };
     },
   };
 }

@@ -76,12 +76,14 @@ export interface SubtitleStorageStores {
   aiTasks: AiTranslationTaskReferenceStore;
   files: SubtitleBlobStore;
   /**
-   * False while a list of references cannot be read from storage or does not parse: the sweep
-   * and a removal with files then delete nothing, since such a list would look like an empty one.
+   * Every file id the stored texts of the lists name, in any row, read in one pass; null while
+   * one of them cannot be read or does not parse. The sweep and a removal with files then
+   * delete nothing: such a list would look like an empty one.
    */
-  referencesReadable?: () => boolean;
-  /** Files named by list texts that did not parse and were kept aside; the sweep spares them. */
-  keptAsideFileIds?: () => Iterable<string>;
+  namedFileIds?: (options?: { withoutLibrary?: boolean }) => {
+    ids: ReadonlySet<string>;
+    prefixes: readonly string[];
+  } | null;
 }
 
 /** A stored cue count when it is a positive whole number after rounding, else the text's cues. */
@@ -288,25 +290,29 @@ export async function sweepUnreferencedSubtitles(stores: SubtitleStorageStores):
       stores.history.whenWritesSettled(),
       stores.aiTasks.whenWritesSettled?.() ?? Promise.resolve(),
     ]);
-    if (stores.referencesReadable && !stores.referencesReadable()) return;
+    const named = stores.namedFileIds?.();
+    if (named === null) return;
     const live = collectLiveSubtitleBlobIds(
       stores.history.getSnapshot(),
       stores.library.getSnapshot(),
       stores.aiTasks.getSnapshot(),
     );
+    for (const id of named?.ids ?? []) live.add(id);
     for (const id of stores.files.idsWrittenSince(mark)) live.add(id);
-    for (const id of stores.keptAsideFileIds?.() ?? []) live.add(id);
-    stores.files.sweep(live);
+    stores.files.sweep(live, named?.prefixes);
   } catch {
     // The sweep is housekeeping; whatever it could not delete waits for the next one.
   }
 }
 
 /** An unreadable list looks empty, and every file it keeps alive would then look unused. */
-function requireReadableReferences(stores: SubtitleStorageStores): void {
-  if (stores.referencesReadable && !stores.referencesReadable()) {
-    throw new StoredDataError('references-unreadable');
-  }
+function requireReadableReferences(
+  stores: SubtitleStorageStores,
+  options?: { withoutLibrary?: boolean },
+): ReadonlySet<string> {
+  const named = stores.namedFileIds?.(options);
+  if (named === null) throw new StoredDataError('references-unreadable');
+  return named?.ids ?? new Set();
 }
 
 /**
@@ -323,12 +329,13 @@ export async function removeScreening(
   stores.sessions.forgetRecent(entry.id);
   await stores.history.remove(entry.id);
   if (!deleteFiles) return;
-  requireReadableReferences(stores);
+  const named = requireReadableReferences(stores, { withoutLibrary: true });
   const live = collectLiveSubtitleBlobIds(
     stores.history.getSnapshot(),
     [],
     stores.aiTasks.getSnapshot(),
   );
+  for (const id of named) live.add(id);
   const orphaned = [entry.enBlobId, entry.zhBlobId].filter((id) => id && !live.has(id));
   if (orphaned.length > 0) stores.library.remove(new Set(orphaned));
   await sweepUnreferencedSubtitles(stores);

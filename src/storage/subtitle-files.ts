@@ -62,7 +62,8 @@ export interface SubtitleBlobStore {
   read: (id: string) => Promise<string | null>;
   has: (id: string) => boolean;
   clear: () => void;
-  sweep: (liveIds: ReadonlySet<string>) => void;
+  /** Deletes every file outside `liveIds`, sparing those whose id begins with a kept prefix. */
+  sweep: (liveIds: ReadonlySet<string>, keptPrefixes?: readonly string[]) => void;
   /** A position in the log of stored ids, to ask later what was stored since. */
   writeMark: () => number;
   /** Ids handed to `put` after the mark was taken, whether or not their file already existed. */
@@ -125,7 +126,7 @@ export function createSubtitleBlobStore(files: () => SubtitleFileSystem): Subtit
       const fs = files();
       for (const name of storedNames()) fs.remove(name);
     },
-    sweep: (liveIds) => {
+    sweep: (liveIds, keptPrefixes = []) => {
       let names: string[];
       let fs: SubtitleFileSystem;
       try {
@@ -135,7 +136,8 @@ export function createSubtitleBlobStore(files: () => SubtitleFileSystem): Subtit
         return;
       }
       for (const name of names) {
-        if (liveIds.has(name.slice(0, -SUBTITLE_FILE_EXTENSION.length))) continue;
+        const id = name.slice(0, -SUBTITLE_FILE_EXTENSION.length);
+        if (liveIds.has(id) || keptPrefixes.some((prefix) => id.startsWith(prefix))) continue;
         try {
           fs.remove(name);
         } catch {

@@ -40,6 +40,12 @@ import {
   type SubtitleStorageStores,
 } from './stored-screening';
 import { subtitleBlobStore, type SubtitleBlobStore } from './subtitle-files';
+import {
+  isListText,
+  keepUnreadableListAside,
+  readKeptAside,
+  unreadableListKey,
+} from './unreadable-lists';
 
 export const AI_TRANSLATION_TASKS_STORAGE_KEY = 'vantelle:ai-translation-tasks';
 
@@ -145,10 +151,12 @@ const aiTaskReferences: AiTranslationTaskReferenceStore = {
 
 // --- Lists that name subtitle files -----------------------------------------------------------
 //
-// Each of these lists reads as empty when its text is not a JSON array, and every file it names
-// would then look unused. So a deletion decided by them waits until each one parsed, and a text
-// that does not parse is copied at start-up under a key of its own: a later write of the list
-// replaces the original, and the copy keeps the files it names alive from then on.
+// A list reads as empty when its text is not a JSON array, and a row this build cannot read is
+// no entry, item or task: every file they name would then look unused. So a deletion is decided
+// from the stored texts themselves, each read once in the same pass, and every file id they
+// hold counts, in whatever row it stands; a read that fails, or a list that does not parse,
+// means nothing is deleted this time. A text that does not parse is kept aside before a write
+// replaces it (see unreadable-lists.ts), and the ids in the copies kept aside count from then on.
 
 const FILE_REFERENCE_LIST_KEYS = [
   HISTORY_STORAGE_KEY,
@@ -156,56 +164,80 @@ const FILE_REFERENCE_LIST_KEYS = [
   AI_TRANSLATION_TASKS_STORAGE_KEY,
 ] as const;
 
-/** Where the unparsable texts of a list are kept: a JSON array of them, oldest first. */
-export function unreadableListKey(key: string): string {
-  return `${key}:unreadable`;
+/**
+ * The online download cache's index (its texts lie in subtitle files too): its entries count
+ * for as long as the cache itself serves them, then their files go with the next sweep.
+ */
+export const SUBTITLE_DOWNLOAD_CACHE_KEY = 'vantelle.opensubtitles-download-cache.v1';
+export const SUBTITLE_DOWNLOAD_CACHE_TTL_MS = 86400000;
+
+export function isFreshDownloadCacheEntry(
+  savedAt: unknown,
+  now: number = Date.now(),
+): savedAt is number {
+  return typeof savedAt === 'number' && now - savedAt < SUBTITLE_DOWNLOAD_CACHE_TTL_MS;
 }
 
-const SUBTITLE_BLOB_ID_IN_TEXT = /srt-[a-z0-9]+-[a-z0-9]+-[a-z0-9]+/g;
+export { unreadableListKey };
 
-function isListText(raw: string | null): boolean {
-  return raw === null || raw === '' || Array.isArray(parseJsonText(raw));
+// An id as a whole JSON text value: between quotes, so that a longer id is never read as a
+// shorter one and a name that merely contains an id is not taken for it.
+const QUOTED_SUBTITLE_BLOB_ID = /"(srt-[a-z0-9]+-[a-z0-9]+-[a-z0-9]+)"/g;
+// A text cut short inside an id: what is left of the id is the start of the file's name.
+const CUT_SUBTITLE_BLOB_ID = /"(srt-[a-z0-9-]*)$/;
+
+/** The file ids a list text names, and the start of one it was cut inside. */
+function idsNamedIn(text: string, named: NamedFileIds): void {
+  for (const match of text.matchAll(QUOTED_SUBTITLE_BLOB_ID)) named.ids.add(match[1] as string);
+  const cut = CUT_SUBTITLE_BLOB_ID.exec(text);
+  if (cut) named.prefixes.push(cut[1] as string);
 }
 
-/** The kept texts of a list, [] when none; null when they cannot be read or are not in form. */
-function readKeptAside(kv: LocalStorageStore, key: string): string[] | null {
-  const read = kv.readRaw(unreadableListKey(key));
-  if (!read.ok) return null;
-  if (read.raw === null || read.raw === '') return [];
-  const texts = parseJsonText(read.raw);
-  return Array.isArray(texts) && texts.every((text) => typeof text === 'string') ? texts : null;
-}
-
-/** True when every list naming files, and every copy kept aside, can be read and parsed. */
-export function fileReferenceListsReadable(kv: LocalStorageStore): boolean {
-  return FILE_REFERENCE_LIST_KEYS.every((key) => {
-    const read = kv.readRaw(key);
-    return read.ok && isListText(read.raw) && readKeptAside(kv, key) !== null;
-  });
-}
-
-/** Every file id that a text kept aside mentions; the text need not parse. */
-export function fileIdsKeptAside(kv: LocalStorageStore): Set<string> {
-  const ids = new Set<string>();
-  for (const key of FILE_REFERENCE_LIST_KEYS) {
-    for (const text of readKeptAside(kv, key) ?? []) {
-      for (const match of text.matchAll(SUBTITLE_BLOB_ID_IN_TEXT)) ids.add(match[0]);
-    }
-  }
-  return ids;
+export interface NamedFileIds {
+  ids: Set<string>;
+  /** Starts of ids that a text was cut inside: every file whose id begins so is kept. */
+  prefixes: string[];
 }
 
 /**
- * Copies each list text that does not parse under its own key, leaving the original in place.
- * A copy kept aside in a form this build does not know is never overwritten.
+ * Every file id that the stored lists, the copies kept aside and the fresh download-cache
+ * entries name, each text read once; null when any of them cannot be read, or a list (or the
+ * store of copies) is not in form. `withoutLibrary` leaves out the library and the download
+ * cache: a removal asks which of its files the other records keep, to drop the library items
+ * of the rest (the sweep after it still spares what the cache serves).
  */
+export function readNamedFileIds(
+  kv: LocalStorageStore,
+  options: { withoutLibrary?: boolean; now?: number } = {},
+): NamedFileIds | null {
+  const named: NamedFileIds = { ids: new Set(), prefixes: [] };
+  for (const key of FILE_REFERENCE_LIST_KEYS) {
+    const kept = readKeptAside(kv, key);
+    if (kept === null) return null;
+    for (const text of kept) idsNamedIn(text, named);
+    if (options.withoutLibrary && key === SUBTITLE_LIBRARY_STORAGE_KEY) continue;
+    const read = kv.readRaw(key);
+    if (!read.ok || !isListText(read.raw)) return null;
+    if (read.raw) idsNamedIn(read.raw, named);
+  }
+  if (options.withoutLibrary) return named;
+  const cache = kv.readRaw(SUBTITLE_DOWNLOAD_CACHE_KEY);
+  if (!cache.ok) return null;
+  const entries = parseJsonText(cache.raw);
+  const now = options.now ?? Date.now();
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    if (isRecord(entry) && isFreshDownloadCacheEntry(entry.savedAt, now)) {
+      if (typeof entry.blobId === 'string') named.ids.add(entry.blobId);
+    }
+  }
+  return named;
+}
+
+/** Copies each list text that does not parse under its own key, leaving the original in place. */
 export function setAsideUnreadableLists(kv: LocalStorageStore): void {
   for (const key of FILE_REFERENCE_LIST_KEYS) {
     const read = kv.readRaw(key);
-    if (!read.ok || read.raw === null || isListText(read.raw)) continue;
-    const kept = readKeptAside(kv, key);
-    if (kept === null || kept.includes(read.raw)) continue;
-    kv.set(unreadableListKey(key), [...kept, read.raw]);
+    if (read.ok) keepUnreadableListAside(kv, key, read.raw);
   }
 }
 
@@ -215,8 +247,7 @@ const appStores: SubtitleStorageStores = {
   library: subtitleLibraryStore,
   aiTasks: aiTaskReferences,
   files: subtitleBlobStore,
-  referencesReadable: () => fileReferenceListsReadable(localStorageStore),
-  keptAsideFileIds: () => fileIdsKeptAside(localStorageStore),
+  namedFileIds: (options) => readNamedFileIds(localStorageStore, options),
 };
 
 // --- Storing and reading screenings ---------------------------------------------------------

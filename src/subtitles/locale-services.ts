@@ -33,6 +33,17 @@ interface IntlWithOptionalServices {
   Collator?: new (locale: string) => { compare(a: string, b: string): number };
 }
 
+// Arabic and Burmese texts, clocks and counts write Western digits; the locale data of ar-SA,
+// ar-EG or my would switch the engine's numbers, dates and relative times to native digits.
+const WESTERN_DIGIT_LANGUAGES = new Set(['ar', 'my']);
+
+/** The locale tag for formatting numbers and dates: the given one, with the catalog's digits. */
+export function catalogDigitsLocale(tag: string): string {
+  const bare = tag.replace(/_/g, '-').split('-u-')[0] ?? tag;
+  const primary = bare.split('-')[0]?.toLowerCase() ?? '';
+  return WESTERN_DIGIT_LANGUAGES.has(primary) ? `${bare}-u-nu-latn` : bare;
+}
+
 function intl(): IntlWithOptionalServices | undefined {
   return typeof Intl === 'undefined' ? undefined : (Intl as unknown as IntlWithOptionalServices);
 }
@@ -41,17 +52,17 @@ export const localeServices = {
   /** A short relative-time formatter with numeric "auto", or null without the service. */
   relativeTimeFormatter(locale: string): RelativeTimeFormatter | null {
     const Ctor = intl()?.RelativeTimeFormat;
-    return Ctor ? new Ctor(locale, { numeric: 'auto', style: 'short' }) : null;
+    return Ctor ? new Ctor(catalogDigitsLocale(locale), { numeric: 'auto', style: 'short' }) : null;
   },
   /** The short time-of-day formatter, or null without the service. */
   timeFormatter(locale: string): DateTimeFormatter | null {
     const Ctor = intl()?.DateTimeFormat;
-    return Ctor ? new Ctor(locale, { timeStyle: 'short' }) : null;
+    return Ctor ? new Ctor(catalogDigitsLocale(locale), { timeStyle: 'short' }) : null;
   },
   /** The medium date formatter, or null without the service. */
   dateFormatter(locale: string): DateTimeFormatter | null {
     const Ctor = intl()?.DateTimeFormat;
-    return Ctor ? new Ctor(locale, { dateStyle: 'medium' }) : null;
+    return Ctor ? new Ctor(catalogDigitsLocale(locale), { dateStyle: 'medium' }) : null;
   },
   /** Language names in the given locale, or null without the service. */
   languageNames(locale: string): LanguageNameFormatter | null {

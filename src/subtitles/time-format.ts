@@ -16,14 +16,28 @@ export function formatMs(ms: number): string {
     : `${minutes}:${seconds}`;
 }
 
-/** Offset label: 0s, +2s, +1.5s, −0.5s (with a true minus sign). */
-export function formatOffsetMs(ms: number): string {
-  if (ms === 0 || !Number.isFinite(ms)) return '0s';
+/** How an offset label writes its figure and joins the seconds unit to it. */
+export interface OffsetLabelParts {
+  figure(seconds: number, fractionDigits: 0 | 1): string;
+  unit(figure: string): string;
+}
+
+const PLAIN_OFFSET_PARTS: OffsetLabelParts = {
+  figure: (seconds, fractionDigits) => seconds.toFixed(fractionDigits),
+  unit: (figure) => `${figure}s`,
+};
+
+/**
+ * Offset label: 0s, +2s, +1.5s, −0.5s (with a true minus sign). A screen passes the UI
+ * language's number form and unit; the sign stays outside both, so it reads the same everywhere.
+ */
+export function formatOffsetMs(ms: number, parts: OffsetLabelParts = PLAIN_OFFSET_PARTS): string {
+  if (ms === 0 || !Number.isFinite(ms)) return parts.unit(parts.figure(0, 0));
   const seconds = Math.abs(ms) / 1000;
-  // toFixed picks the decimal nearest to the double's exact value, a tie going up, so 150 ms
-  // (just below 0.15) gives 0.1 and 250 ms gives 0.3.
-  const magnitude = Number.isInteger(seconds) ? String(seconds) : seconds.toFixed(1);
-  return `${ms > 0 ? '+' : MINUS_SIGN}${magnitude}s`;
+  // Rounded to the decimal nearest the double's exact value, a tie going up, so 150 ms (just
+  // below 0.15) gives 0.1 and 250 ms gives 0.3; toFixed and Intl agree on that.
+  const figure = parts.figure(seconds, Number.isInteger(seconds) ? 0 : 1);
+  return `${ms > 0 ? '+' : MINUS_SIGN}${parts.unit(figure)}`;
 }
 
 /** Step label: 500ms, 1s, 1.5s, 5s. */

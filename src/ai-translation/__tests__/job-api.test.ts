@@ -21,7 +21,7 @@ import { createSafeUnexpectedError, sanitizeSentryEvent } from '@/telemetry/cras
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { ourHeaders } from '../../online/__tests__/local-server';
-import { secureValues } from '../../online/__tests__/secure-store-double';
+import { secureFaults, secureValues } from '../../online/__tests__/secure-store-double';
 import { jobId } from './fixtures';
 import { bearerOf, PUBLISHABLE_KEY, startLocalBackend, type LocalBackend } from './local-backend';
 
@@ -242,6 +242,51 @@ describe('start and status replies', () => {
     }
     controller.abort();
     await expect(aborted).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('a call that got no reply or no session', () => {
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'the backend hangs up',
+      async () => {
+        backend.answer(() => ({ hangUp: true }));
+      },
+      'offline',
+    ],
+    [
+      'the anonymous sign-in fails',
+      async () => {
+        backend.server.route('POST', '/auth/v1/signup', () => ({
+          status: 500,
+          json: { msg: 'down' },
+        }));
+      },
+      'sign-in-failed',
+    ],
+    [
+      'the stored session cannot be read',
+      async () => {
+        await getSubtitleGatewaySession({
+          url: backend.server.origin,
+          publishableKey: PUBLISHABLE_KEY,
+        });
+        await resetSubtitleGatewaySessionForTests();
+        secureFaults.failReads = true;
+      },
+      'sign-in-failed',
+    ],
+  ])('reports that %s as its own code', async (_name, arrange, code) => {
+    try {
+      await arrange();
+      backend.answer(() => ({ hangUp: true }));
+      await expect(
+        startAiSubtitleTranslation(REQUEST, { config: backend.config }),
+      ).rejects.toMatchObject({ name: 'AiSubtitleTranslationError', code });
+      expect(backend.signUps().length).toBeLessThanOrEqual(1);
+    } finally {
+      secureFaults.failReads = false;
+    }
   });
 });
 
@@ -470,7 +515,7 @@ describe('availability', () => {
     ).resolves.toBe(false);
     await expect(
       getAiSubtitleTranslationStatus(JOB, { config: backend.config, sessionProvider: failing }),
-    ).rejects.toThrow('no session');
+    ).rejects.toMatchObject({ code: 'sign-in-failed' });
   });
 });
 

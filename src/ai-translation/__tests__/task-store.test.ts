@@ -1,11 +1,14 @@
 import {
   AI_TRANSLATION_TASKS_STORAGE_KEY,
+  aiTranslationTaskStore,
   createAiTranslationTask,
   createAiTranslationTaskStore,
   findSavedAiTranslationTask,
   type AiTranslationTask,
 } from '@/ai-translation/task-store';
 import { localStorageStore } from '@/storage/kv-store';
+import { subtitleBlobStore } from '@/storage/subtitle-files';
+import { sweepUnreferencedSubtitles } from '@/storage/subtitle-storage';
 import {
   createMemoryKeyValueStore,
   installMemoryKeyValueStore,
@@ -41,11 +44,43 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
+describe('rows out of form and their files', () => {
+  it.each<[string, (fileId: string) => unknown]>([
+    [
+      'a state this build does not know',
+      (id) => ({ ...task(2), state: 'archived', subtitleBlobId: id }),
+    ],
+    [
+      'a creation time as text',
+      (id) => ({ ...task(3), createdAt: '2026-12-27', subtitleBlobId: id }),
+    ],
+    [
+      'no updatedAt',
+      (id) => {
+        const { updatedAt: _dropped, ...row } = task(4, { sourceSubtitleBlobId: id });
+        return row;
+      },
+    ],
+  ])(
+    'keeps a row with %s, and its file, through the next write and a sweep',
+    async (_name, row) => {
+      const fileId = subtitleBlobStore.put('1\n00:00:01,000 --> 00:00:02,000\nOlá\n');
+      const odd = JSON.parse(JSON.stringify(row(fileId))) as unknown;
+      storeWith([task(1), odd]);
+      // The app's own store has loaded: the sweep asks it for the tasks' files.
+      expect(aiTranslationTaskStore.getSnapshot().map((item) => item.jobId)).toEqual([jobId(1)]);
+      aiTranslationTaskStore.patch(jobId(1), { lastCheckedAt: 5 });
+      await sweepUnreferencedSubtitles();
+      expect(subtitleBlobStore.has(fileId)).toBe(true);
+      expect(stored()).toEqual([{ ...task(1), lastCheckedAt: 5 }, odd]);
+    },
+  );
+});
+
 describe('reading', () => {
-  it('drops rows out of form and keeps the others exactly as stored', () => {
+  it('shows only rows in form, keeps them exactly as stored, and writes the others back as they were', () => {
     const kept = { ...task(1), extra: { from: 'a later build' }, failureCode: 7 };
-    storeWith([
-      kept,
+    const outOfForm = [
       task(2, { sourceFileId: 0 }),
       task(3, { targetLanguage: 'pt-BR' }),
       { ...task(4), jobId: '0b6f8a4e-3c1d-6e2a-9f00-000000000004' },
@@ -53,11 +88,15 @@ describe('reading', () => {
       { ...task(6), notificationsEnabled: 'yes' },
       { ...task(7), state: 'queued' },
       null,
-    ]);
+    ];
+    storeWith([kept, ...outOfForm]);
     expect(store.getSnapshot()).toEqual([kept]);
-    // The next write stores the surviving row alone, untouched.
+    // The next write changes the task alone; the rows this build cannot read stay as stored.
     store.patch(jobId(1), { lastCheckedAt: 5 });
-    expect(stored()).toEqual([{ ...kept, lastCheckedAt: 5 }]);
+    expect(stored()).toEqual([
+      { ...kept, lastCheckedAt: 5 },
+      ...(JSON.parse(JSON.stringify(outOfForm)) as unknown[]),
+    ]);
     expect(notified).toBe(1);
   });
 

@@ -3,6 +3,7 @@
  * 127.0.0.1, the real task store, library and subtitle files over in-memory doubles.
  */
 import type { AiTranslationJob } from '@/ai-translation/job-api';
+import type { Movie } from '@/online/tmdb';
 import {
   aiTranslationSyncStore,
   restoreAiTranslationTask,
@@ -379,6 +380,59 @@ describe('a job listed before its start was answered', () => {
     expect(pendingAiTranslationStarts.requestIdFor(key)).toBe('lost-1');
     kv.values.set(AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY, '[{"requestId":');
     expect(pendingAiTranslationStarts.requestIdFor(key)).toBeUndefined();
+  });
+});
+
+describe('a damaged record', () => {
+  const start = (movie: unknown): PendingAiTranslationStart => ({
+    requestId: 'lost-1',
+    sourceFileId: 4003,
+    sourceLanguage: 'en',
+    targetLanguage: 'pt-br',
+    startedAt: Date.now(),
+    movie: movie as Movie,
+    source: offer({ fileId: 4003, language: 'en' }),
+  });
+
+  it.each<[string, () => void]>([
+    ['a pending start with an empty film', () => pendingAiTranslationStarts.remember(start({}))],
+    [
+      'a pending start whose title is a number',
+      () => pendingAiTranslationStarts.remember(start({ ...MOVIE, title: 42 })),
+    ],
+    [
+      'a stored task whose film has no title',
+      () => storeTasks([task(3, { requestId: 'r', movie: { id: 603 } as Movie })]),
+    ],
+  ])('fails alone: with %s, every completed job is saved', async (_name, damage) => {
+    damage();
+    listed = [
+      job(3, { status: 'complete', completedAt: 1 }),
+      job(4, { status: 'complete', completedAt: 1 }),
+    ];
+    statusOf = (id) => complete(id === jobId(3) ? 3 : 4);
+    await expect(syncAiTranslationTasks()).resolves.toBeUndefined();
+    expect([stored(3)?.state, stored(4)?.state]).toEqual(['saved', 'saved']);
+    expect(subtitleLibraryStore.getSnapshot().map((item) => item.name)).toContain(
+      'OpenSubtitles 4003 pt-br.ai.srt',
+    );
+  });
+
+  it('keeps a pending-starts value cut short aside before the next start replaces it', () => {
+    const cut = JSON.stringify([start(MOVIE)]).slice(0, -20);
+    kv.values.set(AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY, cut);
+    pendingAiTranslationStarts.remember({ ...start(MOVIE), requestId: 'next-1' });
+    expect(kv.json(`${AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY}:unreadable`)).toEqual([cut]);
+    expect(kv.json(AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY)).toEqual([
+      expect.objectContaining({ requestId: 'next-1' }),
+    ]);
+    // A copy that cannot be written keeps the value in place: no start replaces it.
+    const other = `${cut}x`;
+    kv.values.set(AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY, other);
+    kv.failWrites = (key) => key.endsWith(':unreadable');
+    pendingAiTranslationStarts.remember({ ...start(MOVIE), requestId: 'next-2' });
+    kv.failWrites = false;
+    expect(kv.values.get(AI_TRANSLATION_PENDING_STARTS_STORAGE_KEY)).toBe(other);
   });
 });
 

@@ -96,9 +96,9 @@ function escapeRegExp(value: string): string {
 }
 
 describe('language-specific placement', () => {
-  it('writes the plain colon and question mark in Japanese base texts', () => {
-    expect(text('ja', 'home.tonightA11y')).toMatch(/^今夜:\{title\}。/);
-    expect(text('ja', 'home.removeTitle')).toMatch(/を削除しますか\?$/);
+  it('writes the full-width colon and question mark in Japanese, as every Japanese text does', () => {
+    expect(text('ja', 'home.tonightA11y')).toMatch(/^今夜：\{title\}。/);
+    expect(text('ja', 'home.removeTitle')).toMatch(/を削除しますか？$/);
   });
 
   it('keeps Korean and Japanese counters and particles attached', () => {

@@ -15,7 +15,7 @@ const KEYS_BY_NAMESPACE: Record<string, string> = {
   experience: `title privacy promptTitle promptDetail venueTitle venueCinema venueElsewhere syncTitle syncAligned syncAdjusted syncUnstable syncUnusable subtitleTitle subtitleGood subtitleIssues subtitleWrongVersion subtitleUnsure helpfulTitle helpfulALot helpfulALittle helpfulNotThisTime send notNow neverAskAgain setting`,
   settings: `title close appLanguage systemDefault languageDirectionTitle languageDirectionBody languageDirectionConfirm offsetStep offsetHelp subtitleDisplay subtitleDisplaySummary subtitleDisplaySummaryWithoutSpeech primaryTextSize secondaryTextSize hideSdh hideSdhHelp spokenSubtitles spokenSubtitlesSpeed spokenSubtitlesTrack spokenSubtitlesHelp spokenSubtitlesHeadphonesRequired spokenSubtitlesInfoBody findMyPlace findMyPlaceSummary findMyPlaceHelp listenCeilingHelp speechLanguage assets localMetrics checkAvailability prepareOfflineAssets offlineReady shareDiagnostics shareDiagnosticsPrompt shareDiagnosticsAccept shareDiagnosticsDecline shareDiagnosticsHelp shareDiagnosticsAudio shareDiagnosticsSummaryTitle shareDiagnosticsSummary shareDiagnosticsSharedLabel shareDiagnosticsNeverLabel shareDiagnosticsDialogue shareDiagnosticsMatchedLine shareDiagnosticsConfidence shareDiagnosticsNoAudio shareDiagnosticsNoIdentity shareDiagnosticsNoLocation shareDiagnosticsDevice shareDiagnosticsWords shareDiagnosticsSubtitles shareDiagnosticsQuality shareDiagnosticsShared shareDiagnosticsOutcome exportMetrics clearMetricsA11y clearLocalMetrics savedSubtitles savedSubtitlesSummary savedSubtitlesBody clearSavedSubtitles clearSavedSubtitlesConfirm savedSubtitlesCleared diagnostics legal privacyPolicy privacyPolicyA11y support supportA11y helpCenter helpAndSupport helpAndSupportSummary smartGlasses smartGlassesHint externalGlassesExport externalGlassesExportHint externalGlassesNoSubtitles rokidNotConnected rokidAuthorizing rokidAuthorizationNotCompleted rokidRestartRequired rokidSubtitlesFailed rokidConnecting rokidPreparing rokidAwaitingPlayback rokidDisplayReady rokidUseLocalTimeline rokidLocalTimeline rokidHelperRequired rokidInstallHelper rokidInstalling rokidInstallHelperBody rokidDownloadHelper rokidHelperUnavailable rokidOpenHiRokid rokidRetry rokidLiveFallback`,
   report: `title menuSummary intro localPrivacy emptyTitle emptyBody recent openHint emailUnavailableTitle emailUnavailableBody`,
-  player: `play pause showControls controlLock controlLockHint landscapeLock landscapeLockHint leave settings hideTextSize showTextSize findMyPlace syncHelp decreaseText increaseText subtitleOffset landscapeTitle landscapeNoteTitle landscapeBody spokenSubtitlesTourTitle spokenSubtitlesTourBody companionScreensTitle watchTourTitle watchTourBody externalDisplayTitle externalDisplayBody moreSettingsTitle seekSubtitleHint tapSubtitleToJump browseSubtitleTourBody externalGlassesTourBody tourNext tourPage`,
+  player: `play pause showControls controlLock controlLockHint landscapeLock landscapeLockHint leave settings hideTextSize showTextSize findMyPlace syncHelp decreaseText increaseText subtitleOffset landscapeTitle landscapeNoteTitle landscapeBody spokenSubtitlesTourTitle spokenSubtitlesTourBody companionScreensTitle watchTourTitle watchTourBody externalDisplayTitle externalDisplayBody moreSettingsTitle seekSubtitleHint tapSubtitleToJump browseSubtitleTourBody externalGlassesTourBody tourNext tourPage offsetSeconds`,
   sync: `back forward backA11y forwardA11y drag`,
   fmp: `missingDialogueSrtMetric needsEnglishDialogueSrt dialogueLanguageUnsupported assetsDownload transcriptionUnavailable speechRecognitionUnavailable syncSuccess crossChecked noLock noEnglishDialogue permissionOff assetsNotReady emptyAudio dismiss setupTitle listeningTitle syncedTitle noReliableTitle setupBody setupCaption listeningBody listeningCaption testingNotice testingNoticeUpgradeIos hearing heard`,
   metrics: `noMetrics exported shared failed`,
@@ -36,6 +36,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'settings.savedSubtitlesSummary': ['count'],
   'report.emailUnavailableBody': ['email'],
   'player.tourPage': ['current', 'count'],
+  'player.offsetSeconds': ['seconds'],
   'sync.backA11y': ['step'],
   'sync.forwardA11y': ['step'],
   'fmp.syncSuccess': ['time', 'seconds', 'verified'],
@@ -79,7 +80,7 @@ describe('EN_COPY', () => {
     );
     expect(new Set(expected).size).toBe(expected.length);
     expect([...Object.keys(EN_COPY)].sort()).toEqual([...expected].sort());
-    expect(expected).toHaveLength(456);
+    expect(expected).toHaveLength(457);
   });
 
   it('keeps each namespace in one run, except web inside home', () => {

@@ -9,6 +9,7 @@ const LATE_KEYS: CopyKey[] = [
   'common.ok',
   'player.tourNext',
   'player.tourPage',
+  'player.offsetSeconds',
   'online.aiTranslateBusy',
   'online.errorMovieDatabaseBusy',
   'online.errorDownloadUnavailable',

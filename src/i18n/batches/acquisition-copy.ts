@@ -411,7 +411,7 @@ export const ACQUISITION_COPY: CopyBatch = {
     'acquisition.continue': 'ดำเนินการต่อ',
   },
   tr: {
-    'acquisition.title': 'Bizi nereden duydun?',
+    'acquisition.title': 'Bizi nereden duydunuz?',
     'acquisition.threads': 'Threads',
     'acquisition.reddit': 'Reddit',
     'acquisition.instagram': 'Instagram',

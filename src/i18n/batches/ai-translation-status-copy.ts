@@ -8,7 +8,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'جاهزة',
     'online.aiTranslationDetails': 'تفاصيل الترجمة',
     'online.aiIncludeOriginal': 'الترجمة الأصلية',
-    'online.aiIncludeOriginalBody': 'تشغيل الترجمة الأصلية مع ترجمة الذكاء الاصطناعي معًا.',
+    'online.aiIncludeOriginalBody': 'عرض الترجمة الأصلية مع ترجمة الذكاء الاصطناعي معًا.',
   },
   ca: {
     'online.aiTranslateStatusWorking': 'Preparant',
@@ -16,8 +16,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'A punt',
     'online.aiTranslationDetails': 'Detalls de la traducció',
     'online.aiIncludeOriginal': 'Subtítols originals',
-    'online.aiIncludeOriginalBody':
-      'Reprodueix els subtítols originals i la traducció amb IA alhora.',
+    'online.aiIncludeOriginalBody': 'Mostra els subtítols originals i la traducció amb IA alhora.',
   },
   cs: {
     'online.aiTranslateStatusWorking': 'Připravuje se',
@@ -25,7 +24,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Připraveno',
     'online.aiTranslationDetails': 'Podrobnosti překladu',
     'online.aiIncludeOriginal': 'Původní titulky',
-    'online.aiIncludeOriginalBody': 'Přehrát původní titulky spolu s AI překladem.',
+    'online.aiIncludeOriginalBody': 'Zobrazit původní titulky spolu s AI překladem.',
   },
   da: {
     'online.aiTranslateStatusWorking': 'Forbereder',
@@ -33,7 +32,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Klar',
     'online.aiTranslationDetails': 'Oversættelsesdetaljer',
     'online.aiIncludeOriginal': 'Originale undertekster',
-    'online.aiIncludeOriginalBody': 'Afspil de originale undertekster sammen med AI-oversættelsen.',
+    'online.aiIncludeOriginalBody': 'Vis de originale undertekster sammen med AI-oversættelsen.',
   },
   de: {
     'online.aiTranslateStatusWorking': 'In Bearbeitung',
@@ -59,7 +58,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslationDetails': 'Detalles de la traducción',
     'online.aiIncludeOriginal': 'Subtítulos originales',
     'online.aiIncludeOriginalBody':
-      'Reproduce los subtítulos originales junto con la traducción por IA.',
+      'Muestra los subtítulos originales junto con la traducción por IA.',
   },
   fi: {
     'online.aiTranslateStatusWorking': 'Valmistellaan',
@@ -83,7 +82,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'מוכן',
     'online.aiTranslationDetails': 'פרטי התרגום',
     'online.aiIncludeOriginal': 'כתוביות מקוריות',
-    'online.aiIncludeOriginalBody': 'אפשר להפעיל את הכתוביות המקוריות יחד עם תרגום ה-AI.',
+    'online.aiIncludeOriginalBody': 'אפשר להציג את הכתוביות המקוריות יחד עם תרגום ה-AI.',
   },
   hi: {
     'online.aiTranslateStatusWorking': 'तैयार हो रहा है',
@@ -91,7 +90,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'तैयार',
     'online.aiTranslationDetails': 'अनुवाद का विवरण',
     'online.aiIncludeOriginal': 'मूल सबटाइटल',
-    'online.aiIncludeOriginalBody': 'मूल सबटाइटल और AI अनुवाद एक साथ चलाएँ।',
+    'online.aiIncludeOriginalBody': 'मूल सबटाइटल और AI अनुवाद एक साथ दिखाएँ।',
   },
   hr: {
     'online.aiTranslateStatusWorking': 'Priprema se',
@@ -107,7 +106,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Kész',
     'online.aiTranslationDetails': 'Fordítás részletei',
     'online.aiIncludeOriginal': 'Eredeti felirat',
-    'online.aiIncludeOriginalBody': 'Játszd le az eredeti feliratot és az AI-fordítást együtt.',
+    'online.aiIncludeOriginalBody': 'Az eredeti felirat az AI-fordítással együtt jelenik meg.',
   },
   id: {
     'online.aiTranslateStatusWorking': 'Menyiapkan',
@@ -115,7 +114,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Siap',
     'online.aiTranslationDetails': 'Detail terjemahan',
     'online.aiIncludeOriginal': 'Subtitle asli',
-    'online.aiIncludeOriginalBody': 'Putar subtitle asli bersama terjemahan AI.',
+    'online.aiIncludeOriginalBody': 'Tampilkan subtitle asli bersama terjemahan AI.',
   },
   it: {
     'online.aiTranslateStatusWorking': 'In preparazione',
@@ -124,7 +123,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslationDetails': 'Dettagli della traduzione',
     'online.aiIncludeOriginal': 'Sottotitoli originali',
     'online.aiIncludeOriginalBody':
-      'Riproduci insieme i sottotitoli originali e la traduzione dell’IA.',
+      'Mostra insieme i sottotitoli originali e la traduzione dell’IA.',
   },
   ja: {
     'online.aiTranslateStatusWorking': '準備中',
@@ -140,7 +139,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': '준비됨',
     'online.aiTranslationDetails': '번역 세부 정보',
     'online.aiIncludeOriginal': '원본 자막',
-    'online.aiIncludeOriginalBody': '원본 자막과 AI 번역을 함께 재생합니다.',
+    'online.aiIncludeOriginalBody': '원본 자막과 AI 번역을 함께 표시합니다.',
   },
   ms: {
     'online.aiTranslateStatusWorking': 'Menyediakan',
@@ -148,7 +147,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Sedia',
     'online.aiTranslationDetails': 'Butiran terjemahan',
     'online.aiIncludeOriginal': 'Sari kata asal',
-    'online.aiIncludeOriginalBody': 'Mainkan sari kata asal bersama terjemahan AI.',
+    'online.aiIncludeOriginalBody': 'Paparkan sari kata asal bersama terjemahan AI.',
   },
   nl: {
     'online.aiTranslateStatusWorking': 'Bezig',
@@ -156,7 +155,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Klaar',
     'online.aiTranslationDetails': 'Vertaaldetails',
     'online.aiIncludeOriginal': 'Originele ondertitels',
-    'online.aiIncludeOriginalBody': 'Speel de originele ondertitels samen met de AI-vertaling af.',
+    'online.aiIncludeOriginalBody': 'Toon de originele ondertitels samen met de AI-vertaling.',
   },
   no: {
     'online.aiTranslateStatusWorking': 'Forbereder',
@@ -181,7 +180,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslationDetails': 'Detalhes da tradução',
     'online.aiIncludeOriginal': 'Legendas originais',
     'online.aiIncludeOriginalBody':
-      'Reproduza as legendas originais juntamente com a tradução por IA.',
+      'Mostre as legendas originais juntamente com a tradução por IA.',
   },
   ro: {
     'online.aiTranslateStatusWorking': 'Se pregătește',
@@ -189,7 +188,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Gata',
     'online.aiTranslationDetails': 'Detaliile traducerii',
     'online.aiIncludeOriginal': 'Subtitrări originale',
-    'online.aiIncludeOriginalBody': 'Redă subtitrările originale împreună cu traducerea AI.',
+    'online.aiIncludeOriginalBody': 'Afișează subtitrările originale împreună cu traducerea AI.',
   },
   ru: {
     'online.aiTranslateStatusWorking': 'Подготовка',
@@ -205,7 +204,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Pripravené',
     'online.aiTranslationDetails': 'Podrobnosti prekladu',
     'online.aiIncludeOriginal': 'Pôvodné titulky',
-    'online.aiIncludeOriginalBody': 'Prehrať pôvodné titulky spolu s AI prekladom.',
+    'online.aiIncludeOriginalBody': 'Zobraziť pôvodné titulky spolu s AI prekladom.',
   },
   sv: {
     'online.aiTranslateStatusWorking': 'Förbereder',
@@ -221,7 +220,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'พร้อมแล้ว',
     'online.aiTranslationDetails': 'รายละเอียดคำแปล',
     'online.aiIncludeOriginal': 'คำบรรยายต้นฉบับ',
-    'online.aiIncludeOriginalBody': 'เล่นคำบรรยายต้นฉบับพร้อมกับคำแปล AI',
+    'online.aiIncludeOriginalBody': 'แสดงคำบรรยายต้นฉบับพร้อมกับคำแปล AI',
   },
   tr: {
     'online.aiTranslateStatusWorking': 'Hazırlanıyor',
@@ -229,7 +228,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Hazır',
     'online.aiTranslationDetails': 'Çeviri ayrıntıları',
     'online.aiIncludeOriginal': 'Orijinal altyazılar',
-    'online.aiIncludeOriginalBody': 'Orijinal altyazıları AI çevirisiyle birlikte oynatın.',
+    'online.aiIncludeOriginalBody': 'Orijinal altyazılar AI çevirisiyle birlikte gösterilir.',
   },
   uk: {
     'online.aiTranslateStatusWorking': 'Підготовка',
@@ -245,7 +244,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'Sẵn sàng',
     'online.aiTranslationDetails': 'Chi tiết bản dịch',
     'online.aiIncludeOriginal': 'Phụ đề gốc',
-    'online.aiIncludeOriginalBody': 'Phát phụ đề gốc cùng với bản dịch AI.',
+    'online.aiIncludeOriginalBody': 'Hiển thị phụ đề gốc cùng với bản dịch AI.',
   },
   'zh-Hans': {
     'online.aiTranslateStatusWorking': '准备中',
@@ -253,7 +252,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': '已就绪',
     'online.aiTranslationDetails': '翻译详情',
     'online.aiIncludeOriginal': '原始字幕',
-    'online.aiIncludeOriginalBody': '同时播放原始字幕和 AI 译文。',
+    'online.aiIncludeOriginalBody': '同时显示原始字幕和 AI 译文。',
   },
   'zh-Hant': {
     'online.aiTranslateStatusWorking': '準備中',
@@ -261,7 +260,7 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': '已就緒',
     'online.aiTranslationDetails': '翻譯詳情',
     'online.aiIncludeOriginal': '原始字幕',
-    'online.aiIncludeOriginalBody': '同時播放原始字幕和 AI 譯文。',
+    'online.aiIncludeOriginalBody': '同時顯示原始字幕和 AI 譯文。',
   },
   my: {
     'online.aiTranslateStatusWorking': 'ပြင်ဆင်နေသည်',
@@ -269,6 +268,6 @@ export const AI_TRANSLATION_STATUS_COPY: CopyBatch = {
     'online.aiTranslateStatusReady': 'အသင့်ဖြစ်ပြီ',
     'online.aiTranslationDetails': 'ဘာသာပြန်အသေးစိတ်',
     'online.aiIncludeOriginal': 'မူရင်းစာတန်းထိုး',
-    'online.aiIncludeOriginalBody': 'မူရင်းစာတန်းထိုးနှင့် AI ဘာသာပြန်ကို အတူတကွ ဖွင့်ပါ။',
+    'online.aiIncludeOriginalBody': 'မူရင်းစာတန်းထိုးနှင့် AI ဘာသာပြန်ကို အတူတကွ ပြသပါ။',
   },
 };

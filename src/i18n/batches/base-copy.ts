@@ -76,7 +76,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.offsetStep': 'مقدار الضبط لكل نقرة',
     'settings.offsetHelp': 'يزيح الترجمة مع كل نقرة.',
     'settings.subtitleDisplay': 'الترجمة',
-    'settings.subtitleDisplaySummary': 'حجم النص والترجمة المنطوقة والتزامن',
+    'settings.subtitleDisplaySummary': 'حجم النص وقراءة الترجمة بصوت عالٍ والتزامن',
     'settings.hideSdh': 'إخفاء أوصاف الأصوات',
     'settings.hideSdhHelp': 'يزيل ملاحظات الأصوات والمتحدثين بين الأقواس، مثل (يتنهّد).',
     'settings.findMyPlace': 'المزامنة التلقائية',
@@ -718,7 +718,7 @@ export const BASE_COPY: CopyBatch = {
     'fmp.dialogueLanguageUnsupported':
       'Auto-Sync unterstützt diese Dialogsprache noch nicht. Du kannst die Untertitel trotzdem manuell abspielen.',
     'fmp.assetsDownload':
-      'Die Sprachdaten müssen einmalig geladen werden. Verbinde dich kurz mit dem Internet und versuche es erneut oder lade sie in den Einstellungen für offline.',
+      'Die Sprachdaten müssen einmal heruntergeladen werden. Verbinde dich kurz mit dem Internet und versuche es erneut, oder lade sie vorab in den Einstellungen herunter.',
     'fmp.transcriptionUnavailable': 'Die Transkription auf dem Gerät ist gerade nicht verfügbar.',
     'fmp.speechRecognitionUnavailable': 'Spracherkennung ist auf diesem Gerät nicht verfügbar.',
     'fmp.syncSuccess': 'Synchronisiert bei {time} nach {seconds} s Zuhören{verified}.',
@@ -1280,7 +1280,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.offsetStep': 'Décalage par appui',
     'settings.offsetHelp': 'Décale les sous-titres à chaque appui.',
     'settings.subtitleDisplay': 'Sous-titres',
-    'settings.subtitleDisplaySummary': 'Taille du texte, sous-titres lus et synchro',
+    'settings.subtitleDisplaySummary': 'Taille du texte, lecture des sous-titres et synchro',
     'settings.hideSdh': 'Masquer les descriptions sonores',
     'settings.hideSdhHelp':
       'Retire les indications de sons et de locuteurs entre parenthèses, comme (SOUPIR).',
@@ -2271,9 +2271,9 @@ export const BASE_COPY: CopyBatch = {
     'home.resumeAt': '{time} から再開',
     'home.tonight': '今夜',
     'home.recoverSession': 'セッションを復元',
-    'home.tonightA11y': '今夜:{title}。シアターモードを開始。',
+    'home.tonightA11y': '今夜：{title}。シアターモードを開始。',
     'home.tonightHint': 'この字幕ファイルをシアターモードで開きます。長押しで削除できます。',
-    'home.removeTitle': '「{title}」を削除しますか?',
+    'home.removeTitle': '「{title}」を削除しますか？',
     'file.swapRoles': '入れ替え',
     'file.selectSrt': '.srt ファイルを選ぶ',
     'file.browseFiles': 'ファイルを参照',
@@ -2330,7 +2330,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.findMyPlaceSummary': '字幕内の現在位置を自動で見つけます',
     'settings.findMyPlaceHelp':
       '「自動同期」をタップしたときだけ、端末内で短いマイク音声を使います。',
-    'settings.listenCeilingHelp': '聞き取り上限:1回の試行で、あきらめるまでに聞き取る時間です。',
+    'settings.listenCeilingHelp': '聞き取り上限：1回の試行で聞き取りを続ける最長の時間です。',
     'settings.speechLanguage': '認識する言語',
     'settings.assets': '音声データ',
     'settings.localMetrics': 'ローカル指標',
@@ -2393,11 +2393,11 @@ export const BASE_COPY: CopyBatch = {
     'fmp.testingNoticeUpgradeIos':
       'この機能はまだテスト中です。より確実な結果を得るには iOS 26+ にアップデートしてください。',
     'fmp.hearing': '聞き取り中…',
-    'fmp.heard': '聞き取り:「{text}」',
+    'fmp.heard': '聞き取り：「{text}」',
     'metrics.noMetrics': 'まだ指標がありません。まず自動同期を使ってください。',
-    'metrics.exported': '{count} 件の記録をエクスポートしました。',
-    'metrics.shared': '既存の分析記録 {count} 件を共有しました。',
-    'metrics.failed': 'エクスポートに失敗しました: {error}',
+    'metrics.exported': '{count}件の記録をエクスポートしました。',
+    'metrics.shared': '既存の分析記録{count}件を共有しました。',
+    'metrics.failed': 'エクスポートに失敗しました：{error}',
   },
   ko: {
     'home.selectSubtitles': '자막 선택',
@@ -2469,7 +2469,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.offsetStep': '탭당 조정 폭',
     'settings.offsetHelp': '탭할 때마다 자막을 이동합니다.',
     'settings.subtitleDisplay': '자막',
-    'settings.subtitleDisplaySummary': '글자 크기, 음성 자막, 싱크',
+    'settings.subtitleDisplaySummary': '글자 크기, 자막 읽어 주기, 싱크',
     'settings.hideSdh': '효과음 설명 숨기기',
     'settings.hideSdhHelp': '(한숨) 같은 괄호 안의 효과음·화자 설명을 제거합니다.',
     'settings.findMyPlace': '자동 싱크',
@@ -2613,7 +2613,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.offsetStep': 'Pelarasan setiap ketikan',
     'settings.offsetHelp': 'Mengalihkan sari kata pada setiap ketikan.',
     'settings.subtitleDisplay': 'Sari kata',
-    'settings.subtitleDisplaySummary': 'Saiz teks, sari kata bersuara dan penyegerakan',
+    'settings.subtitleDisplaySummary': 'Saiz teks, bacaan sari kata dan penyegerakan',
     'settings.hideSdh': 'Sembunyikan perihalan bunyi',
     'settings.hideSdhHelp': 'Membuang nota bunyi dan penutur dalam kurungan, seperti (MENGELUH).',
     'settings.findMyPlace': 'Penyegerakan automatik',
@@ -2621,7 +2621,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.findMyPlaceHelp':
       'Menggunakan sampel mikrofon pendek pada peranti hanya selepas anda mengetik Penyegerakan automatik.',
     'settings.listenCeilingHelp':
-      'Had mendengar: berapa lama setiap cubaan mendengar sebelum berputus asa.',
+      'Had mendengar: berapa lama setiap cubaan mendengar sebelum berhenti.',
     'settings.speechLanguage': 'Bahasa pengecaman',
     'settings.assets': 'Data pertuturan',
     'settings.localMetrics': 'Metrik setempat',
@@ -3070,7 +3070,8 @@ export const BASE_COPY: CopyBatch = {
     'settings.findMyPlaceSummary': 'Automatycznie znajduje Twoje miejsce w napisach',
     'settings.findMyPlaceHelp':
       'Używa krótkich próbek z mikrofonu na urządzeniu – dopiero po stuknięciu przycisku automatycznej synchronizacji.',
-    'settings.listenCeilingHelp': 'Limit słuchania: jak długo każda próba słucha, zanim się podda.',
+    'settings.listenCeilingHelp':
+      'Limit słuchania: jak długo trwa każda próba nasłuchu, zanim się zatrzyma.',
     'settings.speechLanguage': 'Język rozpoznawania',
     'settings.assets': 'Dane mowy',
     'settings.localMetrics': 'Lokalne statystyki',
@@ -3487,7 +3488,7 @@ export const BASE_COPY: CopyBatch = {
     'guide.step1Title': 'Выберите один или два файла субтитров',
     'guide.hearPurpose': 'То, что вы слышите в зале',
     'guide.readPurpose': 'То, что вы читаете на телефоне',
-    'guide.step3Title': 'Снова синхронно',
+    'guide.step3Title': 'Восстановите синхронизацию',
     'guide.nudgeTitle': 'Ручная подстройка',
     'guide.nudgeBody': 'Сдвигайте субтитры назад или вперёд плавающими кнопками.',
     'guide.fmpBody':
@@ -3527,7 +3528,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.findMyPlaceHelp':
       'Использует короткие записи с микрофона на устройстве только после нажатия «Автосинхронизация».',
     'settings.listenCeilingHelp':
-      'Предел прослушивания: сколько длится каждая попытка, прежде чем сдаться.',
+      'Предел прослушивания: сколько слушает каждая попытка, прежде чем остановиться.',
     'settings.speechLanguage': 'Язык распознавания',
     'settings.assets': 'Речевые данные',
     'settings.localMetrics': 'Локальная статистика',
@@ -4111,14 +4112,14 @@ export const BASE_COPY: CopyBatch = {
     'settings.findMyPlaceHelp':
       "Cihazdaki kısa mikrofon örneklerini yalnızca Otomatik senkron'a dokunduktan sonra kullanır.",
     'settings.listenCeilingHelp':
-      'Dinleme sınırı: her denemenin pes etmeden önce ne kadar dinleyeceği.',
+      'Dinleme sınırı: her denemenin durmadan önce en fazla ne kadar dinleyeceği.',
     'settings.speechLanguage': 'Tanıma dili',
     'settings.assets': 'Konuşma verileri',
     'settings.localMetrics': 'Yerel ölçümler',
     'settings.checkAvailability': 'Uygunluğu kontrol et',
     'settings.prepareOfflineAssets': 'Çevrimdışı konuşma verilerini indir',
     'settings.offlineReady': 'Çevrimdışı döküm verileri otomatik senkron için hazır.',
-    'settings.shareDiagnostics': 'Otomatik senkronu geliştirmeye yardımcı ol',
+    'settings.shareDiagnostics': 'Otomatik senkronu geliştirmemize yardımcı olun',
     'settings.shareDiagnosticsHelp':
       'Vantelle, geçmiş ve gelecekteki otomatik senkron denemelerinden cihazda tanınan kelimeleri, eşleşen altyazı satırlarını ve eşleşme kalitesini alır. Bu, özelliği farklı filmler ve salonlar için geliştirmeye yardımcı olur. Paylaşımı istediğiniz zaman kapatabilirsiniz; önceden paylaşılan sonuçlar silinmez.',
     'settings.shareDiagnosticsAudio': 'Mikrofon sesi cihazınızdan asla çıkmaz.',
@@ -4132,7 +4133,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.support': 'Destek',
     'settings.supportA11y': 'Desteği tarayıcıda aç',
     'settings.smartGlasses': 'Akıllı gözlükler',
-    'settings.smartGlassesHint': 'Even G2 veya Rokid Glasses’ı seç',
+    'settings.smartGlassesHint': 'Even G2 veya Rokid Glasses’ı seçin',
     'settings.externalGlassesExport': 'Akıllı gözlükle kullan',
     'settings.externalGlassesExportHint':
       'Uyumlu bir gözlük uygulaması için tek bir JSON altyazı paketi oluşturur.',
@@ -4258,7 +4259,7 @@ export const BASE_COPY: CopyBatch = {
     'settings.findMyPlaceHelp':
       'Використовує короткі записи з мікрофона на пристрої лише після натискання «Автосинхронізація».',
     'settings.listenCeilingHelp':
-      'Межа прослуховування: скільки триває кожна спроба, перш ніж здатися.',
+      'Межа прослуховування: скільки слухає кожна спроба, перш ніж зупинитися.',
     'settings.speechLanguage': 'Мова розпізнавання',
     'settings.assets': 'Мовні дані',
     'settings.localMetrics': 'Локальна статистика',

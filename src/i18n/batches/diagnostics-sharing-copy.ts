@@ -435,13 +435,13 @@ export const DIAGNOSTICS_SHARING_COPY: CopyBatch = {
   tr: {
     'settings.shareDiagnosticsSummaryTitle': 'Neler paylaşılır',
     'settings.shareDiagnosticsSummary':
-      'Yalnızca eşleşen satırlar. Ses, kimlik ve konum cihazınızda kalır.',
-    'settings.shareDiagnosticsPrompt': "Vantelle'yi iyileştirmeye yardımcı ol",
+      'Yalnızca eşleşen satırlar paylaşılır. Ses, kimlik ve konum bilgileri cihazınızda kalır.',
+    'settings.shareDiagnosticsPrompt': "Vantelle'yi iyileştirmemize yardımcı olun",
     'settings.shareDiagnosticsHelp':
-      'Paylaşımı istediğin zaman kapatabilirsin; önceden paylaşılan sonuçlar silinmez.',
+      'Paylaşımı istediğiniz zaman kapatabilirsiniz; daha önce paylaşılan sonuçlar silinmez.',
     'settings.shareDiagnosticsAccept': 'Yardım için sonuçları paylaş',
     'settings.shareDiagnosticsDecline': 'Sonuçları paylaşma',
-    'settings.shareDiagnosticsDevice': 'Cihazın',
+    'settings.shareDiagnosticsDevice': 'Cihazınız',
     'settings.shareDiagnosticsWords': 'Tanınan kelimeler',
     'settings.shareDiagnosticsSubtitles': 'Altyazı eşleşmesi',
     'settings.shareDiagnosticsQuality': 'Eşleşme kalitesi',

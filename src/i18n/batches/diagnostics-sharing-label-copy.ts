@@ -279,8 +279,8 @@ export const DIAGNOSTICS_SHARING_LABEL_COPY: CopyBatch = {
     'settings.shareDiagnosticsMatchedLine': 'Eşleşen altyazı satırı',
     'settings.shareDiagnosticsConfidence': 'Eşleşme güveni',
     'settings.shareDiagnosticsNoAudio': 'Ses kayıtları',
-    'settings.shareDiagnosticsNoIdentity': 'Kimliğin',
-    'settings.shareDiagnosticsNoLocation': 'Konumun',
+    'settings.shareDiagnosticsNoIdentity': 'Kimliğiniz',
+    'settings.shareDiagnosticsNoLocation': 'Konumunuz',
   },
   uk: {
     'settings.shareDiagnosticsSharedLabel': 'Передається',

@@ -762,10 +762,10 @@ export const EXPERIENCE_COPY: CopyBatch = {
   tr: {
     'experience.title': 'Bu film deneyimi nasıldı?',
     'experience.privacy':
-      'Vantelle’yi geliştirmemize yardım et. Film adları ve altyazı metinleri asla paylaşılmaz.',
-    'experience.promptTitle': 'Son izlemen nasıldı?',
-    'experience.promptDetail': 'Vantelle’yi geliştirmemize yardım et.',
-    'experience.venueTitle': 'Nerede izledin?',
+      'Vantelle’yi geliştirmemize yardım edin. Film adları ve altyazı metinleri asla paylaşılmaz.',
+    'experience.promptTitle': 'Son izlemeniz nasıldı?',
+    'experience.promptDetail': 'Vantelle’yi geliştirmemize yardım edin.',
+    'experience.venueTitle': 'Nerede izlediniz?',
     'experience.venueCinema': 'Sinemada',
     'experience.venueElsewhere': 'Başka bir yerde',
     'experience.syncTitle': 'Altyazı zamanlaması nasıldı?',
@@ -778,7 +778,7 @@ export const EXPERIENCE_COPY: CopyBatch = {
     'experience.subtitleIssues': 'Anlaşılırdı ama bazı sorunlar vardı',
     'experience.subtitleWrongVersion': 'Farklı bir sürüme aitmiş gibiydi',
     'experience.subtitleUnsure': 'Emin değilim',
-    'experience.helpfulTitle': 'Vantelle işine yaradı mı?',
+    'experience.helpfulTitle': 'Vantelle işinize yaradı mı?',
     'experience.helpfulALot': 'Çok',
     'experience.helpfulALittle': 'Biraz',
     'experience.helpfulNotThisTime': 'Bu sefer değil',

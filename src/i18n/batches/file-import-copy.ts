@@ -485,18 +485,18 @@ export const FILE_IMPORT_COPY: CopyBatch = {
   tr: {
     'file.importing': 'Altyazılar içe aktarılıyor…',
     'file.importInvalidLink':
-      'Bu altyazı bağlantısı geçersiz veya güvenli değil. Yeni bir HTTPS bağlantısı iste.',
+      'Bu altyazı bağlantısı geçersiz veya güvenli değil. Yeni bir HTTPS bağlantısı isteyin.',
     'file.importNetworkError':
-      'Altyazılar indirilemedi. Wi-Fi ile mobil veri arasında geçiş yapıp yeniden dene.',
+      'Altyazılar indirilemedi. Wi-Fi ile mobil veri arasında geçiş yapıp yeniden deneyin.',
     'file.importBrowserBlocked':
-      'Bu altyazı sitesi tarayıcıdan doğrudan içe aktarmayı engelliyor. Dosyayı indir, sonra aşağıdan seç.',
+      'Bu altyazı sitesi tarayıcıdan doğrudan içe aktarmayı engelliyor. Dosyayı indirin, ardından aşağıdan seçin.',
     'file.downloadSrt': 'SRT dosyasını indir',
-    'file.importUnavailable': 'Bu altyazılar artık kullanılamıyor. Yeni bir bağlantı iste.',
+    'file.importUnavailable': 'Bu altyazılar artık kullanılamıyor. Yeni bir bağlantı isteyin.',
     'file.importTooLarge': 'Bu altyazı dosyası güvenle içe aktarılamayacak kadar büyük.',
     'file.importInvalidSrt': 'Bu dosyada geçerli SRT altyazısı yok.',
     'file.importInvalidZip': 'Bu ZIP tam olarak iki geçerli SRT altyazı dosyası içermeli.',
-    'file.importShareSelection': 'Bir SRT, iki SRT dosyası veya uyumlu bir ZIP paylaş.',
-    'file.importShareHandoff': 'Vantelle paylaşılan dosyaları alamadı. Yeniden paylaşmayı dene.',
+    'file.importShareSelection': 'Bir SRT, iki SRT dosyası veya uyumlu bir ZIP paylaşın.',
+    'file.importShareHandoff': 'Vantelle paylaşılan dosyaları alamadı. Yeniden paylaşmayı deneyin.',
   },
   uk: {
     'file.importing': 'Імпорт субтитрів…',

@@ -51,7 +51,7 @@ export const FREE_DOWNLOADS_COPY: CopyBatch = {
     'online.freeLeftNone': 'Danas više nema besplatnih preuzimanja',
   },
   hu: {
-    'online.freeLeftCount': 'Mai ingyenes letöltések száma: {count}',
+    'online.freeLeftCount': 'Ma még ingyen letölthető: {count}',
     'online.freeLeftNone': 'Ma már nincs ingyenes letöltés',
   },
   id: {
@@ -112,7 +112,7 @@ export const FREE_DOWNLOADS_COPY: CopyBatch = {
   },
   tr: {
     'online.freeLeftCount': 'Bugün kalan ücretsiz indirme: {count}',
-    'online.freeLeftNone': 'Bugün ücretsiz indirme hakkın kalmadı',
+    'online.freeLeftNone': 'Bugün ücretsiz indirme hakkınız kalmadı',
   },
   uk: {
     'online.freeLeftCount': 'Залишилося безкоштовних завантажень на сьогодні: {count}',

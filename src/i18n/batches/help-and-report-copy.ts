@@ -89,7 +89,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Diese Liste bleibt auf deinem Gerät. Der Untertiteltext wird nie in die Meldung aufgenommen.',
     'report.emptyTitle': 'Keine neueren Downloads',
     'report.emptyBody':
-      'Untertitel, die du über Untertitel finden lädst, erscheinen hier. Selbst importierte Dateien kannst du nicht an OpenSubtitles melden.',
+      'Untertitel, die du über „Untertitel finden“ lädst, erscheinen hier. Selbst importierte Dateien kannst du nicht an OpenSubtitles melden.',
     'report.recent': 'Neuere Downloads',
     'report.openHint': 'Öffnet einen E-Mail-Entwurf mit den Kennungen dieser Untertitel',
     'report.emailUnavailableTitle': 'E-Mail konnte nicht geöffnet werden',
@@ -168,7 +168,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Cette liste reste sur votre appareil. Le texte des sous-titres n’est jamais inclus dans le signalement.',
     'report.emptyTitle': 'Aucun téléchargement récent',
     'report.emptyBody':
-      'Les sous-titres téléchargés via Trouver des sous-titres s’affichent ici. Les fichiers que vous importez vous-même ne peuvent pas être signalés à OpenSubtitles.',
+      'Les sous-titres téléchargés via « Trouver des sous-titres » s’affichent ici. Les fichiers que vous importez vous-même ne peuvent pas être signalés à OpenSubtitles.',
     'report.recent': 'Téléchargements récents',
     'report.openHint': 'Ouvre un brouillon d’e-mail avec les identifiants de ces sous-titres',
     'report.emailUnavailableTitle': 'Impossible d’ouvrir l’e-mail',
@@ -224,7 +224,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Ovaj popis ostaje na vašem uređaju. Tekst titlova nikad se ne uključuje u prijavu.',
     'report.emptyTitle': 'Nema nedavnih preuzimanja',
     'report.emptyBody':
-      'Ovdje će se prikazati titlovi preuzeti putem opcije Pretraži titlove. Datoteke koje sami uvezete ne mogu se prijaviti OpenSubtitlesu.',
+      'Ovdje će se prikazati titlovi preuzeti putem opcije „Pronađi titlove”. Datoteke koje sami uvezete ne mogu se prijaviti OpenSubtitlesu.',
     'report.recent': 'Nedavna preuzimanja',
     'report.openHint': 'Otvara nacrt e-pošte s identifikatorima ovih titlova',
     'report.emailUnavailableTitle': 'E-pošta se nije mogla otvoriti',
@@ -243,7 +243,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Ez a lista az eszközödön marad. A felirat szövege sosem kerül a bejelentésbe.',
     'report.emptyTitle': 'Nincsenek friss letöltések',
     'report.emptyBody':
-      'A Felirat keresése funkcióval letöltött feliratok itt jelennek meg. A saját importált fájljaidat nem jelentheted az OpenSubtitles-nek.',
+      'A „Feliratkeresés” funkcióval letöltött feliratok itt jelennek meg. A saját importált fájljaidat nem jelentheted az OpenSubtitles-nek.',
     'report.recent': 'Friss letöltések',
     'report.openHint': 'Megnyit egy e-mail-piszkozatot a felirat azonosítóival',
     'report.emailUnavailableTitle': 'Nem sikerült megnyitni az e-mailt',
@@ -262,7 +262,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Daftar ini tetap di perangkat Anda. Teks subtitle tidak pernah disertakan dalam laporan.',
     'report.emptyTitle': 'Tidak ada unduhan terbaru',
     'report.emptyBody':
-      'Subtitle yang diunduh lewat Cari Subtitle akan muncul di sini. File yang Anda impor sendiri tidak bisa dilaporkan ke OpenSubtitles.',
+      'Subtitle yang diunduh lewat "Cari subtitle" akan muncul di sini. File yang Anda impor sendiri tidak bisa dilaporkan ke OpenSubtitles.',
     'report.recent': 'Unduhan terbaru',
     'report.openHint': 'Membuka draf email berisi ID subtitle ini',
     'report.emailUnavailableTitle': 'Tidak dapat membuka email',
@@ -300,7 +300,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'このリストは端末内に保存されます。字幕のテキストが報告に含まれることはありません。',
     'report.emptyTitle': '最近のダウンロードはありません',
     'report.emptyBody':
-      '「字幕を検索」でダウンロードした字幕がここに表示されます。自分で読み込んだファイルはOpenSubtitlesへの報告対象外です。',
+      '「字幕を探す」でダウンロードした字幕がここに表示されます。自分で読み込んだファイルはOpenSubtitlesへの報告対象外です。',
     'report.recent': '最近のダウンロード',
     'report.openHint': 'この字幕の識別情報を入れたメールの下書きを開きます',
     'report.emailUnavailableTitle': 'メールを開けませんでした',
@@ -339,7 +339,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Senarai ini kekal pada peranti anda. Teks sari kata tidak sekali-kali disertakan dalam laporan.',
     'report.emptyTitle': 'Tiada muat turun terkini',
     'report.emptyBody':
-      'Sari kata yang dimuat turun melalui Cari Sari Kata akan dipaparkan di sini. Fail yang anda import sendiri bukan laporan OpenSubtitles.',
+      'Sari kata yang dimuat turun melalui "Cari sari kata" akan dipaparkan di sini. Fail yang anda import sendiri bukan laporan OpenSubtitles.',
     'report.recent': 'Muat turun terkini',
     'report.openHint': 'Membuka draf e-mel dengan pengecam sari kata ini',
     'report.emailUnavailableTitle': 'Tidak dapat membuka e-mel',
@@ -396,7 +396,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Ta lista zostaje na Twoim urządzeniu. Tekst napisów nigdy nie trafia do zgłoszenia.',
     'report.emptyTitle': 'Brak ostatnich pobrań',
     'report.emptyBody':
-      'Tu pojawią się napisy pobrane przez Znajdź napisy. Plików zaimportowanych samodzielnie nie można zgłosić do OpenSubtitles.',
+      'Tu pojawią się napisy pobrane przez „Znajdź napisy”. Plików zaimportowanych samodzielnie nie można zgłosić do OpenSubtitles.',
     'report.recent': 'Ostatnie pobrania',
     'report.openHint': 'Otwiera szkic e-maila z identyfikatorami tych napisów',
     'report.emailUnavailableTitle': 'Nie udało się otworzyć poczty',
@@ -415,7 +415,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Esta lista fica no seu dispositivo. O texto das legendas nunca é incluído na denúncia.',
     'report.emptyTitle': 'Sem transferências recentes',
     'report.emptyBody':
-      'As legendas transferidas através de Encontrar legendas aparecem aqui. Os ficheiros que importar por si não podem ser denunciados ao OpenSubtitles.',
+      'As legendas transferidas através de “Procurar legendas” aparecem aqui. Os ficheiros que importar por si não podem ser denunciados ao OpenSubtitles.',
     'report.recent': 'Transferências recentes',
     'report.openHint': 'Abre um rascunho de email com os identificadores desta legenda',
     'report.emailUnavailableTitle': 'Não foi possível abrir o email',
@@ -454,7 +454,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Этот список хранится только на вашем устройстве. Текст субтитров никогда не попадает в жалобу.',
     'report.emptyTitle': 'Нет недавних загрузок',
     'report.emptyBody':
-      'Здесь появятся субтитры, скачанные через поиск. Файлы, импортированные вами, нельзя отправить в OpenSubtitles как жалобу.',
+      'Здесь появятся субтитры, скачанные через «Найти субтитры». Файлы, импортированные вами, нельзя отправить в OpenSubtitles как жалобу.',
     'report.recent': 'Недавние загрузки',
     'report.openHint': 'Открывает черновик письма с идентификаторами этих субтитров',
     'report.emailUnavailableTitle': 'Не удалось открыть почту',
@@ -518,21 +518,21 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
   tr: {
     'settings.helpAndSupport': 'Destek ve yasal bilgiler',
     'settings.helpCenter': 'Yardım Merkezi',
-    'settings.helpAndSupportSummary': 'Yardım al veya indirdiğin bir altyazıyı bildir.',
+    'settings.helpAndSupportSummary': 'Yardım alın veya indirdiğiniz bir altyazıyı bildirin.',
     'report.title': 'Altyazı sorunu',
     'report.menuSummary': 'Hatalı altyazı, rahatsız edici içerik veya bir hak sorunu.',
     'report.intro':
-      'Son indirdiklerinden birini seç. Vantelle, bu altyazıyı tanımak için gereken bilgileri içeren bir e-posta taslağı açar.',
+      'Son indirdiklerinizden birini seçin. Vantelle, bu altyazıyı tanımak için gereken bilgileri içeren bir e-posta taslağı açar.',
     'report.localPrivacy':
-      'Bu liste cihazında kalır. Altyazı metni bildirime hiçbir zaman eklenmez.',
+      'Bu liste cihazınızda kalır. Altyazı metni bildirime hiçbir zaman eklenmez.',
     'report.emptyTitle': 'Son indirme yok',
     'report.emptyBody':
-      'Altyazı bul ile indirilen altyazılar burada görünür. Kendi içe aktardığın dosyalar OpenSubtitles bildirimi değildir.',
+      '"Altyazı bul" ile indirilen altyazılar burada görünür. Kendi içe aktardığınız dosyalar OpenSubtitles’a bildirilemez.',
     'report.recent': 'Son indirilenler',
     'report.openHint': 'Bu altyazının kimlik bilgilerini içeren bir e-posta taslağı açar',
     'report.emailUnavailableTitle': 'E-posta açılamadı',
     'report.emailUnavailableBody':
-      'Bildirimini {email} adresine gönder ve burada gösterilen OpenSubtitles dosya numarasını ekle.',
+      'Bildiriminizi {email} adresine gönderin ve burada gösterilen OpenSubtitles dosya numarasını ekleyin.',
   },
   uk: {
     'settings.helpAndSupport': 'Підтримка та правова інформація',
@@ -547,7 +547,7 @@ export const HELP_AND_REPORT_COPY: CopyBatch = {
       'Цей список зберігається лише на вашому пристрої. Текст субтитрів ніколи не потрапляє до скарги.',
     'report.emptyTitle': 'Немає нещодавніх завантажень',
     'report.emptyBody':
-      'Тут з’являться субтитри, завантажені через пошук. Файли, які ви імпортуєте самі, не можна надіслати до OpenSubtitles як скаргу.',
+      'Тут з’являться субтитри, завантажені через «Знайти субтитри». Файли, які ви імпортуєте самі, не можна надіслати до OpenSubtitles як скаргу.',
     'report.recent': 'Нещодавні завантаження',
     'report.openHint': 'Відкриває чернетку листа з ідентифікаторами цих субтитрів',
     'report.emailUnavailableTitle': 'Не вдалося відкрити пошту',

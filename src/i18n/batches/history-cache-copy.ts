@@ -7,7 +7,7 @@ export const HISTORY_CACHE_COPY: CopyBatch = {
     'history.clearAll': 'مسح السجل',
     'history.clearCacheBody':
       'يحذف كل ملفات الترجمة التي نزّلتها أو استوردتها. يبقى سجل العروض وسجل ترجمات الذكاء الاصطناعي. يجب تنزيل الملفات أو استيرادها من جديد.',
-    'history.clearAllBody': 'يزيل كل المشاهدات من السجل، بما فيها أحدث مشاهدة على الشاشة الرئيسية.',
+    'history.clearAllBody': 'يزيل كل العروض من السجل، بما فيها أحدث عرض على الشاشة الرئيسية.',
     'history.filesUnavailable': 'ملفات الترجمة لم تعد على الجهاز. نزّلها أو استوردها من جديد.',
     'home.deleteSubtitleFiles': 'حذف ملفات الترجمة',
   },
@@ -50,7 +50,7 @@ export const HISTORY_CACHE_COPY: CopyBatch = {
     'history.clearCacheBody':
       'Löscht alle geladenen und importierten Untertitel. Der Verlauf deiner Vorstellungen und Übersetzungen bleibt erhalten. Die Dateien musst du danach neu laden oder importieren.',
     'history.clearAllBody':
-      'Entfernt alle Vorführungen aus dem Verlauf, auch die neueste auf dem Startbildschirm.',
+      'Entfernt alle Vorstellungen aus dem Verlauf, auch die neueste auf dem Startbildschirm.',
     'history.filesUnavailable':
       'Die Untertiteldateien sind nicht mehr auf dem Gerät. Lade oder importiere sie erneut.',
     'home.deleteSubtitleFiles': 'Untertiteldateien löschen',
@@ -294,10 +294,9 @@ export const HISTORY_CACHE_COPY: CopyBatch = {
     'history.clearAll': 'Geçmişi temizle',
     'history.clearCacheBody':
       'İndirilen ve içe aktarılan tüm altyazıları siler. Seans ve çeviri geçmişi korunur. Dosyaların yeniden indirilmesi veya içe aktarılması gerekir.',
-    'history.clearAllBody':
-      'Ana ekrandaki en yeni gösterim dahil tüm gösterimleri geçmişten kaldırır.',
+    'history.clearAllBody': 'Ana ekrandaki en yeni seans dahil tüm seansları geçmişten kaldırır.',
     'history.filesUnavailable':
-      'Altyazı dosyaları artık cihazda değil. Yeniden indir veya içe aktar.',
+      'Altyazı dosyaları artık cihazda değil. Yeniden indirin veya içe aktarın.',
     'home.deleteSubtitleFiles': 'Altyazı dosyalarını sil',
   },
   uk: {

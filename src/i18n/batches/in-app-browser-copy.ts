@@ -113,7 +113,7 @@ export const IN_APP_BROWSER_COPY: CopyBatch = {
   },
   tr: {
     'web.embeddedBrowserTitle': 'Tarayıcıda aç',
-    'web.embeddedBrowserBody': 'Bu sayfayı tarayıcıda açmak için ••• menüsünü kullan.',
+    'web.embeddedBrowserBody': 'Bu sayfayı tarayıcıda açmak için ••• menüsünü kullanın.',
   },
   uk: {
     'web.embeddedBrowserTitle': 'Відкрийте в браузері',

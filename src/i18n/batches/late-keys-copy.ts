@@ -12,6 +12,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'حسنًا',
     'player.tourNext': 'التالي',
     'player.tourPage': '{current} من {count}',
+    'player.offsetSeconds': '{seconds} ث',
     'online.aiTranslateBusy': 'الترجمة بالذكاء الاصطناعي مشغولة الآن. انتظر قليلًا ثم حاول مجددًا.',
     'online.errorMovieDatabaseBusy': 'قاعدة بيانات الأفلام مشغولة الآن. انتظر قليلًا ثم حاول مجددًا.',
     'online.errorDownloadUnavailable':
@@ -30,6 +31,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'D’acord',
     'player.tourNext': 'Següent',
     'player.tourPage': '{current} de {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'La traducció amb IA està ocupada ara mateix. Espera un moment i torna-ho a provar.',
     'online.errorMovieDatabaseBusy':
@@ -52,6 +54,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Další',
     'player.tourPage': '{current} z {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy': 'AI překlad je teď vytížený. Chvíli počkejte a zkuste to znovu.',
     'online.errorMovieDatabaseBusy':
       'Filmová databáze je teď vytížená. Chvíli počkejte a zkuste to znovu.',
@@ -71,6 +74,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Næste',
     'player.tourPage': '{current} af {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy': 'AI-oversættelse er optaget lige nu. Vent et øjeblik, og prøv igen.',
     'online.errorMovieDatabaseBusy':
       'Filmdatabasen er optaget lige nu. Vent et øjeblik, og prøv igen.',
@@ -92,6 +96,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Weiter',
     'player.tourPage': '{current} von {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'Die KI-Übersetzung ist gerade ausgelastet. Warte kurz und versuche es erneut.',
     'online.errorMovieDatabaseBusy':
@@ -114,6 +119,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'Εντάξει',
     'player.tourNext': 'Επόμενο',
     'player.tourPage': '{current} από {count}',
+    'player.offsetSeconds': '{seconds} δευτ.',
     'online.aiTranslateBusy':
       'Η μετάφραση AI είναι απασχολημένη αυτή τη στιγμή. Περίμενε λίγο και δοκίμασε ξανά.',
     'online.errorMovieDatabaseBusy':
@@ -137,6 +143,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'Aceptar',
     'player.tourNext': 'Siguiente',
     'player.tourPage': '{current} de {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'La traducción con IA está ocupada ahora mismo. Espera un momento y vuelve a intentarlo.',
     'online.errorMovieDatabaseBusy':
@@ -159,6 +166,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Seuraava',
     'player.tourPage': '{current}/{count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy': 'Tekoälykäännös on nyt varattu. Odota hetki ja yritä uudelleen.',
     'online.errorMovieDatabaseBusy':
       'Elokuvatietokanta on nyt varattu. Odota hetki ja yritä uudelleen.',
@@ -179,6 +187,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Suivant',
     'player.tourPage': '{current} sur {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'La traduction par IA est occupée pour le moment. Patientez un instant, puis réessayez.',
     'online.errorMovieDatabaseBusy':
@@ -202,6 +211,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'אישור',
     'player.tourNext': 'הבא',
     'player.tourPage': '{current} מתוך {count}',
+    'player.offsetSeconds': '{seconds} שנ׳',
     'online.aiTranslateBusy': 'תרגום ה-AI עמוס כרגע. המתינו רגע ונסו שוב.',
     'online.errorMovieDatabaseBusy': 'מאגר הסרטים עמוס כרגע. המתינו רגע ונסו שוב.',
     'online.errorDownloadUnavailable': 'שירות הכתוביות לא הצליח להכין את ההורדה. נסו שוב בעוד רגע.',
@@ -219,6 +229,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'ठीक है',
     'player.tourNext': 'अगला',
     'player.tourPage': '{count} में से {current}',
+    'player.offsetSeconds': '{seconds} सेकंड',
     'online.aiTranslateBusy': 'AI अनुवाद अभी व्यस्त है। थोड़ी देर रुककर फिर कोशिश करें।',
     'online.errorMovieDatabaseBusy': 'मूवी डेटाबेस अभी व्यस्त है। थोड़ी देर रुककर फिर कोशिश करें।',
     'online.errorDownloadUnavailable':
@@ -237,6 +248,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'U redu',
     'player.tourNext': 'Dalje',
     'player.tourPage': '{current} od {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'AI prijevod trenutačno je zauzet. Pričekajte trenutak i pokušajte ponovno.',
     'online.errorMovieDatabaseBusy':
@@ -258,6 +270,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Tovább',
     'player.tourPage': '{current}/{count}',
+    'player.offsetSeconds': '{seconds} mp',
     'online.aiTranslateBusy': 'Az AI-fordítás most foglalt. Várj egy kicsit, és próbáld újra.',
     'online.errorMovieDatabaseBusy':
       'A filmadatbázis most foglalt. Várj egy kicsit, és próbáld újra.',
@@ -277,6 +290,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'Oke',
     'player.tourNext': 'Berikutnya',
     'player.tourPage': '{current} dari {count}',
+    'player.offsetSeconds': '{seconds} dtk',
     'online.aiTranslateBusy': 'Terjemahan AI sedang sibuk. Tunggu sebentar lalu coba lagi.',
     'online.errorMovieDatabaseBusy': 'Database film sedang sibuk. Tunggu sebentar lalu coba lagi.',
     'online.errorDownloadUnavailable':
@@ -297,6 +311,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Avanti',
     'player.tourPage': '{current} di {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'La traduzione con IA è occupata in questo momento. Attendi un attimo e riprova.',
     'online.errorMovieDatabaseBusy':
@@ -319,6 +334,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': '次へ',
     'player.tourPage': '{count}ページ中{current}ページ目',
+    'player.offsetSeconds': '{seconds}秒',
     'online.aiTranslateBusy': 'AI翻訳が混み合っています。少し待ってからもう一度お試しください。',
     'online.errorMovieDatabaseBusy':
       '映画データベースが混み合っています。少し待ってからもう一度お試しください。',
@@ -338,6 +354,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': '확인',
     'player.tourNext': '다음',
     'player.tourPage': '{count}페이지 중 {current}페이지',
+    'player.offsetSeconds': '{seconds}초',
     'online.aiTranslateBusy': 'AI 번역이 지금 혼잡합니다. 잠시 후 다시 시도해 주세요.',
     'online.errorMovieDatabaseBusy':
       '영화 데이터베이스가 지금 혼잡합니다. 잠시 후 다시 시도해 주세요.',
@@ -352,12 +369,13 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'file.importSeveralSubtitles':
       '이 ZIP에는 자막 파일이 여러 개 들어 있습니다. 압축을 풀고 필요한 파일을 선택하세요.',
     'settings.subtitleDisplaySummaryWithoutSpeech': '글자 크기, 효과음 설명, 싱크',
-    'support.coffeeInPhoneApp': '개발자에게 커피 사주기는 휴대폰의 Vantelle 앱에서 할 수 있어요.',
+    'support.coffeeInPhoneApp': '휴대폰의 Vantelle 앱에서 커피를 사 주실 수 있어요.',
   },
   ms: {
     'common.ok': 'OK',
     'player.tourNext': 'Seterusnya',
     'player.tourPage': '{current} daripada {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy': 'Terjemahan AI sedang sibuk. Tunggu sebentar dan cuba lagi.',
     'online.errorMovieDatabaseBusy':
       'Pangkalan data filem sedang sibuk. Tunggu sebentar dan cuba lagi.',
@@ -378,6 +396,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Volgende',
     'player.tourPage': '{current} van {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy': 'AI-vertaling is nu druk bezet. Wacht even en probeer het opnieuw.',
     'online.errorMovieDatabaseBusy':
       'De filmdatabase is nu druk bezet. Wacht even en probeer het opnieuw.',
@@ -399,6 +418,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Neste',
     'player.tourPage': '{current} av {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy': 'KI-oversettelse er opptatt akkurat nå. Vent litt og prøv igjen.',
     'online.errorMovieDatabaseBusy':
       'Filmdatabasen er opptatt akkurat nå. Vent litt og prøv igjen.',
@@ -420,6 +440,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Dalej',
     'player.tourPage': '{current} z {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'Tłumaczenie AI jest teraz zajęte. Poczekaj chwilę i spróbuj ponownie.',
     'online.errorMovieDatabaseBusy':
@@ -441,6 +462,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Seguinte',
     'player.tourPage': '{current} de {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'A tradução por IA está ocupada neste momento. Aguarde um pouco e tente novamente.',
     'online.errorMovieDatabaseBusy':
@@ -463,6 +485,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Următorul',
     'player.tourPage': '{current} din {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'Traducerea AI este ocupată acum. Așteaptă puțin și încearcă din nou.',
     'online.errorMovieDatabaseBusy':
@@ -485,6 +508,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'ОК',
     'player.tourNext': 'Далее',
     'player.tourPage': '{current} из {count}',
+    'player.offsetSeconds': '{seconds} с',
     'online.aiTranslateBusy': 'ИИ-перевод сейчас перегружен. Подождите немного и попробуйте снова.',
     'online.errorMovieDatabaseBusy':
       'База фильмов сейчас перегружена. Подождите немного и попробуйте снова.',
@@ -506,6 +530,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Ďalej',
     'player.tourPage': '{current} z {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy': 'AI preklad je teraz vyťažený. Chvíľu počkajte a skúste to znova.',
     'online.errorMovieDatabaseBusy':
       'Filmová databáza je teraz vyťažená. Chvíľu počkajte a skúste to znova.',
@@ -525,6 +550,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Nästa',
     'player.tourPage': '{current} av {count}',
+    'player.offsetSeconds': '{seconds} s',
     'online.aiTranslateBusy':
       'AI-översättningen är upptagen just nu. Vänta en stund och försök igen.',
     'online.errorMovieDatabaseBusy':
@@ -546,6 +572,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'ตกลง',
     'player.tourNext': 'ถัดไป',
     'player.tourPage': '{current} จาก {count}',
+    'player.offsetSeconds': '{seconds} วินาที',
     'online.aiTranslateBusy': 'การแปลด้วย AI ไม่ว่างในขณะนี้ รอสักครู่แล้วลองอีกครั้ง',
     'online.errorMovieDatabaseBusy': 'ฐานข้อมูลภาพยนตร์ไม่ว่างในขณะนี้ รอสักครู่แล้วลองอีกครั้ง',
     'online.errorDownloadUnavailable': 'บริการคำบรรยายเตรียมการดาวน์โหลดนี้ไม่ได้ ลองอีกครั้งในอีกสักครู่',
@@ -560,25 +587,28 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'Tamam',
     'player.tourNext': 'İleri',
     'player.tourPage': '{current}/{count}',
-    'online.aiTranslateBusy': 'AI çevirisi şu anda yoğun. Biraz bekleyip yeniden dene.',
-    'online.errorMovieDatabaseBusy': 'Film veritabanı şu anda yoğun. Biraz bekleyip yeniden dene.',
+    'player.offsetSeconds': '{seconds} sn',
+    'online.aiTranslateBusy': 'AI çevirisi şu anda yoğun. Biraz bekleyip yeniden deneyin.',
+    'online.errorMovieDatabaseBusy':
+      'Film veritabanı şu anda yoğun. Biraz bekleyip yeniden deneyin.',
     'online.errorDownloadUnavailable':
-      'Altyazı hizmeti bu indirmeyi hazırlayamadı. Birazdan yeniden dene.',
-    'online.errorNoLongerAvailable': 'Bu altyazılar artık kullanılamıyor. Başka bir sürüm seç.',
+      'Altyazı hizmeti bu indirmeyi hazırlayamadı. Birazdan yeniden deneyin.',
+    'online.errorNoLongerAvailable': 'Bu altyazılar artık kullanılamıyor. Başka bir sürüm seçin.',
     'online.errorLinkExpired':
-      'Dosya gelmeden indirme bağlantısının süresi doldu. Yeni bağlantı için altyazıya yeniden dokun.',
+      'Dosya gelmeden indirme bağlantısının süresi doldu. Yeni bağlantı için altyazıya yeniden dokunun.',
     'online.errorUnsafeLink':
-      'İndirme bağlantısı güvenli olmayan bir yeri gösteriyordu, bu yüzden hiçbir şey indirilmedi. Yeniden dene veya başka bir sürüm seç.',
+      'İndirme bağlantısı güvenli olmayan bir yeri gösteriyordu, bu yüzden hiçbir şey indirilmedi. Yeniden deneyin veya başka bir sürüm seçin.',
     'file.importSeveralSubtitles':
-      'Bu ZIP birden fazla altyazı dosyası içeriyor. Arşivi aç ve ihtiyacın olanı seç.',
+      'Bu ZIP birden fazla altyazı dosyası içeriyor. Arşivi açın ve ihtiyacınız olanı seçin.',
     'settings.subtitleDisplaySummaryWithoutSpeech': 'Metin boyutu, ses açıklamaları ve senkron',
     'support.coffeeInPhoneApp':
-      'Bana kahveyi telefonundaki Vantelle uygulamasından ısmarlayabilirsin.',
+      'Bana kahveyi telefonunuzdaki Vantelle uygulamasından ısmarlayabilirsiniz.',
   },
   uk: {
     'common.ok': 'Гаразд',
     'player.tourNext': 'Далі',
     'player.tourPage': '{current} з {count}',
+    'player.offsetSeconds': '{seconds} с',
     'online.aiTranslateBusy':
       'ШІ-переклад зараз перевантажений. Зачекайте трохи й спробуйте знову.',
     'online.errorMovieDatabaseBusy':
@@ -600,6 +630,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'OK',
     'player.tourNext': 'Tiếp theo',
     'player.tourPage': '{current}/{count}',
+    'player.offsetSeconds': '{seconds} giây',
     'online.aiTranslateBusy': 'Dịch AI đang bận. Vui lòng đợi một lát rồi thử lại.',
     'online.errorMovieDatabaseBusy':
       'Cơ sở dữ liệu phim đang bận. Vui lòng đợi một lát rồi thử lại.',
@@ -620,6 +651,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': '好',
     'player.tourNext': '下一页',
     'player.tourPage': '第 {current} 页，共 {count} 页',
+    'player.offsetSeconds': '{seconds} 秒',
     'online.aiTranslateBusy': 'AI 翻译当前繁忙，请稍后再试。',
     'online.errorMovieDatabaseBusy': '电影数据库当前繁忙，请稍后再试。',
     'online.errorDownloadUnavailable': '字幕服务无法准备此下载，请稍后再试。',
@@ -635,6 +667,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': '好',
     'player.tourNext': '下一頁',
     'player.tourPage': '第 {current} 頁，共 {count} 頁',
+    'player.offsetSeconds': '{seconds} 秒',
     'online.aiTranslateBusy': 'AI 翻譯目前忙碌中，請稍後再試。',
     'online.errorMovieDatabaseBusy': '電影資料庫目前忙碌中，請稍後再試。',
     'online.errorDownloadUnavailable': '字幕服務無法準備此下載，請稍後再試。',
@@ -650,6 +683,7 @@ export const LATE_KEYS_COPY: CopyBatch = {
     'common.ok': 'အိုကေ',
     'player.tourNext': 'ရှေ့ဆက်ရန်',
     'player.tourPage': 'စာမျက်နှာ {current}/{count}',
+    'player.offsetSeconds': '{seconds} စက္ကန့်',
     'online.aiTranslateBusy': 'AI ဘာသာပြန်ခြင်း ယခု အလုပ်များနေသည်။ ခဏစောင့်ပြီး ထပ်ကြိုးစားပါ။',
     'online.errorMovieDatabaseBusy': 'ရုပ်ရှင် ဒေတာဘေ့စ် ယခု အလုပ်များနေသည်။ ခဏစောင့်ပြီး ထပ်ကြိုးစားပါ။',
     'online.errorDownloadUnavailable': 'စာတန်းထိုး ဝန်ဆောင်မှုက ဤဒေါင်းလုဒ်ကို ပြင်ဆင်၍ မရပါ။ ခဏနေမှ ထပ်ကြိုးစားပါ။',

@@ -167,7 +167,7 @@ export const LAYOUT_DIRECTION_COPY: CopyBatch = {
   tr: {
     'settings.languageDirectionTitle': 'Vantelle’yi yeniden aç',
     'settings.languageDirectionBody':
-      'Bu dil ekranı ters yönde düzenler. Düzenin değişmesi için Vantelle’yi kapatıp yeniden aç.',
+      'Bu dil ekranı ters yönde düzenler. Düzenin değişmesi için Vantelle’yi kapatıp yeniden açın.',
     'settings.languageDirectionConfirm': 'Anladım',
   },
   uk: {

@@ -320,10 +320,10 @@ export const MATCH_EXPLANATION_COPY: CopyBatch = {
       'Vantelle olası eşleşmeleri önerir, ardından indirmeden sonra zamanlamalarını test eder:',
     'online.matchStep1Title': 'Büyük olasılıkla aynı sürüm',
     'online.matchStep1Body':
-      'Sen seçmeden önce sürüm adları, yükleme grupları ve kare hızları karşılaştırılır.',
+      'Siz seçmeden önce sürüm adları, yükleme grupları ve kare hızları karşılaştırılır.',
     'online.matchStep2Title': 'Zamanlama indirmeden sonra test edilir',
     'online.matchStep2Body':
-      'Sen seçtikten sonra Vantelle gerçek altyazı zamanlarına bakar ve mümkünse ikinci parçanın zamanlamasını yeniden ayarlar.',
+      'Siz seçtikten sonra Vantelle gerçek altyazı zamanlarına bakar ve mümkünse ikinci parçanın zamanlamasını yeniden ayarlar.',
     'online.groupPairedBody':
       'Büyük olasılıkla {first} ve {second} içeren tek bir sürüm. Zamanlama seçiminden sonra kontrol edilir.',
   },

@@ -74,7 +74,7 @@ export const ONBOARDING_SAVED_SUBTITLES_COPY: CopyBatch = {
   },
   el: {
     'onboarding.title': 'Καλώς ορίσατε στο Vantelle',
-    'onboarding.searchTitle': 'Βρείτε υπότιτλους',
+    'onboarding.searchTitle': 'Εύρεση υποτίτλων',
     'onboarding.searchBody': 'Αναζητήστε μια ταινία και επιλέξτε υπότιτλους.',
     'onboarding.filesTitle': 'Χρησιμοποιήστε δικά σας αρχεία',
     'onboarding.filesBody': 'Επιλέξτε τα αρχεία .srt που έχετε ετοιμάσει.',
@@ -177,7 +177,7 @@ export const ONBOARDING_SAVED_SUBTITLES_COPY: CopyBatch = {
   },
   hu: {
     'onboarding.title': 'Üdvözlünk a Vantelle-ben',
-    'onboarding.searchTitle': 'Feliratok keresése',
+    'onboarding.searchTitle': 'Feliratkeresés',
     'onboarding.searchBody': 'Keress egy filmet, és válassz feliratot.',
     'onboarding.filesTitle': 'Saját fájlok használata',
     'onboarding.filesBody': 'Válaszd ki az előkészített .srt-fájlokat.',
@@ -307,7 +307,7 @@ export const ONBOARDING_SAVED_SUBTITLES_COPY: CopyBatch = {
   },
   pt: {
     'onboarding.title': 'Boas-vindas ao Vantelle',
-    'onboarding.searchTitle': 'Encontrar legendas',
+    'onboarding.searchTitle': 'Procurar legendas',
     'onboarding.searchBody': 'Pesquise um filme e escolha as legendas.',
     'onboarding.filesTitle': 'Usar os seus próprios ficheiros',
     'onboarding.filesBody': 'Escolha os ficheiros .srt que preparou.',
@@ -394,9 +394,9 @@ export const ONBOARDING_SAVED_SUBTITLES_COPY: CopyBatch = {
   tr: {
     'onboarding.title': 'Vantelle’ye hoş geldiniz',
     'onboarding.searchTitle': 'Altyazı bul',
-    'onboarding.searchBody': 'Bir film ara ve altyazı seç.',
-    'onboarding.filesTitle': 'Kendi dosyalarını kullan',
-    'onboarding.filesBody': 'Hazırladığın .srt dosyalarını seç.',
+    'onboarding.searchBody': 'Bir film arayın ve altyazı seçin.',
+    'onboarding.filesTitle': 'Kendi dosyalarınızı kullanın',
+    'onboarding.filesBody': 'Hazırladığınız .srt dosyalarını seçin.',
     'settings.savedSubtitles': 'Kaydedilen altyazılar',
     'settings.savedSubtitlesSummary': 'Bu cihazda kayıtlı: {count}',
     'settings.savedSubtitlesBody': 'Vantelle son kullanılan altyazı dosyalarını bu cihazda saklar.',

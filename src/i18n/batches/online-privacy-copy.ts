@@ -192,11 +192,11 @@ export const ONLINE_PRIVACY_COPY: CopyBatch = {
       'ไฟล์คำบรรยายดาวน์โหลดตรงมายังอุปกรณ์ของคุณ ไม่ผ่านเซิร์ฟเวอร์ของ Vantelle เลย เครื่องเล่นเว็บไม่มีการค้นหาออนไลน์',
   },
   tr: {
-    'privacy.onlineTitle': 'Çevrim içi arama ve gizliliğin',
+    'privacy.onlineTitle': 'Çevrim içi arama ve gizliliğiniz',
     'privacy.onlineBody':
-      'Çevrim içi aramayı açtığında dilin ve bölgen TMDB’ye gönderilir. Arama yaptığında yazdığın başlık TMDB’ye gider. Bir film seçtiğinde filmin kimliği ve altyazı dillerin OpenSubtitles’a gider. Anonim bir Supabase kimliği oluşturulur veya geri yüklenir. Ağ geçidi film kimliğini ve dilleri yalnızca doğrudan arama başarısız olursa, seçilen dosyaların kimliklerini ise yalnızca doğrudan indirme kotası dolarsa alır.',
+      'Çevrim içi aramayı açtığınızda diliniz ve bölgeniz TMDB’ye gönderilir. Arama yaptığınızda yazdığınız başlık TMDB’ye gider. Bir film seçtiğinizde filmin kimliği ve altyazı dilleriniz OpenSubtitles’a gider. Anonim bir Supabase kimliği oluşturulur veya geri yüklenir. Ağ geçidi film kimliğini ve dilleri yalnızca doğrudan arama başarısız olursa, seçilen dosyaların kimliklerini ise yalnızca doğrudan indirme kotası dolarsa alır.',
     'privacy.onlineStorage':
-      'Altyazı dosyaları doğrudan cihazına iner, asla Vantelle sunucularından geçmez. Web oynatıcı çevrim içi arama sunmaz.',
+      'Altyazı dosyaları doğrudan cihazınıza iner, asla Vantelle sunucularından geçmez. Web oynatıcı çevrim içi arama sunmaz.',
   },
   uk: {
     'privacy.onlineTitle': 'Онлайн-пошук і конфіденційність',

@@ -12,7 +12,7 @@ export const ROKID_SETTINGS_COPY: CopyBatch = {
     'settings.rokidAuthorizing': 'في انتظار التفويض…',
     'settings.rokidConnecting': 'جارٍ الاتصال بالنظارات…',
     'settings.rokidPreparing': 'جارٍ تجهيز الترجمة…',
-    'settings.rokidAwaitingPlayback': 'تم الاتصال. افتح جلسة مشاهدة لتجهيز الترجمة.',
+    'settings.rokidAwaitingPlayback': 'تم الاتصال. افتح عرضًا لتجهيز الترجمة.',
     'settings.rokidDisplayReady': 'الترجمة جاهزة',
     'settings.rokidHelperUnavailable': 'تنزيل المساعد الموقّع للنظارات غير متاح بعد.',
     'settings.rokidUseLocalTimeline': 'استخدم الخط الزمني المحلي',
@@ -119,7 +119,7 @@ export const ROKID_SETTINGS_COPY: CopyBatch = {
     'settings.rokidConnecting': 'Verbindung zur Brille wird hergestellt…',
     'settings.rokidPreparing': 'Untertitel werden vorbereitet…',
     'settings.rokidAwaitingPlayback':
-      'Verbunden. Öffne eine Vorführung, um Untertitel vorzubereiten.',
+      'Verbunden. Öffne eine Vorstellung, um Untertitel vorzubereiten.',
     'settings.rokidDisplayReady': 'Untertitel bereit',
     'settings.rokidHelperUnavailable':
       'Der signierte Brillen-Helfer steht noch nicht zum Download bereit.',
@@ -720,17 +720,17 @@ export const ROKID_SETTINGS_COPY: CopyBatch = {
   },
   tr: {
     'settings.rokidRestartRequired':
-      'Rokid görüntüleme modunu değiştirmeden önce Vantelle’yi kapatıp yeniden aç.',
+      'Rokid görüntüleme modunu değiştirmeden önce Vantelle’yi kapatıp yeniden açın.',
     'settings.rokidSubtitlesFailed':
-      'Altyazılar gözlükte hazırlanamadı. Yeniden bağlan ve tekrar dene.',
+      'Altyazılar gözlükte hazırlanamadı. Yeniden bağlanın ve tekrar deneyin.',
     'settings.rokidAuthorizationNotCompleted':
-      'Yetkilendirme tamamlanmadı. Rokid Glasses’ı Hi Rokid’de eşleyip bağla, isteği onayla ve yeniden dene.',
+      'Yetkilendirme tamamlanmadı. Rokid Glasses’ı Hi Rokid’de eşleyip bağlayın, isteği onaylayın ve yeniden deneyin.',
     'settings.rokidInstalling': 'Gözlük uygulaması yükleniyor…',
     'settings.rokidNotConnected': 'Bağlı değil',
     'settings.rokidAuthorizing': 'Yetkilendirme bekleniyor…',
     'settings.rokidConnecting': 'Gözlüğe bağlanılıyor…',
     'settings.rokidPreparing': 'Altyazılar hazırlanıyor…',
-    'settings.rokidAwaitingPlayback': 'Bağlandı. Altyazıları hazırlamak için bir seans aç.',
+    'settings.rokidAwaitingPlayback': 'Bağlandı. Altyazıları hazırlamak için bir seans açın.',
     'settings.rokidDisplayReady': 'Altyazılar hazır',
     'settings.rokidHelperUnavailable': 'İmzalı gözlük yardımcısı henüz indirilemiyor.',
     'settings.rokidUseLocalTimeline': 'Yerel zaman çizelgesini kullan',
@@ -738,7 +738,7 @@ export const ROKID_SETTINGS_COPY: CopyBatch = {
     'settings.rokidHelperRequired': 'yardımcı uygulama gerekli',
     'settings.rokidInstallHelper': 'Rokid için Vantelle’yi yükle',
     'settings.rokidInstallHelperBody':
-      'Vantelle, gözlük uygulamasını ilk bağlantıda yükler. Yardımcı uygulamadaki yönergeleri izle ve Wi-Fi’ı açık tut.',
+      'Vantelle, gözlük uygulamasını ilk bağlantıda yükler. Yardımcı uygulamadaki yönergeleri izleyin ve Wi-Fi’ı açık tutun.',
     'settings.rokidDownloadHelper': 'Gözlük yardımcısını indir',
     'settings.rokidOpenHiRokid': 'Hi Rokid’i aç',
     'settings.rokidRetry': 'Bağlantıyı yeniden dene',

@@ -258,8 +258,8 @@ export const SPOKEN_SUBTITLES_COPY: CopyBatch = {
     'settings.spokenSubtitles': 'Sesli altyazı',
     'settings.spokenSubtitlesSpeed': 'Ses hızı',
     'settings.spokenSubtitlesTrack': 'Okunacak metin',
-    'settings.spokenSubtitlesHelp': 'Altyazıları sesli okur. Sinemada kulaklık kullan.',
-    'settings.spokenSubtitlesHeadphonesRequired': 'Açmak için kulaklık bağla.',
+    'settings.spokenSubtitlesHelp': 'Altyazıları sesli okur. Sinemada kulaklık kullanın.',
+    'settings.spokenSubtitlesHeadphonesRequired': 'Açmak için kulaklık bağlayın.',
     'settings.spokenSubtitlesInfoBody':
       'Vantelle altyazının zaman çizelgesini izler ve her satırı altyazı dilinde okur.',
   },

@@ -25,12 +25,11 @@ export const SUBTITLE_SLOT_COPY: CopyBatch = {
   },
   cs: {
     'online.groupPairedTitle': 'Oba jazyky',
-    'online.groupPairedBody':
-      'Jedna verze s jazyky {first} a {second}, u které bylo ověřeno shodné časování.',
+    'online.groupPairedBody': 'Jedna verze: {first} a {second}. Časování bylo ověřeno jako shodné.',
     'online.groupSingleTitle': 'Pouze {language}',
     'online.contentBilingual': 'Čínština + angličtina',
     'online.slotEmpty': 'Zatím nevybráno',
-    'online.slotClear': 'Odebrat titulky v jazyce {language}',
+    'online.slotClear': 'Odebrat titulky: {language}',
     'online.slotChecking': 'Ověřujeme, zda k sobě sedí…',
     'online.slotDriftWarning': 'Tyto dvě verze se mohou rozcházet.',
   },
@@ -124,7 +123,7 @@ export const SUBTITLE_SLOT_COPY: CopyBatch = {
   hr: {
     'online.groupPairedTitle': 'Oba jezika',
     'online.groupPairedBody':
-      'Jedno izdanje s jezicima {first} i {second}. Provjereno je da se vrijeme podudara.',
+      'Jedno izdanje: {first} i {second}. Provjereno je da se vrijeme podudara.',
     'online.groupSingleTitle': 'Samo {language}',
     'online.contentBilingual': 'Kineski + engleski',
     'online.slotEmpty': 'Još nije odabrano',
@@ -223,11 +222,11 @@ export const SUBTITLE_SLOT_COPY: CopyBatch = {
   pl: {
     'online.groupPairedTitle': 'Oba języki',
     'online.groupPairedBody':
-      'Jedno wydanie z językami {first} i {second}. Sprawdzono, że synchronizacja się zgadza.',
+      'Jedno wydanie: {first} i {second}. Sprawdzono, że synchronizacja się zgadza.',
     'online.groupSingleTitle': 'Tylko {language}',
     'online.contentBilingual': 'Chiński + angielski',
     'online.slotEmpty': 'Jeszcze nie wybrano',
-    'online.slotClear': 'Usuń napisy w języku {language}',
+    'online.slotClear': 'Usuń napisy: {language}',
     'online.slotChecking': 'Sprawdzanie, czy pasują do siebie…',
     'online.slotDriftWarning': 'Te dwa wydania mogą się rozjechać.',
   },
@@ -255,23 +254,21 @@ export const SUBTITLE_SLOT_COPY: CopyBatch = {
   },
   ru: {
     'online.groupPairedTitle': 'Оба языка',
-    'online.groupPairedBody':
-      'Один релиз с языками {first} и {second}. Совпадение тайминга проверено.',
+    'online.groupPairedBody': 'Один релиз: {first} и {second}. Совпадение тайминга проверено.',
     'online.groupSingleTitle': 'Только {language}',
     'online.contentBilingual': 'Китайский + английский',
     'online.slotEmpty': 'Пока не выбрано',
-    'online.slotClear': 'Убрать субтитры на языке {language}',
+    'online.slotClear': 'Убрать субтитры: {language}',
     'online.slotChecking': 'Проверяем, совпадают ли они…',
     'online.slotDriftWarning': 'Эти два релиза могут рассинхронизироваться.',
   },
   sk: {
     'online.groupPairedTitle': 'Oba jazyky',
-    'online.groupPairedBody':
-      'Jedna verzia s jazykmi {first} a {second}. Zhoda časovania bola overená.',
+    'online.groupPairedBody': 'Jedna verzia: {first} a {second}. Zhoda časovania bola overená.',
     'online.groupSingleTitle': 'Iba {language}',
     'online.contentBilingual': 'Čínština + angličtina',
     'online.slotEmpty': 'Zatiaľ nevybrané',
-    'online.slotClear': 'Odstrániť titulky v jazyku {language}',
+    'online.slotClear': 'Odstrániť titulky: {language}',
     'online.slotChecking': 'Overujeme, či k sebe sedia…',
     'online.slotDriftWarning': 'Tieto dve verzie sa môžu rozchádzať.',
   },
@@ -303,18 +300,17 @@ export const SUBTITLE_SLOT_COPY: CopyBatch = {
     'online.groupSingleTitle': 'Yalnızca {language}',
     'online.contentBilingual': 'Çince + İngilizce',
     'online.slotEmpty': 'Henüz seçilmedi',
-    'online.slotClear': '{language} altyazısını kaldır',
+    'online.slotClear': '{language} altyazıyı kaldır',
     'online.slotChecking': 'İkisinin eşleştiği kontrol ediliyor…',
     'online.slotDriftWarning': 'Bu iki sürüm zamanla kayabilir.',
   },
   uk: {
     'online.groupPairedTitle': 'Обидві мови',
-    'online.groupPairedBody':
-      'Один реліз із мовами {first} і {second}. Збіг синхронізації перевірено.',
+    'online.groupPairedBody': 'Один реліз: {first} і {second}. Збіг синхронізації перевірено.',
     'online.groupSingleTitle': 'Лише {language}',
     'online.contentBilingual': 'Китайська + англійська',
     'online.slotEmpty': 'Ще не вибрано',
-    'online.slotClear': 'Прибрати субтитри мовою {language}',
+    'online.slotClear': 'Прибрати субтитри: {language}',
     'online.slotChecking': 'Перевіряємо, чи вони збігаються…',
     'online.slotDriftWarning': 'Ці два релізи можуть розсинхронізуватися.',
   },

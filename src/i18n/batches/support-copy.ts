@@ -421,18 +421,18 @@ export const SUPPORT_COPY: CopyBatch = {
     'support.thanks': 'ขอบคุณที่สนับสนุน Vantelle!',
   },
   tr: {
-    'support.pending': 'Ödemen onay bekliyor. Yeniden ödeme yapmana gerek yok.',
+    'support.pending': 'Ödemeniz onay bekliyor. Yeniden ödeme yapmanıza gerek yok.',
     'support.title': 'Vantelle’yi destekle',
     'support.rate': 'Vantelle’yi değerlendir',
     'support.coffee': 'Bana bir kahve ısmarla',
     'support.coffeeDetail':
-      'Vantelle iyi bir filmin keyfini çıkarmana yardımcı olduysa bana bir kahve ısmarlayabilirsin. Desteğin için teşekkürler!',
+      'Vantelle iyi bir filmin keyfini çıkarmanıza yardımcı olduysa bana bir kahve ısmarlayabilirsiniz. Desteğiniz için teşekkürler!',
     'support.coffeeNote':
       'Geliştirmeye gönüllü, tek seferlik bir katkı. Abonelik değil, ek özellik de içermez.',
     'support.retry': 'Tekrar dene',
-    'support.unavailable': 'Mağaza şu anda kullanılamıyor. Lütfen daha sonra tekrar dene.',
+    'support.unavailable': 'Mağaza şu anda kullanılamıyor. Lütfen daha sonra tekrar deneyin.',
     'support.buyCoffee': 'Kahve ısmarla · {price}',
-    'support.thanks': 'Vantelle’yi desteklediğin için teşekkürler!',
+    'support.thanks': 'Vantelle’yi desteklediğiniz için teşekkürler!',
   },
   uk: {
     'support.pending': 'Ваш платіж очікує підтвердження. Платити повторно не потрібно.',

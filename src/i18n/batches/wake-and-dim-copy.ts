@@ -349,16 +349,16 @@ export const WAKE_AND_DIM_COPY: CopyBatch = {
   },
   tr: {
     'web.dimTourTitle': 'Ekran karartma',
-    'common.toastDismissHint': 'Kapatmak için yukarı kaydır veya dokun',
+    'common.toastDismissHint': 'Kapatmak için yukarı kaydırın veya dokunun',
     'web.wakeActive': 'Ekran açık tutuluyor',
     'web.wakeRequesting': 'Ekran açık tutuluyor…',
     'web.wakeReleased': 'Ekran yeniden uykuya geçebilir',
-    'web.wakeUnavailable': 'Tarayıcın ekranın uykuya geçmesine izin verebilir',
+    'web.wakeUnavailable': 'Tarayıcınız ekranın uykuya geçmesine izin verebilir',
     'web.wakeError': 'Ekran açık tutulamadı',
     'web.dimLevel': 'Karartma {percent}',
     'web.dimLevelA11y': 'Uygulama içi ekran karartma, {percent}',
     'web.dimHint':
-      'Yalnızca bu sayfayı karartır. Sistem parlaklığı ve ses düzeyi için cihazının kendi kontrollerini kullan.',
+      'Yalnızca bu sayfayı karartır. Sistem parlaklığı ve ses düzeyi için cihazınızın kendi kontrollerini kullanın.',
   },
   uk: {
     'web.dimTourTitle': 'Затемнення екрана',

@@ -194,7 +194,7 @@ export const WEB_HANDOFF_COPY: CopyBatch = {
   tr: {
     'web.importHandoffTitle': 'Bu altyazılar Vantelle’de açılsın mı?',
     'web.importHandoffBody':
-      'Sinemada en iyi deneyim için uygulamayı kullan ya da yalnızca bu ziyarette çalışan web oynatıcıyla devam et.',
+      'Sinemada en iyi deneyim için uygulamayı kullanın ya da yalnızca bu ziyarette çalışan web oynatıcıyla devam edin.',
     'web.openVantelle': 'Vantelle’yi aç',
     'web.continueInBrowser': 'Tarayıcıda devam et',
   },

@@ -23,6 +23,7 @@ import {
 import { messageFor } from '@/online/messages';
 import { EN_COPY } from '@/i18n/en-copy';
 import { createSubtitleBlobStore } from '@/storage/subtitle-files';
+import { sweepUnreferencedSubtitles } from '@/storage/subtitle-storage';
 import { createMemorySubtitleFileSystem } from '@/storage/memory-subtitle-file-system';
 import {
   installMemoryKeyValueStore,
@@ -35,7 +36,13 @@ import { localApiConfig, startLocalServer, type LocalServer } from './local-serv
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-secure-store', () => ({}));
 jest.mock('@/online/foreground', () => ({ watchForeground: jest.fn() }));
-jest.mock('@/storage/subtitle-file-system', () => ({ subtitleFileSystem: null }));
+// The app's own subtitle files live in the test's folder double, so its sweep sees the cache.
+const mockFolder: { current: unknown } = { current: null };
+jest.mock('@/storage/subtitle-file-system', () => ({
+  get subtitleFileSystem() {
+    return mockFolder.current;
+  },
+}));
 
 const FILE_HOST = 'https://files.subtitles.example';
 
@@ -64,6 +71,7 @@ beforeEach(() => {
   server.reset();
   kv = installMemoryKeyValueStore();
   files = createMemorySubtitleFileSystem();
+  mockFolder.current = files;
   resetSubtitleDownloadCacheForTests(createSubtitleBlobStore(() => files));
 });
 
@@ -318,6 +326,20 @@ describe('pair downloads', () => {
 });
 
 describe('the download cache', () => {
+  it('serves a film opened again after a restart: the start-up sweep keeps its files', async () => {
+    serviceLinks({ 11: 4, 22: 3 });
+    serveFiles({ 11: english, 22: french });
+    const options = { config: config(), fetchImpl: fetchThrough, gatewayConfig: null };
+    await downloadSubtitlePair({ dialogue, reading }, options);
+    // A restart: the index is read again, and the sweep runs before the film is opened.
+    resetSubtitleDownloadCacheForTests(createSubtitleBlobStore(() => files));
+    await sweepUnreferencedSubtitles();
+    server.requests.length = 0;
+    const again = await downloadSubtitlePair({ dialogue, reading }, options);
+    expect(server.requests).toHaveLength(0);
+    expect([again.dialogue.source, again.reading.source]).toEqual(['cache', 'cache']);
+  });
+
   it('keeps 16 entries in download order, a hit does not reorder, and old entries go at load', async () => {
     for (let fileId = 1; fileId <= 17; fileId += 1) {
       cacheSubtitle({ fileId, text: srtAt([fileId * 1000]), entryCount: 1, savedAt: Date.now() });

@@ -12,6 +12,7 @@ import {
   createFindSubtitlesAiOffer,
   type AiTranslationOfferServices,
 } from '@/ai-translation/find-subtitles-offer';
+import type { AiSubtitleTranslationStatus } from '@/ai-translation/job-api';
 import { AiSubtitleTranslationError } from '@/ai-translation/job-errors';
 import {
   AI_TRANSLATION_TASKS_STORAGE_KEY,
@@ -23,7 +24,7 @@ import type { SubtitleSearchResult } from '@/online/opensubtitles';
 import type { Movie } from '@/online/tmdb';
 import { subtitleLibraryStore } from '@/storage/subtitle-storage';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
-import { registerAnalyticsSink } from '@/telemetry/analytics';
+import { registerAnalyticsSink, sanitizeAnalyticsProperties } from '@/telemetry/analytics';
 
 import { offer } from './fixtures';
 
@@ -175,4 +176,59 @@ it('offers a saved translation in place of a new one and puts it into the slot',
   expect(screen.getByText('French AI subtitles are ready.')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByLabelText('AI translated')));
   await waitFor(() => expect(screen.getByText('The.Film.1999.ja.srt.fr.ai.srt')).toBeTruthy());
+});
+
+describe('the events of a start', () => {
+  it.each<[string, () => Promise<AiSubtitleTranslationStatus>, string, Record<string, unknown>]>([
+    [
+      'is taken',
+      () => Promise.resolve({ jobId: JOB, status: 'processing' }),
+      'subtitle_ai_translation_submitted',
+      {},
+    ],
+    [
+      'is hung up on',
+      () => Promise.reject(new AiSubtitleTranslationError('offline')),
+      'subtitle_ai_translation_failed',
+      { error_code: 'offline' },
+    ],
+    [
+      'finds no backend session',
+      () => Promise.reject(new AiSubtitleTranslationError('sign-in-failed')),
+      'subtitle_ai_translation_failed',
+      { error_code: 'sign-in-failed' },
+    ],
+  ])(
+    'when it %s, carry the film, the source file and the time taken',
+    async (_name, start, name, extra) => {
+      open([offer({ fileId: 7, language: 'ja' })], { startAiSubtitleTranslation: jest.fn(start) });
+      await chooseFrench();
+      await act(async () => fireEvent.press(screen.getByLabelText('Translate with AI')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Translate with AI')));
+      const sent = (event: string) => {
+        const found = events.find((candidate) => candidate.name === event);
+        if (!found) return undefined;
+        // As they leave the device: the sanitiser lets these two ids through for this family.
+        const properties = { ...(found.properties as Record<string, unknown>) };
+        sanitizeAnalyticsProperties(
+          event,
+          properties as Parameters<typeof sanitizeAnalyticsProperties>[1],
+        );
+        return properties;
+      };
+      expect(sent('subtitle_ai_translation_started')).toMatchObject({
+        source_language: 'ja',
+        target_language: 'fr',
+        tmdb_movie_id: 603,
+      });
+      expect(sent(name)).toMatchObject({
+        ...extra,
+        duration_bucket: 'under_250_ms',
+        source_language: 'ja',
+        source_subtitle_file_id: 7,
+        target_language: 'fr',
+        tmdb_movie_id: 603,
+      });
+    },
+  );
 });

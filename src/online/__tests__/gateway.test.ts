@@ -31,7 +31,7 @@ import {
   type Reply,
 } from './local-server';
 import { watchConsole } from './fixtures';
-import { secureValues } from './secure-store-double';
+import { secureFaults, secureValues } from './secure-store-double';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-secure-store', () => jest.requireActual('./secure-store-double').secureStoreDouble);
@@ -402,6 +402,64 @@ describe('the gateway call under a 401', () => {
   });
 });
 
+describe('after a failure of the token service or of the secure store', () => {
+  const target = () => ({ url: server.origin, publishableKey: PUBLISHABLE_KEY });
+
+  it.each([
+    ['a 408', 'healthy again', 'timeout', 'user-1'],
+    ['a 408', 'rejecting the refresh token', 'timeout', 'user-2'],
+    ['a 429', 'healthy again', 'busy', 'user-1'],
+    ['no answer', 'rejecting the refresh token', 'offline', 'user-2'],
+  ] as const)(
+    'after %s, the next call asks the token service again and finds it %s',
+    async (_reply, _then, failure, userId) => {
+      const watched = watchConsole();
+      afterThis(() => watched.restore());
+      // A session stored already expired: every call has to refresh it first.
+      tokenLifetime = -60;
+      await getSubtitleGatewaySession(target());
+      await resetSubtitleGatewaySessionForTests(undefined, { refreshLimitMs: 300 });
+      refreshReply = () => failure;
+      await expect(getSubtitleGatewaySession(target())).rejects.toThrow();
+      const refreshes = server.requests.filter((request) => request.path === '/auth/v1/token');
+      refreshReply = () => (userId === 'user-1' ? 'ok' : 'rejected');
+      tokenLifetime = 3600;
+      // Well within the minute the sign-in client would otherwise answer with the old failure.
+      expect((await getSubtitleGatewaySession(target())).userId).toBe(userId);
+      expect(
+        server.requests.filter((request) => request.path === '/auth/v1/token').length,
+      ).toBeGreaterThan(refreshes.length);
+    },
+  );
+
+  it.each([
+    ['a call', {}],
+    ['a forced refresh', { forceRefresh: true }],
+  ])(
+    'fails %s as unavailable while the secure store cannot be read, and keeps the user',
+    async (_name, options) => {
+      afterThis(() => {
+        secureFaults.failReads = false;
+      });
+      await getSubtitleGatewaySession(target());
+      await resetSubtitleGatewaySessionForTests();
+      secureFaults.failReads = true;
+      await expect(getSubtitleGatewaySession(target(), options)).rejects.toThrow(
+        'The stored backend session could not be read.',
+      );
+      await expect(requestSubtitleGatewayLinks([7], { config })).rejects.toMatchObject({
+        code: 'gateway-unavailable',
+      });
+      expect(signUps()).toHaveLength(1);
+      // Readable again after a restart: the same user, with the jobs of that user.
+      secureFaults.failReads = false;
+      await resetSubtitleGatewaySessionForTests();
+      expect((await getSubtitleGatewaySession(target())).userId).toBe('user-1');
+      expect(signUps()).toHaveLength(1);
+    },
+  );
+});
+
 describe('gateway replies', () => {
   const provider: AccessTokenProvider = () => Promise.resolve('token');
   const options = () => ({ config, accessTokenProvider: provider });
@@ -436,6 +494,39 @@ describe('gateway replies', () => {
     server.route('POST', '/functions/v1/subtitle-download-links', () => reply);
     await expect(requestSubtitleGatewayLinks([1, 2], options())).rejects.toMatchObject({ code });
   });
+
+  it.each(['warmup', 'quota', 'links'] as const)(
+    'holds back only the %s after its 429 asked to wait',
+    async (busy) => {
+      resetRetryAfterWaitsForTests();
+      afterThis(resetRetryAfterWaitsForTests);
+      server.route('POST', '/functions/v1/subtitle-download-links', (request) => {
+        const body = request.json() as { action?: string; fileIds?: number[] };
+        const kind = body.action ?? 'links';
+        if (kind === busy) return { status: 429, json: {}, headers: { 'retry-after': '60' } };
+        if (kind === 'quota') {
+          return { json: { enabled: true, quota: { limit: 25, remaining: 20, resetAt: null } } };
+        }
+        return kind === 'warmup' ? { json: {} } : linksReply(body.fileIds ?? []);
+      });
+      server.route('POST', '/functions/v1/subtitle-search', () => ({ json: {} }));
+      const answered = {
+        warmup: async () => (await warmSubtitleGateway(options())).download,
+        quota: async () => (await requestSubtitleGatewayQuota(options())) !== null,
+        links: () => requestSubtitleGatewayLinks([3], options()).then(Boolean, () => false),
+      };
+      expect(await answered[busy]()).toBe(false);
+      for (const other of (['warmup', 'quota', 'links'] as const).filter((kind) => kind !== busy)) {
+        expect(await answered[other]()).toBe(true);
+      }
+      // The busy one is still waiting: asked again, it sends nothing.
+      const sent = server.requests.length;
+      expect(await answered[busy]()).toBe(false);
+      expect(
+        server.requests.slice(sent).filter((request) => request.path.endsWith('download-links')),
+      ).toHaveLength(0);
+    },
+  );
 
   it('accepts a partial reply and passes the request id and quota on', async () => {
     server.route('POST', '/functions/v1/subtitle-download-links', () => ({

@@ -3,8 +3,8 @@ export const SECURE_STORE_VALUE_LIMIT = 2048;
 
 export const secureValues = new Map<string, string>();
 
-/** Faults to inject: a keystore that refuses every write, as a locked device's may. */
-export const secureFaults = { failWrites: false };
+/** Faults to inject: a keystore that refuses every write or every read, as a locked device's may. */
+export const secureFaults = { failWrites: false, failReads: false };
 
 function checkKey(key: string): void {
   if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid secure store key: ${key}`);
@@ -13,6 +13,7 @@ function checkKey(key: string): void {
 export const secureStoreDouble = {
   getItemAsync: (key: string) => {
     checkKey(key);
+    if (secureFaults.failReads) return Promise.reject(new Error('Keystore unavailable'));
     return Promise.resolve(secureValues.get(key) ?? null);
   },
   setItemAsync: (key: string, value: string) => {

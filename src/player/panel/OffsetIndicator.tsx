@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { formatUiOffset } from '@/i18n/number-format';
 import { useUiTranslator } from '@/i18n/translator';
-import { formatOffsetMs } from '@/subtitles/time-format';
 import { AppText } from '@/ui/AppText';
 import { useLayoutMotionEnabled } from '@/ui/motion';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -49,7 +49,7 @@ export interface OffsetIndicatorProps {
 }
 
 export function OffsetIndicator({ offsetMs, style, forceVisible = false }: OffsetIndicatorProps) {
-  const { t } = useUiTranslator();
+  const { t, languageTag } = useUiTranslator();
   const motionEnabled = useLayoutMotionEnabled();
   const timedVisible = useOffsetIndicatorVisibility(offsetMs);
   const shown = forceVisible || timedVisible;
@@ -66,7 +66,7 @@ export function OffsetIndicator({ offsetMs, style, forceVisible = false }: Offse
           style={styles.pill}
         >
           <AppText variant="title" style={styles.value}>
-            {formatOffsetMs(offsetMs)}
+            {formatUiOffset(offsetMs, t, languageTag)}
           </AppText>
           {/* Muted, not subtle: the small caption needs 4.5:1 over the translucent pill. */}
           <AppText variant="caption" muted>

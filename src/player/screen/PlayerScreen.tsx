@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
+import { isDevelopmentBuild } from '@/platform/development-build';
 import { keepsScreenings, platformCapabilities } from '@/platform/platform-capabilities';
 import { useResponsiveLayout } from '@/platform/responsive-layout';
 import {
@@ -73,11 +74,17 @@ export interface PlayerScreenProps {
   storeShotOverride?: string | undefined;
 }
 
-function resolveStoreShot(
+/**
+ * The screenshot mode: the override, else the route parameter, which only the development
+ * variant honours (a store build that anyone can open with a link shows the real player).
+ */
+export function resolveStoreShot(
   override: string | undefined,
   param: string | string[] | undefined,
+  developmentBuild: boolean = isDevelopmentBuild(),
 ): string | null {
-  const value = override !== undefined ? override : Array.isArray(param) ? param[0] : param;
+  const routed = developmentBuild ? (Array.isArray(param) ? param[0] : param) : undefined;
+  const value = override !== undefined ? override : routed;
   return typeof value === 'string' && value !== '' ? value : null;
 }
 

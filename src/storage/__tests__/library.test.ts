@@ -124,8 +124,14 @@ describe('subtitle library', () => {
     });
     const { library } = boot(kv);
     library.remember(track('new.srt', srt('x')), 40);
-    const written = kv.json(KEY) as unknown[];
-    expect(boot(kv).library.getSnapshot()).toHaveLength(written.length);
+    const written = (kv.json(KEY) as { name: string }[]).map((row) => row.name);
+    // The two rows this build cannot read are written back after the items, as they were.
+    expect(written).toEqual(['new.srt', 'c.srt', 'a.srt', 'b.srt']);
+    expect(
+      boot(kv)
+        .library.getSnapshot()
+        .map((row) => row.name),
+    ).toEqual(['new.srt', 'c.srt']);
   });
 
   it('remembers two tracks with the same text as one item, that of the first', () => {

@@ -389,6 +389,147 @@ describe('lists naming files whose text does not parse', () => {
   });
 });
 
+describe('a sweep deletes nothing a stored row names', () => {
+  const CACHE = 'vantelle.opensubtitles-download-cache.v1';
+  const DAY_MS = 86400000;
+
+  /** Two stored screenings, four files; gives their ids. */
+  async function twoScreenings(modules: Booted): Promise<string[]> {
+    const ids: string[] = [];
+    for (const [id, en, de] of [
+      ['a', DIALOGUE, READING],
+      ['b', srt('Second film'), srt('Zweiter Film')],
+    ] as const) {
+      const entry = modules.storage.createStoredHistoryEntry(
+        track(`${id}.en.srt`, en, 1),
+        track(`${id}.de.srt`, de, 1),
+        id,
+        1,
+        { title: id },
+      );
+      await modules.history.historyStore.append(entry!);
+      ids.push(entry!.enBlobId, entry!.zhBlobId);
+    }
+    return ids;
+  }
+
+  /** The `nth` read of the key from now on fails, once. */
+  function failReadOnce(key: string, nth: number) {
+    let reads = 0;
+    kv.failReads = (read) => read === key && ++reads === nth;
+  }
+
+  /** A screening added after the list was spoilt: the write that replaces its text. */
+  async function addScreening(modules: Booted) {
+    const entry = modules.storage.createStoredHistoryEntry(
+      track('c.en.srt', srt('Third film'), 1),
+      null,
+      'c',
+      2,
+    );
+    return modules.history.historyStore.append(entry!);
+  }
+
+  /** Arranges the stores and gives the files that must survive, and what else must hold. */
+  type Case = (modules: Booted) => Promise<{ named: string[]; after?: () => void }>;
+  const cases: [string, Case][] = [
+    [
+      'the history read fails once, after the lists were found readable',
+      async (modules) => {
+        const named = await twoScreenings(modules);
+        failReadOnce(HISTORY, 2);
+        return { named };
+      },
+    ],
+    [
+      'the history read fails once, at the first look',
+      async (modules) => {
+        const named = await twoScreenings(modules);
+        failReadOnce(HISTORY, 1);
+        return { named };
+      },
+    ],
+    [
+      'library rows have a field of another type or a blank name, and the library is written',
+      async ({ storage }) => {
+        const texts = [srt('one'), srt('two'), srt('three'), srt('four')];
+        const named = texts.map((text) => storage.storeSubtitleContent(text));
+        const odd = [
+          { id: named[0], name: 'a.srt', cueCount: '3', savedAt: 10 },
+          { id: named[1], name: 'b.srt', cueCount: 0, savedAt: 10 },
+          { id: named[2], name: 'c.srt', cueCount: 1, savedAt: '2026-12-27T10:00:00Z' },
+          { id: named[3], name: '  ', cueCount: 1, savedAt: 10 },
+        ];
+        kv.values.set(LIBRARY, JSON.stringify(odd));
+        storage.subtitleLibraryStore.remember(track('new.srt', srt('new'), 1), 20);
+        named.push(storage.subtitleLibraryStore.idFor(srt('new')));
+        return {
+          named,
+          after: () => {
+            expect(storage.subtitleLibraryStore.getSnapshot().map((item) => item.name)).toEqual([
+              'new.srt',
+            ]);
+            expect((kv.json(LIBRARY) as unknown[]).slice(1)).toEqual(odd);
+          },
+        };
+      },
+    ],
+    [
+      'the history is cut inside a file id, set aside, and then written again',
+      async (modules) => {
+        const named = await twoScreenings(modules);
+        const raw = kv.values.get(HISTORY)!;
+        const last = raw.lastIndexOf('"srt-');
+        const cut = raw.slice(0, raw.indexOf('"', last + 1) - 2);
+        kv.values.set(HISTORY, cut);
+        const started = restart();
+        started.storage.runSubtitleStorageMigration();
+        await addScreening(started);
+        named.push(started.history.historyStore.getSnapshot()[0]!.enBlobId);
+        return { named, after: () => expect(kv.json(`${HISTORY}:unreadable`)).toEqual([cut]) };
+      },
+    ],
+    [
+      'the copy of a history cut short cannot be set aside, and a screening is added',
+      async (modules) => {
+        const named = await twoScreenings(modules);
+        const cut = kv.values.get(HISTORY)!.slice(0, -3);
+        kv.values.set(HISTORY, cut);
+        kv.failWrites = (key) => key === `${HISTORY}:unreadable`;
+        const started = restart();
+        started.storage.runSubtitleStorageMigration();
+        await expect(addScreening(started)).rejects.toMatchObject({ code: 'history-unreadable' });
+        return { named, after: () => expect(kv.values.get(HISTORY)).toBe(cut) };
+      },
+    ],
+    [
+      'the download cache holds a fresh entry, and a stale one',
+      async ({ storage }) => {
+        const fresh = storage.storeSubtitleContent(srt('downloaded today'));
+        const stale = storage.storeSubtitleContent(srt('downloaded last week'));
+        kv.values.set(
+          CACHE,
+          JSON.stringify([
+            { fileId: 1, blobId: fresh, entryCount: 1, savedAt: Date.now() - 1000 },
+            { fileId: 2, blobId: stale, entryCount: 1, savedAt: Date.now() - DAY_MS - 1 },
+          ]),
+        );
+        return { named: [fresh], after: () => expect(srtFiles()).not.toContain(fileOf(stale)) };
+      },
+    ],
+  ];
+
+  it.each(cases)('when %s', async (_name, arrange) => {
+    const modules = boot();
+    const { named, after } = await arrange(modules);
+    await modules.storage.sweepUnreferencedSubtitles();
+    kv.failReads = false;
+    kv.failWrites = false;
+    expect(srtFiles()).toEqual(expect.arrayContaining(named.map(fileOf)));
+    after?.();
+  });
+});
+
 describe('preparing stored screenings', () => {
   function staleEntry(storage: Booted['storage'], id = 'stale'): HistoryEntry {
     return {
