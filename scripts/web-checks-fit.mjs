@@ -4,7 +4,14 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { asReturningViewer, button, DIALOGUE_SRT, READING_SRT, visible } from './web-checks.mjs';
+import {
+  asReturningViewer,
+  button,
+  DIALOGUE_SRT,
+  openStagedPlayer,
+  READING_SRT,
+  visible,
+} from './web-checks.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const catalog = (language) =>
@@ -56,7 +63,99 @@ async function openPlayerSettings(page, base) {
   await page.getByTestId('settings-subtitle-preview').waitFor({ state: 'visible', timeout: 15000 });
 }
 
+/**
+ * The segmented control's gold highlight and its box, and where the chosen value's text sits:
+ * the highlight must lie inside the box, under that text.
+ */
+const segmentedHighlight = (locator) =>
+  locator.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const nodes = [...root.querySelectorAll('div')];
+    const highlight = nodes.find(
+      (node) => getComputedStyle(node).backgroundColor === 'rgb(214, 179, 90)',
+    );
+    // The chosen value is the one drawn in black on the gold.
+    const chosen = nodes.find(
+      (node) =>
+        node.childElementCount === 0 &&
+        node.textContent !== '' &&
+        getComputedStyle(node).color === 'rgb(0, 0, 0)',
+    );
+    const rect = (node) => {
+      const { left, right } = node.getBoundingClientRect();
+      return { left: Math.round(left), right: Math.round(right) };
+    };
+    return {
+      box: rect(root),
+      highlight: highlight ? rect(highlight) : null,
+      chosen: chosen ? { text: chosen.textContent, ...rect(chosen) } : null,
+      boxWidth: box.width,
+    };
+  });
+
+function expectHighlightOnChoice(looks, after) {
+  const { box, highlight, chosen } = looks;
+  if (!highlight || !chosen) throw new Error(`${after}: no highlight or no chosen value`);
+  if (highlight.left < box.left - 1 || highlight.right > box.right + 1)
+    throw new Error(
+      `${after}: the highlight spans ${highlight.left}–${highlight.right}, its box ${box.left}–${box.right}`,
+    );
+  const middle = (chosen.left + chosen.right) / 2;
+  if (middle < highlight.left || middle > highlight.right)
+    throw new Error(
+      `${after}: "${chosen.text}" sits at ${middle}, the highlight at ${highlight.left}–${highlight.right}`,
+    );
+}
+
+/** The horizontal middle of the element, in page pixels. */
+const middleOf = async (locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box.x + box.width / 2;
+};
+
 export const checks = [
+  {
+    name: 'rtl: in Arabic the "Adjust by" highlight stays in its box and the player mirrors',
+    run: async ({ page, base, shot }) => {
+      const ar = catalog('ar');
+      await inLanguage(page, 'ar');
+      await page.goto(`${base}/settings`);
+      await page.getByTestId('settings-row-subtitle-display').click({ timeout: 15000 });
+      const step = page.getByTestId('settings-offset-step');
+      await step.waitFor({ state: 'visible', timeout: 15000 });
+      await step.scrollIntoViewIfNeeded();
+      // Past the highlight's 300 ms glide.
+      await page.waitForTimeout(600);
+      expectHighlightOnChoice(await segmentedHighlight(step), 'as the page opens');
+      await shot('rtl-adjust-by');
+      for (const value of ['5s', '500ms']) {
+        await step.getByText(value, { exact: true }).click();
+        await page.waitForTimeout(600);
+        expectHighlightOnChoice(await segmentedHighlight(step), `after choosing ${value}`);
+      }
+
+      // The player: Leave and help at the right, settings at the left, the nudge panel left.
+      await openStagedPlayer(page, base, undefined, { waitForHome: false });
+      const { width } = page.viewportSize();
+      const sides = {
+        [ar['player.leave']]: 'right',
+        [ar['player.syncHelp']]: 'right',
+        [ar['player.settings']]: 'left',
+        [ar['sync.drag']]: 'left',
+      };
+      for (const [label, side] of Object.entries(sides)) {
+        const middle = await middleOf(page.getByLabel(label, { exact: true }).first());
+        if ((middle > width / 2 ? 'right' : 'left') !== side)
+          throw new Error(`"${label}" stands at ${Math.round(middle)}, not on the ${side}`);
+      }
+      const leave = await middleOf(button(page, ar['player.leave']));
+      const help = await middleOf(button(page, ar['player.syncHelp']));
+      if (!(leave > help)) throw new Error('help stands outside Leave');
+      await shot('rtl-player');
+    },
+  },
+
   {
     name: 'fit: right to left, the chevrons, the guide finger and the film lines point their way',
     run: async ({ page, base, shot }) => {
