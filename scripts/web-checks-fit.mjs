@@ -8,10 +8,12 @@ import {
   asReturningViewer,
   button,
   DIALOGUE_SRT,
+  LONG_SRT,
   openStagedPlayer,
   READING_SRT,
   visible,
 } from './web-checks.mjs';
+import { fillSlot } from './web-checks-messages.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const catalog = (language) =>
@@ -299,3 +301,75 @@ export const checks = [
     },
   },
 ];
+
+checks.push({
+  name: 'web texts: kept slots after a reload, no resume at 0:00, a history that lists, no credits',
+  run: async ({ page, base, shot }) => {
+    // Each text is judged on its own; every one that is not true is reported.
+    const problems = [];
+    await asReturningViewer(page);
+    await page.goto(`${base}/`);
+    await visible(page, 'Select subtitles');
+    const files = [
+      ['dialogue', 'Harbour.en.srt', LONG_SRT],
+      ['reading', 'Harbour.fr.srt', LONG_SRT.replace(/Line/g, 'Ligne')],
+    ];
+    for (const [slot, name, text] of files) await fillSlot(page, slot, name, text);
+
+    // A reload keeps the two files in their slots, as it keeps them among the recent files.
+    await page.reload();
+    await visible(page, 'Select subtitles');
+    for (const [slot, name, text] of files) {
+      const slotButton = page.getByTestId(`home-slot-${slot}`);
+      const kept = await page
+        .waitForFunction(
+          ([id, file]) =>
+            document
+              .querySelector(`[data-testid="${id}"]`)
+              ?.getAttribute('aria-label')
+              ?.includes(file),
+          [`home-slot-${slot}`, name],
+          { timeout: 5000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!kept) {
+        problems.push(
+          `after a reload the ${slot} slot reads "${await slotButton.getAttribute('aria-label')}"`,
+        );
+        await fillSlot(page, slot, name, text);
+      }
+    }
+    await shot('web-texts-kept-slots');
+
+    // Entered and left before playing: the card offers a start, not a resume at 0:00.
+    await button(page, 'Enter theater').click();
+    await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await button(page, 'Leave theater').click();
+    const card = page.getByTestId('home-tonight-card');
+    await card.waitFor({ state: 'visible', timeout: 15000 });
+    const cardText = await card.innerText();
+    if (/Resume at|Recover session/i.test(cardText))
+      problems.push(`a screening that never played reads ${JSON.stringify(cardText)}`);
+    await shot('web-texts-never-played');
+
+    // History lists the screening its Clear buttons would remove.
+    await page.getByTestId('home-earlier-screenings').click();
+    await page.getByTestId('history-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(300);
+    const history = await page.getByTestId('history-screen').innerText();
+    if (history.includes('Nothing here yet.') || !history.includes('Harbour'))
+      problems.push(`history reads ${JSON.stringify(history)}`);
+    await shot('web-texts-history');
+
+    // Support & Legal credits no film or subtitle service: the web has no search of theirs.
+    await page.goto(`${base}/settings`);
+    await page.getByTestId('settings-row-support').click({ timeout: 15000 });
+    await visible(page, 'Help Center');
+    const support = await page.evaluate(() => document.body.innerText);
+    for (const credit of ['TMDB', 'Subtitles by'])
+      if (support.includes(credit)) problems.push(`Support & Legal credits "${credit}"`);
+    await shot('web-texts-support');
+    if (problems.length > 0) throw new Error(problems.join('; '));
+  },
+});
