@@ -13,6 +13,7 @@ import {
   READING_SRT,
   visible,
 } from './web-checks.mjs';
+import { expectFocusOn } from './web-checks-focus.mjs';
 import { fillSlot } from './web-checks-messages.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
@@ -228,20 +229,7 @@ export const checks = [
         await visible(page, inside);
         await page.keyboard.press('Escape');
         await page.waitForFunction(() => location.pathname === '/', null, { timeout: 5000 });
-        await page
-          .waitForFunction(
-            (label) => document.activeElement?.getAttribute('aria-label') === label,
-            opener,
-            { timeout: 3000 },
-          )
-          .catch(async () => {
-            const at = await page.evaluate(
-              () =>
-                document.activeElement?.getAttribute('aria-label') ??
-                document.activeElement?.tagName,
-            );
-            throw new Error(`after closing, the focus is on ${at}, not "${opener}"`);
-          });
+        await expectFocusOn(page, opener, 'after closing');
       }
       await shot('fit-escape-focus');
     },

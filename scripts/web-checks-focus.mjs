@@ -30,7 +30,8 @@ async function tabTo(page, label, limit = 40) {
   throw new Error(`Tab never reached "${label}": ${passed.join(' → ')}`);
 }
 
-async function expectFocusOn(page, label, after) {
+/** Waits for the control labelled `label` to have the focus; `after` says what came before. */
+export async function expectFocusOn(page, label, after) {
   await page
     .waitForFunction(
       (wanted) => document.activeElement?.getAttribute('aria-label') === wanted,
