@@ -53,7 +53,11 @@ import { SubtitleDisplay } from '@/player/wheel/SubtitleDisplay';
 import { useSettings } from '@/storage/settings';
 import { colors, spacing } from '@/ui/theme';
 
-import { resolveFindMyPlaceControlState, resolvePlayerControlsPlacement } from './player-controls';
+import {
+  ABOVE_WHEEL_Z_INDEX,
+  resolveFindMyPlaceControlState,
+  resolvePlayerControlsPlacement,
+} from './player-controls';
 import { PlayerControls } from './PlayerControls';
 import { usePlayerControls } from './use-player-controls';
 import { useRevealControlsOnKey } from './hidden-layer';
@@ -502,33 +506,6 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
           })}
     >
       <StatusBar hidden={focused} style="light" />
-      <View
-        style={[StyleSheet.absoluteFill, { paddingHorizontal: placement.wheelSidePadding }]}
-        pointerEvents={controlsLocked ? 'none' : 'auto'}
-        {...(controlsLocked
-          ? {
-              importantForAccessibility: 'no-hide-descendants' as const,
-              accessibilityElementsHidden: true,
-            }
-          : {})}
-      >
-        <SubtitleDisplay
-          items={items}
-          currentIndex={tappedIndex ?? currentIndex}
-          focusIndex={tappedIndex ?? anchorIndex}
-          datasetKey={datasetKey}
-          preroll={preroll}
-          primaryTextScale={settings.primaryTextScale}
-          secondaryTextScale={settings.secondaryTextScale}
-          seekSubtitleHint={t('player.seekSubtitleHint')}
-          allowUserSeek={focused && controlsState.visible}
-          onUserInteraction={showControls}
-          onUserTappedIndex={handleSubtitleTap}
-          containerHeightOverride={height}
-          containerWidthOverride={Math.max(0, width - 2 * placement.wheelSidePadding)}
-          indexCounterBottomInset={placement.indexCounterBottomInset}
-        />
-      </View>
       <PlayerControls
         focused={focused}
         controls={controlsState}
@@ -577,13 +554,42 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
         }}
         onShowControls={showControls}
       />
+      {/* After the controls in the page, so that a keyboard reaches them first; drawn under them. */}
+      <View
+        style={[StyleSheet.absoluteFill, { paddingHorizontal: placement.wheelSidePadding }]}
+        pointerEvents={controlsLocked ? 'none' : 'auto'}
+        {...(controlsLocked
+          ? {
+              importantForAccessibility: 'no-hide-descendants' as const,
+              accessibilityElementsHidden: true,
+            }
+          : {})}
+      >
+        <SubtitleDisplay
+          items={items}
+          currentIndex={tappedIndex ?? currentIndex}
+          focusIndex={tappedIndex ?? anchorIndex}
+          datasetKey={datasetKey}
+          preroll={preroll}
+          primaryTextScale={settings.primaryTextScale}
+          secondaryTextScale={settings.secondaryTextScale}
+          seekSubtitleHint={t('player.seekSubtitleHint')}
+          allowUserSeek={focused && controlsState.visible}
+          onUserInteraction={showControls}
+          onUserTappedIndex={handleSubtitleTap}
+          containerHeightOverride={height}
+          containerWidthOverride={Math.max(0, width - 2 * placement.wheelSidePadding)}
+          indexCounterBottomInset={placement.indexCounterBottomInset}
+        />
+      </View>
       {findMyPlaceOffered ? (
         <FindMyPlacePanel
           state={findMyPlaceState}
           onDismiss={handleFindMyPlaceDismiss}
           style={{
             top: placement.findMyPlacePanelTop,
-            right: findMyPlacePanelMargin,
+            end: findMyPlacePanelMargin,
+            zIndex: ABOVE_WHEEL_Z_INDEX,
             maxWidth: Math.min(FIND_MY_PLACE_PANEL_MAX_WIDTH, width - 2 * findMyPlacePanelMargin),
           }}
         />
