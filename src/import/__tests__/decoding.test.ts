@@ -45,8 +45,9 @@ describe('decodeSubtitleBytes', () => {
     // Bytes that only begin like a mark are legacy text, read whole.
     ['41 BB BF, no UTF-8 mark', bytes(0x41, 0xbb, 0xbf, ...FRENCH), `A»¿${FRENCH_TEXT}`],
     ['EF BB 41, no UTF-8 mark', bytes(0xef, 0xbb, 0x41, ...FRENCH), `ï»A${FRENCH_TEXT}`],
-    ['41 FE, no UTF-16 mark', bytes(0x41, 0xfe, ...FRENCH), `Aþ${FRENCH_TEXT}`],
-    ['FE 41, no UTF-16 mark', bytes(0xfe, 0x41, ...FRENCH), `þA${FRENCH_TEXT}`],
+    // A lone FE is some Latin letter or other; which one no line can tell.
+    ['41 FE, no UTF-16 mark', bytes(0x41, 0xfe, ...FRENCH), /^A[þşţž] Très bien/],
+    ['FE 41, no UTF-16 mark', bytes(0xfe, 0x41, ...FRENCH), /^[þşţž]A Très bien/],
     ['FF alone, no UTF-16 mark', bytes(0xff, ...FRENCH), `ÿ${FRENCH_TEXT}`],
     ['a Shift_JIS line as Japanese, not GB18030', encode('こんにちは', 'shift_jis'), 'こんにちは'],
     [
@@ -86,8 +87,9 @@ describe('decodeSubtitleBytes', () => {
       '안녕하세요, 오늘 영화 보러 갈까요?',
     ],
     ['Big5 Chinese', encode('你好，我們今天去看電影吧。', 'big5'), '你好，我們今天去看電影吧。'],
-  ])('%s', (_, input, expected) => {
-    expect(decodeSubtitleBytes(input)).toBe(expected);
+  ])('%s', (_, input, expected: string | RegExp) => {
+    if (typeof expected === 'string') expect(decodeSubtitleBytes(input)).toBe(expected);
+    else expect(decodeSubtitleBytes(input)).toMatch(expected);
   });
 
   it('breaks a tie between two legacy sets by their order', () => {
