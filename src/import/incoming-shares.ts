@@ -89,18 +89,30 @@ export function incomingShareDisplayName(payload: SharePayload): string {
     : 'shared-subtitle';
 }
 
+// The Android library copies each shared document straight into its folder (the cache's top
+// level) and never removes the copy.
+function isDirectlyInside(uri: string, folders: readonly string[]): boolean {
+  if (!isTrustedLocalFileUri(uri, folders)) return false;
+  const path = new URL(uri).pathname;
+  return folders.some((folder) => {
+    const root = new URL(folder).pathname.replace(/\/+$/, '');
+    return path.startsWith(`${root}/`) && !path.slice(root.length + 1).includes('/');
+  });
+}
+
 /**
- * Only the receiver's own copies are ever deleted, and only where the receiver leaves them to
- * the app (iOS); a shared address elsewhere is the sending app's file.
+ * Only the receiver's own copies are ever deleted; a shared address elsewhere is the sending
+ * app's file. On iOS the receiver leaves its copies to the app; on Android the library's copies
+ * lie at the top of its folder, beside the app's own cache folders, which are never touched.
  */
 export function shouldDeleteIncomingShareSource(
   uri: string,
   platform: string,
   receiverFolders: readonly string[],
 ): boolean {
-  return (
-    platform === 'ios' && uri.startsWith('file:') && isTrustedLocalFileUri(uri, receiverFolders)
-  );
+  if (!uri.startsWith('file:')) return false;
+  if (platform === 'ios') return isTrustedLocalFileUri(uri, receiverFolders);
+  return platform === 'android' && isDirectlyInside(uri, receiverFolders);
 }
 
 export type IncomingShareAdoption = 'adopt' | 'in-flight' | 'completed';
@@ -169,12 +181,7 @@ export function createIncomingShares(dependencies: IncomingShareDependencies): I
     }
   };
 
-  const cleanUp = async (sourceUris: readonly string[]) => {
-    try {
-      await receiver.clear();
-    } catch {
-      return;
-    }
+  const deleteCopies = (sourceUris: readonly string[]) => {
     for (const uri of sourceUris) {
       if (!shouldDeleteIncomingShareSource(uri, platform, dependencies.receiverFolders())) continue;
       try {
@@ -183,6 +190,15 @@ export function createIncomingShares(dependencies: IncomingShareDependencies): I
         // A file that cannot be deleted stays; the receiver no longer offers it.
       }
     }
+  };
+
+  const cleanUp = async (sourceUris: readonly string[]) => {
+    try {
+      await receiver.clear();
+    } catch {
+      return;
+    }
+    deleteCopies(sourceUris);
   };
 
   return {
@@ -203,6 +219,9 @@ export function createIncomingShares(dependencies: IncomingShareDependencies): I
             name: incomingShareDisplayName(payload),
           })),
         );
+        // The import holds the bytes now; Android's copies would otherwise fill the cache for
+        // good. iOS keeps its copies until the batch is done with.
+        if (platform === 'android') deleteCopies(batch.sourceUris);
         const byteLength = files.reduce((total, file) => total + file.bytes.length, 0);
         return {
           batchId: batch.id,

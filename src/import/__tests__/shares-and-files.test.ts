@@ -281,10 +281,14 @@ describe('incoming share rules', () => {
     expect(incomingShareDisplayName(payload)).toBe(name);
   });
 
-  it('deletes only the receiver’s own copies, and only on iOS', () => {
+  it('deletes only the receiver’s own copies', () => {
     const folders = [SHARES];
     expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'ios', folders)).toBe(true);
-    expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'android', folders)).toBe(false);
+    expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'android', folders)).toBe(true);
+    // On Android the library copies to the top of the cache, beside the app's own folders.
+    expect(shouldDeleteIncomingShareSource(`${SHARES}x/b.srt`, 'android', folders)).toBe(false);
+    expect(shouldDeleteIncomingShareSource('content://x/a.srt', 'android', folders)).toBe(false);
+    expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'web', folders)).toBe(false);
     expect(
       shouldDeleteIncomingShareSource('file:///Users/me/Documents/a.srt', 'ios', folders),
     ).toBe(false);
@@ -502,12 +506,15 @@ describe('the share receiver on the share-intent library', () => {
       ...fakeFiles({ [`${CACHE}/a.srt`]: SRT_A, [`${CACHE}/b.srt`]: SRT_B }).access,
       trustedFolders: () => [CACHE],
     });
+    const deleted: string[] = [];
     const shares = createIncomingShares({
       receiver,
-      readBytes: reader.readSubtitleFileBytes,
-      deleteFile: () => {
-        throw new Error('nothing shared is deleted on Android');
+      readBytes: async (uri) => {
+        // The copy stays until its bytes are read.
+        expect(deleted).not.toContain(uri);
+        return reader.readSubtitleFileBytes(uri);
       },
+      deleteFile: (uri) => deleted.push(uri),
       platform: 'android',
       receiverFolders: () => [CACHE],
     });
@@ -516,6 +523,8 @@ describe('the share receiver on the share-intent library', () => {
     expect(
       share?.result.kind === 'pair' && [share.result.dialogue.name, share.result.translation.name],
     ).toEqual(['a.srt', 'b.srt']);
+    // The library's copies go as soon as the import holds their bytes.
+    expect(deleted.sort()).toEqual([`${CACHE}/a.srt`, `${CACHE}/b.srt`]);
     await shares.completeIncomingShare(share!);
     expect(native.clears).toBe(1);
     expect(shares.hasIncomingSharePayloads()).toBe(false);
