@@ -4,7 +4,12 @@ import { SubtitleImportError, isSubtitleImportError } from './errors';
 import { isTrustedLocalFileUri } from './local-file-bytes';
 import { withImportLibraries } from './import-libraries';
 import { importSharedSubtitleBatch, type SubtitleImportResult } from './resource-import';
-import type { SharePayload, ShareReceiver } from './share-intents';
+import {
+  UNREAD_SHARED_FILE,
+  isLocalFileAddress,
+  type SharePayload,
+  type ShareReceiver,
+} from './share-intents';
 import { sanitizeDisplayName } from './srt-bytes';
 
 export interface IncomingShareClassification {
@@ -23,19 +28,12 @@ export interface IncomingShare {
 const MAX_COMPLETED_BATCHES = 32;
 const SRT_MIME_TYPES: readonly string[] = ['application/x-subrip', 'application/x-srt', 'text/srt'];
 
-function hasFileScheme(value: string): boolean {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'content:' || protocol === 'file:';
-  } catch {
-    return false;
-  }
-}
-
 function isSharedFile(payload: SharePayload): boolean {
   if (payload.shareType === 'file') return true;
   return (
-    payload.shareType === 'text' && payload.mimeType === 'text/srt' && hasFileScheme(payload.value)
+    payload.shareType === 'text' &&
+    payload.mimeType === 'text/srt' &&
+    isLocalFileAddress(payload.value)
   );
 }
 
@@ -63,6 +61,10 @@ export function classifyIncomingSharePayloads(
   payloads: readonly SharePayload[],
 ): IncomingShareClassification | null {
   if (payloads.length === 0) return null;
+  // Shared, but its bytes never reached the app: nothing it can read, and the user must hear so.
+  if (payloads.some((payload) => payload.shareType === UNREAD_SHARED_FILE)) {
+    throw new SubtitleImportError('share-handoff-failed');
+  }
   if (payloads.length > 2 || !payloads.every(isSharedFile)) {
     throw new SubtitleImportError('unsupported-shared-selection');
   }

@@ -16,6 +16,7 @@ import {
 } from '../incoming-shares';
 import { isTrustedLocalFileUri, type LocalFileAccess } from '../local-file-bytes';
 import {
+  UNREAD_SHARED_FILE,
   createShareReceiver,
   fileUrlOfPath,
   sharePayloadsOfIntent,
@@ -387,6 +388,17 @@ describe('adopting incoming shares', () => {
     expect(share?.result.kind).toBe('single');
   });
 
+  it('tells the user when a shared file never reached the app', async () => {
+    const { receiver, shares } = setup([{ shareType: UNREAD_SHARED_FILE, value: '' }], {});
+    const failure = shares.loadIncomingShare();
+    expect(await codeOf(failure)).toBe('share-handoff-failed');
+    expect(importFailureCopyKey(await failure.catch((error: unknown) => error))).toBe(
+      'file.importShareHandoff',
+    );
+    await shares.discardIncomingShare();
+    expect(receiver.items).toEqual([]);
+  });
+
   it('refuses three items and a shared web address', async () => {
     const three = setup([...two, { shareType: 'file', value: 'content://x/c.srt' }], {});
     expect(await codeOf(three.shares.loadIncomingShare())).toBe('unsupported-shared-selection');
@@ -484,6 +496,24 @@ describe('the share receiver on the share-intent library', () => {
       [{ shareType: 'file', value: 'file:///group/a.srt', mimeType: 'application/x-subrip' }],
     ],
     ['nothing readable', 'not json', []],
+    // Android's library reports "Open with" of a file labelled text/plain as text: the
+    // inbound-link hook imports that file, so the receiver holds nothing.
+    [
+      'a file opened with the app as plain text',
+      { text: 'content://com.android.providers.downloads.documents/document/msf:12', type: 'text' },
+      [],
+    ],
+    [
+      'a real text share that holds a file address',
+      { text: 'content://x/1', type: 'text', meta: { title: null } },
+      [{ shareType: 'text', value: 'content://x/1' }],
+    ],
+    // A share of a file labelled text/plain: the library reads only its text, which it lacks.
+    [
+      'a file shared as plain text',
+      { text: null, type: 'text', meta: { title: 'Film.srt' } },
+      [{ shareType: UNREAD_SHARED_FILE, value: '' }],
+    ],
   ])('reads %s', (_, value, items) => {
     expect(sharePayloadsOfIntent(value, CACHE)).toEqual(items);
   });
