@@ -1,7 +1,8 @@
 // The phone's file system for subtitle files handed in from outside.
 import { Directory, File, Paths } from 'expo-file-system';
+import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 
-import { createSubtitleFileReader } from './file-reading';
+import { createSubtitleFileReader, decodeBase64 } from './file-reading';
 import type { LocalFileAccess } from './local-file-bytes';
 import { currentReaderLanguages } from './reader-language-source';
 import { setReaderLanguageSource } from './reader-languages';
@@ -25,6 +26,10 @@ export const localFileAccess: LocalFileAccess = {
       close: () => handle.close(),
     };
   },
+  // The older reader opens the provider's stream afresh and skips to the position: it serves
+  // the providers that give no file descriptor to slice.
+  readRange: async (uri, position, length) =>
+    decodeBase64(await readAsStringAsync(uri, { encoding: EncodingType.Base64, position, length })),
   trustedFolders: () => [new Directory(Paths.cache, PICKER_FOLDER_NAME).uri],
 };
 

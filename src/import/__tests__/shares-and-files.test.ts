@@ -49,16 +49,18 @@ function fakeFiles(
   const sliced = { bytes: 0, open: 0 };
   const bytesOf = (file: Uint8Array | string) =>
     typeof file === 'string' ? encodeUtf8(file) : file;
+  const isHuge = (file: Uint8Array | string | HugeFile): file is HugeFile =>
+    typeof file === 'object' && 'huge' in file;
   const lengthOf = (file: Uint8Array | string | HugeFile) =>
-    'huge' in (file as HugeFile) ? (file as HugeFile).huge : bytesOf(file as string).length;
+    isHuge(file) ? file.huge : bytesOf(file).length;
   const access: LocalFileAccess = {
     readBytes: async (uri) => {
       reads.push(uri);
       const file = files[uri];
       if (file === undefined || failing.bytes?.includes(uri) || failing.all?.includes(uri))
         throw new Error('unreadable');
-      if ('huge' in (file as HugeFile)) throw new Error('read whole: the phone runs out of memory');
-      return bytesOf(file as string);
+      if (isHuge(file)) throw new Error('read whole: the phone runs out of memory');
+      return bytesOf(file);
     },
     readText: async (uri) => {
       const file = files[uri];
@@ -82,10 +84,7 @@ function fakeFiles(
       return {
         read: async (length) => {
           const end = Math.min(total, at + length);
-          const slice =
-            'huge' in (file as HugeFile)
-              ? new Uint8Array(end - at)
-              : bytesOf(file as string).slice(at, end);
+          const slice = isHuge(file) ? new Uint8Array(end - at) : bytesOf(file).slice(at, end);
           sliced.bytes += slice.length;
           at = end;
           return slice;
@@ -174,6 +173,45 @@ describe('reading local subtitle files', () => {
     const read = await reader.readSubtitleFileBytes('content://files/limit.srt');
     expect(Buffer.from(read).equals(Buffer.from(limit))).toBe(true);
     expect(reads).toEqual([]);
+  });
+
+  // Some providers serve no file descriptor to slice, and report no size either: such a file
+  // was read whole as text, 40 MB taking 747 MiB and 200 MB ending the engine.
+  it('reads an address that opens for no slices in ranges, never whole', async () => {
+    const small = 'content://files/a.srt';
+    const huge = 'content://files/huge.srt';
+    const files = { [small]: SRT_A, [huge]: { huge: 40_000_000 } };
+    const { access } = fakeFiles(files, {}, { [small]: 0, [huge]: 0 });
+    let ranged = 0;
+    let readWhole = 0;
+    const noSlices: LocalFileAccess = {
+      ...access,
+      openSlices: async () => {
+        throw new Error('no file descriptor for this provider');
+      },
+      readText: async (uri) => {
+        readWhole += 1;
+        return access.readText(uri);
+      },
+      readRange: async (uri, position, length) => {
+        const file = files[uri]!;
+        const total = typeof file === 'string' ? encodeUtf8(file).length : file.huge;
+        const end = Math.min(total, position + length);
+        ranged += end - position;
+        return typeof file === 'string'
+          ? encodeUtf8(file).slice(position, end)
+          : new Uint8Array(end - position);
+      },
+    };
+    const reader = createSubtitleFileReader(noSlices);
+    expect(await reader.readSubtitleFileUri(small)).toBe(SRT_A);
+    ranged = 0;
+    expect(await codeOf(reader.readSubtitleFileBytes(huge))).toBe('oversized-download');
+    expect(ranged).toBeLessThanOrEqual(MAX_RESOURCE_BYTES + 256 * 1024);
+    // Without ranges either, the read fails rather than hold the whole file.
+    const neither = createSubtitleFileReader({ ...noSlices, readRange: undefined });
+    await expect(neither.readSubtitleFileBytes(huge)).rejects.toThrow('no file descriptor');
+    expect(readWhole).toBe(0);
   });
 
   it('importPickedSrtDocument checks size first, then name and content', async () => {
