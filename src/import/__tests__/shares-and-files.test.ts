@@ -180,7 +180,7 @@ describe('reading local subtitle files', () => {
   it('reads an address that opens for no slices in ranges, never whole', async () => {
     const small = 'content://files/a.srt';
     const huge = 'content://files/huge.srt';
-    const files = { [small]: SRT_A, [huge]: { huge: 40_000_000 } };
+    const files: Record<string, string | HugeFile> = { [small]: SRT_A, [huge]: { huge: 40e6 } };
     const { access } = fakeFiles(files, {}, { [small]: 0, [huge]: 0 });
     let ranged = 0;
     let readWhole = 0;
@@ -209,7 +209,8 @@ describe('reading local subtitle files', () => {
     expect(await codeOf(reader.readSubtitleFileBytes(huge))).toBe('oversized-download');
     expect(ranged).toBeLessThanOrEqual(MAX_RESOURCE_BYTES + 256 * 1024);
     // Without ranges either, the read fails rather than hold the whole file.
-    const neither = createSubtitleFileReader({ ...noSlices, readRange: undefined });
+    const { readRange: _ranges, ...withoutRanges } = noSlices;
+    const neither = createSubtitleFileReader(withoutRanges);
     await expect(neither.readSubtitleFileBytes(huge)).rejects.toThrow('no file descriptor');
     expect(readWhole).toBe(0);
   });
