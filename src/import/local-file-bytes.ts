@@ -55,10 +55,13 @@ function decodedFilePath(uri: string): string | null {
   }
 }
 
+// Other apps' own folders on shared storage are theirs, whatever the address says.
+const APP_FOLDERS_ON_SHARED_STORAGE = /\/android\/(data|obb|media)(\/|$)/i;
+
 /** Whether a "file:" address lies inside one of the folders (after normalising both). */
 export function isTrustedLocalFileUri(uri: string, folders: readonly string[]): boolean {
   const path = decodedFilePath(uri);
-  if (path === null) return false;
+  if (path === null || APP_FOLDERS_ON_SHARED_STORAGE.test(path)) return false;
   return folders.some((folder) => {
     const root = decodedFilePath(folder);
     if (root === null || root === '/' || root === '') return false;

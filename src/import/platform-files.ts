@@ -12,6 +12,7 @@ setReaderLanguageSource(currentReaderLanguages);
 
 // The picker copies chosen files into this folder of the cache directory.
 const PICKER_FOLDER_NAME = 'DocumentPicker';
+const SHARED_STORAGE_FOLDERS = ['file:///storage/', 'file:///sdcard/', 'file:///mnt/sdcard/'];
 
 export const localFileAccess: LocalFileAccess = {
   readBytes: (uri) => new File(uri).bytes(),
@@ -30,7 +31,13 @@ export const localFileAccess: LocalFileAccess = {
   // the providers that give no file descriptor to slice.
   readRange: async (uri, position, length) =>
     decodeBase64(await readAsStringAsync(uri, { encoding: EncodingType.Base64, position, length })),
-  trustedFolders: () => [new Directory(Paths.cache, PICKER_FOLDER_NAME).uri],
+  // The picker's copies, and shared storage, where file managers hand over "file:" addresses of
+  // the files they open with the app (what the system lets the app read there, and never the
+  // app's private folders).
+  trustedFolders: () => [
+    new Directory(Paths.cache, PICKER_FOLDER_NAME).uri,
+    ...SHARED_STORAGE_FOLDERS,
+  ],
 };
 
 /** Deletes a file when it exists; failures are the caller's to ignore. */

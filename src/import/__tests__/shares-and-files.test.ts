@@ -109,9 +109,13 @@ describe('isTrustedLocalFileUri', () => {
     [`${PICKER}Evil/a.srt`, false],
     [`${PICKER}/`, false],
     ['file:///data/user/0/app/files/vantelle.db', false],
+    // Shared storage is trusted as a folder, but other apps' own folders in it are not.
+    ['file:///storage/emulated/0/Download/Film.srt', true],
+    ['file:///storage/emulated/0/Android/data/other.app/files/x.srt', false],
+    ['file:///storage/emulated/0/Download/../Android/obb/x.srt', false],
     ['content://media/1', false],
   ])('%s: %s', (uri, trusted) => {
-    expect(isTrustedLocalFileUri(uri, [PICKER, SHARES])).toBe(trusted);
+    expect(isTrustedLocalFileUri(uri, [PICKER, SHARES, 'file:///storage/'])).toBe(trusted);
   });
 });
 
