@@ -62,26 +62,16 @@ const SPEECH_WEIGHT = 8;
 // Pairs seen fewer times are left to the weight of an unseen pair.
 const MIN_COUNT = 2;
 
-const tables: string[] = [];
-for (const script of Object.keys(SOURCES) as BigramScript[]) {
+/** The weights of the pairs the texts hold, each text counted as often as it says. */
+function weighPairs(texts: readonly [string, number][], pairsOf: (text: string) => string[]) {
   const counts = new Map<string, number>();
   const letters = new Set<string>();
   let total = 0;
-  const texts: [string, number][] = SOURCES[script].flatMap((language) =>
-    (Object.values(GENERATED_COPY_BY_LANGUAGE[language] ?? {}) as string[]).map(
-      (text): [string, number] => [text, 1],
-    ),
-  );
-  texts.push([SPEECH[script] ?? '', SPEECH_WEIGHT]);
   for (const [text, times] of texts) {
-    for (const word of wordsOfScript(text.toLowerCase(), script)) {
-      const padded = `_${word}_`;
-      for (const letter of word) letters.add(letter);
-      for (let at = 0; at + 1 < padded.length; at += 1) {
-        const pair = padded.slice(at, at + 2);
-        counts.set(pair, (counts.get(pair) ?? 0) + times);
-        total += times;
-      }
+    for (const pair of pairsOf(text)) {
+      for (const letter of pair) if (letter !== '_') letters.add(letter);
+      counts.set(pair, (counts.get(pair) ?? 0) + times);
+      total += times;
     }
   }
   // Letters and the word boundary, each pair of them equally likely.
@@ -92,37 +82,47 @@ for (const script of Object.keys(SOURCES) as BigramScript[]) {
     .filter(([, count]) => count >= MIN_COUNT)
     .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
     .map(([pair, count]) => `${pair}${weight(count)}`);
-  tables.push(
-    `  ${script}: {\n    unseen: ${weight(0)},\n    pairs: ${JSON.stringify(pairs.join(' '))},\n  },`,
+  return { unseen: weight(0), pairs: pairs.join(' '), count: pairs.length, total };
+}
+
+const catalogTexts = (languages: readonly CopyLanguage[]) =>
+  languages.flatMap((language) =>
+    (Object.values(GENERATED_COPY_BY_LANGUAGE[language] ?? {}) as string[]).map(
+      (text): [string, number] => [text, 1],
+    ),
   );
-  console.log(`${script}: ${pairs.length} pairs of ${total}`);
+
+const tables: string[] = [];
+for (const script of Object.keys(SOURCES) as BigramScript[]) {
+  const texts: [string, number][] = [
+    ...catalogTexts(SOURCES[script]),
+    [SPEECH[script] ?? '', SPEECH_WEIGHT],
+  ];
+  const table = weighPairs(texts, (text) =>
+    wordsOfScript(text.toLowerCase(), script).flatMap((word) => {
+      const padded = `_${word}_`;
+      return Array.from({ length: padded.length - 1 }, (_, at) => padded.slice(at, at + 2));
+    }),
+  );
+  tables.push(
+    `  ${script}: {\n    unseen: ${table.unseen},\n    pairs: ${JSON.stringify(table.pairs)},\n  },`,
+  );
+  console.log(`${script}: ${table.count} pairs of ${table.total}`);
 }
 
 // The Latin-script languages of the legacy Western, Central European, Turkish and Baltic pages:
 // one table of the pairs in which an accented letter stands (the plain ones read alike in every
 // page). The catalog has no Baltic language; everyday speech stands in.
-const LATIN_SOURCES: readonly CopyLanguage[] = [
-  'ca',
-  'cs',
-  'da',
-  'de',
-  'es',
-  'fi',
-  'fr',
-  'hr',
-  'hu',
-  'id',
-  'it',
-  'ms',
-  'nl',
-  'no',
-  'pl',
-  'pt',
-  'ro',
-  'sk',
-  'sv',
-  'tr',
-];
+// Vietnamese is left out: its page writes tones as combining marks, which no other page has.
+const LATIN_SOURCES = (Object.keys(GENERATED_COPY_BY_LANGUAGE) as CopyLanguage[]).filter(
+  (language) => {
+    if (language === 'vi') return false;
+    const text = Object.values(GENERATED_COPY_BY_LANGUAGE[language] ?? {}).join(' ');
+    const ascii = text.match(/[A-Za-z]/g)?.length ?? 0;
+    const other = text.match(/[^\s\p{P}\p{N}\p{S}A-Za-z]/gu)?.length ?? 0;
+    return ascii > other;
+  },
+);
 const LATIN_SPEECH = `
   Cześć, co słychać? Dawno się nie widzieliśmy. Gdzie idziesz? Muszę już lecieć, spieszę się.
   Nie bój się, jestem z tobą. Cicho, ktoś idzie! Słyszysz mnie? Posłuchaj, to bardzo ważne.
@@ -154,30 +154,11 @@ const LATIN_SPEECH = `
   Živjo, kako si? Hvala, dobro. Kje si bil včeraj zvečer? Počakaj me pred vrati. Vse bo v redu.
 `;
 
-const latinCounts = new Map<string, number>();
-const latinLetters = new Set<string>();
-let latinTotal = 0;
-const latinTexts: [string, number][] = LATIN_SOURCES.flatMap((language) =>
-  (Object.values(GENERATED_COPY_BY_LANGUAGE[language] ?? {}) as string[]).map(
-    (text): [string, number] => [text, 1],
-  ),
+const latin = weighPairs(
+  [...catalogTexts(LATIN_SOURCES), [LATIN_SPEECH, SPEECH_WEIGHT * 4]],
+  latinAccentPairs,
 );
-latinTexts.push([LATIN_SPEECH, SPEECH_WEIGHT * 4]);
-for (const [text, times] of latinTexts) {
-  for (const pair of latinAccentPairs(text)) {
-    for (const letter of pair) if (letter !== '_') latinLetters.add(letter);
-    latinCounts.set(pair, (latinCounts.get(pair) ?? 0) + times);
-    latinTotal += times;
-  }
-}
-const latinPossible = (latinLetters.size + 1) ** 2;
-const latinWeight = (count: number) =>
-  Math.round(10 * Math.log2(((count + 0.5) / (latinTotal + 0.5 * latinPossible)) * latinPossible));
-const latinPairs = [...latinCounts]
-  .filter(([, count]) => count >= MIN_COUNT)
-  .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
-  .map(([pair, count]) => `${pair}${latinWeight(count)}`);
-console.log(`latin: ${latinPairs.length} pairs of ${latinTotal}`);
+console.log(`latin (${LATIN_SOURCES.join(' ')}): ${latin.count} pairs of ${latin.total}`);
 
 writeFileSync(
   join(__dirname, '../src/import/letter-bigrams.ts'),
@@ -192,8 +173,8 @@ ${tables.join('\n')}
 
 // The pairs of the Latin-script languages in which an accented letter stands.
 export const LATIN_ACCENT_PAIRS: { unseen: number; pairs: string } = {
-  unseen: ${latinWeight(0)},
-  pairs: ${JSON.stringify(latinPairs.join(' '))},
+  unseen: ${latin.unseen},
+  pairs: ${JSON.stringify(latin.pairs)},
 };
 `,
 );
