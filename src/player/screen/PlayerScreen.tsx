@@ -22,24 +22,22 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { isDevelopmentBuild } from '@/platform/development-build';
 import { keepsScreenings, platformCapabilities } from '@/platform/platform-capabilities';
 import { useResponsiveLayout } from '@/platform/responsive-layout';
-import {
-  IDLE_FIND_MY_PLACE_STATE,
-  isFindMyPlaceBusy,
-  type FindMyPlaceState,
-} from '@/find-my-place/find-my-place-state';
-import { FindMyPlacePanel } from '@/find-my-place/FindMyPlacePanel';
-import { runFindMyPlaceListenLoop, type FindMyPlaceHaptic } from '@/find-my-place/listen-loop';
-import {
-  accumulatePostJumpCorrection,
-  type PostJumpCorrection,
-} from '@/find-my-place/post-jump-correction';
-import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
 import { useUiTranslator } from '@/i18n/translator';
 import {
   buildPhoneSubtitleDisplayItems,
   getCurrentSubtitleDisplayIndex,
   getSubtitleDisplayAnchorIndex,
 } from '@/player/display-model';
+import {
+  FindMyPlacePanel,
+  followPostJumpCorrection,
+  IDLE_FIND_MY_PLACE_STATE,
+  isFindMyPlaceBusy,
+  runFindMyPlaceListenLoop,
+  type FindMyPlaceHaptic,
+  type FindMyPlaceState,
+  type PostJumpCorrection,
+} from '@/player/find-my-place-link';
 import { playImpactHaptic, playNotificationHaptic, playSelectionHaptic } from '@/player/haptics';
 import { prepareForPortraitNavigation } from '@/player/orientation';
 import { playerTourSeen } from '@/player/player-tour-seen';
@@ -312,18 +310,11 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
       adjustOffset(deltaMs);
       setTimelineRevision((revision) => revision + 1);
       getAnalytics().recordOffsetAdjustment(deltaMs, before);
-      const correction = accumulatePostJumpCorrection(
+      postJumpCorrectionRef.current = followPostJumpCorrection(
         postJumpCorrectionRef.current,
         deltaMs,
         Date.now(),
       );
-      postJumpCorrectionRef.current = correction;
-      if (correction !== null) {
-        transcriptionMetricsStore.patch(correction.metricId, {
-          postJumpCorrectionMs: correction.netCorrectionMs,
-          postJumpCorrectionCount: correction.correctionCount,
-        });
-      }
     },
     [adjustOffset, getAnalytics, withholdPlayerTour],
   );
