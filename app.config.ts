@@ -10,11 +10,12 @@ const isDevelopmentVariant = process.env.APP_VARIANT === 'development';
 const androidPackage = isDevelopmentVariant ? 'app.vantelle.dev' : 'app.vantelle';
 
 // Many file managers hand an .srt or a .zip over as plain text or as bytes of no known type, so
-// those two types are offered too, but only for paths that end in one of these. Android before 12
-// knows no path suffix, and its glob takes the first "." after ".*" without backtracking: one
-// pattern per number of dots in the path, so names such as "Film.2019.1080p.en.srt" match too.
-const OPENED_FILE_EXTENSIONS = ['srt', 'SRT', 'zip', 'ZIP'];
-const MOST_DOTS_IN_PATH = 10;
+// those two types are offered too, but only for paths that end in one of these (paths match case
+// for case). Android before 12 knows no path suffix, and its glob takes the first "." after ".*"
+// without backtracking: one pattern per number of dots in the path, so release names such as
+// "Film.Name.2019.1080p.BluRay.x264.DTS-HD.MA.5.1-GROUP.en.forced.srt" match too.
+const OPENED_FILE_EXTENSIONS = ['srt', 'Srt', 'SRT', 'zip', 'Zip', 'ZIP'];
+const MOST_DOTS_IN_PATH = 24;
 const openedFilePaths = OPENED_FILE_EXTENSIONS.flatMap((extension) => [
   { pathSuffix: `.${extension}` },
   ...Array.from({ length: MOST_DOTS_IN_PATH }, (_, dots) => ({
@@ -22,6 +23,12 @@ const openedFilePaths = OPENED_FILE_EXTENSIONS.flatMap((extension) => [
     pathPattern: `${'.*\\\\.'.repeat(dots + 1)}${extension}`,
   })),
 ]);
+// Document addresses that carry no file name at all (the downloads provider's "msf:123" and
+// numbered documents): what they hold only the import can tell.
+const NAMELESS_DOCUMENT_PATHS = [
+  { pathPrefix: '/document/msf:' },
+  ...Array.from({ length: 10 }, (_, digit) => ({ pathPattern: `/document/${digit}.*` })),
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -59,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           { mimeType: 'text/plain' },
           { mimeType: 'application/octet-stream' },
           ...openedFilePaths,
+          ...NAMELESS_DOCUMENT_PATHS,
         ],
       },
       // Import links on the link host open the app once the host has proved it owns them.

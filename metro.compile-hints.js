@@ -280,7 +280,9 @@ function withCompileHints(serialize, { startModules = new Set() } = {}) {
       const relative = path.isAbsolute(modulePath)
         ? path.relative(options.projectRoot, modulePath).split(path.sep).join('/')
         : modulePath;
-      moduleIdPath.set(options.createModuleId(modulePath), relative);
+      // A folder's list of modules (the router's routes) goes by its folder: the hash the
+      // bundler adds stands for the list's pattern, which the browser checks' export widens.
+      moduleIdPath.set(options.createModuleId(modulePath), relative.replace(/\?ctx=\w+$/, '?ctx'));
     }
     const isFirstScript = (asset) => asset.type === 'js' && !asset.metadata.isAsync;
     const artifacts = [];

@@ -40,13 +40,28 @@ function srtOfSize(bytes: number): Uint8Array {
   return out;
 }
 
-/** A file system on Node's own, as the phone's answers: the size first, or slices. */
-function nodeFileAccess(folder: string, knowsSize: boolean): LocalFileAccess {
+/**
+ * A file system on Node's own, as the phone's answers: the size first, or slices, or (for a
+ * provider that serves no file descriptor) only ranges read afresh from the start.
+ */
+function nodeFileAccess(folder: string, knowsSize: boolean, slices = true): LocalFileAccess {
+  const readRange = async (uri: string, position: number, length: number) => {
+    const fd = openSync(fileURLToPath(uri), 'r');
+    try {
+      const buffer = Buffer.alloc(length);
+      const got = readSync(fd, buffer, 0, length, position);
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, got);
+    } finally {
+      closeSync(fd);
+    }
+  };
   return {
+    readRange,
     readBytes: async (uri) => new Uint8Array(readFileSync(fileURLToPath(uri))),
     readText: async (uri) => readFileSync(fileURLToPath(uri), 'utf8'),
     sizeOf: async (uri) => (knowsSize ? statSync(fileURLToPath(uri)).size : null),
     openSlices: async (uri) => {
+      if (!slices) throw new Error('no file descriptor for this provider');
       const fd = openSync(fileURLToPath(uri), 'r');
       return {
         read: async (length) => {
@@ -80,12 +95,12 @@ const bombCase = (label: string, megabytes: number): MemoryCase => ({
 
 // The road as it is now, through the file reader of the app and a file system that answers
 // the size first, or none.
-const sharedFileCase = (label: string, knowsSize: boolean): MemoryCase => ({
+const sharedFileCase = (label: string, knowsSize: boolean, slices = true): MemoryCase => ({
   label,
   goal: '< 20 MiB',
   prepare: (sharePath) => {
     const readBytes = createLocalFileBytesReader(
-      nodeFileAccess(path.dirname(sharePath), knowsSize),
+      nodeFileAccess(path.dirname(sharePath), knowsSize, slices),
     );
     return () => readBytes(pathToFileURL(sharePath).href);
   },
@@ -124,6 +139,11 @@ const CASES: Record<string, MemoryCase> = {
   },
   'share-sized': sharedFileCase('400 MB share, size asked first (after)', true),
   'share-unsized': sharedFileCase('400 MB share of unknown size, read in slices (after)', false),
+  'share-unsliced': sharedFileCase(
+    '400 MB share of unknown size that opens for no slices, read in ranges (after)',
+    false,
+    false,
+  ),
 };
 
 /**

@@ -14,7 +14,9 @@ import iconv from 'iconv-lite';
 import { decodeSubtitleBytes } from '../src/import/decoding';
 import { MAX_RESOURCE_BYTES } from '../src/import/errors';
 import { importSubtitleResource } from '../src/import/resource-import';
+import { setReaderLanguageSource } from '../src/import/reader-languages';
 import { decodeUtf8WithoutPlatform, encodeUtf8 } from '../src/import/utf-text';
+import { everydayFiles } from '../src/import/__tests__/support/everyday-sentences';
 import { buildZip } from '../src/import/__tests__/support/zip-builder';
 import { printImportMemoryTable } from './bench-import-memory';
 
@@ -51,6 +53,16 @@ function srtOf(language: string, encoding: string, bytes: number): Uint8Array {
   return encoded.subarray(0, Math.min(encoded.length, bytes));
 }
 
+/** The same text with CR-only line ends, as old Mac editors wrote it. */
+function withCarriageReturns(bytes: Uint8Array): Uint8Array {
+  const out: number[] = [];
+  for (let at = 0; at < bytes.length; at += 1) {
+    if (bytes[at] === 0x0d && bytes[at + 1] === 0x0a) continue;
+    out.push(bytes[at] === 0x0a ? 0x0d : bytes[at]!);
+  }
+  return Uint8Array.from(out);
+}
+
 function median(run: () => void, times = 7): number {
   const samples: number[] = [];
   for (let at = 0; at < times; at += 1) {
@@ -78,6 +90,15 @@ for (const [label, language, encoding] of [
   const read = decodeSubtitleBytes(bytes) === expected ? '' : ' (read in the wrong set)';
   rows.push([`decode 5 MiB ${label}${read}`, () => void decodeSubtitleBytes(bytes)]);
 }
+// Old Mac editors end lines with CR alone; the same text with CRLF is the yardstick.
+const ONE_MIB = 1024 * 1024;
+const crlfRussian = srtOf('ru', 'windows-1251', ONE_MIB);
+const crRussian = withCarriageReturns(crlfRussian);
+rows.push(['decode 1 MiB windows-1251 Russian, CRLF', () => void decodeSubtitleBytes(crlfRussian)]);
+rows.push([
+  'decode 1 MiB windows-1251 Russian, CR only (goal ≤ 3× CRLF)',
+  () => void decodeSubtitleBytes(crRussian),
+]);
 const half = encodeUtf8(new TextDecoder().decode(srtOf('en', 'utf-8', 2 * 1024 * 1024)));
 const zip = buildZip([
   { name: 'dialogue.srt', data: half },
@@ -91,6 +112,44 @@ rows.push([
 console.log('| case | median ms |');
 console.log('| --- | ---: |');
 for (const [label, run] of rows) console.log(`| ${label} | ${median(run).toFixed(0)} |`);
+
+// Short files of everyday speech in each code page: how many come out in the wrong set, with
+// nothing known of the reader and with the app in English (which needs no legacy page).
+function wrongReads(readerLanguages: readonly string[]) {
+  setReaderLanguageSource(() => readerLanguages);
+  const counts = new Map<string, { files: number; wrong: number; wrongAtThree: number }>();
+  for (const file of everydayFiles(3)) {
+    const key = `${file.language} ${file.encoding}`;
+    const count = counts.get(key) ?? { files: 0, wrong: 0, wrongAtThree: 0 };
+    count.files += 1;
+    if (decodeSubtitleBytes(file.bytes) !== file.text) {
+      count.wrong += 1;
+      if (file.cues === 3) count.wrongAtThree += 1;
+    }
+    counts.set(key, count);
+  }
+  setReaderLanguageSource(() => []);
+  return counts;
+}
+const unknownReader = wrongReads([]);
+const englishReader = wrongReads(['en', 'en-US']);
+console.log('');
+console.log('| 1–3-cue files | wrong, no hint | of them at 3 cues | wrong, app in English |');
+console.log('| --- | ---: | ---: | ---: |');
+const totals = { files: 0, wrong: 0, wrongAtThree: 0, english: 0 };
+for (const [key, count] of unknownReader) {
+  const english = englishReader.get(key)!;
+  totals.files += count.files;
+  totals.wrong += count.wrong;
+  totals.wrongAtThree += count.wrongAtThree;
+  totals.english += english.wrong;
+  console.log(
+    `| ${key} | ${count.wrong} of ${count.files} | ${count.wrongAtThree} of ${count.files / 3} | ${english.wrong} |`,
+  );
+}
+console.log(
+  `| all | ${totals.wrong} of ${totals.files} | ${totals.wrongAtThree} of ${totals.files / 3} | ${totals.english} |`,
+);
 
 // Real UTF-8 subtitle text, read in place from the shared folder and repeated to 5 MiB: the
 // import road's decode against the engine's own decoder on the same bytes (a ratio, since the

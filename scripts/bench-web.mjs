@@ -6,12 +6,15 @@
 // throttling profile, and then each goal beside its figure.
 //
 // The host's CPU speed changes from minute to minute, and the throttle multiplies it, so a time
-// alone says little. Each profile therefore also loads a plain page, interleaved with the app's
-// loads: one script of the same compressed size as everything "/" loads to start (what it loads
-// before home, and the rest of its entry, which its start asks for and draws home without),
-// which only draws home's texts. The app's time over the plain page's is what the app's start
-// costs beyond its download. `--baseline=DIR` loads another export (say, one built from an older
-// commit) in the same rounds, for a before and after from the same minutes.
+// alone says little. Each profile therefore also loads two plain pages, interleaved with the
+// app's loads, each one script that only draws home's texts: one of the same compressed size as
+// everything "/" loads to start (what it loads before home, and the rest of its entry, which its
+// start asks for and draws home without), and one of the size of what the app fetched before
+// home at that profile, which is what home waits for. The app's time over the second's is what
+// its start costs beyond the download it waits for, and the goal is judged on it; over the
+// first, it also gains what it leaves for after home. `--baseline=DIR` loads another export
+// (say, one built from an older commit) in the same rounds, for a before and after from the
+// same minutes.
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -46,7 +49,10 @@ const { LATE_LOAD_MARK } = require('../metro.compile-hints.js');
 const hasRest = (folder) =>
   readdirSync(join(folder, '_expo/static/js/web')).some((name) => name.endsWith(REST_SUFFIX));
 const MAX_HOME_MS = { [PROFILES[0].name]: 2500 };
-const MAX_PLAIN_RATIO = { [PROFILES[0].name]: 1.2, [PROFILES[1].name]: 1.2 };
+// Over the plain page of the bytes fetched before home.
+const MAX_BEFORE_HOME_RATIO = { [PROFILES[0].name]: 1.25, [PROFILES[1].name]: 1.25 };
+const PLAIN_ALL = 'plain page, all "/" loads';
+const PLAIN_BEFORE_HOME = 'plain page, bytes before home';
 
 if (!process.argv.includes('--no-build')) {
   execFileSync(
@@ -70,7 +76,8 @@ const median = (values) => {
 // Home is the lobby, as a viewer who has been through the first-launch guide meets it. Home's
 // time is taken in the page, at the frame that draws its text, from the navigation's start: a
 // probe from outside sees the text only at its next look, and each look runs on the page's main
-// thread, which is what is being measured. The bytes are those whose responses ended by then.
+// thread, which is what is being measured. The bytes are those whose responses ended by then,
+// and the responses are named.
 function pageStart({ language, homeText }) {
   sessionStorage.setItem('vantelle:onboarding-seen', '2');
   if (language)
@@ -93,6 +100,7 @@ function pageStart({ language, homeText }) {
         ms: at,
         bytes: responses.reduce((sum, entry) => sum + entry.transferSize, 0),
         requests: responses.length,
+        names: responses.map((entry) => entry.name),
       };
     });
   });
@@ -318,6 +326,7 @@ async function loadOnce(browser, url, profile) {
       scriptMs,
       bytes: home.bytes,
       requests: home.requests,
+      names: home.names,
       restLoadedSynchronously,
     };
   } finally {
@@ -326,12 +335,12 @@ async function loadOnce(browser, url, profile) {
 }
 
 /**
- * Writes the plain page for a language: home's texts, drawn by one script whose compressed size
- * matches `bytes`. The script carries the app's own code, as a function that is never called, so
- * the browser parses as much code as the app ships, and is topped up with a comment of random
- * characters, which gzip cannot shrink.
+ * Writes a plain page into `folder`: home's texts in `language`, drawn by one script whose
+ * compressed size matches `bytes`. The script carries the app's own code of `urls`, as a
+ * function that is never called, so the browser parses as much code as the app ships, and is
+ * topped up with a comment of random characters, which gzip cannot shrink.
  */
-function writePlainPage(language, { bytes, scripts: urls, texts }) {
+function writePlainPage(folder, language, { bytes, scripts: urls, texts }) {
   const scripts = urls
     .map((url) => readFileSync(join(dist, new URL(url).pathname), 'utf8'))
     // Without the app's instructions to the browser (a source map, how to compile), which would
@@ -341,7 +350,7 @@ function writePlainPage(language, { bytes, scripts: urls, texts }) {
   const html = (script) =>
     `<!doctype html><html lang="${language}"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><link rel="icon" href="data:," /><style>html, body { height: 100%; margin: 0; background-color: #030305; color: #f4f4f5; }</style><script src="${script}" defer></script></head><body><div id="root"></div></body></html>`;
   const code = `function shipped() {\n${scripts.join('\n;\n')}\n}\n${draw}\n`;
-  const htmlBytes = gzipSync(html(`/${language}/plain.js`), { level: 9 }).length;
+  const htmlBytes = gzipSync(html(`/${folder}/plain.js`), { level: 9 }).length;
   let filler = 0;
   let script = code;
   for (let round = 0; round < 8; round += 1) {
@@ -350,9 +359,9 @@ function writePlainPage(language, { bytes, scripts: urls, texts }) {
     filler = Math.max(0, filler + Math.round(missing / 0.76));
     script = `${code}/* ${randomBytes(filler).toString('base64').slice(0, filler)} */\n`;
   }
-  mkdirSync(join(plainDist, language), { recursive: true });
-  writeFileSync(join(plainDist, language, 'plain.js'), script);
-  writeFileSync(join(plainDist, language, 'index.html'), html(`/${language}/plain.js`));
+  mkdirSync(join(plainDist, folder), { recursive: true });
+  writeFileSync(join(plainDist, folder, 'plain.js'), script);
+  writeFileSync(join(plainDist, folder, 'index.html'), html(`/${folder}/plain.js`));
 }
 
 // How busy the whole machine was while the loads ran (this page and browser included).
@@ -374,10 +383,13 @@ rmSync(plainDist, { recursive: true, force: true });
 const unhintedByLanguage = [];
 // What "/" loads to start, by language: the plain page's size.
 const startKb = new Map();
+// Home's texts, by language.
+const homeTexts = new Map();
 for (const language of new Set(PROFILES.map((profile) => profile.language))) {
   const start = await probeHome(`${appBase}/`, language);
   startKb.set(language, Math.round(start.bytes / 1024));
-  writePlainPage(language ?? 'en', start);
+  homeTexts.set(language, start.texts);
+  writePlainPage(language ?? 'en', language ?? 'en', start);
   const unhinted = await probeUnhintedStartCode(`${appBase}/`, language);
   unhintedByLanguage.push(
     `${language ?? 'en'} ${unhinted.functions} in ${unhinted.modules} modules`,
@@ -389,11 +401,20 @@ const goals = [];
 try {
   servers.push(await serveExport(plainDist, { gzip: true }));
   const plainBase = `http://127.0.0.1:${servers.at(-1).address().port}`;
-  for (const profile of PROFILES) {
+  for (const [index, profile] of PROFILES.entries()) {
+    // What the app fetched before home at this profile, on a load of its own: the plain page of
+    // those bytes carries the scripts among them.
+    const probe = await loadOnce(browser, `${appBase}/`, profile);
+    writePlainPage(`before-home-${index}`, profile.language ?? 'en', {
+      bytes: probe.bytes,
+      scripts: probe.names.filter((url) => new URL(url).pathname.endsWith('.js')),
+      texts: homeTexts.get(profile.language),
+    });
     const pages = [
       { build: 'app', url: `${appBase}/` },
       ...(baselineBase ? [{ build: 'baseline', url: `${baselineBase}/` }] : []),
-      { build: 'plain page', url: `${plainBase}/${profile.language ?? 'en'}/index.html` },
+      { build: PLAIN_ALL, url: `${plainBase}/${profile.language ?? 'en'}/index.html` },
+      { build: PLAIN_BEFORE_HOME, url: `${plainBase}/before-home-${index}/index.html` },
     ];
     const results = new Map(pages.map((page) => [page.build, []]));
     // Each round loads every page once, in an order that turns, so no page always goes first.
@@ -403,12 +424,16 @@ try {
         results.get(page.build).push(await loadOnce(browser, page.url, profile));
       }
     }
-    const plainMs = median(results.get('plain page').map((result) => result.homeMs));
+    const medianHome = (build) => median(results.get(build).map((result) => result.homeMs));
+    const plainMs = medianHome(PLAIN_ALL);
+    const beforeHomeMs = medianHome(PLAIN_BEFORE_HOME);
     for (const { build } of pages) {
       const loads = results.get(build);
       const homeMs = median(loads.map((result) => result.homeMs));
       const kb = Math.round(median(loads.map((result) => result.bytes)) / 1024);
+      const plain = build === PLAIN_ALL || build === PLAIN_BEFORE_HOME;
       const ratio = homeMs / plainMs;
+      const beforeHomeRatio = homeMs / beforeHomeMs;
       rows.push({
         profile: profile.name,
         build,
@@ -416,14 +441,15 @@ try {
         // CPU throttling slows the page relative to the host: a busy host shows as a wide spread.
         'home (ms, min–max)': `${Math.min(...loads.map((r) => r.homeMs))}–${Math.max(...loads.map((r) => r.homeMs))}`,
         'script (ms, median)': Math.round(median(loads.map((result) => result.scriptMs))),
-        'over plain page': build === 'plain page' ? '' : `${ratio.toFixed(2)}×`,
+        'over plain page, all': plain ? '' : `${ratio.toFixed(2)}×`,
+        'over plain page, before home': plain ? '' : `${beforeHomeRatio.toFixed(2)}×`,
         'loaded before home (KB gzip)': kb,
         requests: median(loads.map((result) => result.requests)),
         // Each one a start that asked for the rest of the entry before it came in, and waited.
         'rest loaded synchronously': loads.filter((result) => result.restLoadedSynchronously)
           .length,
       });
-      if (build === 'plain page') continue;
+      if (plain) continue;
       const judge = (figure, goal, met) => ({
         goal,
         build,
@@ -445,13 +471,13 @@ try {
           judge(`${Math.round(homeMs)} ms`, `home < ${goal} ms, ${profile.name}`, homeMs < goal),
         );
       }
-      if (MAX_PLAIN_RATIO[profile.name]) {
-        const goal = MAX_PLAIN_RATIO[profile.name];
+      if (MAX_BEFORE_HOME_RATIO[profile.name]) {
+        const goal = MAX_BEFORE_HOME_RATIO[profile.name];
         goals.push(
           judge(
-            `${ratio.toFixed(2)}×`,
-            `home ≤ ${goal}× the plain page's, ${profile.name}`,
-            ratio <= goal,
+            `${beforeHomeRatio.toFixed(2)}×`,
+            `home ≤ ${goal}× the plain page of the bytes before home, ${profile.name}`,
+            beforeHomeRatio <= goal,
           ),
         );
       }

@@ -5,7 +5,9 @@
 //
 // It exports the web build with source maps, loads "/" in Chromium (as a first visitor, as a
 // returning one and as one who reads French), takes the functions called by the frame that draws
-// the first screen's text, and names the modules whose definitions ran.
+// the first screen's text, and names the modules whose definitions ran. It does so for the
+// production export and for the one the browser checks drive, whose start also runs the Test
+// Lab's routes: the list holds both, as a module the production export lacks changes nothing.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,19 +19,23 @@ import { launchChromium, serveExport } from './web-serve.mjs';
 const { decodeMappings } = compileHints;
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const dist = join(root, 'dist/record-web-start');
+const BUILDS = [
+  { dist: join(root, 'dist/record-web-start'), seam: false },
+  { dist: join(root, 'dist/record-web-start-checks'), seam: true },
+];
 const outFile = join(root, 'metro.web-start-modules.json');
 
 if (!process.argv.includes('--no-build')) {
-  execFileSync(
-    join(root, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', dist, '--source-maps', '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    },
-  );
+  for (const { dist, seam } of BUILDS) {
+    const env = { ...process.env, EXPO_OFFLINE: '1' };
+    delete env.EXPO_PUBLIC_E2E_HOOKS;
+    if (seam) env.EXPO_PUBLIC_E2E_HOOKS = '1';
+    execFileSync(
+      join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', dist, '--source-maps', '--clear'],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
+    );
+  }
 }
 
 const VISITS = [
@@ -59,18 +65,20 @@ function pageStart(session) {
 
 // The page's own scripts, and the rest of the entry, which its start asks for: chunks fetched on
 // demand are compiled as they run anyway.
-const pageScripts = [
-  ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
-].map((match) => match[1]);
-const firstScripts = new Set([
-  ...pageScripts,
-  ...pageScripts
-    .filter((script) => existsSync(join(dist, script.replace(/\.js$/, '.later.js'))))
-    .map((script) => script.replace(/\.js$/, '.later.js')),
-]);
+function firstScriptsOf(dist) {
+  const pageScripts = [
+    ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+  ].map((match) => match[1]);
+  return new Set([
+    ...pageScripts,
+    ...pageScripts
+      .filter((script) => existsSync(join(dist, script.replace(/\.js$/, '.later.js'))))
+      .map((script) => script.replace(/\.js$/, '.later.js')),
+  ]);
+}
 
-/** The path of each module of a script, in its order, from the part's map. */
-function modulePaths(pathname) {
+/** The path of each module of a script of `dist`, in its order, from the part's map. */
+function modulePaths(dist, pathname) {
   const map = JSON.parse(readFileSync(join(dist, `${pathname}.map`), 'utf8'));
   if (Array.isArray(map.x_modules)) return map.x_modules;
   // A script the export did not cut: a module is named by its first mapped line (a licence
@@ -95,48 +103,54 @@ function modulePaths(pathname) {
   return paths;
 }
 
-const server = await serveExport(dist);
-const base = `http://127.0.0.1:${server.address().port}`;
-const browser = await launchChromium();
-const ran = new Set();
-try {
-  for (const visit of VISITS) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-    await page.addInitScript(pageStart, visit.session);
-    await page.goto(`${base}/`);
-    await page.waitForFunction(() => window.firstText !== undefined, null, { polling: 10 });
-    const { result } = await cdp.send('Profiler.takePreciseCoverage');
-    let count = 0;
-    for (const script of result) {
-      const { pathname } = new URL(script.url || 'about:blank');
-      if (!firstScripts.has(pathname)) continue;
-      const source = readFileSync(join(dist, pathname), 'utf8');
-      const paths = modulePaths(pathname);
-      const called = new Set(
-        script.functions
-          .filter((fn) => fn.ranges[0].count > 0)
-          .map((fn) => fn.ranges[0].startOffset),
-      );
-      // A module's definition is the function that `__d(` opens at the start of its line.
-      let index = 0;
-      for (const match of source.matchAll(/^__d\(/gm)) {
-        const path = paths[index++];
-        if (path && called.has(match.index + 4)) {
-          ran.add(path);
-          count += 1;
+/** Adds to `ran` the modules of `dist`'s first scripts that ran before each visit's first text. */
+async function recordStart(dist, ran) {
+  const firstScripts = firstScriptsOf(dist);
+  const server = await serveExport(dist);
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const browser = await launchChromium();
+  try {
+    for (const visit of VISITS) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+      await page.addInitScript(pageStart, visit.session);
+      await page.goto(`${base}/`);
+      await page.waitForFunction(() => window.firstText !== undefined, null, { polling: 10 });
+      const { result } = await cdp.send('Profiler.takePreciseCoverage');
+      let count = 0;
+      for (const script of result) {
+        const { pathname } = new URL(script.url || 'about:blank');
+        if (!firstScripts.has(pathname)) continue;
+        const source = readFileSync(join(dist, pathname), 'utf8');
+        const paths = modulePaths(dist, pathname);
+        const called = new Set(
+          script.functions
+            .filter((fn) => fn.ranges[0].count > 0)
+            .map((fn) => fn.ranges[0].startOffset),
+        );
+        // A module's definition is the function that `__d(` opens at the start of its line.
+        let index = 0;
+        for (const match of source.matchAll(/^__d\(/gm)) {
+          const path = paths[index++];
+          if (path && called.has(match.index + 4)) {
+            ran.add(path);
+            count += 1;
+          }
         }
       }
+      console.log(`${dist}, ${visit.name}: ${count} modules ran before the first screen drew`);
+      await context.close();
     }
-    console.log(`${visit.name}: ${count} modules ran before the first screen drew`);
-    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
   }
-} finally {
-  await browser.close();
-  server.close();
 }
+
+const ran = new Set();
+for (const { dist } of BUILDS) await recordStart(dist, ran);
 writeFileSync(outFile, `${JSON.stringify([...ran].sort(), null, 2)}\n`);
 console.log(`${ran.size} modules in ${outFile}`);

@@ -4,7 +4,17 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { asReturningViewer, button, DIALOGUE_SRT, READING_SRT, visible } from './web-checks.mjs';
+import {
+  asReturningViewer,
+  button,
+  DIALOGUE_SRT,
+  LONG_SRT,
+  openStagedPlayer,
+  READING_SRT,
+  visible,
+} from './web-checks.mjs';
+import { expectFocusOn } from './web-checks-focus.mjs';
+import { fillSlot } from './web-checks-messages.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const catalog = (language) =>
@@ -56,7 +66,99 @@ async function openPlayerSettings(page, base) {
   await page.getByTestId('settings-subtitle-preview').waitFor({ state: 'visible', timeout: 15000 });
 }
 
+/**
+ * The segmented control's gold highlight and its box, and where the chosen value's text sits:
+ * the highlight must lie inside the box, under that text.
+ */
+const segmentedHighlight = (locator) =>
+  locator.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const nodes = [...root.querySelectorAll('div')];
+    const highlight = nodes.find(
+      (node) => getComputedStyle(node).backgroundColor === 'rgb(214, 179, 90)',
+    );
+    // The chosen value is the one drawn in black on the gold.
+    const chosen = nodes.find(
+      (node) =>
+        node.childElementCount === 0 &&
+        node.textContent !== '' &&
+        getComputedStyle(node).color === 'rgb(0, 0, 0)',
+    );
+    const rect = (node) => {
+      const { left, right } = node.getBoundingClientRect();
+      return { left: Math.round(left), right: Math.round(right) };
+    };
+    return {
+      box: rect(root),
+      highlight: highlight ? rect(highlight) : null,
+      chosen: chosen ? { text: chosen.textContent, ...rect(chosen) } : null,
+      boxWidth: box.width,
+    };
+  });
+
+function expectHighlightOnChoice(looks, after) {
+  const { box, highlight, chosen } = looks;
+  if (!highlight || !chosen) throw new Error(`${after}: no highlight or no chosen value`);
+  if (highlight.left < box.left - 1 || highlight.right > box.right + 1)
+    throw new Error(
+      `${after}: the highlight spans ${highlight.left}–${highlight.right}, its box ${box.left}–${box.right}`,
+    );
+  const middle = (chosen.left + chosen.right) / 2;
+  if (middle < highlight.left || middle > highlight.right)
+    throw new Error(
+      `${after}: "${chosen.text}" sits at ${middle}, the highlight at ${highlight.left}–${highlight.right}`,
+    );
+}
+
+/** The horizontal middle of the element, in page pixels. */
+const middleOf = async (locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box.x + box.width / 2;
+};
+
 export const checks = [
+  {
+    name: 'rtl: in Arabic the "Adjust by" highlight stays in its box and the player mirrors',
+    run: async ({ page, base, shot }) => {
+      const ar = catalog('ar');
+      await inLanguage(page, 'ar');
+      await page.goto(`${base}/settings`);
+      await page.getByTestId('settings-row-subtitle-display').click({ timeout: 15000 });
+      const step = page.getByTestId('settings-offset-step');
+      await step.waitFor({ state: 'visible', timeout: 15000 });
+      await step.scrollIntoViewIfNeeded();
+      // Past the highlight's 300 ms glide.
+      await page.waitForTimeout(600);
+      expectHighlightOnChoice(await segmentedHighlight(step), 'as the page opens');
+      await shot('rtl-adjust-by');
+      for (const value of ['5s', '500ms']) {
+        await step.getByText(value, { exact: true }).click();
+        await page.waitForTimeout(600);
+        expectHighlightOnChoice(await segmentedHighlight(step), `after choosing ${value}`);
+      }
+
+      // The player: Leave and help at the right, settings at the left, the nudge panel left.
+      await openStagedPlayer(page, base, undefined, { waitForHome: false });
+      const { width } = page.viewportSize();
+      const sides = {
+        [ar['player.leave']]: 'right',
+        [ar['player.syncHelp']]: 'right',
+        [ar['player.settings']]: 'left',
+        [ar['sync.drag']]: 'left',
+      };
+      for (const [label, side] of Object.entries(sides)) {
+        const middle = await middleOf(page.getByLabel(label, { exact: true }).first());
+        if ((middle > width / 2 ? 'right' : 'left') !== side)
+          throw new Error(`"${label}" stands at ${Math.round(middle)}, not on the ${side}`);
+      }
+      const leave = await middleOf(button(page, ar['player.leave']));
+      const help = await middleOf(button(page, ar['player.syncHelp']));
+      if (!(leave > help)) throw new Error('help stands outside Leave');
+      await shot('rtl-player');
+    },
+  },
+
   {
     name: 'fit: right to left, the chevrons, the guide finger and the film lines point their way',
     run: async ({ page, base, shot }) => {
@@ -127,20 +229,7 @@ export const checks = [
         await visible(page, inside);
         await page.keyboard.press('Escape');
         await page.waitForFunction(() => location.pathname === '/', null, { timeout: 5000 });
-        await page
-          .waitForFunction(
-            (label) => document.activeElement?.getAttribute('aria-label') === label,
-            opener,
-            { timeout: 3000 },
-          )
-          .catch(async () => {
-            const at = await page.evaluate(
-              () =>
-                document.activeElement?.getAttribute('aria-label') ??
-                document.activeElement?.tagName,
-            );
-            throw new Error(`after closing, the focus is on ${at}, not "${opener}"`);
-          });
+        await expectFocusOn(page, opener, 'after closing');
       }
       await shot('fit-escape-focus');
     },
@@ -200,3 +289,75 @@ export const checks = [
     },
   },
 ];
+
+checks.push({
+  name: 'web texts: kept slots after a reload, no resume at 0:00, a history that lists, no credits',
+  run: async ({ page, base, shot }) => {
+    // Each text is judged on its own; every one that is not true is reported.
+    const problems = [];
+    await asReturningViewer(page);
+    await page.goto(`${base}/`);
+    await visible(page, 'Select subtitles');
+    const files = [
+      ['dialogue', 'Harbour.en.srt', LONG_SRT],
+      ['reading', 'Harbour.fr.srt', LONG_SRT.replace(/Line/g, 'Ligne')],
+    ];
+    for (const [slot, name, text] of files) await fillSlot(page, slot, name, text);
+
+    // A reload keeps the two files in their slots, as it keeps them among the recent files.
+    await page.reload();
+    await visible(page, 'Select subtitles');
+    for (const [slot, name, text] of files) {
+      const slotButton = page.getByTestId(`home-slot-${slot}`);
+      const kept = await page
+        .waitForFunction(
+          ([id, file]) =>
+            document
+              .querySelector(`[data-testid="${id}"]`)
+              ?.getAttribute('aria-label')
+              ?.includes(file),
+          [`home-slot-${slot}`, name],
+          { timeout: 5000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!kept) {
+        problems.push(
+          `after a reload the ${slot} slot reads "${await slotButton.getAttribute('aria-label')}"`,
+        );
+        await fillSlot(page, slot, name, text);
+      }
+    }
+    await shot('web-texts-kept-slots');
+
+    // Entered and left before playing: the card offers a start, not a resume at 0:00.
+    await button(page, 'Enter theater').click();
+    await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await button(page, 'Leave theater').click();
+    const card = page.getByTestId('home-tonight-card');
+    await card.waitFor({ state: 'visible', timeout: 15000 });
+    const cardText = await card.innerText();
+    if (/Resume at|Recover session/i.test(cardText))
+      problems.push(`a screening that never played reads ${JSON.stringify(cardText)}`);
+    await shot('web-texts-never-played');
+
+    // History lists the screening its Clear buttons would remove.
+    await page.getByTestId('home-earlier-screenings').click();
+    await page.getByTestId('history-screen').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(300);
+    const history = await page.getByTestId('history-screen').innerText();
+    if (history.includes('Nothing here yet.') || !history.includes('Harbour'))
+      problems.push(`history reads ${JSON.stringify(history)}`);
+    await shot('web-texts-history');
+
+    // Support & Legal credits no film or subtitle service: the web has no search of theirs.
+    await page.goto(`${base}/settings`);
+    await page.getByTestId('settings-row-support').click({ timeout: 15000 });
+    await visible(page, 'Help Center');
+    const support = await page.evaluate(() => document.body.innerText);
+    for (const credit of ['TMDB', 'Subtitles by'])
+      if (support.includes(credit)) problems.push(`Support & Legal credits "${credit}"`);
+    await shot('web-texts-support');
+    if (problems.length > 0) throw new Error(problems.join('; '));
+  },
+});

@@ -96,7 +96,10 @@ export const checks = [
 
       await page.getByTestId('home-earlier-screenings').click();
       await page.getByTestId('history-screen').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: /^Remove .* from history$/ }).waitFor();
+      await page
+        .getByRole('button', { name: /^Remove .* from history$/ })
+        .first()
+        .waitFor();
       const nested = await page.evaluate(
         () =>
           document.querySelectorAll(

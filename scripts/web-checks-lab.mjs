@@ -1,7 +1,46 @@
 // Browser checks of the Test Lab, which only a link opens, and only in a build that has it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { visible } from './web-checks.mjs';
 
+// The lab's code, and find my place's, which the web page does not offer.
+const NOT_SHIPPED = /\/src\/(?:lab|find-my-place)\//;
+
+/** The modules each script of an export is made of, by its source map. */
+function shippedModules(dist) {
+  const folder = join(dist, '_expo/static/js/web');
+  const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  return scripts.map((name) => {
+    let map;
+    try {
+      map = JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8'));
+    } catch {
+      throw new Error(`${name} has no source map`);
+    }
+    // A cut part lists the modules it holds; its map's sources are the whole entry's.
+    return { name, modules: (map.x_modules ?? map.sources).filter(Boolean) };
+  });
+}
+
 export const checks = [
+  {
+    name: 'lab: the production export ships no module of the Test Lab or of find my place',
+    build: 'production',
+    run: async ({ dist }) => {
+      const scripts = shippedModules(dist);
+      const all = scripts.flatMap((script) => script.modules);
+      // The maps name the app's own modules as this check expects them.
+      if (!all.some((module) => /\/?src\/player\/screen\/PlayerScreen\.tsx$/.test(module)))
+        throw new Error('the source maps do not name the player screen');
+      const found = scripts.flatMap(({ name, modules }) =>
+        modules
+          .filter((module) => NOT_SHIPPED.test(`/${module.replace(/^\//, '')}`))
+          .map((module) => `${module} in ${name}`),
+      );
+      if (found.length) throw new Error(`the production export ships ${found.join(', ')}`);
+    },
+  },
   {
     name: 'lab: the production page has no Test Lab, and its links lead home',
     build: 'production',

@@ -30,8 +30,17 @@ function buildExport(build) {
   execFileSync(
     join(root, 'node_modules/.bin/expo'),
     // Transformed afresh: the bundler's cache does not tell builds with and without the test seam
-    // apart, so a build right after a plain export came out without it.
-    ['export', '--platform', 'web', '--output-dir', dists[build], '--clear'],
+    // apart, so a build right after a plain export came out without it. The production export
+    // has source maps, from which a check reads what it ships.
+    [
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dists[build],
+      '--clear',
+      ...(build === 'production' ? ['--source-maps'] : []),
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env },
   );
 }
@@ -69,6 +78,7 @@ try {
       await check.run({
         page,
         base,
+        dist: dists[buildOf(check)],
         shot: (name) => page.screenshot({ path: join(shots, `${name}.png`) }),
       });
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);

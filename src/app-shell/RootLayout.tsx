@@ -27,7 +27,7 @@ import './e2e-hooks';
 import { useBackgroundServices } from './background-services';
 import { SCREEN_STACK, stackOptionsFor } from './screen-stack';
 import { plugSubsystems } from './subsystem-plugs';
-import { useEscapeClosesSheet } from './sheet-escape';
+import { useEscapeClosesOverlay } from './sheet-escape';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -50,6 +50,14 @@ const SHEET_ROUTES: ReadonlySet<string> = new Set(
   SCREEN_STACK.filter(({ presentation }) => presentation.kind === 'sheet').map(({ name }) => name),
 );
 const DRAWS_OWN_SHEET_GRABBER = Platform.OS !== 'ios';
+// What a keyboard closes with Escape: the sheets, and the tour pages, whose only ways out are
+// their own buttons and the system back that a browser lacks.
+const OVERLAY_ROUTES: ReadonlySet<string> = new Set([
+  ...SHEET_ROUTES,
+  ...SCREEN_STACK.filter(
+    ({ presentation }) => presentation.kind === 'full-screen-modal' && presentation.fade,
+  ).map(({ name }) => name),
+]);
 
 function screenLayout({
   route,
@@ -105,7 +113,7 @@ function useSubtitleSweepAfterLaunch(): void {
 function RootLayout() {
   const pathname = usePathname();
   usePlayerOrientation(pathname);
-  useEscapeClosesSheet(SHEET_ROUTES.has(pathname.slice(1)));
+  useEscapeClosesOverlay(pathname, OVERLAY_ROUTES.has(pathname.slice(1)));
   useBackgroundServices();
   useSubtitleSweepAfterLaunch();
   useScreenViewAnalytics(pathname);

@@ -6,13 +6,6 @@
 import { ExperienceSurvey } from '@/feedback/ExperienceSurvey';
 import { RokidGlassesRoute } from '@/companions/RokidGlassesRoute';
 import { SelectSubtitleScreen } from '@/import/SelectSubtitleScreen';
-import { FindMyPlacePrototypeRoute } from '@/lab/FindMyPlacePrototypeRoute';
-import { FloatingPanelPrototypeRoute } from '@/lab/FloatingPanelPrototypeRoute';
-import { PrototypesIndexScreen } from '@/lab/PrototypesIndexScreen';
-import { SpeechTranscriptionPrototypeRoute } from '@/lab/SpeechTranscriptionPrototypeRoute';
-import { SpokenSubtitlesPrototypeRoute } from '@/lab/SpokenSubtitlesPrototypeRoute';
-import { SubtitleMatcherPrototypeRoute } from '@/lab/SubtitleMatcherPrototypeRoute';
-import { VadCorrelatorPrototypeRoute } from '@/lab/VadCorrelatorPrototypeRoute';
 import { FirstLaunchScreen } from '@/onboarding/first-launch-screen';
 import { GuideScreen } from '@/onboarding/GuideScreen';
 import { PlayerSyncHelpRoute } from '@/onboarding/PlayerSyncHelpRoute';
@@ -24,25 +17,29 @@ import { SettingsRoute } from '@/screens/SettingsRoute';
 
 import { plugPlayerPorts } from './plug-wiring';
 
+// The Test Lab's screens come only with the export built for the browser checks and with the
+// development server, as its routes do (web-entries/app-entry.js): one literal expression, which
+// the production export replaces with its value before it looks for what this file requires, so
+// the lab's code stays out of it.
+const LAB_SCREENS: Partial<typeof import('./web-lab-screens').WEB_LAB_SCREENS> =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1' || process.env.NODE_ENV !== 'production'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only in those builds
+      (require('./web-lab-screens') as typeof import('./web-lab-screens')).WEB_LAB_SCREENS
+    : {};
+
 export const WEB_SCREEN_SET = {
+  ...LAB_SCREENS,
   ExperienceSurvey,
   FirstLaunchScreen,
-  FindMyPlacePrototypeRoute,
-  FloatingPanelPrototypeRoute,
   GuideScreen,
   HistoryScreen,
   PlayerScreen,
   PlayerSettingsRoute,
   PlayerSyncHelpRoute,
-  PrototypesIndexScreen,
   RokidGlassesRoute,
   SelectSubtitleScreen,
   SettingsRoute,
-  SpeechTranscriptionPrototypeRoute,
-  SpokenSubtitlesPrototypeRoute,
-  SubtitleMatcherPrototypeRoute,
   SyncHelpScreen,
-  VadCorrelatorPrototypeRoute,
 } as const;
 
 export type WebScreenSet = typeof WEB_SCREEN_SET;

@@ -3,9 +3,9 @@
  * the app shell: the watch (which can also drive the player), the glasses and the external
  * display.
  */
-import { isFindMyPlaceBusy, type FindMyPlaceState } from '@/find-my-place/find-my-place-state';
 import { platformCapabilities } from '@/platform/platform-capabilities';
 import type { PlayerCompanionHandle, PlayerCompanionInput } from '@/player/companion-port';
+import { isFindMyPlaceBusy, type FindMyPlaceState } from '@/player/find-my-place-link';
 
 import { useExternalSubtitleDisplay } from './external-display';
 import { useRokidSubtitleDisplay } from './rokid-display';

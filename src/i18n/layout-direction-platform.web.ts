@@ -2,6 +2,8 @@
  * Browsers have no start-up direction flags: the page lays out from the document's direction, so
  * writing the flags turns the page at once, and whoever draws by direction is told.
  */
+import { I18nManager } from 'react-native';
+
 import type { RtlFlags } from '@/storage/app-languages';
 
 const listeners = new Set<() => void>();
@@ -20,6 +22,14 @@ export function writeRtlFlags(flags: RtlFlags): void {
 export function isRunningRightToLeft(): boolean {
   return typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 }
+
+// Drawn controls of libraries (the segmented control's highlight) mirror by `I18nManager.isRTL`,
+// which the browser build of the framework never sets: it answers with the page's direction.
+Object.defineProperty(I18nManager, 'isRTL', {
+  configurable: true,
+  enumerable: true,
+  get: isRunningRightToLeft,
+});
 
 export function subscribeToRunningDirection(listener: () => void): () => void {
   listeners.add(listener);

@@ -38,8 +38,10 @@ export const SUBTITLE_IMPORT_ERROR_COPY_KEYS = {
   'not-found': 'file.importUnavailable',
   'oversized-download': 'file.importTooLarge',
   'decompression-limit': 'file.importTooLarge',
-  'invalid-zip': 'file.importInvalidZip',
-  'ambiguous-zip': 'file.importInvalidZip',
+  // A package may hold one SubRip file now, so "exactly two" is no longer the rule to state: a
+  // broken archive, one without a SubRip file and a ".zip" that is none hold no subtitles.
+  'invalid-zip': 'file.importInvalidSrt',
+  'ambiguous-zip': 'file.importInvalidSrt',
   'several-subtitle-files': 'file.importSeveralSubtitles',
   'unsupported-shared-selection': 'file.importShareSelection',
   'share-handoff-failed': 'file.importShareHandoff',

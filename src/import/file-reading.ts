@@ -29,7 +29,8 @@ export interface PickedDocument {
   base64?: string | null | undefined;
 }
 
-function decodeBase64(base64: string): Uint8Array {
+/** The bytes of Base64 text; characters outside the alphabet are skipped. */
+export function decodeBase64(base64: string): Uint8Array {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   const clean = base64.replace(/[^A-Za-z0-9+/]/g, '');
   const bytes = new Uint8Array(Math.floor((clean.length * 3) / 4));

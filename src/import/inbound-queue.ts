@@ -56,7 +56,9 @@ export function parseInboundSubtitle(link: string): InboundLocalFile | null {
   }
   const slashed = decoded.replace(/\\/g, '/');
   const name = slashed.slice(slashed.lastIndexOf('/') + 1).trim();
-  if (name.toLocaleLowerCase('en-US').endsWith('.srt')) return { uri: link, name };
+  // A package opened with the app is imported like a shared one; its bytes say what it is.
+  const lower = name.toLocaleLowerCase('en-US');
+  if (lower.endsWith('.srt') || lower.endsWith('.zip')) return { uri: link, name };
   return url.protocol === 'content:' ? { uri: link, name: 'subtitle.srt' } : null;
 }
 

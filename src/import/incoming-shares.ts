@@ -4,7 +4,12 @@ import { SubtitleImportError, isSubtitleImportError } from './errors';
 import { isTrustedLocalFileUri } from './local-file-bytes';
 import { withImportLibraries } from './import-libraries';
 import { importSharedSubtitleBatch, type SubtitleImportResult } from './resource-import';
-import type { SharePayload, ShareReceiver } from './share-intents';
+import {
+  UNREAD_SHARED_FILE,
+  isLocalFileAddress,
+  type SharePayload,
+  type ShareReceiver,
+} from './share-intents';
 import { sanitizeDisplayName } from './srt-bytes';
 
 export interface IncomingShareClassification {
@@ -23,19 +28,12 @@ export interface IncomingShare {
 const MAX_COMPLETED_BATCHES = 32;
 const SRT_MIME_TYPES: readonly string[] = ['application/x-subrip', 'application/x-srt', 'text/srt'];
 
-function hasFileScheme(value: string): boolean {
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'content:' || protocol === 'file:';
-  } catch {
-    return false;
-  }
-}
-
 function isSharedFile(payload: SharePayload): boolean {
   if (payload.shareType === 'file') return true;
   return (
-    payload.shareType === 'text' && payload.mimeType === 'text/srt' && hasFileScheme(payload.value)
+    payload.shareType === 'text' &&
+    payload.mimeType === 'text/srt' &&
+    isLocalFileAddress(payload.value)
   );
 }
 
@@ -63,6 +61,10 @@ export function classifyIncomingSharePayloads(
   payloads: readonly SharePayload[],
 ): IncomingShareClassification | null {
   if (payloads.length === 0) return null;
+  // Shared, but its bytes never reached the app: nothing it can read, and the user must hear so.
+  if (payloads.some((payload) => payload.shareType === UNREAD_SHARED_FILE)) {
+    throw new SubtitleImportError('share-handoff-failed');
+  }
   if (payloads.length > 2 || !payloads.every(isSharedFile)) {
     throw new SubtitleImportError('unsupported-shared-selection');
   }
@@ -89,18 +91,30 @@ export function incomingShareDisplayName(payload: SharePayload): string {
     : 'shared-subtitle';
 }
 
+// The Android library copies each shared document straight into its folder (the cache's top
+// level) and never removes the copy.
+function isDirectlyInside(uri: string, folders: readonly string[]): boolean {
+  if (!isTrustedLocalFileUri(uri, folders)) return false;
+  const path = new URL(uri).pathname;
+  return folders.some((folder) => {
+    const root = new URL(folder).pathname.replace(/\/+$/, '');
+    return path.startsWith(`${root}/`) && !path.slice(root.length + 1).includes('/');
+  });
+}
+
 /**
- * Only the receiver's own copies are ever deleted, and only where the receiver leaves them to
- * the app (iOS); a shared address elsewhere is the sending app's file.
+ * Only the receiver's own copies are ever deleted; a shared address elsewhere is the sending
+ * app's file. On iOS the receiver leaves its copies to the app; on Android the library's copies
+ * lie at the top of its folder, beside the app's own cache folders, which are never touched.
  */
 export function shouldDeleteIncomingShareSource(
   uri: string,
   platform: string,
   receiverFolders: readonly string[],
 ): boolean {
-  return (
-    platform === 'ios' && uri.startsWith('file:') && isTrustedLocalFileUri(uri, receiverFolders)
-  );
+  if (!uri.startsWith('file:')) return false;
+  if (platform === 'ios') return isTrustedLocalFileUri(uri, receiverFolders);
+  return platform === 'android' && isDirectlyInside(uri, receiverFolders);
 }
 
 export type IncomingShareAdoption = 'adopt' | 'in-flight' | 'completed';
@@ -169,12 +183,7 @@ export function createIncomingShares(dependencies: IncomingShareDependencies): I
     }
   };
 
-  const cleanUp = async (sourceUris: readonly string[]) => {
-    try {
-      await receiver.clear();
-    } catch {
-      return;
-    }
+  const deleteCopies = (sourceUris: readonly string[]) => {
     for (const uri of sourceUris) {
       if (!shouldDeleteIncomingShareSource(uri, platform, dependencies.receiverFolders())) continue;
       try {
@@ -183,6 +192,15 @@ export function createIncomingShares(dependencies: IncomingShareDependencies): I
         // A file that cannot be deleted stays; the receiver no longer offers it.
       }
     }
+  };
+
+  const cleanUp = async (sourceUris: readonly string[]) => {
+    try {
+      await receiver.clear();
+    } catch {
+      return;
+    }
+    deleteCopies(sourceUris);
   };
 
   return {
@@ -203,6 +221,9 @@ export function createIncomingShares(dependencies: IncomingShareDependencies): I
             name: incomingShareDisplayName(payload),
           })),
         );
+        // The import holds the bytes now; Android's copies would otherwise fill the cache for
+        // good. iOS keeps its copies until the batch is done with.
+        if (platform === 'android') deleteCopies(batch.sourceUris);
         const byteLength = files.reduce((total, file) => total + file.bytes.length, 0);
         return {
           batchId: batch.id,

@@ -5,12 +5,20 @@ import type { LegacySubtitleEncoding } from './legacy-charsets';
 
 const WESTERN: readonly LegacySubtitleEncoding[] = ['windows-1252', 'iso-8859-15'];
 const CENTRAL: readonly LegacySubtitleEncoding[] = ['windows-1250', 'iso-8859-2'];
-const CYRILLIC: readonly LegacySubtitleEncoding[] = ['windows-1251', 'koi8-r', 'iso-8859-5'];
+const CYRILLIC: readonly LegacySubtitleEncoding[] = [
+  'windows-1251',
+  'koi8-r',
+  'iso-8859-5',
+  'cp866',
+];
 const BALTIC: readonly LegacySubtitleEncoding[] = ['windows-1257'];
 
 // Base language, its other codes and English names, and the sets its files were written in.
 const LANGUAGES: readonly [string[], readonly LegacySubtitleEncoding[]][] = [
-  [['en', 'eng', 'english'], WESTERN],
+  // English is written in ASCII, which every set reads alike: an English name or reader says
+  // nothing of a file's code page, and its Western vote outweighed the letters of short Polish,
+  // Czech or Turkish files.
+  [['en', 'eng', 'english'], []],
   [['fr', 'fre', 'fra', 'french', 'francais'], WESTERN],
   [['de', 'ger', 'deu', 'german', 'deutsch'], WESTERN],
   [['es', 'spa', 'spanish', 'espanol', 'castellano'], WESTERN],
@@ -67,7 +75,10 @@ const LANGUAGES: readonly [string[], readonly LegacySubtitleEncoding[]][] = [
   [['lv', 'lav', 'latvian'], BALTIC],
   [['et', 'est', 'estonian'], BALTIC],
   [['vi', 'vie', 'vietnamese'], ['windows-1258']],
-  [['th', 'tha', 'thai'], ['tis-620']],
+  [
+    ['th', 'tha', 'thai'],
+    ['tis-620', 'windows-874'],
+  ],
   [
     ['zh', 'chi', 'zho', 'chs', 'chinese', 'mandarin', 'cn'],
     ['gb18030', 'big5'],

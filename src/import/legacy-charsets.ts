@@ -26,7 +26,12 @@ import {
 import iconv from 'iconv-lite';
 
 import { joinByteChunks } from './byte-chunks';
-import { type BigramScript, letterPairFit, wordsOfScript } from './letter-pairs';
+import {
+  type BigramScript,
+  latinAccentPairFit,
+  letterPairFit,
+  wordsOfScript,
+} from './letter-pairs';
 
 /** The legacy candidates; the order breaks ties. */
 export const LEGACY_SUBTITLE_ENCODINGS = [
@@ -54,6 +59,10 @@ export const LEGACY_SUBTITLE_ENCODINGS = [
   'koi8-r',
   'koi8-u',
   'tis-620',
+  // Windows' Thai set: TIS-620 with the curly quotes, dashes and ellipsis of 0x80 to 0x9F.
+  'windows-874',
+  // DOS Cyrillic, still common in old Russian packs.
+  'cp866',
 ] as const;
 
 export type LegacySubtitleEncoding = (typeof LEGACY_SUBTITLE_ENCODINGS)[number];
@@ -126,7 +135,7 @@ const FAMILY: Record<string, readonly LegacySubtitleEncoding[]> = {
   'windows-1256': ['windows-1256'],
   'windows-1257': ['windows-1257'],
   'windows-1258': ['windows-1258'],
-  'windows-874': ['tis-620'],
+  'windows-874': ['tis-620', 'windows-874'],
   'KOI8-R': ['koi8-r', 'koi8-u'],
   Shift_JIS: ['shift_jis'],
   Big5: ['big5'],
@@ -273,6 +282,8 @@ const HOME_SCRIPT: Record<LegacySubtitleEncoding, readonly Script[]> = {
   'koi8-r': ['cyrillic'],
   'koi8-u': ['cyrillic'],
   'tis-620': ['thai'],
+  'windows-874': ['thai'],
+  cp866: ['cyrillic'],
 };
 
 const JAPANESE_SETS: ReadonlySet<LegacySubtitleEncoding> = new Set(['shift_jis', 'euc-jp']);
@@ -346,10 +357,13 @@ function textEvidence(text: string, encoding: LegacySubtitleEncoding): TextEvide
       continue;
     }
     nonAscii += 1;
+    // Box drawing and block shades fill the upper halves of the DOS and KOI8 pages; no line of
+    // speech holds them, so they tell a wrong page as surely as a replacement character.
     if (
       codePoint === 0xfffd ||
       (codePoint >= 0x80 && codePoint <= 0x9f) ||
-      (codePoint >= 0xe000 && codePoint <= 0xf8ff)
+      (codePoint >= 0xe000 && codePoint <= 0xf8ff) ||
+      (codePoint >= 0x2500 && codePoint <= 0x259f)
     ) {
       bad += 1;
       previousLower = false;
@@ -432,7 +446,8 @@ function textEvidence(text: string, encoding: LegacySubtitleEncoding): TextEvide
   return {
     plausibility: clean * coherence * unmixed * latinFit * japaneseFit * kanaFit * caseSanity,
     homeLetters,
-    orthographic: encoding === 'tis-620' && dominant === 'thai' && marks >= 3 && orphanMarks === 0,
+    orthographic:
+      HOME_SCRIPT[encoding][0] === 'thai' && marks >= 3 && orphanMarks === 0 && dominant === 'thai',
   };
 }
 
@@ -460,8 +475,10 @@ const READER_HINT_EVIDENCE = 12;
 const ORTHOGRAPHIC_EVIDENCE_CAP = 100;
 
 // Timing and number lines are ASCII in every candidate set and say nothing about the code
-// page; the lines that hold high bytes do. Line feeds never occur inside a multi-byte
-// character of these sets, so cutting at them keeps every character whole.
+// page; the lines that hold high bytes do. Line feeds and carriage returns never occur inside a
+// multi-byte character of these sets, so cutting at them keeps every character whole. Old Mac
+// editors end lines with a carriage return alone: cut there too, or such a file is one line,
+// sampled and scored whole.
 function informativeSample(bytes: Uint8Array): Uint8Array {
   const parts: Uint8Array[] = [];
   // A line said again (a sign repeated on every cue, a file of one sentence) tells no more than
@@ -474,9 +491,10 @@ function informativeSample(bytes: Uint8Array): Uint8Array {
   for (let at = 0; at <= bytes.length && total < SAMPLE_BYTES; at += 1) {
     const byte = at < bytes.length ? bytes[at]! : 0x0a;
     if (byte >= 0x80) hasHigh = true;
-    // Line ends (CR LF or LF) are left out of the hash, so one line is one line either way.
-    if (byte !== 0x0a) {
-      if (byte !== 0x0d) hash = Math.imul(hash ^ byte, 0x01000193);
+    // Line ends are left out of the hash, so one line is one line whatever ends it; a CR LF
+    // ends its line at the CR and leaves an empty one, which holds no high byte.
+    if (byte !== 0x0a && byte !== 0x0d) {
+      hash = Math.imul(hash ^ byte, 0x01000193);
       continue;
     }
     if (hasHigh && !seen.has(hash)) {
@@ -509,10 +527,38 @@ function gb2312Share(sample: Uint8Array): number {
   return pairs === 0 ? 1 : common / pairs;
 }
 
+// Chinese is written with full-width punctuation and without spaces between words; Korean puts
+// ASCII punctuation and spaces between its words, and its EUC-KR bytes read in a Chinese set
+// come out as common Chinese characters, so a Chinese reading spaced and punctuated the Korean
+// way loses a near tie.
+function chineseWritingFit(text: string, encoding: LegacySubtitleEncoding): number {
+  if (encoding !== 'gb18030' && encoding !== 'big5') return 1;
+  let koreanWay = false;
+  let previousHan = false;
+  let afterHanSpace = false;
+  for (const char of text) {
+    const codePoint = char.codePointAt(0)!;
+    if (
+      (codePoint >= 0x3000 && codePoint <= 0x303f) ||
+      (codePoint >= 0xff01 && codePoint <= 0xff5e)
+    )
+      return 1;
+    const han = scriptOf(codePoint) === 'han';
+    if (han && afterHanSpace) koreanWay = true;
+    if (previousHan && (char === '.' || char === ',' || char === '?' || char === '!'))
+      koreanWay = true;
+    afterHanSpace = previousHan && char === ' ';
+    previousHan = han;
+  }
+  return koreanWay ? 0.9 : 1;
+}
+
 // The sets most subtitle files in a legacy encoding use win what a line too short to tell
 // leaves open.
 const PRIOR: Partial<Record<LegacySubtitleEncoding, number>> = {
   'windows-1252': 4,
+  // Turkish "ş" and Baltic "ž" share a byte; Turkish files are by far the commoner.
+  'windows-1254': 3,
   'windows-1251': 2,
   'koi8-r': 1,
 };
@@ -522,6 +568,7 @@ const BIGRAM_SCRIPT: Partial<Record<LegacySubtitleEncoding, BigramScript>> = {
   'iso-8859-5': 'cyrillic',
   'koi8-r': 'cyrillic',
   'koi8-u': 'cyrillic',
+  cp866: 'cyrillic',
   'windows-1253': 'greek',
   'iso-8859-7': 'greek',
   'windows-1255': 'hebrew',
@@ -529,6 +576,7 @@ const BIGRAM_SCRIPT: Partial<Record<LegacySubtitleEncoding, BigramScript>> = {
   'windows-1256': 'arabic',
   'iso-8859-6': 'arabic',
   'tis-620': 'thai',
+  'windows-874': 'thai',
 };
 
 // Letter pairs as frequent as real writing has them are worth as much as a recogniser's verdict
@@ -561,7 +609,15 @@ function pairEvidence(
   encoding: LegacySubtitleEncoding,
 ): { evidence: number; plausibility: number } {
   const script = BIGRAM_SCRIPT[encoding];
-  if (script === undefined) return { evidence: 0, plausibility: 1 };
+  if (script === undefined) {
+    if (HOME_SCRIPT[encoding][0] !== 'latin') return { evidence: 0, plausibility: 1 };
+    const { pairs, bits } = latinAccentPairFit(text);
+    if (pairs === 0) return { evidence: 0, plausibility: 1 };
+    return {
+      evidence: Math.max(0, Math.min(PAIR_EVIDENCE_CAP, bits)),
+      plausibility: bits >= 0 ? 1 : 2 ** (bits / pairs),
+    };
+  }
   const { pairs, bits } = letterPairFit(text, script);
   if (pairs === 0) return { evidence: 0, plausibility: 1 };
   let plausibility = bits >= 0 ? 1 : 2 ** (bits / pairs);
@@ -620,7 +676,8 @@ export function rankLegacyEncodings(
       evidence.orthographic && pairs.plausibility === 1
         ? Math.min(ORTHOGRAPHIC_EVIDENCE_CAP, evidence.homeLetters * 3)
         : Math.min(HOME_SCRIPT_EVIDENCE_CAP, evidence.homeLetters);
-    const fit = encoding === 'gb18030' ? gb2312Share(sample) ** 2 : 1;
+    const fit =
+      (encoding === 'gb18030' ? gb2312Share(sample) ** 2 : 1) * chineseWritingFit(text, encoding);
     const prior =
       (PRIOR[encoding] ?? 0) +
       (hinted.has(encoding) ? HINT_EVIDENCE : 0) +

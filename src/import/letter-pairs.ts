@@ -2,7 +2,7 @@
 // letters: real words are made of a few frequent pairs, while text read in the wrong code page
 // strings letters together that the language hardly ever joins. Short lines carry too few bytes
 // for statistics on the bytes; their letter pairs still tell.
-import { LETTER_BIGRAMS } from './letter-bigrams';
+import { LATIN_ACCENT_PAIRS, LETTER_BIGRAMS } from './letter-bigrams';
 
 export type BigramScript = 'cyrillic' | 'greek' | 'hebrew' | 'arabic' | 'thai';
 
@@ -112,4 +112,73 @@ export function letterPairFit(text: string, script: BigramScript): LetterPairFit
     }
   }
   return { pairs, bits };
+}
+
+// Latin-script pages differ only in their accented letters, and every Latin language shares the
+// plain ones: only the pairs in which an accented letter stands (beside a letter or at the edge
+// of a word) tell one page's reading from another's. Czech "ě" read as Western "ì" stands where
+// no language writes it ("Dìkuju"), as does Turkish "ş" read as "þ".
+
+// Signs that stand beside words: quotes, Spanish marks, dashes, the ellipsis, the no-break space,
+// degrees.
+const LATIN_WORD_EDGES = new Set([
+  0xa0, 0xa1, 0xab, 0xbb, 0xb0, 0xb7, 0xbf, 0x2013, 0x2014, 0x2018, 0x2019, 0x201a, 0x201c, 0x201d,
+  0x201e, 0x2026,
+]);
+
+/**
+ * What a character is to a Latin word: "a" for an ASCII letter, "x" for any other letter or
+ * sign written inside a word (accented letters, and the signs a wrong page puts there), null for
+ * the edge of a word.
+ */
+function latinWordPart(codePoint: number): 'a' | 'x' | null {
+  if ((codePoint >= 0x41 && codePoint <= 0x5a) || (codePoint >= 0x61 && codePoint <= 0x7a))
+    return 'a';
+  if (codePoint < 0xa0 || LATIN_WORD_EDGES.has(codePoint)) return null;
+  if (codePoint >= 0x2000 && codePoint <= 0x206f) return null;
+  return 'x';
+}
+
+/** Lower case, Romanian's comma-below letters as the cedilla forms the legacy pages hold. */
+function latinLowerCase(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/\u0219/g, 'ş')
+    .replace(/\u021b/g, 'ţ');
+}
+
+/** The pairs of a text in which an accented letter stands, "_" for the edge of a word. */
+export function latinAccentPairs(text: string): string[] {
+  const pairs: string[] = [];
+  let previous = '_';
+  let previousAccent = false;
+  for (const char of `${latinLowerCase(text)} `) {
+    const part = latinWordPart(char.codePointAt(0)!);
+    const current = part === null ? '_' : char;
+    const accent = part === 'x';
+    if ((accent || previousAccent) && !(current === '_' && previous === '_')) {
+      pairs.push(previous + current);
+    }
+    previous = current;
+    previousAccent = accent;
+  }
+  return pairs;
+}
+
+let latinModel: BigramModel | undefined;
+
+/** The accented pairs of the text, weighed by the table of the Latin-script languages. */
+export function latinAccentPairFit(text: string): LetterPairFit {
+  if (latinModel === undefined) {
+    const weights = new Map<string, number>();
+    for (const entry of LATIN_ACCENT_PAIRS.pairs.split(' ')) {
+      weights.set(entry.slice(0, 2), Number(entry.slice(2)) / 10);
+    }
+    latinModel = { unseen: LATIN_ACCENT_PAIRS.unseen / 10, weights };
+  }
+  const { unseen, weights } = latinModel;
+  let bits = 0;
+  const pairs = latinAccentPairs(text);
+  for (const pair of pairs) bits += weights.get(pair) ?? unseen;
+  return { pairs: pairs.length, bits };
 }

@@ -3,8 +3,8 @@
 // "file:" address is read only inside the folders where the picker and the share receiver put
 // their copies; "content:" addresses come from the system, which has already checked the
 // sender's rights. Such a file may be any size: its size is asked first, and a file past the
-// limit is refused before a byte of it is read; where no size is known it is read in slices that
-// stop at the limit.
+// limit is refused before a byte of it is read; where no size is known it is read in slices (or
+// ranges) that stop at the limit.
 import { joinByteChunks } from './byte-chunks';
 import { normalizeDecodedText } from './decoding';
 import {
@@ -32,6 +32,11 @@ export interface LocalFileAccess {
    */
   sizeOf: (uri: string) => Promise<number | null>;
   openSlices: (uri: string) => Promise<FileSlices>;
+  /**
+   * At most `length` bytes from `position` on, read afresh from the start of the file's stream:
+   * for addresses that cannot be opened for slices (a provider that serves no file descriptor).
+   */
+  readRange?: (uri: string, position: number, length: number) => Promise<Uint8Array>;
   /** Folders (as "file:" addresses) whose files the app may read when handed their address. */
   trustedFolders: () => readonly string[];
 }
@@ -50,10 +55,13 @@ function decodedFilePath(uri: string): string | null {
   }
 }
 
+// Other apps' own folders on shared storage are theirs, whatever the address says.
+const APP_FOLDERS_ON_SHARED_STORAGE = /\/android\/(data|obb|media)(\/|$)/i;
+
 /** Whether a "file:" address lies inside one of the folders (after normalising both). */
 export function isTrustedLocalFileUri(uri: string, folders: readonly string[]): boolean {
   const path = decodedFilePath(uri);
-  if (path === null) return false;
+  if (path === null || APP_FOLDERS_ON_SHARED_STORAGE.test(path)) return false;
   return folders.some((folder) => {
     const root = decodedFilePath(folder);
     if (root === null || root === '/' || root === '') return false;
@@ -84,22 +92,56 @@ export function createLocalFileBytesReader(
     }
   };
 
-  const readUpToLimit = async (uri: string): Promise<Uint8Array> => {
-    const slices = await access.openSlices(uri);
+  // Bytes in bounded chunks, each counted before the next is asked for: a file past the limit
+  // costs at most one chunk more than the limit, whatever its size.
+  const collectUpToLimit = async (
+    next: () => Promise<Uint8Array>,
+    close: () => void = () => undefined,
+  ): Promise<Uint8Array> => {
     const chunks: Uint8Array[] = [];
     let total = 0;
     try {
       for (;;) {
-        const chunk = await slices.read(SLICE_BYTES);
+        const chunk = await next();
         if (chunk.length === 0) break;
         total += chunk.length;
         if (total > MAX_RESOURCE_BYTES) throw new SubtitleImportError('oversized-download');
         chunks.push(chunk);
       }
     } finally {
-      slices.close();
+      close();
     }
     return joinByteChunks(chunks, total);
+  };
+
+  const readRangesUpToLimit = (
+    uri: string,
+    readRange: NonNullable<LocalFileAccess['readRange']>,
+  ) => {
+    let position = 0;
+    let ended = false;
+    return collectUpToLimit(async () => {
+      if (ended) return new Uint8Array(0);
+      const chunk = await readRange(uri, position, SLICE_BYTES);
+      position += chunk.length;
+      ended = chunk.length < SLICE_BYTES;
+      return chunk;
+    });
+  };
+
+  // A file of unknown size is never read whole: in slices where the address opens for them, else
+  // in ranges; where neither serves, the read fails rather than risk the whole file in memory.
+  const readUpToLimit = async (uri: string): Promise<Uint8Array> => {
+    try {
+      const slices = await access.openSlices(uri);
+      return await collectUpToLimit(
+        () => slices.read(SLICE_BYTES),
+        () => slices.close(),
+      );
+    } catch (error) {
+      if (isSubtitleImportError(error) || access.readRange === undefined) throw error;
+      return readRangesUpToLimit(uri, access.readRange);
+    }
   };
 
   return async (uri) => {
@@ -108,10 +150,10 @@ export function createLocalFileBytesReader(
     if (size !== null && size > MAX_RESOURCE_BYTES) {
       throw new SubtitleImportError('oversized-download');
     }
+    if (size === null) return readUpToLimit(uri);
     try {
-      return size === null ? await readUpToLimit(uri) : await access.readBytes(uri);
-    } catch (error) {
-      if (isSubtitleImportError(error)) throw error;
+      return await access.readBytes(uri);
+    } catch {
       return encodeUtf8(normalizeDecodedText(await access.readText(uri)));
     }
   };

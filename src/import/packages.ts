@@ -114,10 +114,42 @@ function readUint32(bytes: Uint8Array, at: number): number {
   );
 }
 
-// Names flagged as UTF-8 must be well formed; unflagged names, which some archivers write in
-// UTF-8 anyway, are read leniently.
-const decodeEntryName = (nameBytes: Uint8Array, utf8Name: boolean) =>
-  decodeUtf8(nameBytes, 0, utf8Name);
+// The upper halves of the DOS code pages that archivers write unflagged names in: the ZIP
+// format's own (437) and the Russian one (866).
+export const DOS_LATIN =
+  'ÇüéâäàåçêëèïîìÄÅÉæÆôöòûùÿÖÜ¢£¥₧ƒáíóúñÑªº¿⌐¬½¼¡«»░▒▓│┤╡╢╖╕╣║╗╝╜╛┐└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀αßΓπΣσµτΦΘΩδ∞φε∩≡±≥≤⌠⌡÷≈°∙·√ⁿ²■\u00a0';
+export const DOS_CYRILLIC =
+  'АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдежзийклмноп░▒▓│┤╡╢╖╕╣║╗╝╜╛┐└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀рстуфхцчшщъыьэюяЁёЄєЇїЎў°∙·√№¤■\u00a0';
+
+/** Bytes in one of the DOS pages above, one character per byte. */
+export function decodeDosName(nameBytes: Uint8Array, upperHalf: string): string {
+  let name = '';
+  for (const byte of nameBytes)
+    name += byte < 0x80 ? String.fromCharCode(byte) : upperHalf[byte - 0x80];
+  return name;
+}
+
+// A Russian name read as DOS Cyrillic is Cyrillic words; a Western one read so mixes Latin
+// letters with Cyrillic ones inside its words ("CafВ").
+function isCyrillicDosName(name: string): boolean {
+  return name
+    .split(/[^A-Za-z\u0400-\u04ff]+/)
+    .every((word) => !/[A-Za-z]/.test(word) || !/[\u0400-\u04ff]/.test(word));
+}
+
+/**
+ * Names flagged as UTF-8 must be well formed. Unflagged names are read as UTF-8 when they are
+ * (some archivers write it unflagged), else in the DOS page their archiver used: read leniently
+ * as UTF-8 instead, two Russian names of one length came out as the same run of U+FFFD and
+ * refused the archive as holding a file twice.
+ */
+function decodeEntryName(nameBytes: Uint8Array, utf8Name: boolean): string | null {
+  if (utf8Name) return decodeUtf8(nameBytes, 0, true);
+  const utf8 = decodeUtf8(nameBytes, 0, true);
+  if (utf8 !== null) return utf8;
+  const cyrillic = decodeDosName(nameBytes, DOS_CYRILLIC);
+  return isCyrillicDosName(cyrillic) ? cyrillic : decodeDosName(nameBytes, DOS_LATIN);
+}
 
 function findEndRecord(bytes: Uint8Array): number {
   const lowest = Math.max(0, bytes.length - (END_RECORD_BYTES + MAX_COMMENT_BYTES));
@@ -431,7 +463,7 @@ function pickByRoleNames(
  * an archive without manifest that holds a single SubRip file (as subtitle sites serve them),
  * that file alone. Every check of the archive runs before either is chosen.
  */
-export function readSubtitlePackage(bytes: Uint8Array): SubtitlePackageResult {
+export function readSubtitlePackage(bytes: Uint8Array, packageName = ''): SubtitlePackageResult {
   const entries = readCentralDirectory(bytes);
   const extracted = extractZipEntries(bytes, entries);
   const files = entries.filter((entry) => !entry.directory);
@@ -464,7 +496,10 @@ export function readSubtitlePackage(bytes: Uint8Array): SubtitlePackageResult {
       const onlyBytes = extracted.get(only.normalizedName);
       if (onlyBytes === undefined) throw invalidZip();
       const name = lastSegment(only.normalizedName);
-      return { kind: 'single', track: importSrtBytes({ bytes: onlyBytes, name }) };
+      return {
+        kind: 'single',
+        track: importSrtBytes({ bytes: onlyBytes, name }, undefined, packageName),
+      };
     }
     if (candidates.length > 2) throw new SubtitleImportError('several-subtitle-files');
     if (candidates.length !== 2) throw new SubtitleImportError('ambiguous-zip');
@@ -485,10 +520,12 @@ export function readSubtitlePackage(bytes: Uint8Array): SubtitlePackageResult {
   const dialogue = importSrtBytes(
     { bytes: dialogueBytes, name: lastSegment(dialogueEntry.normalizedName) },
     manifest?.dialogueLanguage,
+    packageName,
   );
   const translation = importSrtBytes(
     { bytes: translationBytes, name: lastSegment(translationEntry.normalizedName) },
     manifest?.translationLanguage,
+    packageName,
   );
   const metadata = manifest === null ? undefined : metadataOf(manifest);
   return {

@@ -1,7 +1,8 @@
 // The phone's file system for subtitle files handed in from outside.
 import { Directory, File, Paths } from 'expo-file-system';
+import { EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 
-import { createSubtitleFileReader } from './file-reading';
+import { createSubtitleFileReader, decodeBase64 } from './file-reading';
 import type { LocalFileAccess } from './local-file-bytes';
 import { currentReaderLanguages } from './reader-language-source';
 import { setReaderLanguageSource } from './reader-languages';
@@ -11,6 +12,7 @@ setReaderLanguageSource(currentReaderLanguages);
 
 // The picker copies chosen files into this folder of the cache directory.
 const PICKER_FOLDER_NAME = 'DocumentPicker';
+const SHARED_STORAGE_FOLDERS = ['file:///storage/', 'file:///sdcard/', 'file:///mnt/sdcard/'];
 
 export const localFileAccess: LocalFileAccess = {
   readBytes: (uri) => new File(uri).bytes(),
@@ -25,7 +27,17 @@ export const localFileAccess: LocalFileAccess = {
       close: () => handle.close(),
     };
   },
-  trustedFolders: () => [new Directory(Paths.cache, PICKER_FOLDER_NAME).uri],
+  // The older reader opens the provider's stream afresh and skips to the position: it serves
+  // the providers that give no file descriptor to slice.
+  readRange: async (uri, position, length) =>
+    decodeBase64(await readAsStringAsync(uri, { encoding: EncodingType.Base64, position, length })),
+  // The picker's copies, and shared storage, where file managers hand over "file:" addresses of
+  // the files they open with the app (what the system lets the app read there, and never the
+  // app's private folders).
+  trustedFolders: () => [
+    new Directory(Paths.cache, PICKER_FOLDER_NAME).uri,
+    ...SHARED_STORAGE_FOLDERS,
+  ],
 };
 
 /** Deletes a file when it exists; failures are the caller's to ignore. */

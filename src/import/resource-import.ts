@@ -17,7 +17,7 @@ export type SubtitleImportResult = { kind: 'single'; track: SubtitleTrack } | Su
 export function importSubtitleResource(resource: SubtitleResource): SubtitleImportResult {
   if (resource.bytes.length > MAX_RESOURCE_BYTES)
     throw new SubtitleImportError('oversized-download');
-  if (isZipBytes(resource.bytes)) return readSubtitlePackage(resource.bytes);
+  if (isZipBytes(resource.bytes)) return readSubtitlePackage(resource.bytes, resource.name);
   return { kind: 'single', track: importSrtBytes(resource) };
 }
 

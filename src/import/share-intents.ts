@@ -2,9 +2,16 @@
 // its events turned into shared items, held until the import has taken them and cleared them.
 import { isTrustedLocalFileUri } from './local-file-bytes';
 
+/**
+ * A file that was shared but whose bytes the library did not hand over: Android's library reads
+ * only the text of a share labelled text/plain, never its file, so an .srt that a file manager
+ * labels so arrives without it.
+ */
+export const UNREAD_SHARED_FILE = 'unread-file';
+
 /** One shared item. */
 export interface SharePayload {
-  /** "file" for a file, "text" for shared text or a link. */
+  /** "file" for a file, "text" for shared text or a link, or `UNREAD_SHARED_FILE`. */
   shareType: string;
   mimeType?: string | null | undefined;
   /** For a file: its address. */
@@ -59,6 +66,16 @@ function fileAddress(file: Record<string, unknown>, copyFolder: string): string 
   return contentUri ?? copy;
 }
 
+/** Whether the text is a "content:" or "file:" address. */
+export function isLocalFileAddress(value: string): boolean {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'content:' || protocol === 'file:';
+  } catch {
+    return false;
+  }
+}
+
 function parsed(value: unknown): Record<string, unknown> | null {
   let record = value;
   if (typeof value === 'string') {
@@ -77,7 +94,16 @@ export function sharePayloadsOfIntent(value: unknown, copyFolder: string): Share
   if (intent === null) return [];
   const items: SharePayload[] = [];
   const shared = text(intent.text);
-  if (shared !== null) items.push({ shareType: 'text', value: shared });
+  // Android's library reports a file opened with the app as shared text when the file manager
+  // labels it text/plain: its address, without the title a real text share carries. The
+  // inbound-link hook imports that file already; reading it here too would refuse it as text.
+  const opened = intent.type === 'text' && !('meta' in intent);
+  if (shared !== null && !(opened && isLocalFileAddress(shared))) {
+    items.push({ shareType: 'text', value: shared });
+  }
+  if (shared === null && intent.type === 'text' && 'meta' in intent) {
+    items.push({ shareType: UNREAD_SHARED_FILE, value: '' });
+  }
   for (const link of Array.isArray(intent.weburls) ? intent.weburls : []) {
     const url = text((link as Record<string, unknown> | null)?.url);
     if (url !== null) items.push({ shareType: 'text', value: url });

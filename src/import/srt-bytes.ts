@@ -27,13 +27,21 @@ export function sanitizeDisplayName(name: string, fallback: string): string {
   return `${cleaned.slice(0, DISPLAY_NAME_SIDE)}…${cleaned.slice(-DISPLAY_NAME_SIDE)}`;
 }
 
-/** One checked SubRip track from bytes; the language is set when given. */
-export function importSrtBytes(resource: SubtitleResource, language?: string): SubtitleTrack {
+/**
+ * One checked SubRip track from bytes; the language is set when given. The name of the package
+ * that held the file, when it came in one, hints at its language as the file's own name does
+ * ("Film.2019.cs.zip" holding "Film.srt").
+ */
+export function importSrtBytes(
+  resource: SubtitleResource,
+  language?: string,
+  packageName = '',
+): SubtitleTrack {
   if (resource.bytes.length > MAX_RESOURCE_BYTES)
     throw new SubtitleImportError('oversized-download');
-  const content = decodeSubtitleBytes(resource.bytes, {
-    hintedEncodings: hintedLegacyEncodings(resource.name, language),
-  });
+  const hinted = new Set(hintedLegacyEncodings(resource.name, language));
+  for (const encoding of hintedLegacyEncodings(packageName)) hinted.add(encoding);
+  const content = decodeSubtitleBytes(resource.bytes, { hintedEncodings: [...hinted] });
   const cueCount = parseSrt(content).length;
   if (cueCount === 0) throw new SubtitleImportError('invalid-srt');
   const track: SubtitleTrack = {

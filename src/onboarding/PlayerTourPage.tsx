@@ -30,11 +30,6 @@ import {
 
 import { platformCapabilities } from '@/platform/platform-capabilities';
 import { useResponsiveLayout } from '@/platform/responsive-layout';
-import {
-  applyFindMyPlaceDiagnosticsConsent,
-  diagnosticsConsentStore,
-} from '@/find-my-place/find-my-place-analysis';
-import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
 import { useUiTranslator } from '@/i18n/translator';
 import { playSelectionHaptic } from '@/player/haptics';
 import { useUnfocusableWhenHidden } from '@/player/screen/hidden-layer';
@@ -51,6 +46,7 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { useUiRightToLeft } from '@/ui/ui-direction';
 
 import { DemoPlaybackProvider } from './demos/demo-playback';
+import { diagnosticsConsentPrompt } from './diagnostics-consent-prompt';
 import {
   CompanionScreensTourDemo,
   LandscapeTourDemo,
@@ -95,7 +91,7 @@ const tick = () =>
   void Promise.resolve()
     .then(playSelectionHaptic)
     .catch(() => undefined);
-const promptUnanswered = () => !diagnosticsConsentStore.hasResolvedPrompt();
+const promptUnanswered = diagnosticsConsentPrompt.isUnanswered;
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -142,7 +138,7 @@ export function PlayerTourPage() {
   const { steps, context } = setup;
   const lastIndex = steps.length - 1;
   const unanswered = useSyncExternalStore(
-    diagnosticsConsentStore.subscribe,
+    diagnosticsConsentPrompt.subscribe,
     promptUnanswered,
     promptUnanswered,
   );
@@ -277,11 +273,7 @@ export function PlayerTourPage() {
   };
 
   const answer = (enabled: boolean) => {
-    const shared = applyFindMyPlaceDiagnosticsConsent({
-      enabled,
-      metrics: transcriptionMetricsStore.load(),
-      source: SOURCE,
-    });
+    const shared = diagnosticsConsentPrompt.answer(enabled, SOURCE);
     captureAnalyticsEvent('find_my_place_diagnostics_consent_prompt_resolved', {
       outcome: enabled ? 'accepted' : 'declined',
       shared_metric_count: shared,

@@ -4,8 +4,6 @@
  * the player reads this store and nothing else. Nothing is written to disk, so after a
  * restart nothing is staged.
  */
-// Subsystem 6's transcription test slot; cleared so a lab sample cannot answer a real screening.
-import { clearTranscriptionSampleOverrideForTesting } from '../find-my-place/transcription-sample-slot';
 import { createExternalStore } from '@/storage/external-store';
 import type { HistoryEntry, SubtitleOffsetAnalyticsContext } from '@/storage/history';
 import { loadLanguageIdentifier } from '@/subtitles/language-identifier';
@@ -28,6 +26,7 @@ import {
 
 import { playImpactHaptic } from './haptics';
 import { roundPlaybackMs, type PlaybackSnapshot } from './sync-engine';
+import { clearTranscriptionSampleOverrideForTesting } from './transcription-sample-slot-link';
 
 export type ScreeningContentSource = 'local_import' | 'library' | 'online_download';
 export type ScreeningEntryPoint = 'home' | 'history' | 'online_search' | 'watch';

@@ -28,7 +28,7 @@ export function HistoryScreen() {
 function PersistentHistoryScreen() {
   const { t, languageTag } = useUiTranslator();
   const router = useRouter();
-  const [{ history, recoverable }, reload] = useHistoryView();
+  const [{ history }, reload] = useHistoryView();
   const [removalTarget, setRemovalTarget] = useState<HistoryEntry | null>(null);
   const [bulkAction, setBulkAction] = useState<BulkRemoval | null>(null);
 
@@ -38,8 +38,9 @@ function PersistentHistoryScreen() {
     }, [reload]),
   );
 
-  const hero = recoverable?.entry ?? history[0] ?? null;
-  const rows = hero ? history.filter((entry) => entry.id !== hero.id) : history;
+  // Every stored screening, the one home's card offers too: the buttons above clear them all, so
+  // the page never says there is nothing while home offers one.
+  const rows = history;
 
   const open = (entry: HistoryEntry) => {
     void startStoredScreening(

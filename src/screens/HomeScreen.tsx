@@ -42,6 +42,7 @@ import {
   type SlotRole,
 } from './home/home-slots';
 import { useHistoryView } from './home/history-view';
+import { useKeptHomeSlots } from './home/kept-slots';
 import { showScreeningStartAlert } from './home/start-alerts';
 import { enterTheaterFromSlots } from './home/start-screening';
 import { ScreeningRemovalDialog } from './ScreeningRemovalDialog';
@@ -83,6 +84,7 @@ function HomeScreenContent() {
   );
 
   useInboundImports(translator, setSlots, setImporting);
+  useKeptHomeSlots(slots, setSlots);
 
   const heroEntry = recoverable?.entry ?? history[0] ?? null;
   const earlier = heroEntry ? history.filter((entry) => entry.id !== heroEntry.id) : history;
@@ -164,7 +166,13 @@ function HomeScreenContent() {
         {heroEntry && keepsHistory ? (
           <TonightCard
             entry={heroEntry}
-            session={recoverable?.entry.id === heroEntry.id ? recoverable.session : null}
+            // A screening that never moved has its session at 0:00 (the player writes one as it
+            // opens): it opens from the start, so it is offered as a start, not a resume.
+            session={
+              recoverable?.entry.id === heroEntry.id
+                ? resumeSessionFor(heroEntry, recoverable.session)
+                : null
+            }
             onPress={pressHero}
             onDelete={setRemovalTarget}
             language={translator.language}

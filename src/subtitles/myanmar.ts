@@ -5,8 +5,10 @@ const MYANMAR_CHARACTER = /[\u1000-\u109F\uA9E0-\uA9FF\uAA60-\uAA7F]/;
 const ZAWGYI_ONLY_CHARACTER = /[\u105A\u1060-\u1097]/;
 // Zawgyi stores vowel sign E before its consonant.
 const ZAWGYI_VOWEL_E_ORDER = /\u1031[\u1000-\u1021]/;
-// Zawgyi writes the virama as a visible killer rather than before a stacked consonant.
-const ZAWGYI_VIRAMA_USE = /[\u1000-\u1021]\u1039[^\u1000-\u102A]/;
+// Zawgyi writes the virama as a visible killer rather than before a stacked consonant, so also
+// at the end of a line: a one-word line ending in it was never taken for Zawgyi, although the
+// same word followed by another on the line was.
+const ZAWGYI_VIRAMA_USE = /[\u1000-\u1021]\u1039(?![\u1000-\u102A])/;
 
 /**
  * The detector's score from which a line counts as Zawgyi. The syllable tests above also fire

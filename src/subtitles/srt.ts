@@ -1,4 +1,4 @@
-import { normalizeMyanmarUnicode } from './myanmar';
+import { containsMyanmarText, normalizeMyanmarUnicode } from './myanmar';
 import {
   collapseWhitespace,
   isSubtitleWhitespace,
@@ -314,7 +314,31 @@ function formatCueIndex(index: number): string {
 }
 
 /**
- * SubRip text of cues whose text is one line each: number, timing, text, blocks separated by
+ * A cue's text as the lines to write it on. One line, unless the text holds Myanmar letters that
+ * would be converted again when read as one line: the reader judges each line for Zawgyi on its
+ * own, and a cue read from two lines (one converted, one kept) can look like Zawgyi as a whole.
+ * Such a text is written on as few lines, cut at its spaces, as keep each line as it is; reading
+ * joins them with single spaces into the same text.
+ */
+function linesToWrite(text: string): string[] {
+  if (!containsMyanmarText(text) || normalizeMyanmarUnicode(text) === text) return [text];
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const longer = line === '' ? word : `${line} ${word}`;
+    if (line === '' || normalizeMyanmarUnicode(longer) === longer) {
+      line = longer;
+    } else {
+      lines.push(line);
+      line = word;
+    }
+  }
+  lines.push(line);
+  return lines.every((part) => normalizeMyanmarUnicode(part) === part) ? lines : [text];
+}
+
+/**
+ * SubRip text of cues whose text is one line each (Myanmar text apart, see `linesToWrite`): number, timing, text, blocks separated by
  * one blank line and no line feed after the last. An empty text leaves the block's third line
  * empty, which reads back as a cue without text. Cleaned text that still looks like a character
  * reference (a doubly encoded one, decoded once) is protected so that it reads back as it is;
@@ -326,7 +350,7 @@ export function writeSrt(cues: readonly SubtitleCue[]): string {
       (cue) =>
         `${formatCueIndex(cue.index)}\n${formatSrtTime(cue.startMs)} --> ${formatSrtTime(
           cue.endMs,
-        )}\n${protectCharacterReferences(cue.text)}`,
+        )}\n${linesToWrite(protectCharacterReferences(cue.text)).join('\n')}`,
     )
     .join('\n\n');
 }

@@ -235,8 +235,10 @@ export function normalizeSubtitleTextLines(raw: string): string[] {
   if (typeof raw !== 'string') return [];
   let text = raw.charCodeAt(0) === 0xfeff ? raw.slice(1) : raw;
   text = decodeCharacterReferences(text);
-  if (text.indexOf('<') !== -1) text = removeTags(text);
+  // The fraction slash becomes "/" before tags are looked for: made one after, it could finish a
+  // tag ("< br⁄>" cleaned to "< br/>"), which the next reading of the text would remove.
   if (text.indexOf('\u2044') !== -1) text = text.replace(FRACTION_SLASH, '/');
+  if (text.indexOf('<') !== -1) text = removeTags(text);
   const mayHoldMyanmar = containsMyanmarText(text);
   const lines: string[] = [];
   let start = 0;

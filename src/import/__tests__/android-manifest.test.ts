@@ -131,14 +131,16 @@ describe('the generated Android manifest', () => {
       const hosts = filter.data.map((data) => data.host).filter(Boolean);
       const types = filter.data.map((data) => data.mimeType).filter(Boolean);
       const patterns = filter.data.map((data) => data.pathPattern).filter(Boolean);
+      const prefixes = filter.data.map((data) => data.pathPrefix).filter(Boolean);
       const suffixes = android12 ? filter.data.map((data) => data.pathSuffix).filter(Boolean) : [];
       // A filter of types alone takes content: and file: addresses of any path.
       if (schemes.length === 0) return types.includes(mimeType) && hosts.length === 0;
       if (!schemes.includes(url.protocol.slice(0, -1))) return false;
       if (!hosts.includes('*')) return false;
-      const pathed = patterns.length + suffixes.length > 0;
+      const pathed = patterns.length + prefixes.length + suffixes.length > 0;
       const pathMatches =
         patterns.some((pattern) => globMatches(unescape(pattern!), path)) ||
+        prefixes.some((prefix) => path.startsWith(prefix!)) ||
         suffixes.some((suffix) => path.endsWith(suffix!));
       return (!pathed || pathMatches) && types.includes(mimeType);
     });
@@ -153,10 +155,19 @@ describe('the generated Android manifest', () => {
     ['content://com.example.files/root/Subs/MOVIE.SRT', true],
     ['content://com.example.files/root/subs.v2/film.zip', true],
     ['file:///storage/emulated/0/Download/Film.2019.WEB-DL.x264.en.srt', true],
+    ['content://com.example.files/root/Film.Srt', true],
+    ['content://com.example.files/root/Pack.Zip', true],
+    // Thirteen dots: past the patterns there were, on Android 11 and older.
+    [
+      'file:///storage/emulated/0/Download/Film.Name.2019.1080p.BluRay.x264.DTS-HD.MA.5.1-GROUP.en.forced.srt',
+      true,
+    ],
+    // Document addresses without a file name: only the import can tell what they hold.
+    ['content://com.android.providers.downloads.documents/document/msf%3A123', true],
+    ['content://com.android.providers.downloads.documents/document/1234', true],
     ['content://com.example.files/root/notes.txt', false],
     ['content://com.example.files/root/film.srt.txt', false],
     ['file:///storage/emulated/0/Download/archive.zip.partial', false],
-    ['content://com.android.providers.downloads.documents/document/1234', false],
   ])('offers "Open with" for %s as plain text or bytes: %s', (uri, opens) => {
     for (const mimeType of ['text/plain', 'application/octet-stream']) {
       expect([opensWith(uri, mimeType, false), opensWith(uri, mimeType, true)]).toEqual([

@@ -9,7 +9,7 @@ import { settingsStore } from '@/storage/settings';
 
 import { decodeSubtitleBytes, normalizeDecodedText } from '../decoding';
 import { languageWordsOfFileName } from '../language-hints';
-import { rankLegacyEncodings } from '../legacy-charsets';
+import { iconvLegacyDecoder, rankLegacyEncodings } from '../legacy-charsets';
 import { currentReaderLanguages } from '../reader-language-source';
 import { setReaderLanguageSource } from '../reader-languages';
 import { importSrtBytes } from '../srt-bytes';
@@ -18,6 +18,7 @@ import {
   describeWithRealSubtitles,
   REAL_SUBTITLES_FOLDER as FIXTURES,
 } from '@/subtitles/testing/real-subtitles';
+import { everydayFiles, everydaySrt } from './support/everyday-sentences';
 
 const encode = (text: string, encoding: string) => new Uint8Array(iconv.encode(text, encoding));
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -49,8 +50,9 @@ describe('decodeSubtitleBytes', () => {
     // Bytes that only begin like a mark are legacy text, read whole.
     ['41 BB BF, no UTF-8 mark', bytes(0x41, 0xbb, 0xbf, ...FRENCH), `A»¿${FRENCH_TEXT}`],
     ['EF BB 41, no UTF-8 mark', bytes(0xef, 0xbb, 0x41, ...FRENCH), `ï»A${FRENCH_TEXT}`],
-    ['41 FE, no UTF-16 mark', bytes(0x41, 0xfe, ...FRENCH), `Aþ${FRENCH_TEXT}`],
-    ['FE 41, no UTF-16 mark', bytes(0xfe, 0x41, ...FRENCH), `þA${FRENCH_TEXT}`],
+    // A lone FE is some Latin letter or other; which one no line can tell.
+    ['41 FE, no UTF-16 mark', bytes(0x41, 0xfe, ...FRENCH), /^A[þşţž] Très bien/],
+    ['FE 41, no UTF-16 mark', bytes(0xfe, 0x41, ...FRENCH), /^[þşţž]A Très bien/],
     ['FF alone, no UTF-16 mark', bytes(0xff, ...FRENCH), `ÿ${FRENCH_TEXT}`],
     ['a Shift_JIS line as Japanese, not GB18030', encode('こんにちは', 'shift_jis'), 'こんにちは'],
     [
@@ -90,8 +92,9 @@ describe('decodeSubtitleBytes', () => {
       '안녕하세요, 오늘 영화 보러 갈까요?',
     ],
     ['Big5 Chinese', encode('你好，我們今天去看電影吧。', 'big5'), '你好，我們今天去看電影吧。'],
-  ])('%s', (_, input, expected) => {
-    expect(decodeSubtitleBytes(input)).toBe(expected);
+  ])('%s', (_, input, expected: string | RegExp) => {
+    if (typeof expected === 'string') expect(decodeSubtitleBytes(input)).toBe(expected);
+    else expect(decodeSubtitleBytes(input)).toMatch(expected);
   });
 
   it('breaks a tie between two legacy sets by their order', () => {
@@ -222,6 +225,69 @@ describe('short Cyrillic files', () => {
       device.mockRestore();
       app.mockRestore();
     }
+  });
+});
+
+describe('short files of everyday speech', () => {
+  const english = () => ['en', 'en-US'];
+  afterEach(() => setReaderLanguageSource(() => []));
+
+  it.each([
+    // DOS Cyrillic was no candidate: every such file came out as Latin signs.
+    ['CP866 Russian', 'cp866', ['Спасибо.'], []],
+    // Windows' Thai set holds curly quotes and the ellipsis where TIS-620 has none.
+    ['windows-874 Thai with curly quotes', 'windows-874', ['“ใช่” เขาตอบ'], []],
+    ['windows-874 Thai with an ellipsis', 'windows-874', ['ขอบคุณครับ…'], []],
+    // An English reader weighed for Western pages: "Děkuju" came out as "Dìkuju".
+    ['windows-1250 Czech, app in English', 'windows-1250', ['Děkuju.'], ['en', 'en-US']],
+    ['ISO-8859-2 Polish, app in English', 'iso-8859-2', ['Ona jeszcze śpi.'], ['en']],
+    ['windows-1254 Turkish, app in English', 'windows-1254', ['Teşekkür ederim.'], ['en']],
+    // A Korean line read as common Chinese characters tied with its own reading.
+    ['EUC-KR Korean of one cue', 'euc-kr', ['고마워요.'], []],
+  ])('%s reads right', (_, encoding, lines, reader) => {
+    setReaderLanguageSource(() => reader);
+    const text = everydaySrt(lines);
+    expect(decodeSubtitleBytes(encode(text, encoding))).toBe(text);
+  });
+
+  // Files of one to three cues, each starting at another sentence, in every code page.
+  const files = everydayFiles(3);
+  const wrongByPage = () => {
+    const wrong = new Map<string, number>();
+    for (const file of files) {
+      const key = `${file.language} in ${file.encoding}`;
+      const misread = decodeSubtitleBytes(file.bytes) !== file.text;
+      wrong.set(key, (wrong.get(key) ?? 0) + (misread ? 1 : 0));
+    }
+    return wrong;
+  };
+
+  it('come out in the wrong page at most once in ten per page, and never more for an English app', () => {
+    const perPage = files.length / wrongByPage().size;
+    const unknownReader = wrongByPage();
+    setReaderLanguageSource(english);
+    const englishReader = wrongByPage();
+    for (const [page, wrong] of unknownReader) {
+      expect([page, wrong <= perPage / 10]).toEqual([page, true]);
+      expect([page, englishReader.get(page)! <= wrong]).toEqual([page, true]);
+    }
+  });
+
+  it('with CR-only line ends read like their CRLF twins, the guess weighing a bounded sample', () => {
+    const crlf = everydaySrt(Array<string>(30000).fill('Где ты был вчера вечером?'));
+    const cr = crlf.replace(/\r\n/g, '\r');
+    const crBytes = encode(cr, 'windows-1251');
+    expect(decodeSubtitleBytes(crBytes)).toBe(cr);
+    // Old Mac files were one line to the sampler, decoded and scored whole by every candidate.
+    let largest = 0;
+    rankLegacyEncodings(crBytes, {
+      decode: (sample, encoding) => {
+        largest = Math.max(largest, sample.length);
+        return iconvLegacyDecoder(sample, encoding);
+      },
+    });
+    expect(crBytes.length).toBeGreaterThan(500_000);
+    expect(largest).toBeLessThan(70_000);
   });
 });
 

@@ -179,7 +179,9 @@ describe('inboundSubtitleStore', () => {
     expect(store.enqueueSystemPath('vantelle://import?url=x&url=y')).toBe(true);
     expect(store.enqueueSystemPath('content://media/document/42')).toBe(true);
     expect(store.enqueueSystemPath('file:///data/cache/Film.SRT')).toBe(true);
-    expect(store.enqueueSystemPath('file:///data/cache/pack.zip')).toBe(false);
+    // A package opened from a file manager's "file:" address is taken like any other.
+    expect(store.enqueueSystemPath('file:///sdcard/Download/pack.zip')).toBe(true);
+    expect(store.enqueueSystemPath('file:///sdcard/Download/notes.txt')).toBe(false);
     expect(store.enqueueSystemPath('vantelle://dataUrl=vantelleShareKey#file')).toBe(true);
     expect(store.enqueueSystemPath('vantelle://dataUrl=otherShareKey')).toBe(false);
     store.enqueueSharedPayloads();
@@ -191,6 +193,10 @@ describe('inboundSubtitleStore', () => {
         files: [{ uri: 'content://media/document/42', name: 'subtitle.srt' }],
       },
       { kind: 'local-files', files: [{ uri: 'file:///data/cache/Film.SRT', name: 'Film.SRT' }] },
+      {
+        kind: 'local-files',
+        files: [{ uri: 'file:///sdcard/Download/pack.zip', name: 'pack.zip' }],
+      },
       { kind: 'shared-payloads' },
     ]);
   });

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import iconv from 'iconv-lite';
 
 import {
   MAX_ARCHIVE_ENTRIES,
@@ -6,6 +7,7 @@ import {
   MAX_RESOURCE_BYTES,
   SubtitleImportError,
 } from '../errors';
+import { DOS_CYRILLIC, DOS_LATIN, decodeDosName } from '../packages';
 import { importSubtitleResource } from '../resource-import';
 import { encodeUtf8 } from '../utf-text';
 import { codeOfCall } from './support/import-error-code';
@@ -150,13 +152,35 @@ describe('entry names', () => {
     expect(names(result)).toEqual(['Amélie.srt', 'Ставка.srt']);
   });
 
-  it('reads an unflagged name in another set leniently, in both headers alike', () => {
-    // "é" in the old DOS set: not UTF-8, so it shows as a replacement character.
-    const cp437 = Uint8Array.from([...utf8('Am'), 0x82, ...utf8('lie.srt')]);
+  const dos = (text: string, encoding: string) => new Uint8Array(iconv.encode(text, encoding));
+
+  it.each([
+    ['a Western name in the ZIP format’s DOS page', 'Amélie.srt', 'cp437'],
+    ['a Russian name in DOS Cyrillic', 'Ставка.srt', 'cp866'],
+  ])('reads an unflagged name that is no UTF-8 in its DOS page: %s', (_, name, encoding) => {
     const result = readPackagePair(
-      buildZip([{ name: '', nameBytes: cp437, data: SRT_A, flags: 0 }, PAIR[1]!]),
+      buildZip([{ name: '', nameBytes: dos(name, encoding), data: SRT_A, flags: 0 }, PAIR[1]!]),
     );
-    expect(names(result)).toEqual(['Am\ufffdlie.srt', 'b.srt']);
+    expect(names(result)).toContain(name);
+  });
+
+  it('tells apart two Russian names of one length', () => {
+    // Read leniently as UTF-8 both were one run of U+FFFD: the same file twice, refused.
+    const result = readPackagePair(
+      buildZip([
+        { name: '', nameBytes: dos('Диалог.srt', 'cp866'), data: SRT_A, flags: 0 },
+        { name: '', nameBytes: dos('Ответы.srt', 'cp866'), data: SRT_B, flags: 0 },
+      ]),
+    );
+    expect(names(result)).toEqual(['Диалог.srt', 'Ответы.srt']);
+  });
+
+  it('holds the DOS pages as iconv knows them', () => {
+    const upper = Uint8Array.from({ length: 128 }, (_, at) => 0x80 + at);
+    for (const encoding of ['cp437', 'cp866']) {
+      const name = decodeDosName(upper, encoding === 'cp437' ? DOS_LATIN : DOS_CYRILLIC);
+      expect(name).toBe(iconv.decode(Buffer.from(upper), encoding));
+    }
   });
 
   it('refuses a name flagged as UTF-8 that is not', () => {

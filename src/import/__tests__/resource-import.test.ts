@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
+import iconv from 'iconv-lite';
 
 import * as decoding from '../decoding';
-import { MAX_RESOURCE_BYTES, SubtitleImportError } from '../errors';
+import { MAX_RESOURCE_BYTES, SubtitleImportError, importFailureCopyKey } from '../errors';
 import { normalizeArchivePath, parseManifest } from '../packages';
 import { importSharedSubtitleBatch, importSubtitleResource } from '../resource-import';
 import { isZipBytes, sanitizeDisplayName } from '../srt-bytes';
@@ -521,5 +522,36 @@ describe('package reader properties', () => {
       ),
       { seed: 1703, numRuns: 500 },
     );
+  });
+});
+
+describe('what a package says of its files', () => {
+  const greek = '1\r\n00:00:01,000 --> 00:00:02,000\r\nΕλλάδα\r\n';
+  const greekBytes = new Uint8Array(iconv.encode(greek, 'windows-1253'));
+
+  it('takes the language of the package’s own name as a hint for the file inside', () => {
+    const archive = buildZip([{ name: 'Film.srt', data: greekBytes }]);
+    const contentOf = (name: string) => {
+      const result = importSubtitleResource({ bytes: archive, name });
+      return result.kind === 'single' ? result.track.content : null;
+    };
+    // A line too short to tell its page alone.
+    expect(contentOf('Film.2019.zip')).not.toBe(greek);
+    expect(contentOf('Film.2019.GREEK.zip')).toBe(greek);
+  });
+
+  it.each([
+    ['an empty package', buildZip([])],
+    ['a package of only .txt files', buildZip([{ name: 'readme.txt', data: 'Enjoy' }])],
+    ['a .zip that is no ZIP', encodeUtf8(SRT_A)],
+  ])('%s says it holds no subtitles, not that it needs two', (_, bytes) => {
+    let failure: unknown;
+    try {
+      importSharedSubtitleBatch([{ bytes, name: 'Film.zip' }]);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(SubtitleImportError);
+    expect(importFailureCopyKey(failure)).toBe('file.importInvalidSrt');
   });
 });

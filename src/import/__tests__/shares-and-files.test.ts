@@ -16,6 +16,7 @@ import {
 } from '../incoming-shares';
 import { isTrustedLocalFileUri, type LocalFileAccess } from '../local-file-bytes';
 import {
+  UNREAD_SHARED_FILE,
   createShareReceiver,
   fileUrlOfPath,
   sharePayloadsOfIntent,
@@ -48,16 +49,18 @@ function fakeFiles(
   const sliced = { bytes: 0, open: 0 };
   const bytesOf = (file: Uint8Array | string) =>
     typeof file === 'string' ? encodeUtf8(file) : file;
+  const isHuge = (file: Uint8Array | string | HugeFile): file is HugeFile =>
+    typeof file === 'object' && 'huge' in file;
   const lengthOf = (file: Uint8Array | string | HugeFile) =>
-    'huge' in (file as HugeFile) ? (file as HugeFile).huge : bytesOf(file as string).length;
+    isHuge(file) ? file.huge : bytesOf(file).length;
   const access: LocalFileAccess = {
     readBytes: async (uri) => {
       reads.push(uri);
       const file = files[uri];
       if (file === undefined || failing.bytes?.includes(uri) || failing.all?.includes(uri))
         throw new Error('unreadable');
-      if ('huge' in (file as HugeFile)) throw new Error('read whole: the phone runs out of memory');
-      return bytesOf(file as string);
+      if (isHuge(file)) throw new Error('read whole: the phone runs out of memory');
+      return bytesOf(file);
     },
     readText: async (uri) => {
       const file = files[uri];
@@ -81,10 +84,7 @@ function fakeFiles(
       return {
         read: async (length) => {
           const end = Math.min(total, at + length);
-          const slice =
-            'huge' in (file as HugeFile)
-              ? new Uint8Array(end - at)
-              : bytesOf(file as string).slice(at, end);
+          const slice = isHuge(file) ? new Uint8Array(end - at) : bytesOf(file).slice(at, end);
           sliced.bytes += slice.length;
           at = end;
           return slice;
@@ -109,9 +109,13 @@ describe('isTrustedLocalFileUri', () => {
     [`${PICKER}Evil/a.srt`, false],
     [`${PICKER}/`, false],
     ['file:///data/user/0/app/files/vantelle.db', false],
+    // Shared storage is trusted as a folder, but other apps' own folders in it are not.
+    ['file:///storage/emulated/0/Download/Film.srt', true],
+    ['file:///storage/emulated/0/Android/data/other.app/files/x.srt', false],
+    ['file:///storage/emulated/0/Download/../Android/obb/x.srt', false],
     ['content://media/1', false],
   ])('%s: %s', (uri, trusted) => {
-    expect(isTrustedLocalFileUri(uri, [PICKER, SHARES])).toBe(trusted);
+    expect(isTrustedLocalFileUri(uri, [PICKER, SHARES, 'file:///storage/'])).toBe(trusted);
   });
 });
 
@@ -173,6 +177,46 @@ describe('reading local subtitle files', () => {
     const read = await reader.readSubtitleFileBytes('content://files/limit.srt');
     expect(Buffer.from(read).equals(Buffer.from(limit))).toBe(true);
     expect(reads).toEqual([]);
+  });
+
+  // Some providers serve no file descriptor to slice, and report no size either: such a file
+  // was read whole as text, 40 MB taking 747 MiB and 200 MB ending the engine.
+  it('reads an address that opens for no slices in ranges, never whole', async () => {
+    const small = 'content://files/a.srt';
+    const huge = 'content://files/huge.srt';
+    const files: Record<string, string | HugeFile> = { [small]: SRT_A, [huge]: { huge: 40e6 } };
+    const { access } = fakeFiles(files, {}, { [small]: 0, [huge]: 0 });
+    let ranged = 0;
+    let readWhole = 0;
+    const noSlices: LocalFileAccess = {
+      ...access,
+      openSlices: async () => {
+        throw new Error('no file descriptor for this provider');
+      },
+      readText: async (uri) => {
+        readWhole += 1;
+        return access.readText(uri);
+      },
+      readRange: async (uri, position, length) => {
+        const file = files[uri]!;
+        const total = typeof file === 'string' ? encodeUtf8(file).length : file.huge;
+        const end = Math.min(total, position + length);
+        ranged += end - position;
+        return typeof file === 'string'
+          ? encodeUtf8(file).slice(position, end)
+          : new Uint8Array(end - position);
+      },
+    };
+    const reader = createSubtitleFileReader(noSlices);
+    expect(await reader.readSubtitleFileUri(small)).toBe(SRT_A);
+    ranged = 0;
+    expect(await codeOf(reader.readSubtitleFileBytes(huge))).toBe('oversized-download');
+    expect(ranged).toBeLessThanOrEqual(MAX_RESOURCE_BYTES + 256 * 1024);
+    // Without ranges either, the read fails rather than hold the whole file.
+    const { readRange: _ranges, ...withoutRanges } = noSlices;
+    const neither = createSubtitleFileReader(withoutRanges);
+    await expect(neither.readSubtitleFileBytes(huge)).rejects.toThrow('no file descriptor');
+    expect(readWhole).toBe(0);
   });
 
   it('importPickedSrtDocument checks size first, then name and content', async () => {
@@ -281,10 +325,14 @@ describe('incoming share rules', () => {
     expect(incomingShareDisplayName(payload)).toBe(name);
   });
 
-  it('deletes only the receiver’s own copies, and only on iOS', () => {
+  it('deletes only the receiver’s own copies', () => {
     const folders = [SHARES];
     expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'ios', folders)).toBe(true);
-    expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'android', folders)).toBe(false);
+    expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'android', folders)).toBe(true);
+    // On Android the library copies to the top of the cache, beside the app's own folders.
+    expect(shouldDeleteIncomingShareSource(`${SHARES}x/b.srt`, 'android', folders)).toBe(false);
+    expect(shouldDeleteIncomingShareSource('content://x/a.srt', 'android', folders)).toBe(false);
+    expect(shouldDeleteIncomingShareSource(`${SHARES}a.srt`, 'web', folders)).toBe(false);
     expect(
       shouldDeleteIncomingShareSource('file:///Users/me/Documents/a.srt', 'ios', folders),
     ).toBe(false);
@@ -381,6 +429,17 @@ describe('adopting incoming shares', () => {
     receiver.items = items;
     const share = await shares.loadIncomingShare();
     expect(share?.result.kind).toBe('single');
+  });
+
+  it('tells the user when a shared file never reached the app', async () => {
+    const { receiver, shares } = setup([{ shareType: UNREAD_SHARED_FILE, value: '' }], {});
+    const failure = shares.loadIncomingShare();
+    expect(await codeOf(failure)).toBe('share-handoff-failed');
+    expect(importFailureCopyKey(await failure.catch((error: unknown) => error))).toBe(
+      'file.importShareHandoff',
+    );
+    await shares.discardIncomingShare();
+    expect(receiver.items).toEqual([]);
   });
 
   it('refuses three items and a shared web address', async () => {
@@ -480,6 +539,24 @@ describe('the share receiver on the share-intent library', () => {
       [{ shareType: 'file', value: 'file:///group/a.srt', mimeType: 'application/x-subrip' }],
     ],
     ['nothing readable', 'not json', []],
+    // Android's library reports "Open with" of a file labelled text/plain as text: the
+    // inbound-link hook imports that file, so the receiver holds nothing.
+    [
+      'a file opened with the app as plain text',
+      { text: 'content://com.android.providers.downloads.documents/document/msf:12', type: 'text' },
+      [],
+    ],
+    [
+      'a real text share that holds a file address',
+      { text: 'content://x/1', type: 'text', meta: { title: null } },
+      [{ shareType: 'text', value: 'content://x/1' }],
+    ],
+    // A share of a file labelled text/plain: the library reads only its text, which it lacks.
+    [
+      'a file shared as plain text',
+      { text: null, type: 'text', meta: { title: 'Film.srt' } },
+      [{ shareType: UNREAD_SHARED_FILE, value: '' }],
+    ],
   ])('reads %s', (_, value, items) => {
     expect(sharePayloadsOfIntent(value, CACHE)).toEqual(items);
   });
@@ -502,12 +579,15 @@ describe('the share receiver on the share-intent library', () => {
       ...fakeFiles({ [`${CACHE}/a.srt`]: SRT_A, [`${CACHE}/b.srt`]: SRT_B }).access,
       trustedFolders: () => [CACHE],
     });
+    const deleted: string[] = [];
     const shares = createIncomingShares({
       receiver,
-      readBytes: reader.readSubtitleFileBytes,
-      deleteFile: () => {
-        throw new Error('nothing shared is deleted on Android');
+      readBytes: async (uri) => {
+        // The copy stays until its bytes are read.
+        expect(deleted).not.toContain(uri);
+        return reader.readSubtitleFileBytes(uri);
       },
+      deleteFile: (uri) => deleted.push(uri),
       platform: 'android',
       receiverFolders: () => [CACHE],
     });
@@ -516,6 +596,8 @@ describe('the share receiver on the share-intent library', () => {
     expect(
       share?.result.kind === 'pair' && [share.result.dialogue.name, share.result.translation.name],
     ).toEqual(['a.srt', 'b.srt']);
+    // The library's copies go as soon as the import holds their bytes.
+    expect(deleted.sort()).toEqual([`${CACHE}/a.srt`, `${CACHE}/b.srt`]);
     await shares.completeIncomingShare(share!);
     expect(native.clears).toBe(1);
     expect(shares.hasIncomingSharePayloads()).toBe(false);

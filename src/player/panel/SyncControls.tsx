@@ -3,11 +3,14 @@ import { useWindowDimensions } from 'react-native';
 
 import { useUiTranslator } from '@/i18n/translator';
 import { formatStepMs } from '@/subtitles/time-format';
+import { useUiRightToLeft } from '@/ui/ui-direction';
 
 import { FloatingPanel, FloatingPanelButton } from './FloatingPanel';
 
-// Starts against the right edge; the first layout snaps it onto the right bound exactly.
+// Starts against the end edge (the right, or the left in a right-to-left UI); the first layout
+// snaps it onto that bound exactly.
 const SYNC_CONTROLS_RIGHT_START = 80;
+const SYNC_CONTROLS_LEFT_START = 0;
 const SYNC_CONTROLS_INITIAL_Y = 120;
 const SYNC_CONTROLS_HEIGHT = 172;
 
@@ -28,6 +31,7 @@ export function SyncControls({
 }: SyncControlsProps) {
   const { t } = useUiTranslator();
   const { width } = useWindowDimensions();
+  const rightToLeft = useUiRightToLeft();
   const step = formatStepMs(offsetStepMs);
 
   const nudgeBack = useCallback(() => {
@@ -42,7 +46,7 @@ export function SyncControls({
 
   return (
     <FloatingPanel
-      initialX={width - SYNC_CONTROLS_RIGHT_START}
+      initialX={rightToLeft ? SYNC_CONTROLS_LEFT_START : width - SYNC_CONTROLS_RIGHT_START}
       initialY={SYNC_CONTROLS_INITIAL_Y}
       panelHeight={SYNC_CONTROLS_HEIGHT}
       onInteraction={onInteraction}

@@ -16,6 +16,7 @@ import { colors, radius } from '@/ui/theme';
 import { FindMyPlaceControlIcon } from './FindMyPlaceControlIcon';
 import { useUnfocusableWhenHidden } from './hidden-layer';
 import {
+  ABOVE_WHEEL_Z_INDEX,
   TOP_BAR_CONTROL_SIZE,
   TOP_BAR_CONTROL_STEP,
   type FindMyPlaceControlState,
@@ -86,14 +87,17 @@ export function PlayerControls(props: PlayerControlsProps) {
   useUnfocusableWhenHidden(fullLayer, !fullShown);
   useUnfocusableWhenHidden(lockedLayer, !lockedShown);
 
+  // Placed from the start and end edges, so that a right-to-left page mirrors the controls as
+  // it mirrors every other screen: Leave and help at the start, the lock row's control lock on
+  // the end side of Play.
   const centre = windowWidth / 2;
   const controlLockPlace = {
     bottom: placement.lockRowBottom,
-    left: centre + placement.lockControlCentreDistance,
+    start: centre + placement.lockControlCentreDistance,
   };
   const landscapeLockPlace = {
     bottom: placement.lockRowBottom,
-    left: centre - placement.lockControlCentreDistance - TOP_BAR_CONTROL_SIZE,
+    start: centre - placement.lockControlCentreDistance - TOP_BAR_CONTROL_SIZE,
   };
   const side = placement.topBarSideMargin;
   const top = placement.topBarTop;
@@ -106,7 +110,7 @@ export function PlayerControls(props: PlayerControlsProps) {
       <Animated.View
         ref={fullLayer}
         testID="player-controls-full"
-        style={[StyleSheet.absoluteFill, fullFade, outOfLayout]}
+        style={[StyleSheet.absoluteFill, styles.aboveWheel, fullFade, outOfLayout]}
         {...layerAccessibility(fullShown)}
       >
         <SyncControls
@@ -144,14 +148,14 @@ export function PlayerControls(props: PlayerControlsProps) {
         <TopBarControl
           onPress={props.onLeave}
           accessibilityLabel={t('player.leave')}
-          style={{ top, left: side }}
+          style={{ top, start: side }}
         >
           <AppIcon name="close" size={18} />
         </TopBarControl>
         <TopBarControl
           onPress={props.onSyncHelp}
           accessibilityLabel={t('player.syncHelp')}
-          style={{ top, left: side + TOP_BAR_CONTROL_STEP }}
+          style={{ top, start: side + TOP_BAR_CONTROL_STEP }}
         >
           <AppIcon name="help" size={20} />
         </TopBarControl>
@@ -185,7 +189,7 @@ export function PlayerControls(props: PlayerControlsProps) {
           accessibilityLabel={t('player.settings')}
           style={{
             top,
-            right: side + (findMyPlaceControl !== null ? TOP_BAR_CONTROL_STEP : 0),
+            end: side + (findMyPlaceControl !== null ? TOP_BAR_CONTROL_STEP : 0),
           }}
         >
           <AppIcon name="settings" size={20} />
@@ -196,7 +200,7 @@ export function PlayerControls(props: PlayerControlsProps) {
             accessibilityLabel={t(findMyPlaceControl.labelKey)}
             active={findMyPlaceControl.active}
             disabled={!findMyPlaceControl.enabled}
-            style={{ top, right: side }}
+            style={{ top, end: side }}
           >
             <FindMyPlaceControlIcon stopping={findMyPlaceControl.stopping} />
           </TopBarControl>
@@ -206,7 +210,7 @@ export function PlayerControls(props: PlayerControlsProps) {
       <Animated.View
         ref={lockedLayer}
         testID="player-controls-locked"
-        style={[StyleSheet.absoluteFill, lockedFade, outOfLayout]}
+        style={[StyleSheet.absoluteFill, styles.aboveWheel, lockedFade, outOfLayout]}
         {...layerAccessibility(lockedShown)}
       >
         <TopBarControl
@@ -226,7 +230,7 @@ export function PlayerControls(props: PlayerControlsProps) {
           onPress={props.onShowControls}
           accessibilityRole="button"
           accessibilityLabel={t('player.showControls')}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.aboveWheel]}
         />
       ) : null}
     </>
@@ -244,5 +248,8 @@ const styles = StyleSheet.create({
   },
   outOfLayout: {
     display: 'none',
+  },
+  aboveWheel: {
+    zIndex: ABOVE_WHEEL_Z_INDEX,
   },
 });

@@ -6,17 +6,21 @@ import { StatusBar } from 'expo-status-bar';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { isFindMyPlaceBusy, type FindMyPlaceState } from '@/find-my-place/find-my-place-state';
-import { FindMyPlacePanel } from '@/find-my-place/FindMyPlacePanel';
 import { useUiTranslator } from '@/i18n/translator';
 import { platformCapabilities } from '@/platform/platform-capabilities';
 import type { SubtitleDisplayItem } from '@/player/display-model';
+import {
+  FindMyPlacePanel,
+  isFindMyPlaceBusy,
+  type FindMyPlaceState,
+} from '@/player/find-my-place-link';
 import { playSelectionHaptic } from '@/player/haptics';
 import { SubtitleDisplay } from '@/player/wheel/SubtitleDisplay';
 import type { UseSettingsResult } from '@/storage/settings';
 import { colors, spacing } from '@/ui/theme';
 
 import {
+  ABOVE_WHEEL_Z_INDEX,
   resolveFindMyPlaceControlState,
   type resolvePlayerControlsPlacement,
 } from './player-controls';
@@ -108,33 +112,6 @@ export function PlayerScreenView({
           })}
     >
       <StatusBar hidden={focused} style="light" />
-      <View
-        style={[StyleSheet.absoluteFill, { paddingHorizontal: placement.wheelSidePadding }]}
-        pointerEvents={controlsLocked ? 'none' : 'auto'}
-        {...(controlsLocked
-          ? {
-              importantForAccessibility: 'no-hide-descendants' as const,
-              accessibilityElementsHidden: true,
-            }
-          : {})}
-      >
-        <SubtitleDisplay
-          items={items}
-          currentIndex={currentIndex}
-          focusIndex={focusIndex}
-          datasetKey={datasetKey}
-          preroll={preroll}
-          primaryTextScale={settings.primaryTextScale}
-          secondaryTextScale={settings.secondaryTextScale}
-          seekSubtitleHint={t('player.seekSubtitleHint')}
-          allowUserSeek={focused && controlsState.visible}
-          onUserInteraction={showControls}
-          onUserTappedIndex={handleSubtitleTap}
-          containerHeightOverride={height}
-          containerWidthOverride={Math.max(0, width - 2 * placement.wheelSidePadding)}
-          indexCounterBottomInset={placement.indexCounterBottomInset}
-        />
-      </View>
       <PlayerControls
         focused={focused}
         controls={controlsState}
@@ -183,13 +160,42 @@ export function PlayerScreenView({
         }}
         onShowControls={showControls}
       />
+      {/* After the controls in the page, so that a keyboard reaches them first; drawn under them. */}
+      <View
+        style={[StyleSheet.absoluteFill, { paddingHorizontal: placement.wheelSidePadding }]}
+        pointerEvents={controlsLocked ? 'none' : 'auto'}
+        {...(controlsLocked
+          ? {
+              importantForAccessibility: 'no-hide-descendants' as const,
+              accessibilityElementsHidden: true,
+            }
+          : {})}
+      >
+        <SubtitleDisplay
+          items={items}
+          currentIndex={currentIndex}
+          focusIndex={focusIndex}
+          datasetKey={datasetKey}
+          preroll={preroll}
+          primaryTextScale={settings.primaryTextScale}
+          secondaryTextScale={settings.secondaryTextScale}
+          seekSubtitleHint={t('player.seekSubtitleHint')}
+          allowUserSeek={focused && controlsState.visible}
+          onUserInteraction={showControls}
+          onUserTappedIndex={handleSubtitleTap}
+          containerHeightOverride={height}
+          containerWidthOverride={Math.max(0, width - 2 * placement.wheelSidePadding)}
+          indexCounterBottomInset={placement.indexCounterBottomInset}
+        />
+      </View>
       {findMyPlaceOffered ? (
         <FindMyPlacePanel
           state={findMyPlaceState}
           onDismiss={handleFindMyPlaceDismiss}
           style={{
             top: placement.findMyPlacePanelTop,
-            right: findMyPlacePanelMargin,
+            end: findMyPlacePanelMargin,
+            zIndex: ABOVE_WHEEL_Z_INDEX,
             maxWidth: Math.min(FIND_MY_PLACE_PANEL_MAX_WIDTH, width - 2 * findMyPlacePanelMargin),
           }}
         />

@@ -54,6 +54,11 @@ export const TOP_BAR_CONTROL_SIZE = 44;
 export const TOP_BAR_CONTROL_HIT_SLOP = 8;
 /** From one top-bar control's place to the next one's. */
 export const TOP_BAR_CONTROL_STEP = 52;
+/**
+ * The control layers and the find-my-place panel come before the wheel in the page (a keyboard
+ * reaches the controls first) and are drawn above it all the same.
+ */
+export const ABOVE_WHEEL_Z_INDEX = 1;
 
 export interface PlayerControlsPlacement {
   playSize: number;

@@ -5,18 +5,16 @@
  */
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import {
-  IDLE_FIND_MY_PLACE_STATE,
-  type FindMyPlaceState,
-} from '@/find-my-place/find-my-place-state';
-import { runFindMyPlaceListenLoop, type FindMyPlaceHaptic } from '@/find-my-place/listen-loop';
-import {
-  accumulatePostJumpCorrection,
-  type PostJumpCorrection,
-} from '@/find-my-place/post-jump-correction';
-import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
 import type { UiTranslator } from '@/i18n/translator';
 import { platformCapabilities } from '@/platform/platform-capabilities';
+import {
+  followPostJumpCorrection,
+  IDLE_FIND_MY_PLACE_STATE,
+  runFindMyPlaceListenLoop,
+  type FindMyPlaceHaptic,
+  type FindMyPlaceState,
+  type PostJumpCorrection,
+} from '@/player/find-my-place-link';
 import type { PlayerScreeningAnalytics } from '@/player/screening-analytics';
 import { subtitleStore } from '@/player/subtitle-store';
 import type { SubtitleCue } from '@/subtitles/srt';
@@ -58,18 +56,11 @@ export function useFindMyPlaceSession(): FindMyPlaceSession {
   }, []);
 
   const noteNudge = useCallback((deltaMs: number) => {
-    const correction = accumulatePostJumpCorrection(
+    postJumpCorrectionRef.current = followPostJumpCorrection(
       postJumpCorrectionRef.current,
       deltaMs,
       Date.now(),
     );
-    postJumpCorrectionRef.current = correction;
-    if (correction !== null) {
-      transcriptionMetricsStore.patch(correction.metricId, {
-        postJumpCorrectionMs: correction.netCorrectionMs,
-        postJumpCorrectionCount: correction.correctionCount,
-      });
-    }
   }, []);
 
   const forgetJump = useCallback(() => {

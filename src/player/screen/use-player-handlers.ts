@@ -5,7 +5,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
-import type { FindMyPlaceHaptic } from '@/find-my-place/listen-loop';
+import type { FindMyPlaceHaptic } from '@/player/find-my-place-link';
 import { playImpactHaptic, playNotificationHaptic } from '@/player/haptics';
 import { prepareForPortraitNavigation } from '@/player/orientation';
 import type { LatestPlayback, PlayerScreeningAnalytics } from '@/player/screening-analytics';

@@ -7,9 +7,9 @@
  */
 import { useMemo } from 'react';
 
-import { isFindMyPlaceBusy } from '@/find-my-place/find-my-place-state';
 import { platformCapabilities } from '@/platform/platform-capabilities';
 import { usePlayerCompanions, type PlayerCompanionInput } from '@/player/companion-port';
+import { isFindMyPlaceBusy } from '@/player/find-my-place-link';
 import { resolveSpokenSubtitleSafety } from '@/player/spoken/spoken-subtitle-safety';
 import {
   buildSpokenSubtitleTrackKey,

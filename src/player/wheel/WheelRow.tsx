@@ -126,6 +126,9 @@ function WheelRowView({
         onLayout={handleLayout}
         style={styles.content}
         accessible={accessible}
+        // A row a screen reader is not told about takes no keyboard focus either: a stop with
+        // nothing to say.
+        tabIndex={accessible ? 0 : -1}
         {...(accessible
           ? {
               accessibilityRole: ROW_ROLE,

@@ -82,7 +82,8 @@ export function SupportPage({
           ) : null}
         </Surface>
       ) : null}
-      <CreditsCard t={t} />
+      {/* The credits are for the film and subtitle services that the search uses. */}
+      {platformCapabilities.onlineSubtitleSearch ? <CreditsCard t={t} /> : null}
     </>
   );
 }

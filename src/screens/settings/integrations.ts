@@ -15,7 +15,7 @@ import { experienceSurveyStore } from '@/feedback/experience-survey-store';
 import { SubtitleIssuePage } from '@/feedback/SubtitleIssuePage';
 import { experienceSurveyDisabledProperties } from '@/feedback/survey-events';
 
-import { FindMyPlacePage, findMyPlaceDiagnosticsConsent } from './FindMyPlacePage';
+import { FindMyPlacePage, findMyPlaceDiagnosticsConsent } from './find-my-place-integration';
 import type { ShowStatusNotice } from './status-notice';
 
 export interface SettingsIntegrations {

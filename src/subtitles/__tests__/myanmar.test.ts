@@ -4,7 +4,9 @@ import {
   normalizeMyanmarUnicode,
   ZAWGYI_CONFIDENCE_THRESHOLD,
 } from '../myanmar';
-import { parseSrtCueLines } from '../srt';
+import * as fc from 'fast-check';
+
+import { parseSrt, parseSrtCueLines, writeSrt } from '../srt';
 import * as converter from '../zawgyi-converter';
 
 // The first line of the Universal Declaration of Human Rights in Burmese, as Zawgyi text and
@@ -28,6 +30,8 @@ describe('recognising Myanmar text', () => {
     ['a Zawgyi-only code point', 'မ\u1060', true],
     ['vowel sign E stored before its consonant', '\u1031\u1000', true],
     ['a consonant, virama and a non-consonant', '\u1000\u1039\u1031', true],
+    // Once missed: the same word read on a line of its own and beside another differed.
+    ['a consonant and virama that end the line', 'အေျပာ\u1000\u1039', true],
     ['a stacked consonant in Unicode order', '\u1000\u1039\u1000', false],
     ['a line without any of the signs', 'မြန်မာ', false],
     ['Zawgyi-looking code points without Myanmar text', '\u00e9', false],
@@ -94,5 +98,40 @@ describe('the Zawgyi detector', () => {
       scope.Buffer = nodeBuffer;
     }
     expect(withBuffer).toBeGreaterThanOrEqual(ZAWGYI_CONFIDENCE_THRESHOLD);
+  });
+});
+
+describe('Myanmar cues written and read again', () => {
+  // Lines of a file are in one encoding or the other (an editor may have converted some);
+  // Zawgyi's words include ones that end in its visible virama.
+  const zawgyiWords = [
+    ...ZAWGYI.split(' '),
+    'ေက',
+    'ျပည္',
+    'သြား\u1039',
+    'က\u1039',
+    'ေနေကာင္းလား',
+    'ဟုတ္ကဲ့',
+  ];
+  const unicodeWords = [...UNICODE.split(' '), 'မြန်မာ', 'နေကောင်းလား', 'ဟုတ်ကဲ့'];
+  const words = (list: string[]) =>
+    fc.array(fc.constantFrom(...list, 'OK'), { minLength: 1, maxLength: 3 });
+  const line = fc.oneof(words(zawgyiWords), words(unicodeWords));
+  const cue = fc.array(line, { minLength: 1, maxLength: 3 });
+
+  it('read back as they were read', () => {
+    fc.assert(
+      fc.property(fc.array(cue, { minLength: 1, maxLength: 4 }), (cues) => {
+        const srt = cues
+          .map(
+            (lines, at) =>
+              `${at + 1}\n00:00:0${at},000 --> 00:00:0${at},500\n${lines.map((l) => l.join(' ')).join('\n')}`,
+          )
+          .join('\n\n');
+        const read = parseSrt(srt);
+        expect(parseSrt(writeSrt(read))).toEqual(read);
+      }),
+      { seed: 20261228, numRuns: 400 },
+    );
   });
 });

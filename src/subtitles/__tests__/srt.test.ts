@@ -8,7 +8,6 @@ import {
   writeSrt,
   type SubtitleCueWithLines,
 } from '../srt';
-import { containsMyanmarText } from '../myanmar';
 import { normalizeSubtitleTextLines } from '../text-cleanup';
 
 const PLAIN = [
@@ -211,8 +210,6 @@ describe('parseSrtCueLines', () => {
   });
 });
 
-const withoutMyanmar = (text: string) => !containsMyanmarText(text);
-
 describe('malformed input', () => {
   const fragments = [
     '1',
@@ -301,15 +298,14 @@ describe('malformed input', () => {
     expect(readable).toBeGreaterThan(300);
   });
 
-  // Whatever the reader can produce, the writer puts so that reading it again gives the same cues.
-  // Myanmar text is left out: the writer puts a cue's lines on one line, and whether a line is
-  // taken for Zawgyi depends on the whole line.
+  // Whatever the reader can produce, the writer puts so that reading it again gives the same cues,
+  // Myanmar text included, whose lines are each judged for Zawgyi on their own.
   it('writes every cue it read so that it reads back unchanged', () => {
     const mutatedPlain = fc
       .tuple(fc.nat(PLAIN.length), fc.nat(20), fc.constantFrom(...fragments))
       .map(([at, cut, insert]) => PLAIN.slice(0, at) + insert + PLAIN.slice(at + cut));
     fc.assert(
-      fc.property(fc.oneof(anyText, mutatedPlain).filter(withoutMyanmar), (text) => {
+      fc.property(fc.oneof(anyText, mutatedPlain), (text) => {
         const read = parseSrt(text);
         expect(parseSrt(writeSrt(read))).toEqual(read);
       }),

@@ -97,6 +97,9 @@ describe('cleaning cleaned text again', () => {
     ['a doubled vowel sign E before a consonant', '\u1031\u1031\u1000', '\u1031\u1031\u1000'],
     ['vowel sign E between consonants', '\u1031\u1000\u1031', '\u1000\u1031\u1031'],
     ['a "<" that opens nothing', 'x <b never closed', 'x <b never closed'],
+    // A fraction slash made "/" after the tags were removed finished a tag there.
+    ['a line break written with a fraction slash', 'A< br\u2044>B', 'A B'],
+    ['a closing tag written with a fraction slash', 'x<\u2044i>y', 'xy'],
   ])('%s', (_, raw, cleaned) => {
     expect(normalizeSubtitleText(raw)).toBe(cleaned);
     expect(normalizeSubtitleText(cleaned)).toBe(cleaned);
@@ -126,6 +129,8 @@ describe('cleaning cleaned text again', () => {
         '\u1062',
         '\u102c',
         '\u2044',
+        '\u2044>',
+        '< br',
         '\ufeff',
       ),
       fc.string({ maxLength: 3 }),

@@ -248,9 +248,11 @@ describe('resuming a stored screening', () => {
       60000,
       'resumed',
       { initialPlayback: { elapsedMs: 60000, offsetMs: -1500 }, rolesSwapped: true },
+      ['Recover session', 'Resume at 1:00'],
     ],
-    [0, 'started', { rolesSwapped: false }],
-  ])('from a session %i ms in stages it as %s', async (elapsedMs, kind, expected) => {
+    // The player writes a session as it opens: one that never moved is offered as a start.
+    [0, 'started', { rolesSwapped: false }, ['Tonight', 'Enter theater']],
+  ])('from a session %i ms in stages it as %s', async (elapsedMs, kind, expected, card) => {
     const entry = await storedScreening('h1');
     sessionStore.save({
       historyId: entry.id,
@@ -265,7 +267,7 @@ describe('resuming a stored screening', () => {
     });
     renderApp();
     await settle();
-    expect(screen.getByText('Recover session')).toBeTruthy();
+    for (const text of card) expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-tonight-card'));
     await settle();
     expect(stage).toHaveBeenCalledTimes(1);
