@@ -7,7 +7,7 @@
  * the followers each have a hook of their own beside this file.
  */
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { isDevelopmentBuild } from '@/platform/development-build';
 import { keepsScreenings } from '@/platform/platform-capabilities';
@@ -34,6 +34,7 @@ import {
   usePlayerClock,
   usePlayerDisplay,
   usePlayerFollowers,
+  useLiveRef,
 } from './use-player-screening';
 import { usePlayerTour } from './use-player-tour';
 import { useResumeSession } from './use-resume-session';
@@ -125,11 +126,7 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     listenCeilingMs: settings.listenCeilingMs,
     t,
   };
-  const liveRef = useRef(live);
-  useLayoutEffect(() => {
-    liveRef.current = live;
-    latestPlaybackRef.current = { elapsedMs, offsetMs, isPlaying, totalMs: sync.totalMs };
-  });
+  const liveRef = useLiveRef(live, latestPlaybackRef, sync);
 
   // ----- Screening analytics: a new session id starts fresh records -----
   useAnalyticsPlayState(getAnalytics, isPlaying, stagedScreening);

@@ -3,7 +3,15 @@
  * analytics records, the display items and the line indexes the clock gives, and the end of the
  * screening when the screen goes away without the viewer leaving.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { AppState } from 'react-native';
 
 import {
@@ -197,4 +205,22 @@ export function usePlayerFollowers({
     findMyPlace: () => void playback.handleFindMyPlace(),
     endScreening: () => void playback.handleLeave(),
   });
+}
+
+/**
+ * What the handlers read between renders, and the playback the records read, brought up to
+ * date after every render.
+ */
+export function useLiveRef<Live>(
+  live: Live,
+  latestPlaybackRef: { current: LatestPlayback },
+  sync: ReturnType<typeof useSubtitleSync>,
+): RefObject<Live> {
+  const liveRef = useRef(live);
+  const { elapsed: elapsedMs, offsetMs, isPlaying, totalMs } = sync;
+  useLayoutEffect(() => {
+    liveRef.current = live;
+    latestPlaybackRef.current = { elapsedMs, offsetMs, isPlaying, totalMs };
+  });
+  return liveRef;
 }
