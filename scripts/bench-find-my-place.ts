@@ -29,13 +29,8 @@ import {
   seededRandom,
   type SimulatedFilm,
 } from './find-my-place-simulation';
-import {
-  figuresOf,
-  filmOfRun,
-  readRecognisedRun,
-  replayStream,
-  WRONG_LINE_MS,
-} from './find-my-place-replay';
+import { filmOfRun, readRecognisedRun, replayStream } from './find-my-place-replay';
+import { figuresOf, WRONG_LINE_MS } from './recogniser-transcripts';
 import { benchSpeechPatternCorrelator } from './speech-pattern-bench';
 import type { SubtitleCue } from '../src/subtitles/srt';
 

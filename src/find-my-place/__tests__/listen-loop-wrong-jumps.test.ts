@@ -10,10 +10,20 @@ import type { SubtitleCue } from '@/subtitles/srt';
 
 import { runFindMyPlaceListenLoop } from '../listen-loop';
 import type { SystemSpeechRecognizer } from '../system-speech-recognizer';
-import { createFakeSpeechRecognizer } from '../testing/fake-speech-recognizer';
+import {
+  createFakeSpeechRecognizer,
+  type FakeSpeechRecognizer,
+} from '../testing/fake-speech-recognizer';
 import { createQuietListenLoopContext } from '../testing/listen-loop-context';
+import { deliverUtterances, STEADY_RECOGNIZER } from '../testing/scripted-speech';
+import LA_LA_LAND from './support/recognitions/lalaland.json';
 import LISTENS from './support/wrong-jump-listens.json';
 import { loadFilm, realSubtitlesPresent } from '../../../scripts/find-my-place-simulation';
+import {
+  parseRecognisedRun,
+  replayPlayerPositionMs,
+  utterancesOf,
+} from '../../../scripts/recogniser-transcripts';
 
 const mockDevice: { recognizer: SystemSpeechRecognizer | null } = { recognizer: null };
 jest.mock('../system-speech-recognizer', () => ({
@@ -35,8 +45,18 @@ interface Listen {
   deliveries: readonly Delivery[];
 }
 
+/** Each result at its moment, from when listening began. */
+const deliver = (deliveries: readonly Delivery[]) => (recognizer: FakeSpeechRecognizer) => {
+  for (const [atMs, text, isFinal] of deliveries) {
+    setTimeout(() => recognizer.pushResult(text, isFinal), atMs);
+  }
+};
+
 /** How far from the film the jump lands, or null without a jump. */
-async function replay(listen: Listen): Promise<number | null> {
+async function replay(
+  listen: Omit<Listen, 'deliveries'>,
+  schedule: (recognizer: FakeSpeechRecognizer) => unknown,
+): Promise<number | null> {
   const recognizer = createFakeSpeechRecognizer();
   recognizer.installedLocales = ['en-US', 'fr-FR'];
   mockDevice.recognizer = recognizer;
@@ -45,9 +65,7 @@ async function replay(listen: Listen): Promise<number | null> {
   recognizer.start = (options) => {
     start(options);
     streamStartedAt = Date.now();
-    for (const [atMs, text, isFinal] of listen.deliveries) {
-      setTimeout(() => recognizer.pushResult(text, isFinal), atMs);
-    }
+    schedule(recognizer);
   };
   const seeks: number[] = [];
   const context = createQuietListenLoopContext({
@@ -97,12 +115,34 @@ describe('find my place never jumps to the wrong place', () => {
     };
 
     it.each(LISTENS.map((listen) => [listen.case, listen] as const))('%s', async (_, listen) => {
-      const errorMs = await replay({
-        ...listen,
-        cues: cuesOf(listen.film, listen.locale),
-        deliveries: listen.deliveries as Delivery[],
-      });
+      const errorMs = await replay(
+        { ...listen, cues: cuesOf(listen.film, listen.locale) },
+        deliver(listen.deliveries as Delivery[]),
+      );
       expectNoWrongJump(errorMs);
+    });
+
+    it('on everything a real recogniser heard of ten places of a film at 20 and 10 dB', async () => {
+      const run = parseRecognisedRun(JSON.stringify(LA_LA_LAND));
+      const cues = cuesOf(run.film, 'en-US');
+      const wrong: string[] = [];
+      for (const stream of run.streams) {
+        const errorMs = await replay(
+          {
+            cues,
+            locale: 'en-US',
+            listenMs: stream.windowS * 1000,
+            filmAtTapMs: stream.filmStartMs,
+            playerAtMs: replayPlayerPositionMs(stream, 20261227),
+          },
+          (recognizer) => deliverUtterances(recognizer, utterancesOf(stream), STEADY_RECOGNIZER),
+        );
+        if (errorMs !== null && Math.abs(errorMs) > 1000) {
+          wrong.push(`${stream.voice} ${stream.snr} place ${stream.posIndex}: ${errorMs} ms`);
+        }
+      }
+      expect(run.streams).toHaveLength(40);
+      expect(wrong).toEqual([]);
     });
   });
 
@@ -128,18 +168,20 @@ describe('find my place never jumps to the wrong place', () => {
             : `Line number ${at} about the ${['harbour', 'storm', 'market', 'train'][at % 4]}.`,
     }));
     // Said at 20 min by a voice whose other words were lost in the noise.
-    const errorMs = await replay({
-      cues,
-      locale: 'en-US',
-      listenMs: 15000,
-      filmAtTapMs: 1_200_500,
-      playerAtMs: 1_140_000,
-      deliveries: [
+    const errorMs = await replay(
+      {
+        cues,
+        locale: 'en-US',
+        listenMs: 15000,
+        filmAtTapMs: 1_200_500,
+        playerAtMs: 1_140_000,
+      },
+      deliver([
         [9000, 'if you', false],
         [9400, 'if you want to go', false],
         [9800, 'if you want to go', true],
-      ],
-    });
+      ]),
+    );
     expectNoWrongJump(errorMs);
   });
 });
