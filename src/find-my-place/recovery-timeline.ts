@@ -47,8 +47,8 @@ export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
     for (const second of input.second.candidates) {
       if (!isEvidence(second)) continue;
       // A half that heard only words said together elsewhere too (a chorus sung again and
-      // again) fits at each of their copies, and one of those lies as far from the other
-      // half's line as the halves lie apart more often than chance.
+      // again) fits each of their copies: with copies every few seconds, one of them lies
+      // as far from the other half's line as the halves lie apart, whichever is playing.
       if (first.heardAlsoElsewhere === true || second.heardAlsoElsewhere === true) continue;
       const secondStart = getSubtitleMatchSpokenStartMs(second);
       if (secondStart <= firstStart) continue;
