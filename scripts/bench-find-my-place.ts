@@ -106,8 +106,16 @@ function longCueList(films: readonly SimulatedFilm[], size: number): SubtitleCue
 }
 
 async function replayTranscripts(file: string, seed: number): Promise<void> {
-  const run = readRecognisedRun(file);
-  const film = filmOfRun(run, textOption('film') ?? undefined);
+  let run: ReturnType<typeof readRecognisedRun>;
+  let film: ReturnType<typeof filmOfRun>;
+  try {
+    run = readRecognisedRun(file);
+    film = filmOfRun(run, textOption('film') ?? undefined);
+  } catch (error) {
+    console.error(`Cannot replay ${file}: ${error instanceof Error ? error.message : error}`);
+    process.exitCode = 1;
+    return;
+  }
   console.log(
     `Replay of ${run.streams.length} recognised streams of ${film.name} through the listen ` +
       `loop, the player 30 s to 2 min away, seed ${seed}\n`,
