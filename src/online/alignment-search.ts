@@ -38,14 +38,25 @@ import {
 } from './alignment-timeline';
 
 /**
- * Pieces of a cut release: at most this many, each at least this long (or a sixth of a short
- * film) and of this many lines.
+ * Pieces of a cut release: at most this many (four cuts), each at least this long (or a sixth
+ * of a short film) and of this many lines, so that a short film is never cut into scraps that
+ * another film's lines could fit by chance.
  */
-const MAX_PIECES = 4;
+const MAX_PIECES = 5;
 
 const MIN_PIECE_MS = 180000;
 
-const MIN_PIECE_CUES = 10;
+const MIN_PIECE_LINES = 15;
+
+/** The film is cut in stretches of at least this many lines, at most this many of them. */
+const STRETCH_LINES = 5;
+
+const MAX_STRETCHES = 48;
+
+/** A cut must gain this many votes over no cut: at least a few, and a share of the lines. */
+const MIN_CUT_GAIN = 6;
+
+const CUT_GAIN_SHARE = 0.01;
 
 /**
  * A piece holds when this share of its reading starts lands on dialogue starts. Releases of
@@ -94,7 +105,11 @@ function voteOffsets(
   }
 }
 
-/** The offset with most votes within the in-time median around it, and those votes. */
+/**
+ * The offset with most votes within the in-time median around it, and those votes; the
+ * offset is the mean of the votes in that window, as a window holding all the votes of a
+ * sharp peak ties with its neighbours.
+ */
 function votePeak(votes: Float64Array): { offset: number; votes: number } {
   const middle = (votes.length - 1) / 2;
   let window = 0;
@@ -107,7 +122,12 @@ function votePeak(votes: Float64Array): { offset: number; votes: number } {
       (votes[centre + VOTE_REACH_BINS] as number) - (votes[centre - VOTE_REACH_BINS - 1] as number);
     if (window > best.votes) best = { bin: centre, votes: window };
   }
-  return { offset: (best.bin - middle) * VOTE_BIN_MS, votes: best.votes };
+  let weighted = 0;
+  const from = Math.max(0, best.bin - VOTE_REACH_BINS);
+  const to = Math.min(votes.length - 1, best.bin + VOTE_REACH_BINS);
+  for (let bin = from; bin <= to; bin += 1) weighted += bin * (votes[bin] as number);
+  const centre = best.votes > 0 ? Math.round(weighted / best.votes) : best.bin;
+  return { offset: (centre - middle) * VOTE_BIN_MS, votes: best.votes };
 }
 
 const mappedStarts = (starts: Float64Array, scale: number, offset: number) =>
@@ -299,13 +319,16 @@ function holdsScale(readingStarts: Float64Array): boolean {
 }
 
 /**
- * Splits a uniform retiming where one part of the film fits another offset: each stretch of
- * the reading votes for offsets within two minutes of the uniform one; a split between two
- * stretches wins by the votes the two sides' own offsets gather over the one offset's. The
- * boundary is then moved to the line where the residuals jump. Pieces stay long enough to be
- * sure of, and the most telling split is made first.
+ * The film cut into pieces, each with its own offset, jointly: every stretch of the reading
+ * votes for the offsets within two minutes of the uniform one that put its starts on
+ * dialogue starts, and the pieces are the runs of stretches whose own best offsets gather the
+ * most votes, less a penalty for each cut (dynamic programming over the stretches, at most
+ * four cuts). Each piece must be long and many-lined enough to be sure of and fit its offset
+ * as a film fits itself, not as chance allows. Each boundary then moves to the line where
+ * the lines fitting the earlier offset give way to those fitting the later one, never so that
+ * a piece moved earlier would start before the piece ahead of it has.
  */
-function splitAtCuts(
+function segmentedFit(
   dialogue: Timeline,
   reading: Reading,
   scale: number,
@@ -316,7 +339,7 @@ function splitAtCuts(
   const mapped = mappedStarts(readingStarts, scale, offset);
   const filmLength = (mapped[count - 1] as number) - (mapped[0] as number);
   const minPieceMs = Math.min(MIN_PIECE_MS, filmLength / 6);
-  const stretches = Math.min(48, Math.floor(count / MIN_PIECE_CUES));
+  const stretches = Math.min(MAX_STRETCHES, Math.floor(count / STRETCH_LINES));
   if (stretches < 2) return null;
   const bins = 2 * (MAX_ALIGNMENT_OFFSET_MS / VOTE_BIN_MS) + 1;
   const bounds = Array.from({ length: stretches + 1 }, (_, s) =>
@@ -336,72 +359,115 @@ function splitAtCuts(
       row,
     );
   }
+  const votes = new Float64Array(bins);
   const peakOf = (from: number, to: number) => {
-    const votes = new Float64Array(bins);
     const low = totals.subarray(from * bins, (from + 1) * bins);
     const high = totals.subarray(to * bins, (to + 1) * bins);
-    for (let bin = 0; bin < bins; bin += 1)
+    for (let bin = 0; bin < bins; bin += 1) {
       votes[bin] = (high[bin] as number) - (low[bin] as number);
+    }
     return votePeak(votes);
   };
+  // The best offset of every run of stretches, and whether the run can be a piece.
+  const runs = stretches + 1;
+  const runVotes = new Float64Array(runs * runs);
+  const runOffsets = new Float64Array(runs * runs);
+  const runHolds = new Uint8Array(runs * runs);
+  for (let from = 0; from < stretches; from += 1) {
+    for (let to = from + 1; to <= stretches; to += 1) {
+      const peak = peakOf(from, to);
+      const first = bounds[from] as number;
+      const last = (bounds[to] as number) - 1;
+      const lines = last + 1 - first;
+      runVotes[from * runs + to] = peak.votes;
+      runOffsets[from * runs + to] = peak.offset;
+      runHolds[from * runs + to] =
+        lines >= MIN_PIECE_LINES &&
+        (mapped[last] as number) - (mapped[first] as number) >= minPieceMs &&
+        peak.votes >= FITTED_SHARE * lines
+          ? 1
+          : 0;
+    }
+  }
+  const penalty = Math.max(MIN_CUT_GAIN, CUT_GAIN_SHARE * count);
+  // score[p][to]: the best votes of p + 1 pieces over the stretches before `to`.
+  const score = Array.from({ length: MAX_PIECES }, () =>
+    new Float64Array(runs).fill(Number.NEGATIVE_INFINITY),
+  );
+  const cutAt = Array.from({ length: MAX_PIECES }, () => new Int32Array(runs).fill(-1));
+  for (let to = 1; to <= stretches; to += 1) {
+    if (runHolds[to] === 1) score[0]![to] = runVotes[to] as number;
+  }
+  for (let piece = 1; piece < MAX_PIECES; piece += 1) {
+    const previous = score[piece - 1] as Float64Array;
+    const current = score[piece] as Float64Array;
+    const froms = cutAt[piece] as Int32Array;
+    for (let to = 2; to <= stretches; to += 1) {
+      for (let at = 1; at < to; at += 1) {
+        if (runHolds[at * runs + to] !== 1 || previous[at] === Number.NEGATIVE_INFINITY) continue;
+        const total = (previous[at] as number) + (runVotes[at * runs + to] as number) - penalty;
+        if (total > (current[to] as number)) {
+          current[to] = total;
+          froms[to] = at;
+        }
+      }
+    }
+  }
+  let pieceCount = 1;
+  for (let piece = 1; piece < MAX_PIECES; piece += 1) {
+    if ((score[piece]![stretches] as number) > (score[pieceCount - 1]![stretches] as number)) {
+      pieceCount = piece + 1;
+    }
+  }
+  const unsplit = runVotes[stretches] as number;
+  if (pieceCount === 1 || (score[pieceCount - 1]![stretches] as number) <= unsplit) return null;
+  // The runs of the best cut, first to last; neighbours less than a jump apart are one piece.
+  const cuts: { from: number; to: number; offset: number }[] = [];
+  for (let to = stretches, piece = pieceCount - 1; piece >= 0; piece -= 1) {
+    const at = piece === 0 ? 0 : (cutAt[piece]![to] as number);
+    cuts.unshift({ from: at, to, offset: runOffsets[at * runs + to] as number });
+    to = at;
+  }
+  const pieces: typeof cuts = [];
+  for (const cut of cuts) {
+    const last = pieces[pieces.length - 1];
+    if (last !== undefined && Math.abs(last.offset - cut.offset) < MIN_JUMP_MS) {
+      last.to = cut.to;
+      last.offset = runOffsets[last.from * runs + cut.to] as number;
+    } else {
+      pieces.push({ ...cut });
+    }
+  }
+  if (pieces.length === 1) return null;
   const closeTo = (index: number, pieceOffset: number) =>
     nearestGap((mapped[index] as number) + pieceOffset, dialogue.starts) <= IN_TIME_MEDIAN_MS
       ? 1
       : 0;
-  // Pieces as runs of stretches with their offsets on top of the uniform one.
-  let pieces = [{ from: 0, to: stretches, ...peakOf(0, stretches) }];
-  while (pieces.length < MAX_PIECES) {
-    let best: { at: number; piece: number; gain: number } | null = null;
-    pieces.forEach((piece, pieceIndex) => {
-      for (let at = piece.from + 1; at < piece.to; at += 1) {
-        const left = peakOf(piece.from, at);
-        const right = peakOf(at, piece.to);
-        const leftLength =
-          (mapped[(bounds[at] as number) - 1] as number) -
-          (mapped[bounds[piece.from] as number] as number);
-        const rightLength =
-          (mapped[(bounds[piece.to] as number) - 1] as number) -
-          (mapped[bounds[at] as number] as number);
-        if (leftLength < minPieceMs || rightLength < minPieceMs) continue;
-        if (Math.abs(left.offset - right.offset) < MIN_JUMP_MS) continue;
-        const leftLines = (bounds[at] as number) - (bounds[piece.from] as number);
-        const rightLines = (bounds[piece.to] as number) - (bounds[at] as number);
-        // Each side must fit its own offset as a film fits itself, not as chance allows.
-        if (left.votes < FITTED_SHARE * leftLines || right.votes < FITTED_SHARE * rightLines) {
-          continue;
-        }
-        const gain = left.votes + right.votes - piece.votes;
-        if (gain < Math.max(6, 0.25 * Math.min(leftLines, rightLines))) continue;
-        if (best === null || gain > best.gain) best = { at, piece: pieceIndex, gain };
-      }
-    });
-    if (best === null) break;
-    const { at, piece: pieceIndex } = best as { at: number; piece: number; gain: number };
-    const piece = pieces[pieceIndex] as (typeof pieces)[number];
-    pieces = [
-      ...pieces.slice(0, pieceIndex),
-      { from: piece.from, to: at, ...peakOf(piece.from, at) },
-      { from: at, to: piece.to, ...peakOf(at, piece.to) },
-      ...pieces.slice(pieceIndex + 1),
-    ];
-  }
-  if (pieces.length === 1) return null;
-  // Each boundary moves to the line, within the two stretches beside it, where the lines
-  // fitting the earlier offset give way to those fitting the later one.
   const firstLines: number[] = [0];
   for (let index = 1; index < pieces.length; index += 1) {
     const before = pieces[index - 1] as (typeof pieces)[number];
     const after = pieces[index] as (typeof pieces)[number];
-    const from = bounds[Math.max(before.from, after.from - 1)] as number;
-    const to = bounds[Math.min(after.to, after.from + 1)] as number;
+    const low = Math.max(
+      (firstLines[index - 1] as number) + 1,
+      bounds[Math.max(before.from, after.from - 1)] as number,
+    );
+    const high = bounds[Math.min(after.to, after.from + 1)] as number;
+    // The first line of the later piece lands after the last of the earlier one.
+    const keepsOrder = (line: number) =>
+      (mapped[line] as number) + after.offset > (mapped[line - 1] as number) + before.offset;
     let score = 0;
-    for (let line = from; line < to; line += 1) score += closeTo(line, after.offset);
-    let best = { line: from, score };
-    for (let line = from; line < to; line += 1) {
+    for (let line = low; line < high; line += 1) score += closeTo(line, after.offset);
+    let best: { line: number; score: number } | null = keepsOrder(low)
+      ? { line: low, score }
+      : null;
+    for (let line = low; line + 1 < high; line += 1) {
       score += closeTo(line, before.offset) - closeTo(line, after.offset);
-      if (score > best.score) best = { line: line + 1, score };
+      if (keepsOrder(line + 1) && (best === null || score > best.score)) {
+        best = { line: line + 1, score };
+      }
     }
-    firstLines.push(Math.max(best.line, (firstLines[index - 1] as number) + 1));
+    if (best === null) return null;
+    firstLines.push(best.line);
   }
   return {
     scale,
@@ -413,6 +479,31 @@ function splitAtCuts(
       offset: offset + piece.offset,
     })),
   };
+}
+
+/**
+ * A retiming keeps every line where the text puts it in order: no piece starts before the
+ * piece ahead of it ends its starts, and no two lines of distinct starts share one instant
+ * (as lines moved before the start of the film would, all at 0).
+ */
+export function keepsLinesApart(retiming: SubtitleRetiming, readingStarts: Float64Array): boolean {
+  let previous = Number.NEGATIVE_INFINITY;
+  let previousStart = Number.NEGATIVE_INFINITY;
+  let piece = 0;
+  const { scale, pieces } = retiming;
+  for (const start of readingStarts) {
+    while (piece + 1 < pieces.length && start >= (pieces[piece + 1] as { fromMs: number }).fromMs) {
+      piece += 1;
+    }
+    const at = Math.max(
+      0,
+      roundHalfUp(start * scale + (pieces[piece] as { offset: number }).offset),
+    );
+    if (start > previousStart && at <= previous) return false;
+    previous = at;
+    previousStart = start;
+  }
+  return true;
 }
 
 /** Reading starts within the in-time median of a dialogue start once scaled and moved. */
@@ -467,11 +558,12 @@ export function bestRetiming(
   const dialogueCues = dialogue.cues;
   const readingCues = reading.timeline.cues;
   if (dialogueCues.length === 0 || readingCues.length === 0) return null;
-  const judged = (retiming: SubtitleRetiming): Candidate => ({
-    retiming,
-    verdict: inTimeVerdict(dialogue, retimedTimes(reading, retiming)),
-  });
   const readingStarts = reading.timeline.starts;
+  const judged = (retiming: SubtitleRetiming): Candidate => {
+    const verdict = inTimeVerdict(dialogue, retimedTimes(reading, retiming));
+    if (!keepsLinesApart(retiming, readingStarts)) verdict.inTime = false;
+    return { retiming, verdict };
+  };
   const { peaks, binMs } = coarseCandidates(
     dialogueCues,
     readingCues,
@@ -498,12 +590,16 @@ export function bestRetiming(
   }
   if (best === null || best.verdict.inTime) return best;
   const { scale, pieces } = best.retiming;
-  const split = splitAtCuts(dialogue, reading, scale, (pieces[0] as { offset: number }).offset);
-  if (split !== null) {
-    const candidate = judged(
-      tighten(dialogue.starts, readingStarts, split, holdsScale(readingStarts)),
-    );
+  // The cut is sought again at the speed its own pieces give: a uniform fit over a cut film
+  // tilts into a slope, which the first pieces follow as steps.
+  let from = { scale, offset: (pieces[0] as { offset: number }).offset };
+  for (let round = 0; round < 2; round += 1) {
+    const split = segmentedFit(dialogue, reading, from.scale, from.offset);
+    if (split === null) break;
+    const fitted = tighten(dialogue.starts, readingStarts, split, holdsScale(readingStarts));
+    const candidate = judged(fitted);
     if (isBetter(candidate, best)) best = candidate;
+    from = { scale: fitted.scale, offset: (fitted.pieces[0] as { offset: number }).offset };
   }
   return best;
 }

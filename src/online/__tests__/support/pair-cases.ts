@@ -18,18 +18,26 @@ const stretched =
   (cues) =>
     cues.map((cue) => moved(cue, scale, offset));
 
-/** Each later third of the film (by time) moved by its own offset: an extended cut. */
+/**
+ * Each later third of the film (by time) moved by its own offset: an extended cut, or a
+ * recording with a break. Where a third comes earlier than the one before, the release lacks
+ * that much of the film, and the lines in it.
+ */
 const thirds =
   (second: number, third: number): Distortion =>
   (cues) => {
     const end = (cues[cues.length - 1] as SubtitleCue).startMs;
-    return cues.map((cue) =>
-      cue.startMs >= (2 * end) / 3
-        ? moved(cue, 1, third)
-        : cue.startMs >= end / 3
-          ? moved(cue, 1, second)
-          : cue,
-    );
+    const cuts = [
+      { at: end / 3, offset: second, lacking: Math.max(0, -second) },
+      { at: (2 * end) / 3, offset: third, lacking: Math.max(0, second - third) },
+    ];
+    return cues.flatMap((cue) => {
+      if (cuts.some(({ at, lacking }) => cue.startMs < at && cue.startMs >= at - lacking)) {
+        return [];
+      }
+      const cut = [...cuts].reverse().find(({ at }) => cue.startMs >= at);
+      return [cut === undefined ? cue : moved(cue, 1, cut.offset)];
+    });
   };
 
 /** Everything from the middle line on 3 s later. */
