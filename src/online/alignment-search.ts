@@ -38,7 +38,7 @@ import {
 } from './alignment-timeline';
 
 /**
- * Pieces of a cut release: at most this many (four cuts), each at least this long (or a sixth
+ * Pieces of a cut release: at most this many (four cuts), each at least this long (or a tenth
  * of a short film) and of this many lines, so that a short film is never cut into scraps that
  * another film's lines could fit by chance.
  */
@@ -46,7 +46,7 @@ const MAX_PIECES = 5;
 
 const MIN_PIECE_MS = 180000;
 
-const MIN_PIECE_LINES = 15;
+const MIN_PIECE_LINES = 10;
 
 /** The film is cut in stretches of at least this many lines, at most this many of them. */
 const STRETCH_LINES = 5;
@@ -54,9 +54,11 @@ const STRETCH_LINES = 5;
 const MAX_STRETCHES = 48;
 
 /** A cut must gain this many votes over no cut: at least a few, and a share of the lines. */
-const MIN_CUT_GAIN = 6;
+const MIN_CUT_GAIN = 2;
 
 const CUT_GAIN_SHARE = 0.01;
+
+const cutPenalty = (lines: number) => Math.max(MIN_CUT_GAIN, CUT_GAIN_SHARE * lines);
 
 /**
  * A piece holds when this share of its reading starts lands on dialogue starts. Releases of
@@ -338,10 +340,13 @@ function segmentedFit(
   const count = readingStarts.length;
   const mapped = mappedStarts(readingStarts, scale, offset);
   const filmLength = (mapped[count - 1] as number) - (mapped[0] as number);
-  const minPieceMs = Math.min(MIN_PIECE_MS, filmLength / 6);
+  const minPieceMs = Math.min(MIN_PIECE_MS, filmLength / 10);
   const stretches = Math.min(MAX_STRETCHES, Math.floor(count / STRETCH_LINES));
   if (stretches < 2) return null;
-  const bins = 2 * (MAX_ALIGNMENT_OFFSET_MS / VOTE_BIN_MS) + 1;
+  // A piece moves at most two minutes from the rest, and at most a twentieth of a short film.
+  const reachMs =
+    VOTE_BIN_MS * Math.ceil(Math.min(MAX_ALIGNMENT_OFFSET_MS, filmLength / 20) / VOTE_BIN_MS);
+  const bins = 2 * (reachMs / VOTE_BIN_MS) + 1;
   const bounds = Array.from({ length: stretches + 1 }, (_, s) =>
     Math.floor((count * s) / stretches),
   );
@@ -355,7 +360,7 @@ function segmentedFit(
       mapped,
       bounds[s] as number,
       bounds[s + 1] as number,
-      MAX_ALIGNMENT_OFFSET_MS,
+      reachMs,
       row,
     );
   }
@@ -389,7 +394,7 @@ function segmentedFit(
           : 0;
     }
   }
-  const penalty = Math.max(MIN_CUT_GAIN, CUT_GAIN_SHARE * count);
+  const penalty = cutPenalty(count);
   // score[p][to]: the best votes of p + 1 pieces over the stretches before `to`.
   const score = Array.from({ length: MAX_PIECES }, () =>
     new Float64Array(runs).fill(Number.NEGATIVE_INFINITY),
@@ -438,7 +443,6 @@ function segmentedFit(
       pieces.push({ ...cut });
     }
   }
-  if (pieces.length === 1) return null;
   const closeTo = (index: number, pieceOffset: number) =>
     nearestGap((mapped[index] as number) + pieceOffset, dialogue.starts) <= IN_TIME_MEDIAN_MS
       ? 1
@@ -541,12 +545,17 @@ function offsetSeeds(
   return best === null ? [] : [best];
 }
 
-/** An in-time retiming beats one that is not; then the one bringing more starts close. */
-const isBetter = (candidate: Candidate, best: Candidate | null) =>
-  best === null ||
-  (candidate.verdict.inTime
-    ? !best.verdict.inTime || candidate.verdict.close > best.verdict.close
-    : !best.verdict.inTime && candidate.verdict.close > best.verdict.close);
+/**
+ * An in-time retiming beats one that is not; then the one bringing more starts close, each
+ * cut costing what it must gain to be made (counted for the starts of both files).
+ */
+function isBetter(candidate: Candidate, best: Candidate | null, cutCost: number): boolean {
+  if (best === null) return true;
+  if (candidate.verdict.inTime !== best.verdict.inTime) return candidate.verdict.inTime;
+  const worth = ({ verdict, retiming }: Candidate) =>
+    verdict.close - 2 * cutCost * (retiming.pieces.length - 1);
+  return worth(candidate) > worth(best);
+}
 
 /** The best retiming found for the reading, in time or not; null when either has no cue. */
 export function bestRetiming(
@@ -559,6 +568,7 @@ export function bestRetiming(
   const readingCues = reading.timeline.cues;
   if (dialogueCues.length === 0 || readingCues.length === 0) return null;
   const readingStarts = reading.timeline.starts;
+  const cutCost = cutPenalty(readingStarts.length);
   const judged = (retiming: SubtitleRetiming): Candidate => {
     const verdict = inTimeVerdict(dialogue, retimedTimes(reading, retiming));
     if (!keepsLinesApart(retiming, readingStarts)) verdict.inTime = false;
@@ -586,19 +596,19 @@ export function bestRetiming(
   let best: Candidate | null = null;
   for (const { fitted } of fits.slice(0, 2)) {
     const candidate = judged(fitted);
-    if (isBetter(candidate, best)) best = candidate;
+    if (isBetter(candidate, best, cutCost)) best = candidate;
   }
   if (best === null || best.verdict.inTime) return best;
   const { scale, pieces } = best.retiming;
   // The cut is sought again at the speed its own pieces give: a uniform fit over a cut film
   // tilts into a slope, which the first pieces follow as steps.
   let from = { scale, offset: (pieces[0] as { offset: number }).offset };
-  for (let round = 0; round < 2; round += 1) {
+  for (let round = 0; round < 3; round += 1) {
     const split = segmentedFit(dialogue, reading, from.scale, from.offset);
     if (split === null) break;
     const fitted = tighten(dialogue.starts, readingStarts, split, holdsScale(readingStarts));
     const candidate = judged(fitted);
-    if (isBetter(candidate, best)) best = candidate;
+    if (isBetter(candidate, best, cutCost)) best = candidate;
     from = { scale: fitted.scale, offset: (fitted.pieces[0] as { offset: number }).offset };
   }
   return best;
