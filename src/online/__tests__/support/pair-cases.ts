@@ -171,6 +171,9 @@ export interface CaseOutcome {
   piled: number;
 }
 
+/** The undistorted reading as the alignment retimes it, once per pair. */
+const truths = new Map<string, SubtitleCue[]>();
+
 /** Runs one case: the aligned pair and its error against the truth. */
 export function runCase(
   dialogueText: string,
@@ -183,11 +186,16 @@ export function runCase(
     result: { fps: null },
   };
   const original = numbered(parseSrt(readingText));
-  const truthText = align(
-    { text: dialogueText, result: { fps: null } },
-    { text: writeSrt(original), result: { fps: null } },
-  ).reading.text;
-  const truth = parseSrt(truthText);
+  const key = `${dialogueText}\u0000${readingText}`;
+  let truth = truths.get(key);
+  if (truth === undefined) {
+    const truthText = align(
+      { text: dialogueText, result: { fps: null } },
+      { text: writeSrt(original), result: { fps: null } },
+    ).reading.text;
+    truth = parseSrt(truthText);
+    truths.set(key, truth);
+  }
   const distorted = { text: writeSrt(pairCase.reading(original)), result: { fps: null } };
   const outcome = align(dialogue, distorted);
   const verdict = outcome.compatible ? (outcome.retimed ? 'retimed' : 'kept') : 'refused';
