@@ -9,8 +9,9 @@
  *    brings its reading starts onto dialogue starts, and a least-median line through those
  *    offsets gives scale and offset, unswayed by a part of the film that differs.
  * 3. Tight: least squares over the reading starts that then lie close to a dialogue start.
- * 4. Cuts: when the best uniform retiming is not in time, the film is split where one offset
- *    ends and another takes over, into at most four long pieces, each with its own offset.
+ * 4. Cuts: when the best uniform retiming is not in time, the film is cut where one offset
+ *    ends and another takes over, into at most five long pieces found together, each with its
+ *    own offset and one speed for all; the cut is sought again at the speed its pieces give.
  */
 import { coarseCandidates, MAX_STRETCH } from './alignment-coarse';
 import {
@@ -486,26 +487,26 @@ function segmentedFit(
 }
 
 /**
- * A retiming keeps every line where the text puts it in order: no piece starts before the
- * piece ahead of it ends its starts, and no two lines of distinct starts share one instant
- * (as lines moved before the start of the film would, all at 0).
+ * No piece of a retiming moves back over the piece before it: its first line lands after the
+ * last line of that piece. The retiming would otherwise hold the piece's first lines at that
+ * last line, all on one instant. (Lines a lead-in moves before the film's start are held at
+ * 0, as with any retiming.)
  */
 export function keepsLinesApart(retiming: SubtitleRetiming, readingStarts: Float64Array): boolean {
-  let previous = Number.NEGATIVE_INFINITY;
-  let previousStart = Number.NEGATIVE_INFINITY;
-  let piece = 0;
   const { scale, pieces } = retiming;
-  for (const start of readingStarts) {
-    while (piece + 1 < pieces.length && start >= (pieces[piece + 1] as { fromMs: number }).fromMs) {
-      piece += 1;
-    }
-    const at = Math.max(
-      0,
-      roundHalfUp(start * scale + (pieces[piece] as { offset: number }).offset),
+  let line = 0;
+  for (let piece = 1; piece < pieces.length; piece += 1) {
+    const fromMs = (pieces[piece] as { fromMs: number }).fromMs;
+    while (line < readingStarts.length && (readingStarts[line] as number) < fromMs) line += 1;
+    if (line === 0 || line === readingStarts.length) continue;
+    const last = roundHalfUp(
+      (readingStarts[line - 1] as number) * scale +
+        (pieces[piece - 1] as { offset: number }).offset,
     );
-    if (start > previousStart && at <= previous) return false;
-    previous = at;
-    previousStart = start;
+    const first = roundHalfUp(
+      (readingStarts[line] as number) * scale + (pieces[piece] as { offset: number }).offset,
+    );
+    if (first > 0 && first <= last) return false;
   }
   return true;
 }

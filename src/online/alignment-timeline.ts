@@ -125,8 +125,10 @@ function splitLineGap(dialogue: Times, anchors: Float64Array, start: number, end
  * lie within 300 ms of a dialogue start at the median, and nine lines in ten within 1.5 s of
  * the dialogue. For that spread a line counts by the nearer of its start to a dialogue start
  * and its end to a dialogue end: releases of one timeline split lines differently, and the
- * second half of a split line starts between the other file's starts but ends with one.
- * Dense dialogue leaves a start within a second or two of nearly any moment, so looser
+ * second half of a split line starts between the other file's starts but ends with one. For
+ * the median too, a line that starts inside a dialogue line and ends with it counts by that
+ * dialogue line's start, when a reading line starts on it: a dialogue file cued coarser than
+ * the reading is in time. Dense dialogue leaves a start within a second or two of nearly any moment, so looser
  * figures pass a pair seconds apart, drifting, or cut differently in one part of the film.
  */
 export function inTimeVerdict(dialogue: Times, reading: Times): InTime {

@@ -11,6 +11,7 @@ import {
   timelineActivitySignal,
 } from '@/online/alignment-offsets';
 import { retimeSrtText, transformSrtTimeline } from '@/online/alignment-retiming';
+import { keepsLinesApart } from '@/online/alignment-search';
 import { evaluateSubtitleTimelineCompatibility } from '@/online/alignment-timeline';
 import {
   formatSrtTime,
@@ -189,6 +190,22 @@ describe('timeline compatibility and alignment', () => {
     expect(alignPickedFiles(dialogue, other)).toEqual({ reading: other, drifts: true });
     expect(alignPickedFiles('', dialogue)).toEqual({ reading: dialogue, drifts: false });
     expect(alignPickedFiles(dialogue, '')).toEqual({ reading: '', drifts: false });
+  });
+
+  it('never takes a retiming whose piece moves back over the piece before it', () => {
+    const starts = Float64Array.from([1000, 5000, 9000, 20000]);
+    const cut = (offset: number) => ({
+      scale: 1,
+      pieces: [
+        { fromMs: Number.NEGATIVE_INFINITY, offset: 0 },
+        { fromMs: 9000, offset },
+      ],
+    });
+    // 9000 - 6000 lands before 5000, which would hold it there, on the line before it.
+    expect(keepsLinesApart(cut(-6000), starts)).toBe(false);
+    expect(keepsLinesApart(cut(-4000), starts)).toBe(false);
+    expect(keepsLinesApart(cut(-3900), starts)).toBe(true);
+    expect(keepsLinesApart(cut(4000), starts)).toBe(true);
   });
 
   it('gives no activity signal for an empty or over-long timeline', () => {
