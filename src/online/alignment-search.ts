@@ -59,6 +59,9 @@ const MIN_CUT_GAIN = 2;
 
 const CUT_GAIN_SHARE = 0.01;
 
+/** Below this many reading lines, the offsets of the first and last lines and so on seed too. */
+const FEW_LINES_FOR_COARSE = 500;
+
 const cutPenalty = (lines: number) => Math.max(MIN_CUT_GAIN, CUT_GAIN_SHARE * lines);
 
 /**
@@ -580,7 +583,11 @@ export function bestRetiming(
     readingCues,
     alignmentScaleCandidates(dialogueFps, readingFps),
   );
-  const seeds = [...peaks, ...offsetSeeds(dialogue, reading.timeline, dialogueFps, readingFps)];
+  // The coarse grid of a long film tells its lags apart; a short one's needs the fine seeds.
+  const seeds =
+    readingStarts.length < FEW_LINES_FOR_COARSE
+      ? [...peaks, ...offsetSeeds(dialogue, reading.timeline, dialogueFps, readingFps)]
+      : peaks;
   const fits = seeds.map((seed) => {
     const line = lineThroughStretches(dialogue.starts, readingStarts, seed, 2 * binMs);
     const fitted = tighten(
