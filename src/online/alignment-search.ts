@@ -377,23 +377,40 @@ function segmentedFit(
     }
     return votePeak(votes);
   };
-  // The best offset of every run of stretches, and whether the run can be a piece.
+  // Each row's votes summed over the in-time median around every offset: the best votes of
+  // any run of stretches are the largest difference of two rows, without a window each time.
+  const windowed = new Float64Array((stretches + 1) * bins);
+  for (let s = 0; s <= stretches; s += 1) {
+    const row = totals.subarray(s * bins, (s + 1) * bins);
+    const sums = windowed.subarray(s * bins, (s + 1) * bins);
+    let window = 0;
+    for (let bin = 0; bin < bins + VOTE_REACH_BINS; bin += 1) {
+      if (bin < bins) window += row[bin] as number;
+      if (bin > 2 * VOTE_REACH_BINS) window -= row[bin - 2 * VOTE_REACH_BINS - 1] as number;
+      if (bin >= VOTE_REACH_BINS) sums[bin - VOTE_REACH_BINS] = window;
+    }
+  }
+  // The best votes of every run of stretches, and whether the run can be a piece.
   const runs = stretches + 1;
   const runVotes = new Float64Array(runs * runs);
-  const runOffsets = new Float64Array(runs * runs);
   const runHolds = new Uint8Array(runs * runs);
   for (let from = 0; from < stretches; from += 1) {
+    const low = windowed.subarray(from * bins, (from + 1) * bins);
     for (let to = from + 1; to <= stretches; to += 1) {
-      const peak = peakOf(from, to);
+      const high = windowed.subarray(to * bins, (to + 1) * bins);
+      let best = 0;
+      for (let bin = 0; bin < bins; bin += 1) {
+        const gathered = (high[bin] as number) - (low[bin] as number);
+        if (gathered > best) best = gathered;
+      }
       const first = bounds[from] as number;
       const last = (bounds[to] as number) - 1;
       const lines = last + 1 - first;
-      runVotes[from * runs + to] = peak.votes;
-      runOffsets[from * runs + to] = peak.offset;
+      runVotes[from * runs + to] = best;
       runHolds[from * runs + to] =
         lines >= MIN_PIECE_LINES &&
         (mapped[last] as number) - (mapped[first] as number) >= minPieceMs &&
-        peak.votes >= FITTED_SHARE * lines
+        best >= FITTED_SHARE * lines
           ? 1
           : 0;
     }
@@ -434,7 +451,7 @@ function segmentedFit(
   const cuts: { from: number; to: number; offset: number }[] = [];
   for (let to = stretches, piece = pieceCount - 1; piece >= 0; piece -= 1) {
     const at = piece === 0 ? 0 : (cutAt[piece]![to] as number);
-    cuts.unshift({ from: at, to, offset: runOffsets[at * runs + to] as number });
+    cuts.unshift({ from: at, to, offset: peakOf(at, to).offset });
     to = at;
   }
   const pieces: typeof cuts = [];
@@ -442,7 +459,7 @@ function segmentedFit(
     const last = pieces[pieces.length - 1];
     if (last !== undefined && Math.abs(last.offset - cut.offset) < MIN_JUMP_MS) {
       last.to = cut.to;
-      last.offset = runOffsets[last.from * runs + cut.to] as number;
+      last.offset = peakOf(last.from, cut.to).offset;
     } else {
       pieces.push({ ...cut });
     }
@@ -611,9 +628,13 @@ export function bestRetiming(
   // The cut is sought again at the speed its own pieces give: a uniform fit over a cut film
   // tilts into a slope, which the first pieces follow as steps.
   let from = { scale, offset: (pieces[0] as { offset: number }).offset };
+  let cuts = '';
   for (let round = 0; round < 3; round += 1) {
     const split = segmentedFit(dialogue, reading, from.scale, from.offset);
-    if (split === null) break;
+    // The same cuts again: the speed their pieces give is the one already found.
+    const found = split === null ? '' : split.pieces.map((piece) => piece.fromMs).join();
+    if (split === null || found === cuts) break;
+    cuts = found;
     const fitted = tighten(dialogue.starts, readingStarts, split, holdsScale(readingStarts));
     const candidate = judged(fitted);
     if (isBetter(candidate, best, cutCost)) best = candidate;
