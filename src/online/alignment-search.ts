@@ -326,8 +326,8 @@ function holdsScale(readingStarts: Float64Array): boolean {
 
 /**
  * The film cut into pieces, each with its own offset, jointly: every stretch of the reading
- * votes for the offsets within two minutes of the uniform one that put its starts on
- * dialogue starts, and the pieces are the runs of stretches whose own best offsets gather the
+ * votes for the offsets within two minutes of the uniform one (a twentieth of a short film)
+ * that put its starts on dialogue starts, and the pieces are the runs of stretches whose own best offsets gather the
  * most votes, less a penalty for each cut (dynamic programming over the stretches, at most
  * four cuts). Each piece must be long and many-lined enough to be sure of and fit its offset
  * as a film fits itself, not as chance allows. Each boundary then moves to the line where
@@ -464,6 +464,7 @@ function segmentedFit(
       pieces.push({ ...cut });
     }
   }
+  if (pieces.length === 1) return null;
   const closeTo = (index: number, pieceOffset: number) =>
     nearestGap((mapped[index] as number) + pieceOffset, dialogue.starts) <= IN_TIME_MEDIAN_MS
       ? 1
@@ -480,15 +481,15 @@ function segmentedFit(
     // The first line of the later piece lands after the last of the earlier one.
     const keepsOrder = (line: number) =>
       (mapped[line] as number) + after.offset > (mapped[line - 1] as number) + before.offset;
-    let score = 0;
-    for (let line = low; line < high; line += 1) score += closeTo(line, after.offset);
-    let best: { line: number; score: number } | null = keepsOrder(low)
-      ? { line: low, score }
+    let fitting = 0;
+    for (let line = low; line < high; line += 1) fitting += closeTo(line, after.offset);
+    let best: { line: number; fitting: number } | null = keepsOrder(low)
+      ? { line: low, fitting }
       : null;
     for (let line = low; line + 1 < high; line += 1) {
-      score += closeTo(line, before.offset) - closeTo(line, after.offset);
-      if (keepsOrder(line + 1) && (best === null || score > best.score)) {
-        best = { line: line + 1, score };
+      fitting += closeTo(line, before.offset) - closeTo(line, after.offset);
+      if (keepsOrder(line + 1) && (best === null || fitting > best.fitting)) {
+        best = { line: line + 1, fitting };
       }
     }
     if (best === null) return null;
