@@ -128,8 +128,9 @@ function splitLineGap(dialogue: Times, anchors: Float64Array, start: number, end
  * second half of a split line starts between the other file's starts but ends with one. For
  * the median too, a line that starts inside a dialogue line and ends with it counts by that
  * dialogue line's start, when a reading line starts on it: a dialogue file cued coarser than
- * the reading is in time. Dense dialogue leaves a start within a second or two of nearly any moment, so looser
- * figures pass a pair seconds apart, drifting, or cut differently in one part of the film.
+ * the reading is in time. Dense dialogue leaves a start within a second or two of nearly any
+ * moment, so looser figures pass a pair seconds apart, drifting, or cut differently in one part
+ * of the film.
  */
 export function inTimeVerdict(dialogue: Times, reading: Times): InTime {
   const count = reading.starts.length;
