@@ -43,7 +43,7 @@ import {
 } from './home/home-slots';
 import { useHistoryView } from './home/history-view';
 import { useKeptHomeSlots } from './home/kept-slots';
-import { showScreeningStartAlert } from './home/start-alerts';
+import { showPairDriftAlert, showScreeningStartAlert } from './home/start-alerts';
 import { enterTheaterFromSlots } from './home/start-screening';
 import { ScreeningRemovalDialog } from './ScreeningRemovalDialog';
 
@@ -107,8 +107,11 @@ function HomeScreenContent() {
   };
 
   const enterTheater = () => {
-    void enterTheaterFromSlots(slots, { push: (path) => router.push(path) }, () =>
-      setSlots(EMPTY_HOME_SLOTS),
+    void enterTheaterFromSlots(
+      slots,
+      { push: (path) => router.push(path) },
+      () => setSlots(EMPTY_HOME_SLOTS),
+      () => showPairDriftAlert(t),
     ).then((outcome) => showScreeningStartAlert(outcome, t));
   };
 
