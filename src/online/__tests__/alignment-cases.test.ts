@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { alignSubtitlePair } from '@/online/alignment';
@@ -10,16 +10,18 @@ import {
   SHARED_FILMS,
   SHORT_FILM,
 } from './support/pair-cases';
+import {
+  describeWithRealSubtitles,
+  REAL_SUBTITLES_FOLDER as FIXTURES,
+  realSubtitlesPresent as present,
+} from '@/subtitles/testing/real-subtitles';
 
 // Real dialogue from the shared fixtures folder (never copied here); skipped when the folder is
 // absent, except on CI, where a missing folder fails.
-const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
-const present = existsSync(FIXTURES);
-const describeWithFixtures = present || process.env.CI === 'true' ? describe : describe.skip;
 const read = (file: string) => new TextDecoder().decode(readFileSync(path.join(FIXTURES, file)));
 const download = (text: string) => ({ text, result: { fps: null } });
 
-describeWithFixtures('real pairs on the table of cases', () => {
+describeWithRealSubtitles('real pairs on the table of cases', () => {
   it('has the real subtitle files wherever CI runs', () => {
     expect(present).toBe(true);
   });
