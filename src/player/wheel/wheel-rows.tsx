@@ -4,13 +4,27 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SubtitleDisplayItem } from '@/player/display-model';
 
-import type { WheelRowHeights, WheelRowLayoutHandler } from './use-wheel-row-heights';
+import type { WheelRowHeights } from './use-wheel-row-heights';
 import type { WheelCursorState } from './wheel-motion';
-import { WheelRow } from './WheelRow';
+import { WheelRow, type WheelRowProps } from './WheelRow';
 
 const ACCESSIBILITY_RADIUS_ROWS = 4;
 
-export interface WheelRowsInput {
+/** What every row is given alike. */
+type SharedRowProps = Pick<
+  WheelRowProps,
+  | 'preroll'
+  | 'textWidth'
+  | 'primaryTextScale'
+  | 'secondaryTextScale'
+  | 'onRowLayout'
+  | 'onPressIn'
+  | 'onPress'
+  | 'onAdjust'
+  | 'seekSubtitleHint'
+>;
+
+export interface WheelRowsInput extends SharedRowProps {
   items: readonly SubtitleDisplayItem[];
   rowLayout: WheelRowHeights['rows'];
   /** The mounted window, drawn first. */
@@ -23,15 +37,6 @@ export interface WheelRowsInput {
   accessibilityCentre: number;
   activeIndex: number;
   cursor: WheelCursorState;
-  preroll: boolean;
-  textWidth: number;
-  primaryTextScale: number;
-  secondaryTextScale: number;
-  onRowLayout: WheelRowLayoutHandler;
-  onPressIn: () => void;
-  onPress: (index: number) => void;
-  onAdjust: (index: number) => void;
-  seekSubtitleHint: string;
 }
 
 export function wheelRows({
