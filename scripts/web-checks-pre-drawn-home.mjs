@@ -114,6 +114,15 @@ const NOT_DRAWN_FOR = [
     shows: 'اختيار الترجمات',
   },
   {
+    who: 'a browser in Arabic whose stored language the app does not know',
+    locale: 'ar',
+    session: {
+      'vantelle:onboarding-seen': '2',
+      'vantelle:settings': JSON.stringify({ appLanguageTag: 'en-XX' }),
+    },
+    shows: 'اختيار الترجمات',
+  },
+  {
     who: 'a viewer with a file picked',
     session: {
       'vantelle:onboarding-seen': '2',
