@@ -77,7 +77,9 @@ const median = (values) => {
 // time is taken in the page, at the frame that draws its text, from the navigation's start: a
 // probe from outside sees the text only at its next look, and each look runs on the page's main
 // thread, which is what is being measured. The bytes are those whose responses ended by then,
-// and the responses are named.
+// and the responses are named. A returning viewer's home is first the page's drawing of it
+// (public/index.html), which is what the viewer sees; the frame in which the app draws its own
+// home under it is taken too.
 function pageStart({ language, homeText }) {
   sessionStorage.setItem('vantelle:onboarding-seen', '2');
   if (language)
@@ -105,6 +107,14 @@ function pageStart({ language, homeText }) {
     });
   });
   observer.observe(document, { childList: true, characterData: true, subtree: true });
+  const ownObserver = new MutationObserver(() => {
+    if (!document.getElementById('root')?.textContent.includes(homeText)) return;
+    ownObserver.disconnect();
+    requestAnimationFrame(() => {
+      window.benchAppHome = { ms: performance.now() };
+    });
+  });
+  ownObserver.observe(document, { childList: true, characterData: true, subtree: true });
 }
 
 /**
@@ -145,7 +155,7 @@ async function probeHome(url, language) {
     await page.waitForFunction(() => window.benchHome);
     const texts = await page.evaluate(() => {
       const walker = document.createTreeWalker(
-        document.getElementById('root'),
+        document.getElementById('pre-drawn-home') ?? document.getElementById('root'),
         NodeFilter.SHOW_TEXT,
       );
       const found = [];
@@ -308,6 +318,11 @@ async function loadOnce(browser, url, profile) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     const { metrics } = await send('Performance.getMetrics');
+    let appHome = null;
+    while (!(appHome = await evaluate('window.benchAppHome ?? null'))) {
+      if (Date.now() > deadline) throw new Error(`the app drew no home of its own at ${url}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     const scriptMs = metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
     // And a person would see it: the text is on the page, and visible.
     const visible = await evaluate(`(() => {
@@ -323,6 +338,7 @@ async function loadOnce(browser, url, profile) {
     );
     return {
       homeMs: Math.round(home.ms),
+      appHomeMs: Math.round(appHome.ms),
       scriptMs,
       bytes: home.bytes,
       requests: home.requests,
@@ -440,6 +456,8 @@ try {
         'home (ms, median)': Math.round(homeMs),
         // CPU throttling slows the page relative to the host: a busy host shows as a wide spread.
         'home (ms, min–max)': `${Math.min(...loads.map((r) => r.homeMs))}–${Math.max(...loads.map((r) => r.homeMs))}`,
+        // The app's own home, drawn under the page's drawing of it (the same frame without one).
+        'app draws home (ms, median)': Math.round(median(loads.map((r) => r.appHomeMs))),
         'script (ms, median)': Math.round(median(loads.map((result) => result.scriptMs))),
         'over plain page, all': plain ? '' : `${ratio.toFixed(2)}×`,
         'over plain page, before home': plain ? '' : `${beforeHomeRatio.toFixed(2)}×`,

@@ -4,6 +4,9 @@ export const visible = async (page, text) => {
     .getByText(text, { exact: false })
     .first()
     .waitFor({ state: 'visible', timeout: 15000 });
+  // A returning visitor's home is first the page's drawing of it, which presses nothing: what
+  // comes next needs the app's own.
+  await page.locator('#pre-drawn-home').waitFor({ state: 'detached', timeout: 15000 });
 };
 
 export const srt = (cues) =>

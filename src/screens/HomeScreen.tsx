@@ -1,9 +1,10 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepsScreenings, platformCapabilities } from '@/platform/platform-capabilities';
+import { takeOverPreDrawnHome } from '@/platform/pre-drawn-home';
 import { prefetchScreensWhenIdle } from '@/platform/screen-set-prefetch';
 import { useUiTranslator, type CopyKey, type UiTranslator } from '@/i18n/translator';
 import { resumeSessionFor, startStoredScreening } from '@/online/screening-start';
@@ -50,6 +51,9 @@ import { ScreeningRemovalDialog } from './ScreeningRemovalDialog';
 export function HomeScreen() {
   // On the web the other screens' code is fetched once home has shown.
   useEffect(prefetchScreensWhenIdle, []);
+  // Before the browser paints home's first frame, whichever surface it is: the page's drawing
+  // of the lobby is shown only to visitors who meet the lobby.
+  useLayoutEffect(takeOverPreDrawnHome, []);
   return <HomeScreenContent />;
 }
 
