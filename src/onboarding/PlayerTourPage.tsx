@@ -23,7 +23,11 @@ import { SecondaryButton } from '@/ui/SecondaryButton';
 import { spacing } from '@/ui/theme';
 import { useUiRightToLeft } from '@/ui/ui-direction';
 
-import { buildPlayerTourSteps, parsePlayerTourTrigger } from './onboarding-store';
+import {
+  buildPlayerTourSteps,
+  parsePlayerTourTrigger,
+  type PlayerTourStep,
+} from './onboarding-store';
 import {
   PLAYER_TOUR_TITLES,
   playerTourAnalyticsContext,
@@ -134,7 +138,7 @@ export function PlayerTourPage() {
   const showsNext = swipeMissing && currentIndex < lastIndex;
   const side = spacing.lg + horizontalSafeInset;
 
-  const actionsFor = (step: (typeof steps)[number], index: number): ReactNode => {
+  const actionsFor = (step: PlayerTourStep, index: number): ReactNode => {
     if (step === 'diagnostics_consent' && promptPending) {
       return (
         <ConsentActions
