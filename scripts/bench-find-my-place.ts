@@ -1,7 +1,8 @@
 // Find-my-place benchmark: `npm run bench:find-my-place` (options: --listens=N per film and
 // setting, --timing-listens=N, --stretches=N per film for the correlator, --seed=N,
 // --correlator-only, and --listen=15,30 (seconds) with --errors=30,45 (percent), which keep
-// only those settings and skip the other sections). Each listen is one tap as a viewer meets
+// only those settings and skip the other sections; --transcripts=FILE [--film=FILE.srt]
+// replays instead what a real recogniser heard, see below). Each listen is one tap as a viewer meets
 // it: the real listen loop hears a random moment of a real film through the system
 // transcription path, with a recogniser that reports words late, revises its interim guesses,
 // waits for pauses to finish an utterance and mishears names and function words most; the
@@ -10,6 +11,12 @@
 // give-ups and the median error of the jumps; then the time one transcript update takes on
 // long cue lists; then the speech-pattern correlator's time and how often it locates a heard
 // stretch. Figures are printed, never judged: the run always ends successfully.
+//
+// With --transcripts, the stream entries of a recogniser run (the format of
+// ../shared/tools/recogniser-transcripts/README.md) are fed to the real listen loop as a live
+// recogniser delivers them, with the player 30 s to 2 min away from the place, and the jumps
+// are judged per voice and noise: within 1 s, wrong (more than 5 s off), give-ups, median
+// error. The film is --film, else the shared fixture the run names.
 import { performance } from 'node:perf_hooks';
 
 import { listenOnce, type ListenOutcome } from './find-my-place-listening';
@@ -22,13 +29,19 @@ import {
   seededRandom,
   type SimulatedFilm,
 } from './find-my-place-simulation';
+import { filmOfRun, readRecognisedRun, replayStream } from './find-my-place-replay';
+import { figuresOf, WRONG_LINE_MS } from './recogniser-transcripts';
 import { benchSpeechPatternCorrelator } from './speech-pattern-bench';
 import type { SubtitleCue } from '../src/subtitles/srt';
 
 const LISTEN_MS = [4000, 8000, 15000, 30000];
 const WORD_ERROR_RATES = [0, 0.15, 0.3, 0.45];
 const PLAYER_DRIFT_MS = 120000;
-const WRONG_LINE_MS = 5000;
+
+function textOption(name: string): string | null {
+  const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
+  return given === undefined ? null : given.slice(name.length + 3);
+}
 
 function option(name: string, fallback: number): number {
   const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
@@ -92,7 +105,71 @@ function longCueList(films: readonly SimulatedFilm[], size: number): SubtitleCue
   return cues;
 }
 
+async function replayTranscripts(file: string, seed: number): Promise<void> {
+  let run: ReturnType<typeof readRecognisedRun>;
+  let film: ReturnType<typeof filmOfRun>;
+  try {
+    run = readRecognisedRun(file);
+    film = filmOfRun(run, textOption('film') ?? undefined);
+  } catch (error) {
+    console.error(`Cannot replay ${file}: ${error instanceof Error ? error.message : error}`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log(
+    `Replay of ${run.streams.length} recognised streams of ${film.name} through the listen ` +
+      `loop, the player 30 s to 2 min away, seed ${seed}\n`,
+  );
+  const groups = new Map<string, { voice: string; snr: string; outcomes: ListenOutcome[] }>();
+  const wrongs: string[] = [];
+  for (const stream of run.streams) {
+    const outcome = await replayStream(film, stream, seed);
+    for (const voice of [stream.voice, 'all']) {
+      const key = `${voice}\u0000${stream.snr}`;
+      const group = groups.get(key) ?? { voice, snr: stream.snr, outcomes: [] };
+      group.outcomes.push(outcome);
+      groups.set(key, group);
+    }
+    if (outcome.kind === 'jump' && Math.abs(outcome.errorMs) > WRONG_LINE_MS) {
+      const heard = stream.segments.map((segment) => segment.text).join(' | ');
+      wrongs.push(
+        `  ${stream.voice} ${stream.snr} place ${stream.posIndex} ` +
+          `(${(outcome.errorMs / 1000).toFixed(1)} s off): ${heard}`,
+      );
+    }
+  }
+  const rows: string[][] = [
+    ['voice', 'snr', 'listens', 'within 1 s', 'wrong', 'give-ups', 'median error'],
+  ];
+  const ordered = [...groups.values()].sort(
+    (a, b) =>
+      Number(a.voice === 'all') - Number(b.voice === 'all') ||
+      a.voice.localeCompare(b.voice) ||
+      a.snr.localeCompare(b.snr),
+  );
+  for (const { voice, snr, outcomes } of ordered) {
+    const figures = figuresOf(outcomes);
+    const share = (count: number) => `${((100 * count) / figures.listens).toFixed(1)} %`;
+    rows.push([
+      voice,
+      snr === 'clean' ? snr : `${snr} dB`,
+      String(figures.listens),
+      share(figures.withinOneSecond),
+      share(figures.wrong),
+      share(figures.giveUps),
+      figures.medianErrorMs === null ? '-' : `${figures.medianErrorMs.toFixed(0)} ms`,
+    ]);
+  }
+  printTable(rows);
+  if (wrongs.length > 0) console.log(`\nWrong jumps:\n${wrongs.join('\n')}`);
+}
+
 async function main(): Promise<void> {
+  const transcripts = textOption('transcripts');
+  if (transcripts !== null) {
+    await replayTranscripts(transcripts, option('seed', 20261227));
+    return;
+  }
   if (!realSubtitlesPresent()) {
     console.log('The real subtitle fixtures are absent; nothing to measure.');
     return;

@@ -56,6 +56,29 @@ export async function listenOnce(
   const heard = hearFilm(film, random, listenMs, wordErrorRate);
   if (heard === null) return null;
   const manner = recognizerMannerFor(random);
+  const positionMs = Math.max(0, heard.startedAtMs + (random() * 2 - 1) * driftMs);
+  return listenThroughLoop({
+    film,
+    positionMs,
+    listenMs,
+    filmStartedAtMs: heard.startedAtMs,
+    speak: (recognizer) => speakToRecognizer(recognizer, heard.words, manner),
+  });
+}
+
+/**
+ * One tap of find my place with the player at `positionMs` while the film is at
+ * `filmStartedAtMs`: `speak` schedules what the recogniser hears from the moment listening
+ * starts and returns what silences it.
+ */
+export async function listenThroughLoop(input: {
+  film: SimulatedFilm;
+  positionMs: number;
+  listenMs: number;
+  filmStartedAtMs: number;
+  speak: (recognizer: FakeSpeechRecognizer) => () => void;
+}): Promise<ListenOutcome> {
+  const { film, positionMs, listenMs, filmStartedAtMs } = input;
   const recognizer = recognizerFor(film.locale);
   let streamStartedAtMs = NaN;
   let silence = () => undefined as void;
@@ -64,14 +87,13 @@ export async function listenOnce(
   recognizer.start = (options) => {
     start(options);
     streamStartedAtMs = clock.now();
-    silence = speakToRecognizer(recognizer, heard.words, manner);
+    silence = input.speak(recognizer);
   };
   // An update that jumps, or the last one, stops the recogniser instead of showing the words.
   recognizer.stop = () => {
     updated = true;
     stop();
   };
-  const positionMs = Math.max(0, heard.startedAtMs + (random() * 2 - 1) * driftMs);
   let jumpErrorMs: number | null = null;
   const updateMs: number[] = [];
   const context = createQuietListenLoopContext({
@@ -84,7 +106,7 @@ export async function listenOnce(
       if (state.kind === 'recording' && state.heard === true) updated = true;
     },
     seekTo: (targetMs) => {
-      const filmNowMs = heard.startedAtMs + (clock.now() - streamStartedAtMs);
+      const filmNowMs = filmStartedAtMs + (clock.now() - streamStartedAtMs);
       jumpErrorMs = targetMs - filmNowMs;
     },
   });

@@ -98,9 +98,16 @@ function wordsOfCue(
 }
 
 export function loadFilm(file: string, locale: string): SimulatedFilm {
-  const cues = parseSrt(readFileSync(path.join(REAL_SUBTITLES_DIR, file), 'utf-8'));
+  return loadFilmFromPath(path.join(REAL_SUBTITLES_DIR, file), locale);
+}
+
+export function loadFilmFromPath(file: string, locale: string): SimulatedFilm {
+  const cues = parseSrt(readFileSync(file, 'utf-8'));
   return filmOfCues(
-    file.replace(/^(full|pair)_((en|fr)_[a-z]+_)?/, '').replace(/\.srt$/, ''),
+    path
+      .basename(file)
+      .replace(/^(full|pair)_((en|fr)_[a-z]+_)?/, '')
+      .replace(/\.srt$/, ''),
     locale,
     cues,
   );

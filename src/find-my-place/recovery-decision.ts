@@ -8,7 +8,12 @@
  */
 import { TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS } from './transcript-forward-context';
 import type { SubtitleMatchCandidate } from './transcript-matcher';
-import { normalizeTranscriptText } from './transcript-normal-form';
+import {
+  DEFAULT_MATCHING_LOCALE,
+  matchingProfileFor,
+  normalizeTranscriptText,
+} from './transcript-normal-form';
+import { tokenizeForMatching } from './transcript-scores';
 
 export { isFindMyPlaceMatchingLanguageSupported } from './recognition-locale';
 
@@ -152,6 +157,14 @@ export function hasReliableStart(candidate: RecoveryCandidate): boolean {
   return candidate.matchedStartMs !== undefined || candidate.matchedText === undefined;
 }
 
+/**
+ * How many words of the transcript say where it was heard: a word that many lines of the film
+ * say counts for less, one the film never says (heard in the noise) not at all.
+ */
+function placeWordsOf(top: RecoveryCandidate): number {
+  return top.queryPlaceWordCount ?? top.queryTokenCount ?? AUTO_JUMP_MIN_QUERY_TOKENS;
+}
+
 export function resolveRecoveryDecision<C extends RecoveryCandidate>(
   candidates: readonly C[],
 ): RecoveryDecision<C> {
@@ -183,10 +196,11 @@ export function resolveRecoveryDecision<C extends RecoveryCandidate>(
   );
   if (
     !holdsAsMuch &&
+    top.heardAlsoElsewhere !== true &&
     top.score >= autoJumpScoreFor(top) &&
     margin >= AUTO_JUMP_MARGIN &&
     hasReliableStart(top) &&
-    (top.queryTokenCount ?? AUTO_JUMP_MIN_QUERY_TOKENS) >= AUTO_JUMP_MIN_QUERY_TOKENS &&
+    placeWordsOf(top) >= AUTO_JUMP_MIN_QUERY_TOKENS &&
     !conflicts
   ) {
     return { kind: 'autoJump', candidate: top, margin };
@@ -208,10 +222,19 @@ export function isEvidence(candidate: RecoveryCandidate): boolean {
   return candidate.score >= MANUAL_MATCH_SCORE && hasReliableStart(candidate);
 }
 
+/**
+ * Two cues of one line said twice: the same words, or the same telling words when only words
+ * that matching leaves out differ ("But I'm different" sung again as "I'm different").
+ */
 export function sameLine(a: RecoveryCandidate, b: RecoveryCandidate): boolean {
+  if (a.entry === b.entry) return false;
+  const normalA = normalizeTranscriptText(a.entry.text);
+  const normalB = normalizeTranscriptText(b.entry.text);
+  if (normalA === normalB) return true;
+  const profile = matchingProfileFor(DEFAULT_MATCHING_LOCALE);
+  const tokensA = tokenizeForMatching(normalA, profile);
   return (
-    a.entry !== b.entry &&
-    normalizeTranscriptText(a.entry.text) === normalizeTranscriptText(b.entry.text)
+    tokensA.length >= 2 && tokensA.join(' ') === tokenizeForMatching(normalB, profile).join(' ')
   );
 }
 
@@ -227,6 +250,7 @@ export function isJumpWithheldForShortnessOrDoubt<C extends RecoveryCandidate>(
   const granted: C = {
     ...top,
     queryTokenCount: Math.max(top.queryTokenCount ?? 0, AUTO_JUMP_MIN_QUERY_TOKENS),
+    queryPlaceWordCount: Math.max(top.queryPlaceWordCount ?? 0, AUTO_JUMP_MIN_QUERY_TOKENS),
     ...(top.matchedStartMs !== undefined && { matchedStartIsReliable: true }),
   };
   return resolveRecoveryDecision([granted, ...rest]).kind === 'autoJump';

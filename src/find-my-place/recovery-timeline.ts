@@ -46,6 +46,10 @@ export function verifyRecoveryTimeline<C extends RecoveryCandidate>(input: {
     const firstStart = getSubtitleMatchSpokenStartMs(first);
     for (const second of input.second.candidates) {
       if (!isEvidence(second)) continue;
+      // A half that heard only words said together elsewhere too (a chorus sung again and
+      // again) fits each of their copies: with copies every few seconds, one of them lies
+      // as far from the other half's line as the halves lie apart, whichever is playing.
+      if (first.heardAlsoElsewhere === true || second.heardAlsoElsewhere === true) continue;
       const secondStart = getSubtitleMatchSpokenStartMs(second);
       if (secondStart <= firstStart) continue;
       const firstTimelineStartMs = Math.max(0, firstStart - firstAnchor);

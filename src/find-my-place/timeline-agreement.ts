@@ -53,8 +53,19 @@ export const AGREEMENT_MIN_PROPOSER_TOKENS = 2;
  * scored on the lines around its own, so one more line of the same breath says little.
  */
 export const AGREEMENT_MIN_LINES_OF_ONE_PIECE = 2;
-/** The place must fit this many times the weight of the best place farther than a line away. */
-export const AGREEMENT_MIN_LEAD = 1.5;
+/** A word found at stream starts further apart than this is said by two lines around. */
+export const AGREEMENT_REPEATED_WORD_MS = 2 * AGREEMENT_SLACK_MS;
+/**
+ * The place must fit this many times the weight of the best place farther than a line away:
+ * a second place holding half as much says the words do not tell the two apart.
+ */
+export const AGREEMENT_MIN_LEAD = 2;
+/**
+ * A place that clears a bar by less than this share of it is on the edge of it: at the end of
+ * listening it is taken only when no other place comes near, by this lead.
+ */
+export const AGREEMENT_EDGE_HEADROOM = 0.1;
+export const AGREEMENT_MIN_LEAD_ON_EDGE = 4;
 /** Places closer than this are one place read from different words. */
 export const AGREEMENT_SAME_PLACE_MS = 5000;
 /** No line is shown longer than this; the search for lines under a moment looks back this far. */
@@ -181,19 +192,25 @@ function foundTokensOf(
     const token = piece.words[position]!;
     const heardMs = heardAtMs(piece, position);
     let best: FoundToken | null = null;
+    let earliestMs = Infinity;
+    let latestMs = -Infinity;
     lines.forEach((line, which) => {
       const cue = cues[line]!;
       const words = lineWords[which]!;
       words.forEach((word, wordAt) => {
         if (!tokensApproximatelyMatch(token, word)) return;
         const startMs = cue.startMs + spokenWordOffsetMs(cue, words.length, wordAt) - heardMs;
+        earliestMs = Math.min(earliestMs, startMs);
+        latestMs = Math.max(latestMs, startMs);
         const distanceMs = Math.abs(startMs - timelineStartMs);
         if (best === null || distanceMs < Math.abs(best.startMs - timelineStartMs)) {
           best = { token, line, startMs };
         }
       });
     });
-    if (best !== null) found.push(best);
+    // A word that lines a few seconds apart both say (a line said again a little changed)
+    // fits wherever the proposal puts it, so it cannot say where the listen began.
+    if (best !== null && latestMs - earliestMs <= AGREEMENT_REPEATED_WORD_MS) found.push(best);
   }
   return found;
 }
@@ -280,6 +297,20 @@ export function placeStreamReadings<
 }
 
 /**
+ * The weight of the distinct heard tokens that the film says somewhere. A recogniser in noise
+ * hears words that no line holds; they cannot fall into any line, so counting them would
+ * refuse the right place for words the film never said.
+ */
+function heardPlaceWeight(pieces: readonly HeardPiece[], index: IdfIndex): number {
+  const heard = new Set(
+    pieces.flatMap((piece) => piece.tokenPositions.map((at) => piece.words[at]!)),
+  );
+  let weight = 0;
+  for (const token of heard) weight += index.idf.get(token) ?? 0;
+  return weight;
+}
+
+/**
  * Where the readings of one listen agree the stream began, with the candidate that proposed
  * it; null while no place stands out clearly enough. The place is the median of the starts
  * its found words imply, so a reading that caught a line in its middle does not pull it off.
@@ -297,27 +328,32 @@ export function agreeOnStreamTimeline<
 }): TimelineAgreement<C, S> | null {
   const pieces = heardPiecesOf(input.segments, input.locale);
   const placements = placeStreamReadings<C, S>({ ...input, pieces });
-  const best = placements[0];
+  // A line whose heard words are said together elsewhere too (a chorus) proposes one of its
+  // copies; it may still stand as the runner-up that shows the words do not tell.
+  const best = placements.find((placement) => placement.candidate.heardAlsoElsewhere !== true);
   if (best === undefined) return null;
   const runnerUp = placements.find(
     (other) => Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS,
   );
   const runnerUpFoundWeight = runnerUp?.foundWeight ?? 0;
   const index = getIdfIndex(input.cues, createMatchContext(input.locale));
-  const heard = new Set(
-    pieces.flatMap((piece) => piece.tokenPositions.map((at) => piece.words[at]!)),
-  );
-  const heardWeight = [...heard].reduce((sum, token) => sum + tokenWeight(token, index), 0);
   const atEnd = input.isLast === true;
   const leastLines = pieces.length === 1 ? AGREEMENT_MIN_LINES_OF_ONE_PIECE : 1;
+  const bars: [number, number][] = [
+    [best.foundWeight, atEnd ? AGREEMENT_MIN_FOUND_WEIGHT_AT_END : AGREEMENT_MIN_FOUND_WEIGHT],
+    [best.otherFoundWeight, atEnd ? AGREEMENT_MIN_OTHER_WEIGHT_AT_END : AGREEMENT_MIN_OTHER_WEIGHT],
+    [
+      best.foundWeight,
+      (atEnd ? AGREEMENT_MIN_HEARD_SHARE_AT_END : AGREEMENT_MIN_HEARD_SHARE) *
+        heardPlaceWeight(pieces, index),
+    ],
+  ];
+  const onEdge = atEnd && bars.some(([value, bar]) => value < bar * (1 + AGREEMENT_EDGE_HEADROOM));
   const agrees =
     (best.candidate.queryTokenCount ?? 0) >= AGREEMENT_MIN_PROPOSER_TOKENS &&
     best.otherAgreeingLines >= leastLines &&
-    best.foundWeight >= (atEnd ? AGREEMENT_MIN_FOUND_WEIGHT_AT_END : AGREEMENT_MIN_FOUND_WEIGHT) &&
-    best.otherFoundWeight >=
-      (atEnd ? AGREEMENT_MIN_OTHER_WEIGHT_AT_END : AGREEMENT_MIN_OTHER_WEIGHT) &&
+    bars.every(([value, bar]) => value >= bar) &&
     best.foundWeight >=
-      (atEnd ? AGREEMENT_MIN_HEARD_SHARE_AT_END : AGREEMENT_MIN_HEARD_SHARE) * heardWeight &&
-    best.foundWeight >= AGREEMENT_MIN_LEAD * runnerUpFoundWeight;
+      (onEdge ? AGREEMENT_MIN_LEAD_ON_EDGE : AGREEMENT_MIN_LEAD) * runnerUpFoundWeight;
   return agrees ? { ...best, runnerUpFoundWeight } : null;
 }

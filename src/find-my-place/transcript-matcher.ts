@@ -2,6 +2,7 @@
  * The transcript matcher: ranks the dialogue cues against what the microphone heard. Pure and
  * synchronous; its only state is the per-track word index, kept as long as the track is.
  */
+import { findLastStartedIndex } from '@/subtitles/cue-search';
 import type { SubtitleCue } from '@/subtitles/srt';
 
 import {
@@ -9,6 +10,7 @@ import {
   getForwardContext,
   getNonDialogueFlags,
   resolveCandidateStart,
+  TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS,
   TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS,
   type ForwardContext,
 } from './transcript-forward-context';
@@ -27,6 +29,7 @@ import {
   startSubtitleTextScore,
   SHORT_QUERY_COVERAGE_CAP,
   tokenizeForMatching,
+  tokensApproximatelyMatch,
   tokenWeight,
   type IdfIndex,
   type SubtitleTextScore,
@@ -68,6 +71,17 @@ export interface SubtitleMatchCandidate {
   matchedWordOffsetMs?: number;
   /** The distinct matching words of the transcript this candidate was found for. */
   queryTokenCount?: number;
+  /**
+   * The same words counted by how much each says where in the film it was heard: a word the
+   * film says in many lines counts for less than one, one it never says not at all.
+   */
+  queryPlaceWordCount?: number;
+  /**
+   * The heard words this line holds also fall together at another place of the film, and none
+   * of the words that tell the two places apart was heard: a chorus, a repeated line, the end
+   * of a longer line said again.
+   */
+  heardAlsoElsewhere?: boolean;
 }
 
 export interface TranscriptMatchTimeRange {
@@ -297,9 +311,14 @@ export function matchTranscriptToSubtitles(
     context,
   );
   const queryWords = normalWords(queryNormal);
-  const distinctTokens = new Set(queryTokens).size;
+  const distinct = [...new Set(queryTokens)];
+  const placeWords = placeWordCountOf(distinct, idfIndex);
   for (const candidate of kept) {
-    candidate.queryTokenCount = distinctTokens;
+    candidate.queryTokenCount = distinct.length;
+    candidate.queryPlaceWordCount = placeWords;
+    if (isHeardAlsoElsewhere(cues, cues.indexOf(candidate.entry), distinct, idfIndex)) {
+      candidate.heardAlsoElsewhere = true;
+    }
     if (candidate.matchedStartMs === undefined) continue;
     candidate.matchedWordOffsetMs = findMatchedWordOffsetMs(
       cues,
@@ -338,6 +357,110 @@ function tokenPostings(idfIndex: IdfIndex): TokenPostings {
     postingsCache.set(idfIndex, postings);
   }
   return postings;
+}
+
+/**
+ * A word counts in full when it is as rare in the film as this share of its rarest words: the
+ * weights the matcher gives words are relative to the film's own vocabulary.
+ */
+const PLACE_WORD_WEIGHT_SHARE = 0.75;
+
+function rarestWeightOf(idfIndex: IdfIndex): number {
+  return Math.log(1 + Math.max(1, idfIndex.normalizedEntries.length) / 2);
+}
+
+/** The distinct query tokens, each counted by how much it says where it was heard. */
+export function placeWordCountOf(distinct: readonly string[], idfIndex: IdfIndex): number {
+  const full = PLACE_WORD_WEIGHT_SHARE * rarestWeightOf(idfIndex);
+  let count = 0;
+  for (const token of distinct) {
+    const weight = idfIndex.idf.get(token);
+    if (weight !== undefined) count += Math.min(1, weight / full);
+  }
+  return count;
+}
+
+/** Around a place, the lines before it that the heard speech may have begun in, and after. */
+const PLACE_BEFORE_MS = TRANSCRIPT_MATCH_MAX_CONTEXT_GAP_MS;
+const PLACE_AFTER_MS = TRANSCRIPT_MATCH_MAX_CONTEXT_SPAN_MS;
+/** Another place at least this far from the line is another place, not the same speech. */
+const OTHER_PLACE_MIN_DISTANCE_MS = 5000;
+/** At another place, a word is looked for this far around where the phrase would have it. */
+const OTHER_PLACE_WORD_SLACK_MS = 4000;
+
+/** Whether a line at a start within `fromMs`..`toMs` holds the token, exactly or nearly. */
+function heldBetween(
+  cues: readonly SubtitleCue[],
+  idfIndex: IdfIndex,
+  token: string,
+  fromMs: number,
+  toMs: number,
+): number | null {
+  let held: number | null = null;
+  for (let at = findLastStartedIndex(cues, toMs); at >= 0; at -= 1) {
+    const startMs = cues[at]!.startMs;
+    if (startMs < fromMs) break;
+    const tokens = idfIndex.subtitleTokens[at] ?? [];
+    if (tokens.some((word) => word === token || tokensApproximatelyMatch(token, word))) {
+      held = startMs;
+    }
+  }
+  return held;
+}
+
+/**
+ * Whether the heard tokens that the line at `at` holds (with the lines around it) are also
+ * held by another place of the film, each about as far from the others as here, with too
+ * little weight left among the ones that only this place holds to tell the two apart: less
+ * than one of the film's rare words.
+ */
+export function isHeardAlsoElsewhere(
+  cues: readonly SubtitleCue[],
+  at: number,
+  distinct: readonly string[],
+  idfIndex: IdfIndex,
+): boolean {
+  const cue = cues[at];
+  if (cue === undefined) return false;
+  const held: { token: string; weight: number; startMs: number }[] = [];
+  for (const token of distinct) {
+    const startMs = heldBetween(
+      cues,
+      idfIndex,
+      token,
+      cue.startMs - PLACE_BEFORE_MS,
+      cue.startMs + PLACE_AFTER_MS,
+    );
+    if (startMs !== null) held.push({ token, weight: tokenWeight(token, idfIndex), startMs });
+  }
+  if (held.length < 2) return false;
+  const telling = rarestWeightOf(idfIndex);
+  // The rarest held word the film says (a misheard word may be held only nearly).
+  const postings = tokenPostings(idfIndex);
+  const anchor = held
+    .filter((token) => postings.cuesOf.has(token.token))
+    .sort((a, b) => b.weight - a.weight)[0];
+  if (anchor === undefined) return false;
+  for (const other of postings.cuesOf.get(anchor.token)!) {
+    const shiftMs = cues[other]!.startMs - anchor.startMs;
+    if (Math.abs(shiftMs) < OTHER_PLACE_MIN_DISTANCE_MS) continue;
+    let tellingWeight = 0;
+    for (const token of held) {
+      if (token === anchor) continue;
+      const expectedMs = token.startMs + shiftMs;
+      const found = heldBetween(
+        cues,
+        idfIndex,
+        token.token,
+        expectedMs - OTHER_PLACE_WORD_SLACK_MS,
+        expectedMs + OTHER_PLACE_WORD_SLACK_MS,
+      );
+      if (found === null) tellingWeight += token.weight;
+      if (tellingWeight >= telling) break;
+    }
+    if (tellingWeight < telling) return true;
+  }
+  return false;
 }
 
 /**

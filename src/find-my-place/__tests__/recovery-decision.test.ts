@@ -58,6 +58,22 @@ describe('resolveRecoveryDecision', () => {
     expect(resolveRecoveryDecision([heard]).kind).toBe(kind);
   });
 
+  // A short transcript counts its words by how much each says where it was heard.
+  it.each([
+    ['3 words that carry a place', 3, 3, 'autoJump'],
+    ['3 words that lines all over the film say', 3, 1.9, 'candidates'],
+    ['6 words, 2 of them heard only in the noise', 6, 4, 'autoJump'],
+  ])('a transcript of %s at 0.9', (_, queryTokenCount, queryPlaceWordCount, kind) => {
+    const heard = { ...candidate(100000, 0.9), queryTokenCount, queryPlaceWordCount };
+    expect(resolveRecoveryDecision([heard]).kind).toBe(kind);
+  });
+
+  it('never jumps on a line whose heard words are said together elsewhere too', () => {
+    const chorus = { ...candidate(100000, 0.99), heardAlsoElsewhere: true };
+    expect(resolveRecoveryDecision([chorus]).kind).toBe('candidates');
+    expect(isJumpWithheldForShortnessOrDoubt([chorus])).toBe(false);
+  });
+
   // The top leads only on word order when a line elsewhere holds as much of the heard words.
   it.each([
     ['as many words 60 s away', 60000, 0.68, 0.74, 'candidates'],
@@ -200,6 +216,36 @@ describe('verifyRecoveryTimeline', () => {
       elapsedBetweenSampleStartsMs: 6000,
     });
     expect(one).toMatchObject({ kind: 'verified', secondCandidate: refrain[1] });
+  });
+
+  it('takes a chorus sung again a little changed for a copy, and a half heard elsewhere never', () => {
+    const sung = (startMs: number, text: string, heardAlsoElsewhere = false) => {
+      const sang = candidate(startMs, 0.9);
+      return { ...sang, entry: { ...sang.entry, text }, heardAlsoElsewhere };
+    };
+    const chorus = [
+      sung(100000, "But I'm different than all, I'm electricity!"),
+      sung(155000, "I'm different than all, I'm electricity!"),
+    ];
+    const refrain = [sung(106000, 'Sing it louder!'), sung(161000, 'Sing it louder now!')];
+    expect(
+      verifyRecoveryTimeline({
+        first: { candidates: chorus, anchorOffsetMs: 0 },
+        second: { candidates: refrain, anchorOffsetMs: 0 },
+        elapsedBetweenSampleStartsMs: 6000,
+      }),
+    ).toMatchObject({ kind: 'unverified' });
+    // Its words fit one copy by the time that passed, but are said at the other copies too.
+    expect(
+      verifyRecoveryTimeline({
+        first: {
+          candidates: [sung(100000, 'Dancing under silver skies', true)],
+          anchorOffsetMs: 0,
+        },
+        second: { candidates: [refrain[0]!], anchorOffsetMs: 0 },
+        elapsedBetweenSampleStartsMs: 6000,
+      }),
+    ).toMatchObject({ kind: 'unverified' });
   });
 
   it('takes the pair with the larger score sum over pairs of every first candidate', () => {

@@ -88,6 +88,19 @@ describe('what the readings of one listen agree on', () => {
   // Listening that began 500.4 s in: two words of the line at 500 s, one of the next.
   const threeWords = [heard(100, 1, 3, 0), heard(101, 0, 1, 4.6)];
 
+  // Elsewhere, a line that also says the mid-line words and the next line's first word.
+  const nearCopies = [...FILM];
+  nearCopies[300] = lineAt(300, [...wordsOf(300).slice(0, 5), ...wordsOf(100).slice(5)].join(' '));
+  nearCopies[301] = lineAt(301, [wordsOf(101)[0], ...wordsOf(301).slice(1)].join(' '));
+
+  // A shorter film, where three rare words only just clear the bar of the end of listening;
+  // one of them is said once more, far away.
+  const shortFilm = FILM.slice(0, 300);
+  shortFilm[250] = lineAt(250, [wordsOf(100)[1], ...wordsOf(250).slice(1)].join(' '));
+
+  // Words heard in the noise that no line says.
+  const noise = segment('zorbly quandex mivvle frandor plintax grovish tembler wuskin', 8, 11);
+
   it.each([
     {
       when: 'the second reading was heard at another moment',
@@ -134,6 +147,33 @@ describe('what the readings of one listen agree on', () => {
       candidates: [candidateOn(FILM[100]!)],
       isLast: true,
       placedAtMs: 500400,
+    },
+    {
+      when: 'a second place holds more than half as much',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(nearCopies[100]!), candidateOn(nearCopies[300]!)],
+      cues: nearCopies,
+      placedAtMs: null,
+    },
+    {
+      when: 'three words only just clear the bar when listening is over and one fits elsewhere',
+      segments: threeWords,
+      candidates: [candidateOn(shortFilm[100]!), candidateOn(shortFilm[250]!)],
+      cues: shortFilm,
+      isLast: true,
+      placedAtMs: null,
+    },
+    {
+      when: 'the proposing line is one whose words are said together elsewhere too',
+      segments: [caughtMidLine, nextLine],
+      candidates: [{ ...candidateOn(FILM[100]!), heardAlsoElsewhere: true }],
+      placedAtMs: null,
+    },
+    {
+      when: 'the noise adds words that no line says',
+      segments: [caughtMidLine, nextLine, noise],
+      candidates: [candidateOn(FILM[100]!)],
+      placedAtMs: LISTEN_BEGAN_MS,
     },
   ])('when $when, the listen is placed at (ms): $placedAtMs', (row) => {
     const { segments, candidates, placedAtMs } = row;

@@ -254,3 +254,101 @@ describe('dedupeCandidatesByTime', () => {
     expect(other.matchedStartIsReliable).toBe(true);
   });
 });
+
+describe('what the heard words say about the place', () => {
+  // Filler lines 20 s apart, each with words of its own, around the lines of a case.
+  const filler = (from: number, count: number) =>
+    Array.from({ length: count }, (_, at) =>
+      cue(from + at * 20000, `Filler ${at} pebble${at} lantern${at} orchard${at}`),
+    );
+  const withFiller = (lines: SubtitleCue[]) =>
+    [...filler(0, 30), ...lines, ...filler(1_000_000, 30)].sort((a, b) => a.startMs - b.startMs);
+  const candidateOn = (startMs: number, transcript: string, cues: SubtitleCue[]) =>
+    matchTranscriptToSubtitles(transcript, cues).find(
+      (candidate) => candidate.entry.startMs === startMs,
+    );
+
+  it.each([
+    {
+      when: 'a chorus is sung again far away',
+      lines: [
+        cue(700_000, 'Dancing under silver skies'),
+        cue(800_000, 'Dancing under silver skies'),
+      ],
+      heard: 'dancing under silver skies',
+      elsewhere: true,
+    },
+    {
+      when: 'the end of a longer line was said a line earlier across two lines',
+      lines: [
+        cue(700_000, 'These dimples would be found in the area of the skull'),
+        cue(702_500, 'most associated with creativity.'),
+        cue(
+          711_000,
+          'These dimples exist in the area of the skull most associated with servility.',
+        ),
+      ],
+      heard: 'area of the skull most associated',
+      line: 711_000,
+      elsewhere: true,
+    },
+    {
+      when: 'the line is said once',
+      lines: [
+        cue(700_000, 'Dancing under silver skies'),
+        cue(800_000, 'Walking under grey clouds'),
+      ],
+      heard: 'dancing under silver skies',
+      elsewhere: false,
+    },
+    // Each of "tonight" and "marguerite" is said in two more lines far away: one alone
+    // weighs less than a word the film says once, the two together more.
+    ...[
+      { telling: 'tonight marguerite', elsewhere: false },
+      { telling: 'tonight', elsewhere: true },
+    ].map(({ telling, elsewhere }) => ({
+      when: `the heard words add "${telling}", which only this place of the two says`,
+      lines: [
+        cue(700_000, `Dancing under silver skies ${telling}`),
+        cue(800_000, 'Dancing under silver skies'),
+        cue(300_000, 'Tonight, Marguerite, we sail.'),
+        cue(1_300_000, 'Marguerite left tonight.'),
+      ],
+      heard: `dancing under silver skies ${telling}`,
+      elsewhere,
+    })),
+    {
+      when: 'the other place has the words far apart',
+      lines: [
+        cue(700_000, 'Dancing under silver skies'),
+        cue(800_000, 'Dancing alone.'),
+        cue(812_000, 'Under silver skies.'),
+      ],
+      heard: 'dancing under silver skies',
+      elsewhere: false,
+    },
+  ])('when $when, the line is heard elsewhere too: $elsewhere', (row) => {
+    const { lines, heard, elsewhere } = row;
+    const found = candidateOn('line' in row ? row.line : 700_000, heard, withFiller(lines));
+    expect(found).toBeDefined();
+    expect(found!.heardAlsoElsewhere === true).toBe(elsewhere);
+  });
+
+  it('counts the words by how much they say where they were heard', () => {
+    // "go" and "want" are said in every other line; "harbour" in one; "zorbly" in none.
+    const cues = withFiller([
+      ...Array.from({ length: 20 }, (_, at) =>
+        cue(700_000 + at * 5000, at % 2 === 0 ? 'We want to go.' : 'Go if you want.'),
+      ),
+      cue(900_000, 'The harbour at night.'),
+    ]);
+    const [rare] = matchTranscriptToSubtitles('harbour', cues);
+    const [common] = matchTranscriptToSubtitles('want go', cues);
+    const [noisy] = matchTranscriptToSubtitles('harbour zorbly', cues);
+    expect(rare!.queryPlaceWordCount).toBeCloseTo(1, 5);
+    expect(common!.queryTokenCount).toBe(2);
+    expect(common!.queryPlaceWordCount).toBeLessThan(1.4);
+    expect(noisy!.queryTokenCount).toBe(2);
+    expect(noisy!.queryPlaceWordCount).toBeCloseTo(1, 5);
+  });
+});

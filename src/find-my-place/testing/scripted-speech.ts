@@ -71,12 +71,26 @@ export function speakToRecognizer(
   words: readonly SpokenWord[],
   manner: RecognizerManner,
 ): () => void {
+  return deliverUtterances(recognizer, groupUtterances(words, manner), manner);
+}
+
+/**
+ * Schedules utterances already cut, as a recogniser that ended them there delivers them:
+ * interim results as the words arrive, the final one a moment after the last word. Returns a
+ * function that cancels what has not been delivered yet.
+ */
+export function deliverUtterances(
+  recognizer: FakeSpeechRecognizer,
+  utterances: readonly (readonly SpokenWord[])[],
+  manner: RecognizerManner,
+): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];
   const at = (ms: number, deliver: () => void) => {
     timers.push(setTimeout(deliver, Math.max(0, Math.round(ms))));
   };
-  const vocabulary = words.map((word) => word.text);
-  for (const utterance of groupUtterances(words, manner)) {
+  const vocabulary = utterances.flat().map((word) => word.text);
+  for (const utterance of utterances) {
+    if (utterance.length === 0) continue;
     const finalAtMs = utterance[utterance.length - 1]!.endMs + manner.finalLagMs;
     let nextInterimMs = -Infinity;
     for (let count = 1; count <= utterance.length; count += 1) {
