@@ -4,17 +4,19 @@
 // where the check alone would keep the pair), for films of 1,600 and 16,000 cues; and, when the
 // shared fixtures folder is there, the check of a real film's two languages with the reading
 // 2.5 s late, and real pairs of one film with the reading distorted as releases are (no frame
-// rates declared): how far the retimed lines are from their true times, and how long it took.
+// rates declared, the dialogue cued coarser for some): how far the retimed lines are from their
+// true times in the worst quarter, and how long it took; and pairs of two films, refused.
 // Prints medians.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { alignSubtitlePair, alignSubtitleToReference } from '../src/online/alignment';
 import {
-  REAL_PAIRS,
-  RELEASE_DISTORTIONS,
-  startErrors,
-} from '../src/online/__tests__/support/release-distortions';
+  crossFilmPairs,
+  PAIR_CASES,
+  runCase,
+  SHARED_FILMS,
+} from '../src/online/__tests__/support/pair-cases';
 import type { SubtitleSearchResult } from '../src/online/opensubtitles';
 import { pairSubtitleResults } from '../src/online/ranking';
 import { formatSrtTime, parseSrt, parseSrtCueLines, writeSrt } from '../src/subtitles/srt';
@@ -123,23 +125,43 @@ function realFilm(runs: number): number | null {
   });
 }
 
-/** Each real pair with each distortion of the reading: the error left and the time taken. */
-function distortedPairs(runs: number): string[] | null {
+/**
+ * Each shared film's two languages with each case of the table: verdict, the worst quarter's
+ * median and 90th percentile error, and the time of the alignment; then pairs of two
+ * different films, which must be refused.
+ */
+function pairCases(runs: number): string[] | null {
   if (!existsSync(FIXTURES)) return null;
   const read = (file: string) => readFileSync(path.join(FIXTURES, file), 'utf8');
-  return REAL_PAIRS.flatMap(([dialogueFile, readingFile]) => {
-    const dialogue = { text: read(dialogueFile), result: { fps: null } };
-    const truth = parseSrt(read(readingFile));
-    const name = readingFile.replace(/^pair_|\.srt$/g, '');
-    return RELEASE_DISTORTIONS.map(([distortion, distort]) => {
-      const reading = { text: writeSrt(distort(truth)), result: { fps: null } };
-      const outcome = alignSubtitlePair(dialogue, reading);
-      const { median, p90 } = startErrors(outcome.reading.text, truth);
-      const verdict = outcome.compatible ? (outcome.retimed ? 'retimed' : 'kept') : 'refused';
-      const ms = time(runs, () => alignSubtitlePair(dialogue, reading));
-      return `| ${name} | ${distortion} | ${verdict} | ${median} | ${p90} | ${ms.toFixed(1)} |`;
+  const rows = SHARED_FILMS.flatMap(([name, dialogueFile, readingFile]) => {
+    const dialogue = read(dialogueFile);
+    const reading = read(readingFile);
+    return PAIR_CASES.map((pairCase) => {
+      const outcome = runCase(dialogue, reading, pairCase);
+      const distorted = {
+        text: writeSrt(pairCase.reading(parseSrt(reading))),
+        result: { fps: null },
+      };
+      const coarse = {
+        text: writeSrt(pairCase.dialogue(parseSrt(dialogue))),
+        result: { fps: null },
+      };
+      const ms = time(runs, () => alignSubtitlePair(coarse, distorted));
+      const piled = outcome.piled > 0 ? ` (${outcome.piled} piled)` : '';
+      return `| ${name} | ${pairCase.name} | ${outcome.verdict}${piled} | ${outcome.median} | ${outcome.p90} | ${ms.toFixed(1)} |`;
     });
   });
+  for (const [dialogueFile, readingFile] of crossFilmPairs()) {
+    const dialogue = { text: read(dialogueFile), result: { fps: null } };
+    const reading = { text: read(readingFile), result: { fps: null } };
+    const started = performance.now();
+    const outcome = alignSubtitlePair(dialogue, reading);
+    const ms = performance.now() - started;
+    const verdict = outcome.compatible ? (outcome.retimed ? 'retimed' : 'kept') : 'refused';
+    const names = [dialogueFile, readingFile].map((file) => file.replace(/^pair_|\.srt$/g, ''));
+    rows.push(`| ${names.join(' / ')} | two films | ${verdict} | | | ${ms.toFixed(1)} |`);
+  }
+  return rows;
 }
 
 const real = realFilm(15);
@@ -154,10 +176,10 @@ console.log('| work | median ms |');
 console.log('| --- | ---: |');
 for (const [name, ms] of rows) console.log(`| ${name} | ${ms.toFixed(1)} |`);
 
-const distorted = distortedPairs(5);
-if (distorted !== null) {
+const cases = pairCases(3);
+if (cases !== null) {
   console.log('');
-  console.log('| reading | distortion | outcome | median error ms | p90 error ms | median ms |');
+  console.log('| pair | case | outcome | median error ms | p90 error ms | median ms |');
   console.log('| --- | --- | --- | ---: | ---: | ---: |');
-  for (const row of distorted) console.log(row);
+  for (const row of cases) console.log(row);
 }

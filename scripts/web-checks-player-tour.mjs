@@ -53,6 +53,9 @@ export const checks = [
       );
       await visible(page, 'full_fr_pysrt_utf-8.srt');
       await page.getByText('Enter theater', { exact: true }).click();
+      // Files of two films play as picked, and say so first.
+      await visible(page, 'These two releases may drift out of sync.');
+      await button(page, 'OK').click();
 
       // The first screening opens the tour by itself, before playback starts.
       await tour(page).waitFor({ state: 'visible', timeout: 15000 });

@@ -47,6 +47,10 @@ export const checks = [
 
       await page.getByText('Enter theater', { exact: true }).click();
       await page.getByTestId('player-screen').waitFor({ state: 'visible', timeout: 15000 });
+      // Files of two films: nothing puts them in time, so they play as picked, and say so.
+      await visible(page, 'These two releases may drift out of sync.');
+      await shot('home-road-drift');
+      await button(page, 'OK').click();
       await visible(page, 'Downloaded From www.AllSubs.org');
       await shot('home-road-theater');
 

@@ -39,8 +39,6 @@ export const SCREEN_STACK: readonly DeclaredScreen[] = [
   { name: 'prototypes', presentation: card },
 ];
 
-export const INITIAL_ROUTE_NAME = 'index';
-
 export interface StackScreenOptions {
   presentation: 'card' | 'formSheet' | 'fullScreenModal';
   sheetAllowedDetents?: number[];

@@ -1,22 +1,14 @@
 /**
- * Where the app shell, which stands above every subsystem, hands the lower ones what belongs to
- * the upper ones, once, as the root layout loads: the companion displays to the player, the
- * experience survey's screening record to the player's analytics, and the AI translation offer
- * and the subtitle report record to the find-subtitles screen.
+ * When the app shell, which stands above every subsystem, plugs the upper subsystems into the
+ * lower ones' ports (what goes where is `plug-wiring.ts`): once, as the root layout loads, all of
+ * them. Then every port made so far must be filled; in development an empty one stops the start.
  */
-import { createFindSubtitlesAiOffer } from '@/ai-translation/find-subtitles-offer';
-import { usePlayerCompanionDisplays } from '@/companions/player-companions';
-import { experienceSurveyStore } from '@/feedback/experience-survey-store';
-import { subtitleReportStore } from '@/feedback/subtitle-reports';
-import { plugFindSubtitlesAiOffer, plugReportableDownloads } from '@/online/find-subtitles-plugs';
-import { plugPlayerCompanions } from '@/player/companion-port';
-import { plugQualifiedScreeningRecorder } from '@/player/screening-analytics';
+import { requirePortsPlugged } from '@/platform/ports';
+
+import { plugFindSubtitlesPorts, plugPlayerPorts } from './plug-wiring';
 
 export function plugSubsystems(): void {
-  plugPlayerCompanions(usePlayerCompanionDisplays);
-  plugQualifiedScreeningRecorder((record) =>
-    experienceSurveyStore.recordQualifiedScreening(record),
-  );
-  plugFindSubtitlesAiOffer(createFindSubtitlesAiOffer());
-  plugReportableDownloads((movie, results) => subtitleReportStore.remember(movie, results));
+  plugPlayerPorts();
+  plugFindSubtitlesPorts();
+  requirePortsPlugged();
 }

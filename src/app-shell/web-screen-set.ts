@@ -4,20 +4,18 @@
  * they use one chunk, fetched after home shows, instead of loading them all before home.
  */
 import { ExperienceSurvey } from '@/feedback/ExperienceSurvey';
-import { experienceSurveyStore } from '@/feedback/experience-survey-store';
-import { usePlayerCompanionDisplays } from '@/companions/player-companions';
 import { RokidGlassesRoute } from '@/companions/RokidGlassesRoute';
 import { SelectSubtitleScreen } from '@/import/SelectSubtitleScreen';
 import { FirstLaunchScreen } from '@/onboarding/first-launch-screen';
 import { GuideScreen } from '@/onboarding/GuideScreen';
 import { PlayerSyncHelpRoute } from '@/onboarding/PlayerSyncHelpRoute';
 import { SyncHelpScreen } from '@/onboarding/SyncHelpScreen';
-import { plugPlayerCompanions } from '@/player/companion-port';
 import { PlayerScreen } from '@/player/screen/PlayerScreen';
-import { plugQualifiedScreeningRecorder } from '@/player/screening-analytics';
 import { HistoryScreen } from '@/screens/HistoryScreen';
 import { PlayerSettingsRoute } from '@/screens/PlayerSettingsRoute';
 import { SettingsRoute } from '@/screens/SettingsRoute';
+
+import { plugPlayerPorts } from './plug-wiring';
 
 // The Test Lab's screens come only with the export built for the browser checks and with the
 // development server, as its routes do (web-entries/app-entry.js): one literal expression, which
@@ -48,8 +46,5 @@ export type WebScreenSet = typeof WEB_SCREEN_SET;
 
 /** What the player's screen needs from above, plugged in when the set arrives. */
 export function plugPlayerSubsystems(): void {
-  plugPlayerCompanions(usePlayerCompanionDisplays);
-  plugQualifiedScreeningRecorder((record) =>
-    experienceSurveyStore.recordQualifiedScreening(record),
-  );
+  plugPlayerPorts();
 }

@@ -1,7 +1,8 @@
 /**
  * The watch bridge: how the phone reaches a companion watch app. Android has no watch (its
  * capability is off) and this build carries no watch module, so every operation here does
- * nothing: the transfers resolve to the empty text and a subscription removes nothing.
+ * nothing: the transfers resolve to the empty text and a subscription removes nothing, and it
+ * reports no watch, so the watch routines are never started.
  */
 import type {
   WatchCommand,
@@ -29,3 +30,6 @@ export const watchBridge: WatchBridge = Object.freeze({
   publishAppLanguageToWatch: () => undefined,
   subscribeToWatchCommands: () => () => undefined,
 });
+
+/** Whether this build's bridge reaches a watch app at all. */
+export const watchBridgeReportsWatch = false;

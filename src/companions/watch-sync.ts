@@ -1,14 +1,15 @@
 /**
  * The watch's two routines as hooks: the library sync that the root layout runs for the life of
- * the app, and the player's playback sync. This build has no watch (the capability is off on
- * Android), so both stay inert: nothing is sent and no listener is registered.
+ * the app, and the player's playback sync. They are chosen once, as the module loads: only where
+ * the platform has a watch and the bridge reports one do they run; otherwise (this build) each
+ * hook does nothing, so the player's renders pay nothing for a watch that is not there.
  */
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { platformCapabilities } from '@/platform/platform-capabilities';
 
-import { watchBridge } from './watch-bridge';
+import { watchBridge, watchBridgeReportsWatch } from './watch-bridge';
 import {
   createWatchPlaybackRoutine,
   startWatchLibrarySync,
@@ -29,13 +30,31 @@ const environment: WatchSyncEnvironment = {
   log: (message, error) => console.warn(message, error),
 };
 
-/** The root layout's watch library sync, once for the life of the app. */
-export function useWatchLibrarySync(): void {
+const watchPresent = platformCapabilities.appleWatch && watchBridgeReportsWatch;
+
+function useLiveWatchLibrarySync(): void {
   useEffect(() => startWatchLibrarySync(environment), []);
 }
 
+const NO_WATCH: WatchSync = Object.freeze({ notifyWatchEnd: () => undefined });
+
+function useNoWatchLibrarySync(): void {}
+
+function useNoWatchSync(): WatchSync {
+  return NO_WATCH;
+}
+
+/** The root layout's watch library sync, once for the life of the app. */
+export const useWatchLibrarySync: () => void = watchPresent
+  ? useLiveWatchLibrarySync
+  : useNoWatchLibrarySync;
+
 /** The player's side of the watch: publishes its state and carries out the watch's commands. */
-export function useWatchSync(input: WatchSyncInput): WatchSync {
+export const useWatchSync: (input: WatchSyncInput) => WatchSync = watchPresent
+  ? useLivePlaybackWatchSync
+  : useNoWatchSync;
+
+function useLivePlaybackWatchSync(input: WatchSyncInput): WatchSync {
   const latest = useRef(input);
   // Declared first, so the routine's effects and every later command read this drawing's values.
   useEffect(() => {

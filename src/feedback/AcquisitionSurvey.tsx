@@ -12,6 +12,7 @@ import { useUiTranslator, type CopyKey } from '@/i18n/translator';
 import { AppText } from '@/ui/AppText';
 import { AppIcon, type AppIconName } from '@/ui/icons';
 import { useLayoutMotionEnabled } from '@/ui/motion';
+import { Wordmark } from '@/ui/Wordmark';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { SecondaryButton } from '@/ui/SecondaryButton';
@@ -75,12 +76,7 @@ export function AcquisitionSurvey({ onAnswer, onSkip }: AcquisitionSurveyProps) 
         ]}
       >
         <Animated.View {...(motion ? { entering: FadeIn.duration(260) } : {})}>
-          <AppText variant="display" allowFontScaling={false} style={{ letterSpacing: 0 }}>
-            Vantel
-            <AppText variant="display" allowFontScaling={false} style={{ color: colors.accent }}>
-              le
-            </AppText>
-          </AppText>
+          <Wordmark variant="display" allowFontScaling={false} style={{ letterSpacing: 0 }} />
         </Animated.View>
         <Animated.View {...enter(60)}>
           <SilentFilm />

@@ -12,6 +12,7 @@ import { useLayoutMotionEnabled } from '@/ui/motion';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
 import { colors, spacing } from '@/ui/theme';
+import { Wordmark } from '@/ui/Wordmark';
 
 import { experienceSurveyStore, type PendingExperienceSurvey } from './experience-survey-store';
 import { requestStoreReviewAfterAutomaticSurvey } from './store-review';
@@ -170,12 +171,7 @@ export function ExperienceSurvey() {
       >
         <View style={{ paddingHorizontal: side, gap: compact ? spacing.sm : spacing.md }}>
           <Animated.View {...entering(260)} style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <AppText variant="display" allowFontScaling={false} style={{ flex: 1 }}>
-              Vantel
-              <AppText variant="display" allowFontScaling={false} style={{ color: colors.accent }}>
-                le
-              </AppText>
-            </AppText>
+            <Wordmark variant="display" allowFontScaling={false} style={{ flex: 1 }} />
             <IconButton
               name="close"
               label={t('experience.notNow')}

@@ -164,9 +164,6 @@ export function isSystemLiveTranscriptionAvailable(): boolean {
   }
 }
 
-/** Recognition here always needs the on-device model, so there is nothing to allow. */
-export function setSystemNetworkRecognitionLocaleForTesting(_locale: string | null): void {}
-
 function emptyResult(stoppedEarly: boolean, error?: string): StreamingTranscriptionResult {
   return {
     transcriptText: '',

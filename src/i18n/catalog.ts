@@ -48,7 +48,7 @@ import { WEB_HANDOFF_COPY } from './batches/web-handoff-copy';
 import { assembleCopyCatalog, type CatalogBatches } from './catalog-assembly';
 import type { CopyCatalog } from './copy-batch';
 
-export type { CopyCatalog, CopyTable } from './copy-batch';
+export type { CopyCatalog } from './copy-batch';
 
 export const CATALOG_BATCHES: CatalogBatches = {
   base: BASE_COPY,

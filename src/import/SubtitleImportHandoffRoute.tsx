@@ -11,13 +11,13 @@ import { Screen } from '@/ui/Screen';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { Surface } from '@/ui/Surface';
 import { colors, radius, spacing } from '@/ui/theme';
+import { APP_NAME, Wordmark } from '@/ui/Wordmark';
 
 import { buildUniversalSubtitleImportLink, parseSubtitleImportLink } from './import-links';
 import { inboundSubtitleStore } from './inbound-queue';
 import { VANTELLE_LINK_HOST, VANTELLE_WEB_APP_HOST } from './link-hosts';
 import { getVantelleNativeHandoff } from './web-handoff';
 
-const PRODUCT_NAME = 'Vantelle';
 const CUE_CYCLE_MS = 2200;
 const CUE_RISE = 7;
 const CUE_REST_OPACITY = 0.78;
@@ -26,15 +26,8 @@ export function HandoffButton({ label, onPress }: { label: string; onPress: () =
   return <PrimaryButton label={label} icon="link" onPress={onPress} />;
 }
 
-function Wordmark({ small = false }: { small?: boolean }) {
-  return (
-    <AppText variant={small ? 'title' : 'headline'} accessibilityRole="header">
-      {PRODUCT_NAME.slice(0, -2)}
-      <AppText variant={small ? 'title' : 'headline'} style={styles.accent}>
-        {PRODUCT_NAME.slice(-2)}
-      </AppText>
-    </AppText>
-  );
+function HandoffWordmark({ small = false }: { small?: boolean }) {
+  return <Wordmark variant={small ? 'title' : 'headline'} accessibilityRole="header" />;
 }
 
 /** Points at the in-app browser's menu in the top-right corner. */
@@ -108,7 +101,7 @@ export function EmbeddedBrowserInstruction({
           style={styles.appIcon}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={PRODUCT_NAME}
+          accessibilityLabel={APP_NAME}
         >
           <AppText variant="display" style={styles.appIconLetter}>
             V
@@ -122,7 +115,7 @@ export function EmbeddedBrowserInstruction({
         </AppText>
       </View>
       <View style={styles.instructionFoot}>
-        <Wordmark small />
+        <HandoffWordmark small />
         <AppText variant="caption" subtle>
           {VANTELLE_WEB_APP_HOST}
         </AppText>
@@ -222,7 +215,7 @@ export function SubtitleImportHandoffRoute() {
     <Screen style={styles.page}>
       <View style={styles.column}>
         <View style={styles.brand}>
-          <Wordmark />
+          <HandoffWordmark />
           <AppText variant="caption" subtle>
             {VANTELLE_WEB_APP_HOST}
           </AppText>
@@ -245,7 +238,6 @@ export function SubtitleImportHandoffRoute() {
 }
 
 const styles = StyleSheet.create({
-  accent: { color: colors.accent },
   page: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   column: { width: '100%', maxWidth: 520, gap: spacing.lg },
   brand: { alignItems: 'center', gap: spacing.xxs },

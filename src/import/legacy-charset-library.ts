@@ -7,8 +7,3 @@ export type LegacyCharsetLibrary = typeof legacyCharsets;
 export function legacyCharsetLibrary(): LegacyCharsetLibrary {
   return legacyCharsets;
 }
-
-/** Resolves once the library can be used; here it always can. */
-export function loadLegacyCharsetLibrary(): Promise<void> {
-  return Promise.resolve();
-}

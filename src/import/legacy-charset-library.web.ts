@@ -10,5 +10,4 @@ const legacyCharsets = deferredLibrary<LegacyCharsetLibrary>(
   () => import('./legacy-charsets'),
 );
 
-export const loadLegacyCharsetLibrary = legacyCharsets.load;
 export const legacyCharsetLibrary = legacyCharsets.get;

@@ -25,6 +25,8 @@ import {
 } from 'chardet/lib/encoding/sbcs';
 import iconv from 'iconv-lite';
 
+import { writingSystemOfBlock, type WritingSystem } from '@/subtitles/writing-systems';
+
 import { joinByteChunks } from './byte-chunks';
 import {
   type BigramScript,
@@ -176,38 +178,14 @@ function statisticalConfidence(sample: Uint8Array): Map<LegacySubtitleEncoding, 
 // ---------------------------------------------------------------------------------------------
 // Evidence of the decoded text
 
-type Script =
-  | 'latin'
-  | 'cyrillic'
-  | 'greek'
-  | 'hebrew'
-  | 'arabic'
-  | 'thai'
-  | 'han'
-  | 'kana'
-  | 'hangul'
-  | 'other';
+// Japanese kana counts as one script here; Armenian, which no set here writes, as "other".
+type Script = Exclude<WritingSystem, 'armenian' | 'hiragana' | 'katakana'> | 'kana' | 'other';
 
 function scriptOf(codePoint: number): Script | null {
-  if (codePoint >= 0x00c0 && codePoint <= 0x024f && codePoint !== 0xd7 && codePoint !== 0xf7)
-    return 'latin';
-  if (codePoint >= 0x1e00 && codePoint <= 0x1eff) return 'latin';
-  if (codePoint >= 0x0370 && codePoint <= 0x03ff) return 'greek';
-  if (codePoint >= 0x0400 && codePoint <= 0x052f) return 'cyrillic';
-  if (codePoint >= 0x0590 && codePoint <= 0x05ff) return 'hebrew';
-  if ((codePoint >= 0x0600 && codePoint <= 0x06ff) || (codePoint >= 0x0750 && codePoint <= 0x077f))
-    return 'arabic';
-  if (codePoint >= 0x0e00 && codePoint <= 0x0e7f) return 'thai';
-  if (codePoint >= 0x3040 && codePoint <= 0x30ff) return 'kana';
-  if (codePoint >= 0xac00 && codePoint <= 0xd7af) return 'hangul';
-  if (
-    (codePoint >= 0x3400 && codePoint <= 0x9fff) ||
-    (codePoint >= 0xf900 && codePoint <= 0xfaff) ||
-    (codePoint >= 0x20000 && codePoint <= 0x323af)
-  )
-    return 'han';
-  if (codePoint >= 0x0530 && codePoint <= 0x058f) return 'other';
-  return null;
+  const system = writingSystemOfBlock(codePoint);
+  if (system === 'hiragana' || system === 'katakana') return 'kana';
+  if (system === 'armenian') return 'other';
+  return system;
 }
 
 // Non-ASCII punctuation that real subtitles use freely.

@@ -2,27 +2,17 @@
 // letters: real words are made of a few frequent pairs, while text read in the wrong code page
 // strings letters together that the language hardly ever joins. Short lines carry too few bytes
 // for statistics on the bytes; their letter pairs still tell.
+import { inWritingSystemBlocks, type WritingSystem } from '@/subtitles/writing-systems';
+
 import { LATIN_ACCENT_PAIRS, LETTER_BIGRAMS } from './letter-bigrams';
 
-export type BigramScript = 'cyrillic' | 'greek' | 'hebrew' | 'arabic' | 'thai';
-
-/** The code points of each script's letters, signs and digits, bounds included. */
-export const BIGRAM_SCRIPT_RANGES: Readonly<Record<BigramScript, readonly [number, number][]>> = {
-  cyrillic: [[0x0400, 0x052f]],
-  greek: [[0x0370, 0x03ff]],
-  hebrew: [[0x0590, 0x05ff]],
-  arabic: [
-    [0x0600, 0x06ff],
-    [0x0750, 0x077f],
-  ],
-  thai: [[0x0e00, 0x0e7f]],
-};
+export type BigramScript = Extract<
+  WritingSystem,
+  'cyrillic' | 'greek' | 'hebrew' | 'arabic' | 'thai'
+>;
 
 function inScript(codePoint: number, script: BigramScript): boolean {
-  for (const [low, high] of BIGRAM_SCRIPT_RANGES[script]) {
-    if (codePoint >= low && codePoint <= high) return true;
-  }
-  return false;
+  return inWritingSystemBlocks(codePoint, script);
 }
 
 // What may stand beside a word: white space, ASCII signs and digits, and the quotes, dashes and

@@ -10,8 +10,3 @@ const library: ZipLibrary = { Inflate };
 export function zipLibrary(): ZipLibrary {
   return library;
 }
-
-/** Resolves once the library can be used; here it always can. */
-export function loadZipLibrary(): Promise<void> {
-  return Promise.resolve();
-}

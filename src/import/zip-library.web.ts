@@ -7,5 +7,4 @@ const zip = deferredLibrary<ZipLibrary>('ZIP', () =>
   import('fflate').then(({ Inflate }) => ({ Inflate })),
 );
 
-export const loadZipLibrary = zip.load;
 export const zipLibrary = zip.get;

@@ -9,7 +9,6 @@ import {
   setTranscriptionSampleOverrideForTesting,
   type TranscriptionSampleOverride,
 } from '@/find-my-place/speech-transcription';
-import { setSystemNetworkRecognitionLocaleForTesting } from '@/find-my-place/system-transcription';
 import {
   matchTranscriptToSubtitles,
   type SubtitleMatchCandidate,
@@ -228,7 +227,6 @@ export function findMyPlaceLabScreening(
  * (no staging events, and the sample answer survives); the caller then opens "/player".
  */
 export function prepareFindMyPlaceLabRun(mode: FindMyPlaceLabMode, setup: LabLanguageSetup): void {
-  setSystemNetworkRecognitionLocaleForTesting(mode.networkLocale);
   if (mode.simulated) {
     installSimulatedLiveSpeechStream(setup.script);
     installLabTranscriptionSample(setup.targetText, setup.locale);

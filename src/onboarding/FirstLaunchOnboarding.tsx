@@ -23,6 +23,7 @@ import { useLayoutMotionEnabled } from '@/ui/motion';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Screen } from '@/ui/Screen';
 import { colors, radius, spacing } from '@/ui/theme';
+import { APP_NAME, APP_NAME_LEAD, WordmarkAccent } from '@/ui/Wordmark';
 
 import {
   FILES_FLOW_KEYFRAMES,
@@ -34,8 +35,6 @@ import {
   type Keyframes,
 } from './first-launch-keyframes';
 
-const PRODUCT_NAME = 'Vantelle';
-const ACCENT_LETTERS = 2;
 const MAX_WIDTH = 560;
 
 export interface FirstLaunchOnboardingProps {
@@ -90,7 +89,7 @@ export function FirstLaunchOnboarding({ onSearch, onFiles }: FirstLaunchOnboardi
 
 /** The title, with the product's name drawn as its wordmark wherever the text names it. */
 export function WelcomeTitle({ text }: { text: string }) {
-  const at = text.indexOf(PRODUCT_NAME);
+  const at = text.indexOf(APP_NAME);
   if (at < 0) {
     return (
       <AppText variant="display" accessibilityRole="header">
@@ -98,15 +97,12 @@ export function WelcomeTitle({ text }: { text: string }) {
       </AppText>
     );
   }
-  const split = PRODUCT_NAME.length - ACCENT_LETTERS;
   return (
     <AppText variant="display" accessibilityRole="header">
       {text.slice(0, at)}
-      {PRODUCT_NAME.slice(0, split)}
-      <AppText variant="display" testID="welcome-title-accent" style={{ color: colors.accent }}>
-        {PRODUCT_NAME.slice(split)}
-      </AppText>
-      {text.slice(at + PRODUCT_NAME.length)}
+      {APP_NAME_LEAD}
+      <WordmarkAccent variant="display" testID="welcome-title-accent" />
+      {text.slice(at + APP_NAME.length)}
     </AppText>
   );
 }

@@ -9,8 +9,9 @@
  *    brings its reading starts onto dialogue starts, and a least-median line through those
  *    offsets gives scale and offset, unswayed by a part of the film that differs.
  * 3. Tight: least squares over the reading starts that then lie close to a dialogue start.
- * 4. Cuts: when the best uniform retiming is not in time, the film is split where one offset
- *    ends and another takes over, into at most four long pieces, each with its own offset.
+ * 4. Cuts: when the best uniform retiming is not in time, the film is cut where one offset
+ *    ends and another takes over, into at most five long pieces found together, each with its
+ *    own offset and one speed for all; the cut is sought again at the speed its pieces give.
  */
 import { coarseCandidates, MAX_STRETCH } from './alignment-coarse';
 import {
@@ -38,14 +39,30 @@ import {
 } from './alignment-timeline';
 
 /**
- * Pieces of a cut release: at most this many, each at least this long (or a sixth of a short
- * film) and of this many lines.
+ * Pieces of a cut release: at most this many (four cuts), each at least this long (or a tenth
+ * of a short film) and of this many lines, so that a short film is never cut into scraps that
+ * another film's lines could fit by chance.
  */
-const MAX_PIECES = 4;
+const MAX_PIECES = 5;
 
 const MIN_PIECE_MS = 180000;
 
-const MIN_PIECE_CUES = 10;
+const MIN_PIECE_LINES = 10;
+
+/** The film is cut in stretches of at least this many lines, at most this many of them. */
+const STRETCH_LINES = 5;
+
+const MAX_STRETCHES = 48;
+
+/** A cut must gain this many votes over no cut: at least a few, and a share of the lines. */
+const MIN_CUT_GAIN = 2;
+
+const CUT_GAIN_SHARE = 0.01;
+
+/** Below this many reading lines, the offsets of the first and last lines and so on seed too. */
+const FEW_LINES_FOR_COARSE = 500;
+
+const cutPenalty = (lines: number) => Math.max(MIN_CUT_GAIN, CUT_GAIN_SHARE * lines);
 
 /**
  * A piece holds when this share of its reading starts lands on dialogue starts. Releases of
@@ -94,7 +111,11 @@ function voteOffsets(
   }
 }
 
-/** The offset with most votes within the in-time median around it, and those votes. */
+/**
+ * The offset with most votes within the in-time median around it, and those votes; the
+ * offset is the mean of the votes in that window, as a window holding all the votes of a
+ * sharp peak ties with its neighbours.
+ */
 function votePeak(votes: Float64Array): { offset: number; votes: number } {
   const middle = (votes.length - 1) / 2;
   let window = 0;
@@ -107,7 +128,12 @@ function votePeak(votes: Float64Array): { offset: number; votes: number } {
       (votes[centre + VOTE_REACH_BINS] as number) - (votes[centre - VOTE_REACH_BINS - 1] as number);
     if (window > best.votes) best = { bin: centre, votes: window };
   }
-  return { offset: (best.bin - middle) * VOTE_BIN_MS, votes: best.votes };
+  let weighted = 0;
+  const from = Math.max(0, best.bin - VOTE_REACH_BINS);
+  const to = Math.min(votes.length - 1, best.bin + VOTE_REACH_BINS);
+  for (let bin = from; bin <= to; bin += 1) weighted += bin * (votes[bin] as number);
+  const centre = best.votes > 0 ? Math.round(weighted / best.votes) : best.bin;
+  return { offset: (centre - middle) * VOTE_BIN_MS, votes: best.votes };
 }
 
 const mappedStarts = (starts: Float64Array, scale: number, offset: number) =>
@@ -299,13 +325,16 @@ function holdsScale(readingStarts: Float64Array): boolean {
 }
 
 /**
- * Splits a uniform retiming where one part of the film fits another offset: each stretch of
- * the reading votes for offsets within two minutes of the uniform one; a split between two
- * stretches wins by the votes the two sides' own offsets gather over the one offset's. The
- * boundary is then moved to the line where the residuals jump. Pieces stay long enough to be
- * sure of, and the most telling split is made first.
+ * The film cut into pieces, each with its own offset, jointly: every stretch of the reading
+ * votes for the offsets within two minutes of the uniform one (a twentieth of a short film)
+ * that put its starts on dialogue starts, and the pieces are the runs of stretches whose own best offsets gather the
+ * most votes, less a penalty for each cut (dynamic programming over the stretches, at most
+ * four cuts). Each piece must be long and many-lined enough to be sure of and fit its offset
+ * as a film fits itself, not as chance allows. Each boundary then moves to the line where
+ * the lines fitting the earlier offset give way to those fitting the later one, never so that
+ * a piece moved earlier would start before the piece ahead of it has.
  */
-function splitAtCuts(
+function segmentedFit(
   dialogue: Timeline,
   reading: Reading,
   scale: number,
@@ -315,10 +344,13 @@ function splitAtCuts(
   const count = readingStarts.length;
   const mapped = mappedStarts(readingStarts, scale, offset);
   const filmLength = (mapped[count - 1] as number) - (mapped[0] as number);
-  const minPieceMs = Math.min(MIN_PIECE_MS, filmLength / 6);
-  const stretches = Math.min(48, Math.floor(count / MIN_PIECE_CUES));
+  const minPieceMs = Math.min(MIN_PIECE_MS, filmLength / 10);
+  const stretches = Math.min(MAX_STRETCHES, Math.floor(count / STRETCH_LINES));
   if (stretches < 2) return null;
-  const bins = 2 * (MAX_ALIGNMENT_OFFSET_MS / VOTE_BIN_MS) + 1;
+  // A piece moves at most two minutes from the rest, and at most a twentieth of a short film.
+  const reachMs =
+    VOTE_BIN_MS * Math.ceil(Math.min(MAX_ALIGNMENT_OFFSET_MS, filmLength / 20) / VOTE_BIN_MS);
+  const bins = 2 * (reachMs / VOTE_BIN_MS) + 1;
   const bounds = Array.from({ length: stretches + 1 }, (_, s) =>
     Math.floor((count * s) / stretches),
   );
@@ -332,76 +364,136 @@ function splitAtCuts(
       mapped,
       bounds[s] as number,
       bounds[s + 1] as number,
-      MAX_ALIGNMENT_OFFSET_MS,
+      reachMs,
       row,
     );
   }
+  const votes = new Float64Array(bins);
   const peakOf = (from: number, to: number) => {
-    const votes = new Float64Array(bins);
     const low = totals.subarray(from * bins, (from + 1) * bins);
     const high = totals.subarray(to * bins, (to + 1) * bins);
-    for (let bin = 0; bin < bins; bin += 1)
+    for (let bin = 0; bin < bins; bin += 1) {
       votes[bin] = (high[bin] as number) - (low[bin] as number);
+    }
     return votePeak(votes);
   };
+  // Each row's votes summed over the in-time median around every offset: the best votes of
+  // any run of stretches are the largest difference of two rows, without a window each time.
+  const windowed = new Float64Array((stretches + 1) * bins);
+  for (let s = 0; s <= stretches; s += 1) {
+    const row = totals.subarray(s * bins, (s + 1) * bins);
+    const sums = windowed.subarray(s * bins, (s + 1) * bins);
+    let window = 0;
+    for (let bin = 0; bin < bins + VOTE_REACH_BINS; bin += 1) {
+      if (bin < bins) window += row[bin] as number;
+      if (bin > 2 * VOTE_REACH_BINS) window -= row[bin - 2 * VOTE_REACH_BINS - 1] as number;
+      if (bin >= VOTE_REACH_BINS) sums[bin - VOTE_REACH_BINS] = window;
+    }
+  }
+  // The best votes of every run of stretches, and whether the run can be a piece.
+  const runs = stretches + 1;
+  const runVotes = new Float64Array(runs * runs);
+  const runHolds = new Uint8Array(runs * runs);
+  for (let from = 0; from < stretches; from += 1) {
+    const low = windowed.subarray(from * bins, (from + 1) * bins);
+    for (let to = from + 1; to <= stretches; to += 1) {
+      const high = windowed.subarray(to * bins, (to + 1) * bins);
+      let best = 0;
+      for (let bin = 0; bin < bins; bin += 1) {
+        const gathered = (high[bin] as number) - (low[bin] as number);
+        if (gathered > best) best = gathered;
+      }
+      const first = bounds[from] as number;
+      const last = (bounds[to] as number) - 1;
+      const lines = last + 1 - first;
+      runVotes[from * runs + to] = best;
+      runHolds[from * runs + to] =
+        lines >= MIN_PIECE_LINES &&
+        (mapped[last] as number) - (mapped[first] as number) >= minPieceMs &&
+        best >= FITTED_SHARE * lines
+          ? 1
+          : 0;
+    }
+  }
+  const penalty = cutPenalty(count);
+  // score[p][to]: the best votes of p + 1 pieces over the stretches before `to`.
+  const score = Array.from({ length: MAX_PIECES }, () =>
+    new Float64Array(runs).fill(Number.NEGATIVE_INFINITY),
+  );
+  const cutAt = Array.from({ length: MAX_PIECES }, () => new Int32Array(runs).fill(-1));
+  for (let to = 1; to <= stretches; to += 1) {
+    if (runHolds[to] === 1) score[0]![to] = runVotes[to] as number;
+  }
+  for (let piece = 1; piece < MAX_PIECES; piece += 1) {
+    const previous = score[piece - 1] as Float64Array;
+    const current = score[piece] as Float64Array;
+    const froms = cutAt[piece] as Int32Array;
+    for (let to = 2; to <= stretches; to += 1) {
+      for (let at = 1; at < to; at += 1) {
+        if (runHolds[at * runs + to] !== 1 || previous[at] === Number.NEGATIVE_INFINITY) continue;
+        const total = (previous[at] as number) + (runVotes[at * runs + to] as number) - penalty;
+        if (total > (current[to] as number)) {
+          current[to] = total;
+          froms[to] = at;
+        }
+      }
+    }
+  }
+  let pieceCount = 1;
+  for (let piece = 1; piece < MAX_PIECES; piece += 1) {
+    if ((score[piece]![stretches] as number) > (score[pieceCount - 1]![stretches] as number)) {
+      pieceCount = piece + 1;
+    }
+  }
+  const unsplit = runVotes[stretches] as number;
+  if (pieceCount === 1 || (score[pieceCount - 1]![stretches] as number) <= unsplit) return null;
+  // The runs of the best cut, first to last; neighbours less than a jump apart are one piece.
+  const cuts: { from: number; to: number; offset: number }[] = [];
+  for (let to = stretches, piece = pieceCount - 1; piece >= 0; piece -= 1) {
+    const at = piece === 0 ? 0 : (cutAt[piece]![to] as number);
+    cuts.unshift({ from: at, to, offset: peakOf(at, to).offset });
+    to = at;
+  }
+  const pieces: typeof cuts = [];
+  for (const cut of cuts) {
+    const last = pieces[pieces.length - 1];
+    if (last !== undefined && Math.abs(last.offset - cut.offset) < MIN_JUMP_MS) {
+      last.to = cut.to;
+      last.offset = peakOf(last.from, cut.to).offset;
+    } else {
+      pieces.push({ ...cut });
+    }
+  }
+  if (pieces.length === 1) return null;
   const closeTo = (index: number, pieceOffset: number) =>
     nearestGap((mapped[index] as number) + pieceOffset, dialogue.starts) <= IN_TIME_MEDIAN_MS
       ? 1
       : 0;
-  // Pieces as runs of stretches with their offsets on top of the uniform one.
-  let pieces = [{ from: 0, to: stretches, ...peakOf(0, stretches) }];
-  while (pieces.length < MAX_PIECES) {
-    let best: { at: number; piece: number; gain: number } | null = null;
-    pieces.forEach((piece, pieceIndex) => {
-      for (let at = piece.from + 1; at < piece.to; at += 1) {
-        const left = peakOf(piece.from, at);
-        const right = peakOf(at, piece.to);
-        const leftLength =
-          (mapped[(bounds[at] as number) - 1] as number) -
-          (mapped[bounds[piece.from] as number] as number);
-        const rightLength =
-          (mapped[(bounds[piece.to] as number) - 1] as number) -
-          (mapped[bounds[at] as number] as number);
-        if (leftLength < minPieceMs || rightLength < minPieceMs) continue;
-        if (Math.abs(left.offset - right.offset) < MIN_JUMP_MS) continue;
-        const leftLines = (bounds[at] as number) - (bounds[piece.from] as number);
-        const rightLines = (bounds[piece.to] as number) - (bounds[at] as number);
-        // Each side must fit its own offset as a film fits itself, not as chance allows.
-        if (left.votes < FITTED_SHARE * leftLines || right.votes < FITTED_SHARE * rightLines) {
-          continue;
-        }
-        const gain = left.votes + right.votes - piece.votes;
-        if (gain < Math.max(6, 0.25 * Math.min(leftLines, rightLines))) continue;
-        if (best === null || gain > best.gain) best = { at, piece: pieceIndex, gain };
-      }
-    });
-    if (best === null) break;
-    const { at, piece: pieceIndex } = best as { at: number; piece: number; gain: number };
-    const piece = pieces[pieceIndex] as (typeof pieces)[number];
-    pieces = [
-      ...pieces.slice(0, pieceIndex),
-      { from: piece.from, to: at, ...peakOf(piece.from, at) },
-      { from: at, to: piece.to, ...peakOf(at, piece.to) },
-      ...pieces.slice(pieceIndex + 1),
-    ];
-  }
-  if (pieces.length === 1) return null;
-  // Each boundary moves to the line, within the two stretches beside it, where the lines
-  // fitting the earlier offset give way to those fitting the later one.
   const firstLines: number[] = [0];
   for (let index = 1; index < pieces.length; index += 1) {
     const before = pieces[index - 1] as (typeof pieces)[number];
     const after = pieces[index] as (typeof pieces)[number];
-    const from = bounds[Math.max(before.from, after.from - 1)] as number;
-    const to = bounds[Math.min(after.to, after.from + 1)] as number;
-    let score = 0;
-    for (let line = from; line < to; line += 1) score += closeTo(line, after.offset);
-    let best = { line: from, score };
-    for (let line = from; line < to; line += 1) {
-      score += closeTo(line, before.offset) - closeTo(line, after.offset);
-      if (score > best.score) best = { line: line + 1, score };
+    const low = Math.max(
+      (firstLines[index - 1] as number) + 1,
+      bounds[Math.max(before.from, after.from - 1)] as number,
+    );
+    const high = bounds[Math.min(after.to, after.from + 1)] as number;
+    // The first line of the later piece lands after the last of the earlier one.
+    const keepsOrder = (line: number) =>
+      (mapped[line] as number) + after.offset > (mapped[line - 1] as number) + before.offset;
+    let fitting = 0;
+    for (let line = low; line < high; line += 1) fitting += closeTo(line, after.offset);
+    let best: { line: number; fitting: number } | null = keepsOrder(low)
+      ? { line: low, fitting }
+      : null;
+    for (let line = low; line + 1 < high; line += 1) {
+      fitting += closeTo(line, before.offset) - closeTo(line, after.offset);
+      if (keepsOrder(line + 1) && (best === null || fitting > best.fitting)) {
+        best = { line: line + 1, fitting };
+      }
     }
-    firstLines.push(Math.max(best.line, (firstLines[index - 1] as number) + 1));
+    if (best === null) return null;
+    firstLines.push(best.line);
   }
   return {
     scale,
@@ -413,6 +505,31 @@ function splitAtCuts(
       offset: offset + piece.offset,
     })),
   };
+}
+
+/**
+ * No piece of a retiming moves back over the piece before it: its first line lands after the
+ * last line of that piece. The retiming would otherwise hold the piece's first lines at that
+ * last line, all on one instant. (Lines a lead-in moves before the film's start are held at
+ * 0, as with any retiming.)
+ */
+export function keepsLinesApart(retiming: SubtitleRetiming, readingStarts: Float64Array): boolean {
+  const { scale, pieces } = retiming;
+  let line = 0;
+  for (let piece = 1; piece < pieces.length; piece += 1) {
+    const fromMs = (pieces[piece] as { fromMs: number }).fromMs;
+    while (line < readingStarts.length && (readingStarts[line] as number) < fromMs) line += 1;
+    if (line === 0 || line === readingStarts.length) continue;
+    const last = roundHalfUp(
+      (readingStarts[line - 1] as number) * scale +
+        (pieces[piece - 1] as { offset: number }).offset,
+    );
+    const first = roundHalfUp(
+      (readingStarts[line] as number) * scale + (pieces[piece] as { offset: number }).offset,
+    );
+    if (first > 0 && first <= last) return false;
+  }
+  return true;
 }
 
 /** Reading starts within the in-time median of a dialogue start once scaled and moved. */
@@ -450,12 +567,17 @@ function offsetSeeds(
   return best === null ? [] : [best];
 }
 
-/** An in-time retiming beats one that is not; then the one bringing more starts close. */
-const isBetter = (candidate: Candidate, best: Candidate | null) =>
-  best === null ||
-  (candidate.verdict.inTime
-    ? !best.verdict.inTime || candidate.verdict.close > best.verdict.close
-    : !best.verdict.inTime && candidate.verdict.close > best.verdict.close);
+/**
+ * An in-time retiming beats one that is not; then the one bringing more starts close, each
+ * cut costing what it must gain to be made (counted for the starts of both files).
+ */
+function isBetter(candidate: Candidate, best: Candidate | null, cutCost: number): boolean {
+  if (best === null) return true;
+  if (candidate.verdict.inTime !== best.verdict.inTime) return candidate.verdict.inTime;
+  const worth = ({ verdict, retiming }: Candidate) =>
+    verdict.close - 2 * cutCost * (retiming.pieces.length - 1);
+  return worth(candidate) > worth(best);
+}
 
 /** The best retiming found for the reading, in time or not; null when either has no cue. */
 export function bestRetiming(
@@ -467,17 +589,23 @@ export function bestRetiming(
   const dialogueCues = dialogue.cues;
   const readingCues = reading.timeline.cues;
   if (dialogueCues.length === 0 || readingCues.length === 0) return null;
-  const judged = (retiming: SubtitleRetiming): Candidate => ({
-    retiming,
-    verdict: inTimeVerdict(dialogue, retimedTimes(reading, retiming)),
-  });
   const readingStarts = reading.timeline.starts;
+  const cutCost = cutPenalty(readingStarts.length);
+  const judged = (retiming: SubtitleRetiming): Candidate => {
+    const verdict = inTimeVerdict(dialogue, retimedTimes(reading, retiming));
+    if (!keepsLinesApart(retiming, readingStarts)) verdict.inTime = false;
+    return { retiming, verdict };
+  };
   const { peaks, binMs } = coarseCandidates(
     dialogueCues,
     readingCues,
     alignmentScaleCandidates(dialogueFps, readingFps),
   );
-  const seeds = [...peaks, ...offsetSeeds(dialogue, reading.timeline, dialogueFps, readingFps)];
+  // The coarse grid of a long film tells its lags apart; a short one's needs the fine seeds.
+  const seeds =
+    readingStarts.length < FEW_LINES_FOR_COARSE
+      ? [...peaks, ...offsetSeeds(dialogue, reading.timeline, dialogueFps, readingFps)]
+      : peaks;
   const fits = seeds.map((seed) => {
     const line = lineThroughStretches(dialogue.starts, readingStarts, seed, 2 * binMs);
     const fitted = tighten(
@@ -494,16 +622,24 @@ export function bestRetiming(
   let best: Candidate | null = null;
   for (const { fitted } of fits.slice(0, 2)) {
     const candidate = judged(fitted);
-    if (isBetter(candidate, best)) best = candidate;
+    if (isBetter(candidate, best, cutCost)) best = candidate;
   }
   if (best === null || best.verdict.inTime) return best;
   const { scale, pieces } = best.retiming;
-  const split = splitAtCuts(dialogue, reading, scale, (pieces[0] as { offset: number }).offset);
-  if (split !== null) {
-    const candidate = judged(
-      tighten(dialogue.starts, readingStarts, split, holdsScale(readingStarts)),
-    );
-    if (isBetter(candidate, best)) best = candidate;
+  // The cut is sought again at the speed its own pieces give: a uniform fit over a cut film
+  // tilts into a slope, which the first pieces follow as steps.
+  let from = { scale, offset: (pieces[0] as { offset: number }).offset };
+  let cuts = '';
+  for (let round = 0; round < 3; round += 1) {
+    const split = segmentedFit(dialogue, reading, from.scale, from.offset);
+    // The same cuts again: the speed their pieces give is the one already found.
+    const found = split === null ? '' : split.pieces.map((piece) => piece.fromMs).join();
+    if (split === null || found === cuts) break;
+    cuts = found;
+    const fitted = tighten(dialogue.starts, readingStarts, split, holdsScale(readingStarts));
+    const candidate = judged(fitted);
+    if (isBetter(candidate, best, cutCost)) best = candidate;
+    from = { scale: fitted.scale, offset: (fitted.pieces[0] as { offset: number }).offset };
   }
   return best;
 }

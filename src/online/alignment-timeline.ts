@@ -94,14 +94,43 @@ export interface InTime {
   close: number;
 }
 
+/** A split line ends this close after the end of the dialogue line it is part of, at most. */
+const SPLIT_END_MS = 500;
+
+/**
+ * The gap of a reading line that starts inside a dialogue line and ends with it: the gap of
+ * that dialogue line's start to the nearest reading start. Infinite for any other line.
+ */
+function splitLineGap(dialogue: Times, anchors: Float64Array, start: number, end: number): number {
+  let low = 0;
+  let high = dialogue.starts.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((dialogue.starts[middle] as number) <= start) low = middle + 1;
+    else high = middle;
+  }
+  // Dialogue lines may overlap: the two that start last before the reading line are tried.
+  let gap = Number.POSITIVE_INFINITY;
+  for (let line = low - 1; line >= Math.max(0, low - 2); line -= 1) {
+    const lineEnd = dialogue.ends[line] as number;
+    if (lineEnd >= start && end <= lineEnd + SPLIT_END_MS) {
+      gap = Math.min(gap, anchors[line] as number);
+    }
+  }
+  return gap;
+}
+
 /**
  * A pair is in time when, in each quarter of the film and over the whole, the reading starts
  * lie within 300 ms of a dialogue start at the median, and nine lines in ten within 1.5 s of
  * the dialogue. For that spread a line counts by the nearer of its start to a dialogue start
  * and its end to a dialogue end: releases of one timeline split lines differently, and the
- * second half of a split line starts between the other file's starts but ends with one.
- * Dense dialogue leaves a start within a second or two of nearly any moment, so looser
- * figures pass a pair seconds apart, drifting, or cut differently in one part of the film.
+ * second half of a split line starts between the other file's starts but ends with one. For
+ * the median too, a line that starts inside a dialogue line and ends with it counts by that
+ * dialogue line's start, when a reading line starts on it: a dialogue file cued coarser than
+ * the reading is in time. Dense dialogue leaves a start within a second or two of nearly any
+ * moment, so looser figures pass a pair seconds apart, drifting, or cut differently in one part
+ * of the film.
  */
 export function inTimeVerdict(dialogue: Times, reading: Times): InTime {
   const count = reading.starts.length;
@@ -121,8 +150,27 @@ export function inTimeVerdict(dialogue: Times, reading: Times): InTime {
   }
   // Counted both ways, so that of two retimings that put the reading on dialogue starts, the
   // one leaving fewer dialogue lines without a reading line wins.
-  for (const start of dialogue.starts) {
-    if (nearestGap(start, reading.starts) <= IN_TIME_MEDIAN_MS) close += 1;
+  const anchors = new Float64Array(dialogueCount);
+  for (let index = 0; index < dialogueCount; index += 1) {
+    const gap = nearestGap(dialogue.starts[index] as number, reading.starts);
+    anchors[index] = gap;
+    if (gap <= IN_TIME_MEDIAN_MS) close += 1;
+  }
+  // A release that shows one dialogue line as two has the second start inside the line: it is
+  // in time when it ends with the line and the line's own start has a reading start on it.
+  // Either alone is common at any offset where lines are long.
+  for (let index = 0; index < count; index += 1) {
+    if ((startGaps[index] as number) <= IN_TIME_MEDIAN_MS) continue;
+    const gap = splitLineGap(
+      dialogue,
+      anchors,
+      reading.starts[index] as number,
+      reading.ends[index] as number,
+    );
+    if (gap < (startGaps[index] as number)) {
+      startGaps[index] = gap;
+      lineGaps[index] = Math.min(lineGaps[index] as number, gap);
+    }
   }
   // A file with no spoken line is judged on all its lines.
   const { worded } = reading;

@@ -65,6 +65,25 @@ export function alignSubtitlePair<T extends AlignableSubtitle>(
   return { dialogue, reading: { ...reading, text }, compatible: true, retimed: true };
 }
 
+/**
+ * Two files picked apart often come from two releases of the film, whose times differ by a
+ * lead-in, a frame rate or a cut. The reading is retimed onto the dialogue when that puts the
+ * pair in time (the files themselves stay as they were picked, so the same retiming is found
+ * again whenever they play); a pair nothing puts in time plays as picked, and `drifts` says so.
+ */
+export function alignPickedFiles(
+  dialogue: string,
+  reading: string,
+): { reading: string; drifts: boolean } {
+  if (dialogue === '' || reading === '') return { reading, drifts: false };
+  const unknownRate = { fps: null };
+  const outcome = alignSubtitlePair(
+    { text: dialogue, result: unknownRate },
+    { text: reading, result: unknownRate },
+  );
+  return { reading: outcome.reading.text, drifts: !outcome.compatible };
+}
+
 export function prepareDownloadedPair<T extends AlignableSubtitle>(
   dialogue: T,
   reading: T,

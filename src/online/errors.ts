@@ -66,14 +66,6 @@ export const SUBTITLE_API_ERROR_CODES = [
 
 export type SubtitleApiErrorCode = (typeof SUBTITLE_API_ERROR_CODES)[number];
 
-export function isSubtitleApiError(value: unknown): value is SubtitleApiError {
-  return value instanceof SubtitleApiError;
-}
-
-export function hasSubtitleApiErrorCode(value: unknown, ...codes: SubtitleApiErrorCode[]): boolean {
-  return value instanceof SubtitleApiError && (codes as readonly string[]).includes(value.code);
-}
-
 export const ABORT_ERROR_MESSAGE = 'The request was aborted.';
 
 /** The platform's own abort errors are not constructible everywhere, so we make a plain one. */

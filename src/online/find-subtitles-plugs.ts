@@ -1,10 +1,12 @@
 /**
  * What the find-subtitles screen leaves to subsystems above it: the AI translation offer drawn
  * under the choices, and the record of downloaded files that a subtitle problem can later be
- * reported for. The app shell plugs them in as the app starts; with nothing plugged in the screen
- * shows no offer and records nothing.
+ * reported for. The app shell plugs them in as the app starts; with nothing plugged in (a screen
+ * drawn on its own) the screen shows no offer and records nothing.
  */
 import { useState, type ReactNode } from 'react';
+
+import { createPort } from '@/platform/ports';
 
 import type { OpenSubtitlesAccountSession } from './account';
 import type { SubtitleApiConfig } from './build-settings';
@@ -44,20 +46,22 @@ export type RememberReportableDownloads = (
   results: readonly SubtitleSearchResult[],
 ) => void;
 
-let aiOffer: UseFindSubtitlesAiOffer = () => null;
-let rememberDownloads: RememberReportableDownloads = () => undefined;
+export const findSubtitlesAiOfferPort = createPort<UseFindSubtitlesAiOffer>(
+  'find-subtitles AI offer',
+  () => null,
+);
+export const reportableDownloadsPort = createPort<RememberReportableDownloads>(
+  'reportable downloads',
+  () => undefined,
+);
 
 export function plugFindSubtitlesAiOffer(offer: UseFindSubtitlesAiOffer): void {
-  aiOffer = offer;
-}
-
-export function plugReportableDownloads(remember: RememberReportableDownloads): void {
-  rememberDownloads = remember;
+  findSubtitlesAiOfferPort.plug(offer);
 }
 
 /** The plugged offer, fixed for the life of the screen that calls it, as hooks must be. */
 export function useFindSubtitlesAiOffer(input: FindSubtitlesAiOfferInput): ReactNode {
-  const [offer] = useState(() => aiOffer);
+  const [offer] = useState(() => findSubtitlesAiOfferPort.current());
   return offer(input);
 }
 
@@ -65,5 +69,5 @@ export function rememberReportableDownloads(
   movie: Movie,
   results: readonly SubtitleSearchResult[],
 ): void {
-  rememberDownloads(movie, results);
+  reportableDownloadsPort.current()(movie, results);
 }

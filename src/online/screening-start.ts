@@ -14,7 +14,7 @@ import type { HistoryEntry } from '@/storage/history';
 import { sessionStore, type ActiveSession } from '@/storage/sessions';
 import { prepareStoredScreeningForPlayback } from '@/storage/subtitle-storage';
 
-import { alignSubtitlePair } from './alignment';
+import { alignPickedFiles } from './alignment';
 
 export type ScreeningStartOutcome = 'started' | 'files-missing' | 'failed' | 'busy' | 'empty';
 
@@ -50,32 +50,22 @@ export function resumeSessionFor(
 }
 
 /**
- * Two files picked apart often come from two releases of the film, whose times differ by a
- * lead-in, a frame rate or a cut. The reading is retimed onto the dialogue for this screening
- * when that puts the pair in time; the stored files stay as they were picked, so the same
- * retiming is found again whenever the screening starts.
+ * Prepares, stages and opens the player for `entry`; callers run it inside a single start.
+ * `onDrifts` is told, once the player is open, that the two files play out of time.
  */
-function readingInTime(dialogue: string, reading: string): string {
-  if (dialogue === '' || reading === '') return reading;
-  const unknownRate = { fps: null };
-  return alignSubtitlePair(
-    { text: dialogue, result: unknownRate },
-    { text: reading, result: unknownRate },
-  ).reading.text;
-}
-
-/** Prepares, stages and opens the player for `entry`; callers run it inside a single start. */
 export async function stageStoredScreening(
   entry: HistoryEntry,
   analytics: Omit<ScreeningAnalyticsContext, 'kind'>,
   resume: ActiveSession | null,
   navigation: ScreeningNavigation,
+  onDrifts?: () => void,
 ): Promise<ScreeningStartOutcome> {
   const stored = await prepareStoredScreeningForPlayback(entry);
   if (stored.enContent === '' && stored.zhContent === '') return 'files-missing';
   const prepared = stored.entry;
   const session = resume !== null && resume.historyId === prepared.id ? resume : null;
-  await stageScreening(stored.enContent, readingInTime(stored.enContent, stored.zhContent), {
+  const { reading, drifts } = alignPickedFiles(stored.enContent, stored.zhContent);
+  await stageScreening(stored.enContent, reading, {
     ...storedScreeningStageOptions(prepared),
     rolesSwapped: session?.rolesSwapped === true,
     ...(session
@@ -84,6 +74,7 @@ export async function stageStoredScreening(
     analytics: { ...analytics, kind: session ? 'resumed' : 'started' },
   });
   navigation.push('/player');
+  if (drifts) onDrifts?.();
   return 'started';
 }
 

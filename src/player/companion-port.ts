@@ -2,9 +2,12 @@
  * What the companion displays (the watch, the glasses, an external display) read from the
  * player and may ask of it. They stand above the player, so the player only publishes this
  * port: the app shell plugs the companions in as the app starts, and the player screen calls
- * whatever was plugged in on every render. With nothing plugged in, nothing follows.
+ * whatever was plugged in on every render. With nothing plugged in (a player drawn on its own),
+ * nothing follows.
  */
 import { useState } from 'react';
+
+import { createPort } from '@/platform/ports';
 
 import type { FindMyPlaceState } from '@/find-my-place/find-my-place-state';
 import type { UseSettingsResult } from '@/storage/settings';
@@ -48,14 +51,17 @@ export interface PlayerCompanionHandle {
 export type UsePlayerCompanions = (input: PlayerCompanionInput) => PlayerCompanionHandle;
 
 const NO_COMPANIONS: PlayerCompanionHandle = { notifyEnd: () => undefined };
-let plugged: UsePlayerCompanions = () => NO_COMPANIONS;
+export const playerCompanionsPort = createPort<UsePlayerCompanions>(
+  'player companions',
+  () => NO_COMPANIONS,
+);
 
 export function plugPlayerCompanions(companions: UsePlayerCompanions): void {
-  plugged = companions;
+  playerCompanionsPort.plug(companions);
 }
 
 /** The plugged companions, fixed for the life of the screen that calls it, as hooks must be. */
 export function usePlayerCompanions(input: PlayerCompanionInput): PlayerCompanionHandle {
-  const [companions] = useState(() => plugged);
+  const [companions] = useState(() => playerCompanionsPort.current());
   return companions(input);
 }

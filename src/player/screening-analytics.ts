@@ -1,3 +1,4 @@
+import { createPort } from '@/platform/ports';
 import type { StagedScreening } from '@/player/subtitle-store';
 import { captureAnalyticsEvent, type AnalyticsProperties } from '@/telemetry/analytics';
 import { contentDurationBucket, subtitleOffsetPositionBucket } from '@/telemetry/analytics-ids';
@@ -179,11 +180,10 @@ export type RecordQualifiedScreening = NonNullable<
  * the feedback subsystem above the player, so the app shell plugs its store in as the app
  * starts; with nothing plugged in the screening is not recorded.
  */
-let qualifiedScreeningRecorder: RecordQualifiedScreening = () => undefined;
-
-export function plugQualifiedScreeningRecorder(record: RecordQualifiedScreening): void {
-  qualifiedScreeningRecorder = record;
-}
+export const qualifiedScreeningPort = createPort<RecordQualifiedScreening>(
+  'qualified screening record',
+  () => undefined,
+);
 
 /**
  * The analytics records of the screening on the player screen. The screen creates one for
@@ -213,7 +213,7 @@ export class PlayerScreeningAnalytics {
     this.now = services.now ?? Date.now;
     this.battery = services.battery ?? screeningBattery;
     this.recordQualifiedScreening =
-      services.recordQualifiedScreening ?? ((record) => qualifiedScreeningRecorder(record));
+      services.recordQualifiedScreening ?? ((record) => qualifiedScreeningPort.current()(record));
   }
 
   /**

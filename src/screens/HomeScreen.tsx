@@ -43,7 +43,7 @@ import {
 } from './home/home-slots';
 import { useHistoryView } from './home/history-view';
 import { useKeptHomeSlots } from './home/kept-slots';
-import { showScreeningStartAlert } from './home/start-alerts';
+import { showPairDriftAlert, showScreeningStartAlert } from './home/start-alerts';
 import { enterTheaterFromSlots } from './home/start-screening';
 import { ScreeningRemovalDialog } from './ScreeningRemovalDialog';
 
@@ -65,9 +65,9 @@ function HomeScreenContent() {
   const [importing, setImporting] = useState(false);
   const [removalTarget, setRemovalTarget] = useState<HistoryEntry | null>(null);
   const keepsHistory = keepsScreenings();
-  const aiRow = homeIntegrations.aiTranslations?.useRow() ?? { shown: false, count: 0 };
+  const aiRow = homeIntegrations.aiTranslations.useRow();
   const { firstLaunch, experienceSurveyCard: SurveyCard } = homeIntegrations;
-  const [surface, setSurface] = useState<HomeSurface>(() => firstLaunch?.surface() ?? 'lobby');
+  const [surface, setSurface] = useState<HomeSurface>(() => firstLaunch.surface());
 
   useFocusEffect(
     useCallback(() => {
@@ -78,7 +78,7 @@ function HomeScreenContent() {
   useFocusEffect(
     useCallback(() => {
       // A return to home decides anew: a flag cleared meanwhile brings its surface back.
-      if (firstLaunch) setSurface(firstLaunch.surface());
+      setSurface(firstLaunch.surface());
       reloadHistory();
     }, [firstLaunch, reloadHistory]),
   );
@@ -107,15 +107,18 @@ function HomeScreenContent() {
   };
 
   const enterTheater = () => {
-    void enterTheaterFromSlots(slots, { push: (path) => router.push(path) }, () =>
-      setSlots(EMPTY_HOME_SLOTS),
+    void enterTheaterFromSlots(
+      slots,
+      { push: (path) => router.push(path) },
+      () => setSlots(EMPTY_HOME_SLOTS),
+      () => showPairDriftAlert(t),
     ).then((outcome) => showScreeningStartAlert(outcome, t));
   };
 
   const filled = anySlotFilled(slots);
   const showRows = platformCapabilities.onlineSubtitleSearch || aiRow.shown || keepsHistory;
 
-  if (firstLaunch && surface !== 'lobby') {
+  if (surface !== 'lobby') {
     return (
       <firstLaunch.Screen
         surface={surface}
@@ -300,7 +303,6 @@ function useInboundImports(
   }, [translator.t]);
 
   useEffect(() => {
-    if (!services) return undefined;
     const controller = new AbortController();
     const queue = createHomeImportQueue(
       services,

@@ -143,7 +143,7 @@ export function SettingsScreen({ playbackContext = false }: SettingsScreenProps)
         return <SupportPage t={t} openPage={setPage} onMetricsMessage={setMetricsMessage} />;
       case 'findMyPlace': {
         const { FindMyPlacePage } = settingsIntegrations;
-        return FindMyPlacePage && platformCapabilities.findMyPlace ? (
+        return platformCapabilities.findMyPlace ? (
           <FindMyPlacePage
             playbackContext={playbackContext}
             showStatusNotice={showStatusNotice}
@@ -215,7 +215,6 @@ function HomeMenu({
   settings: UseSettingsResult;
   openPage: (page: SettingsPageId) => void;
 }) {
-  const { FindMyPlacePage, CoffeeSupport } = settingsIntegrations;
   const rokid = settingsIntegrations.isRokidGlassesAvailable();
   const glassesRow = hasSmartGlassesPage();
   return (
@@ -238,9 +237,7 @@ function HomeMenu({
         )}
         onPress={() => openPage('subtitleDisplay')}
       />
-      {FindMyPlacePage && platformCapabilities.findMyPlace ? (
-        <FindMyPlaceMenuRow t={t} openPage={openPage} />
-      ) : null}
+      {platformCapabilities.findMyPlace ? <FindMyPlaceMenuRow t={t} openPage={openPage} /> : null}
       {glassesRow ? (
         <SettingsMenuRow
           testID="settings-row-smart-glasses"
@@ -269,25 +266,22 @@ function HomeMenu({
         external
         onPress={() => void openStoreListing(t)}
       />
-      {CoffeeSupport ? (
-        <SupportLinkRow
-          icon="coffee"
-          label={t('support.coffee')}
-          a11yHint={t('support.coffeeDetail')}
-          onPress={() => openPage('coffee')}
-        />
-      ) : null}
+      <SupportLinkRow
+        icon="coffee"
+        label={t('support.coffee')}
+        a11yHint={t('support.coffeeDetail')}
+        onPress={() => openPage('coffee')}
+      />
     </>
   );
 }
 
 /** Shown on Android always once a glasses page of either kind exists in the build. */
 function hasSmartGlassesPage(): boolean {
-  const evenG2 =
-    platformCapabilities.persistence === 'persistent' && settingsIntegrations.externalGlasses;
-  const rokid =
-    settingsIntegrations.isRokidGlassesAvailable() && settingsIntegrations.RokidGlassesSettings;
-  return Boolean(evenG2 || rokid);
+  return (
+    platformCapabilities.persistence === 'persistent' ||
+    settingsIntegrations.isRokidGlassesAvailable()
+  );
 }
 
 function FindMyPlaceMenuRow({
@@ -321,16 +315,13 @@ function PlayerMenu({
   staged: ReturnType<typeof subtitleStore.getSnapshot>['stagedScreening'];
   openPage: (page: SettingsPageId) => void;
 }) {
-  const showRokid =
-    settingsIntegrations.isRokidGlassesAvailable() && settingsIntegrations.RokidGlassesSettings;
+  const showRokid = settingsIntegrations.isRokidGlassesAvailable();
   return (
     <>
       {displayCard}
       {spokenCard}
       {staged ? <StagedRolesCard screening={staged} t={t} /> : null}
-      {settingsIntegrations.FindMyPlacePage && platformCapabilities.findMyPlace ? (
-        <FindMyPlaceMenuRow t={t} openPage={openPage} />
-      ) : null}
+      {platformCapabilities.findMyPlace ? <FindMyPlaceMenuRow t={t} openPage={openPage} /> : null}
       {showRokid ? (
         <SettingsMenuRow
           icon="glasses"
@@ -387,7 +378,7 @@ function SmartGlassesPage({
   const operations = settingsIntegrations.externalGlasses;
 
   const handleExternalGlassesExport = async () => {
-    if (guard.current || !operations) return;
+    if (guard.current) return;
     if (history.length === 0) {
       showStatusNotice('warning', t('settings.externalGlassesNoSubtitles'));
       return;
@@ -425,8 +416,7 @@ function SmartGlassesPage({
           onPress={() => void handleExternalGlassesExport()}
         />
       ) : null}
-      {settingsIntegrations.isRokidGlassesAvailable() &&
-      settingsIntegrations.RokidGlassesSettings ? (
+      {settingsIntegrations.isRokidGlassesAvailable() ? (
         <SupportLinkRow
           icon="externalDisplay"
           label={ROKID_GLASSES_LABEL}
@@ -446,7 +436,7 @@ function IntegrationPage({ page }: { page: SettingsPageId }) {
       : page === 'coffee'
         ? settingsIntegrations.CoffeeSupport
         : page === 'reportSubtitle'
-          ? (settingsIntegrations.subtitleReports?.Page ?? null)
+          ? settingsIntegrations.subtitleReports.Page
           : null;
   return Page ? <Page /> : null;
 }

@@ -1,4 +1,4 @@
-import { utf8ByteLength, type SubtitleFileSystem } from './subtitle-files';
+import { utf8ByteLength, type SubtitleFileSystem } from './subtitle-file-system-shape';
 
 /** Subtitle files held in memory: the web page's view of its stored files, and for tests. */
 export function createMemorySubtitleFileSystem(): Required<SubtitleFileSystem> & {

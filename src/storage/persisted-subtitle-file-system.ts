@@ -8,7 +8,7 @@
  * so a write or removal made while they load is never undone by the load.
  */
 import { createMemorySubtitleFileSystem } from './memory-subtitle-file-system';
-import type { SubtitleFileSystem } from './subtitle-files';
+import type { SubtitleFileSystem } from './subtitle-file-system-shape';
 
 /** A file's new text, or null when it is gone. */
 export type SubtitleFileChanges = ReadonlyMap<string, string | null>;

@@ -31,7 +31,3 @@ export class StoredDataError extends Error {
     this.code = code;
   }
 }
-
-export function isStoredDataError(value: unknown): value is StoredDataError {
-  return value instanceof StoredDataError;
-}

@@ -5,7 +5,7 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { SUBTITLE_DIRECTORY_NAME, type SubtitleFileSystem } from './subtitle-files';
+import { SUBTITLE_DIRECTORY_NAME, type SubtitleFileSystem } from './subtitle-file-system-shape';
 
 let directory: Directory | null = null;
 

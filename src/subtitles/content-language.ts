@@ -1,7 +1,8 @@
 import { identifyLanguages } from './language-identifier';
-import { SUBTITLE_LANGUAGES, normalizeSubtitleTrackLanguage } from './languages';
+import { SUBTITLE_LANGUAGES, tidyLanguages } from './languages';
 import { parseSrtCueLines, type SubtitleCueWithLines } from './srt';
 import { isSubtitleWhitespace } from './text-cleanup';
+import { writingSystemScriptPattern, type WritingSystem } from './writing-systems';
 
 // ---------------------------------------------------------------------------------------------
 // Language bases and identifier codes
@@ -113,7 +114,7 @@ export const SCRIPT_CLASSES = [
   'latin',
   'myanmar',
   'thai',
-] as const;
+] as const satisfies readonly WritingSystem[];
 export type ScriptClass = (typeof SCRIPT_CLASSES)[number];
 
 const HAN = SCRIPT_CLASSES.indexOf('han');
@@ -123,20 +124,7 @@ const HANGUL = SCRIPT_CLASSES.indexOf('hangul');
 const NO_CLASS = -1;
 
 // Script, not Script_Extensions: a kana prolonged-sound mark or an ideographic comma is Common.
-const SCRIPT_PATTERNS: readonly RegExp[] = [
-  /\p{Script=Arabic}/u,
-  /\p{Script=Cyrillic}/u,
-  /\p{Script=Devanagari}/u,
-  /\p{Script=Greek}/u,
-  /\p{Script=Han}/u,
-  /\p{Script=Hebrew}/u,
-  /\p{Script=Hiragana}/u,
-  /\p{Script=Katakana}/u,
-  /\p{Script=Hangul}/u,
-  /\p{Script=Latin}/u,
-  /\p{Script=Myanmar}/u,
-  /\p{Script=Thai}/u,
-];
+const SCRIPT_PATTERNS: readonly RegExp[] = SCRIPT_CLASSES.map(writingSystemScriptPattern);
 const LETTER_PATTERN = /\p{L}/u;
 
 // Per code point: 0 = not looked at yet, else the class + 1 (13 for none) with bit 0x20 set
@@ -331,15 +319,6 @@ export interface LanguageAnalysisContext {
   allowedBases: readonly string[];
   hints: readonly string[];
   preferredBases: readonly string[];
-}
-
-function tidyLanguages(values: readonly unknown[]): string[] {
-  const tidy: string[] = [];
-  for (const value of values) {
-    const tag = normalizeSubtitleTrackLanguage(value);
-    if (tag !== undefined && !tidy.includes(tag)) tidy.push(tag);
-  }
-  return tidy;
 }
 
 function buildContext(options: ContentLanguageOptions | undefined): LanguageAnalysisContext {

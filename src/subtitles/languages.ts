@@ -130,6 +130,16 @@ export function normalizeSubtitleTrackLanguage(value: unknown): string | undefin
   return tag.split('-').map(tidySubtag).join('-');
 }
 
+/** The values that are language tags, tidied, each once, in their first order. */
+export function tidyLanguages(values: readonly unknown[]): string[] {
+  const tidy: string[] = [];
+  for (const value of values) {
+    const tag = normalizeSubtitleTrackLanguage(value);
+    if (tag !== undefined && !tidy.includes(tag)) tidy.push(tag);
+  }
+  return tidy;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Search and order
 

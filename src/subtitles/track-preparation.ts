@@ -4,7 +4,7 @@ import {
   subtitleLanguageCodeForBase,
   type TrackLanguageAnalysis,
 } from './content-language';
-import { SUBTITLE_LANGUAGES, normalizeSubtitleTrackLanguage } from './languages';
+import { SUBTITLE_LANGUAGES, normalizeSubtitleTrackLanguage, tidyLanguages } from './languages';
 import { writeSrt, type SubtitleCue } from './srt';
 
 /** One subtitle text in a role. Producers may add fields; they pass through preparation. */
@@ -108,15 +108,6 @@ function relabel<T extends SubtitleTrack>(
   const labelled =
     language !== undefined && language !== track.language ? { ...track, language } : track;
   return counted(labelled, analysis);
-}
-
-function tidyLanguages(values: readonly unknown[]): string[] {
-  const tidy: string[] = [];
-  for (const value of values) {
-    const tag = normalizeSubtitleTrackLanguage(value);
-    if (tag !== undefined && !tidy.includes(tag)) tidy.push(tag);
-  }
-  return tidy;
 }
 
 function firstWithBase(codes: readonly string[], base: string): string {

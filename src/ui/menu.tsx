@@ -4,13 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { MenuAction, MenuPressEvent, MenuThemeVariant, MenuViewHandle } from './menu-actions';
 import { PlatformMenu } from './platform-menu';
 
-export type {
-  MenuAction,
-  MenuActionAttributes,
-  MenuPressEvent,
-  MenuThemeVariant,
-  MenuViewHandle,
-} from './menu-actions';
+export type { MenuAction, MenuPressEvent, MenuThemeVariant, MenuViewHandle } from './menu-actions';
 
 export interface MenuViewProps {
   actions: MenuAction[];

@@ -27,8 +27,6 @@ export const colors = {
   white: '#ffffff',
 } as const;
 
-export type ColorToken = keyof typeof colors;
-
 export const spacing = {
   xxs: 4,
   xs: 8,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { SubtitleFileSystem } from '@/storage/subtitle-files';
+import type { SubtitleFileSystem } from '@/storage/subtitle-file-system-shape';
 import { settingsStore } from '@/storage/settings';
 import { resetAppLanguageObservationForTesting } from '@/telemetry/root-analytics-hooks';
 

@@ -13,6 +13,7 @@ import {
   type WatchSyncEnvironment,
   type WatchSyncInput,
 } from '../watch-sync-routines';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 jest.mock('@/storage/subtitle-file-system', () => ({
   subtitleFileSystem: jest
@@ -85,9 +86,7 @@ function environment(recording: Recording, appleWatch = true) {
   return { env, navigate, log };
 }
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+const flush = () => settlePromises();
 
 async function addHistory(count: number): Promise<void> {
   for (let i = 1; i <= count; i += 1) {

@@ -5,6 +5,7 @@ import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { CoffeeSupport } from '../CoffeeSupport';
 import type { PurchaseStoreProduct } from '../purchase-service';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
@@ -59,11 +60,7 @@ beforeEach(() => {
   mockStore.products = [{ identifier: 'other_tip', priceString: '1 €' }, COFFEE];
 });
 
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
-}
+const settle = () => settlePromises(act);
 
 async function showOffer() {
   render(<CoffeeSupport />);

@@ -18,12 +18,13 @@ import { createQuietListenLoopContext } from '../testing/listen-loop-context';
 import { deliverUtterances, STEADY_RECOGNIZER } from '../testing/scripted-speech';
 import LA_LA_LAND from './support/recognitions/lalaland.json';
 import LISTENS from './support/wrong-jump-listens.json';
-import { loadFilm, realSubtitlesPresent } from '../../../scripts/find-my-place-simulation';
+import { loadFilm } from '../../../scripts/find-my-place-simulation';
 import {
   parseRecognisedRun,
   replayPlayerPositionMs,
   utterancesOf,
 } from '../../../scripts/recogniser-transcripts';
+import { describeWithRealSubtitles } from '@/subtitles/testing/real-subtitles';
 
 const mockDevice: { recognizer: SystemSpeechRecognizer | null } = { recognizer: null };
 jest.mock('../system-speech-recognizer', () => ({
@@ -97,13 +98,7 @@ afterEach(() => {
 });
 
 describe('find my place never jumps to the wrong place', () => {
-  describe('on real films', () => {
-    if (!realSubtitlesPresent()) {
-      it('needs the shared fixtures folder in CI', () => {
-        expect(process.env.CI === 'true' ? 'missing' : 'skipped locally').toBe('skipped locally');
-      });
-      return;
-    }
+  describeWithRealSubtitles('on real films', () => {
     const films = new Map<string, SubtitleCue[]>();
     const cuesOf = (file: string, locale: string) => {
       let cues = films.get(file);

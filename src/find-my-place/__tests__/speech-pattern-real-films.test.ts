@@ -10,21 +10,14 @@ import {
 import {
   FULL_LENGTH_FILMS,
   loadFilm,
-  realSubtitlesPresent,
   seededRandom,
 } from '../../../scripts/find-my-place-simulation';
 import { heardIntervals } from '../../../scripts/speech-pattern-bench';
+import { describeWithRealSubtitles } from '@/subtitles/testing/real-subtitles';
 
 const LISTENS_PER_FILM = 12;
 
-describe('the speech-pattern correlator on real films', () => {
-  if (!realSubtitlesPresent()) {
-    it('needs the shared fixtures folder in CI', () => {
-      expect(process.env.CI === 'true' ? 'missing' : 'skipped locally').toBe('skipped locally');
-    });
-    return;
-  }
-
+describeWithRealSubtitles('the speech-pattern correlator on real films', () => {
   const films = FULL_LENGTH_FILMS.map(({ file, locale }) => loadFilm(file, locale));
 
   function listen(scale: number, lengthMs: number) {

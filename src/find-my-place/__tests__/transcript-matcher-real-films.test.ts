@@ -6,19 +6,12 @@ import {
   FULL_LENGTH_FILMS,
   isRightCue,
   loadFilm,
-  realSubtitlesPresent,
   seededRandom,
   simulateListen,
 } from '../../../scripts/find-my-place-simulation';
+import { describeWithRealSubtitles } from '@/subtitles/testing/real-subtitles';
 
-describe('the matcher on real films', () => {
-  if (!realSubtitlesPresent()) {
-    it('needs the shared fixtures folder in CI', () => {
-      expect(process.env.CI === 'true' ? 'missing' : 'skipped locally').toBe('skipped locally');
-    });
-    return;
-  }
-
+describeWithRealSubtitles('the matcher on real films', () => {
   it.each(FULL_LENGTH_FILMS.map((film) => [film.file, film.locale] as const))(
     '%s: 4 s of clean dialogue finds its line',
     (file, locale) => {

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import * as fc from 'fast-check';
@@ -14,6 +14,10 @@ import { currentReaderLanguages } from '../reader-language-source';
 import { setReaderLanguageSource } from '../reader-languages';
 import { importSrtBytes } from '../srt-bytes';
 import { decodeUtf8, decodeUtf8WithoutPlatform, encodeUtf8 } from '../utf-text';
+import {
+  describeWithRealSubtitles,
+  REAL_SUBTITLES_FOLDER as FIXTURES,
+} from '@/subtitles/testing/real-subtitles';
 import { everydayFiles, everydaySrt } from './support/everyday-sentences';
 
 const encode = (text: string, encoding: string) => new Uint8Array(iconv.encode(text, encoding));
@@ -352,18 +356,7 @@ describe('UTF-8 decoding properties', () => {
   });
 });
 
-// The shared folder of real subtitle files, never copied into the project.
-const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
-const hasFixtures = existsSync(FIXTURES);
-
-describe('real legacy-encoded subtitle files', () => {
-  if (!hasFixtures) {
-    it('needs the shared fixtures folder in CI', () => {
-      expect(process.env.CI === 'true' ? 'missing' : 'skipped locally').toBe('skipped locally');
-    });
-    return;
-  }
-
+describeWithRealSubtitles('real legacy-encoded subtitle files', () => {
   // The encoding each file's source states; the decoded text must be exactly that reading.
   it.each([
     ['ums_russian-koi8-r.srt', 'koi8-r', 'Russian'],

@@ -1,7 +1,7 @@
 // The web build fetches the code pages, the Zawgyi converter and the ZIP inflater the first time a
 // file needs them. Its import paths must give what the phone's static forms give, fetch nothing a
 // file does not need, and fail as a failed download when a library cannot be fetched.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import iconv from 'iconv-lite';
@@ -16,10 +16,11 @@ import type * as MyanmarModule from '@/subtitles/myanmar';
 import type * as SrtModule from '@/subtitles/srt';
 import { encodeUtf8 } from '../utf-text';
 import { buildZip } from './support/zip-builder';
-
-const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
-const present = existsSync(FIXTURES);
-const withFixtures = present || process.env.CI === 'true' ? describe : describe.skip;
+import {
+  describeWithRealSubtitles,
+  REAL_SUBTITLES_FOLDER as FIXTURES,
+  realSubtitlesPresent as present,
+} from '@/subtitles/testing/real-subtitles';
 
 it('has the real subtitle files wherever CI runs', () => {
   if (process.env.CI === 'true') expect(present).toBe(true);
@@ -156,7 +157,7 @@ describe('importing on the web', () => {
   });
 });
 
-withFixtures('real legacy files on the web', () => {
+describeWithRealSubtitles('real legacy files on the web', () => {
   it.each([
     ['ums_russian-cp1251.srt', 'Ни фига себе.'],
     ['ums_hungarian-iso-8859-2.srt', 'Mindenek Anyja tegye örömtelivé'],

@@ -7,6 +7,7 @@ import {
 import { subtitleStore } from '@/player/subtitle-store';
 
 import { FindMyPlaceLab } from '../FindMyPlaceLab';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 const fact = (label: string) =>
   within(screen.getByTestId(`lab-fact-${label}`))
@@ -33,9 +34,7 @@ describe('find-my-place lab screen', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open player (French simulated speech)' }));
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    });
+    await settlePromises(act);
     expect(router.getPathname()).toBe('/player');
     expect(isVadStreamAvailable()).toBe(true);
     expect(subtitleStore.getSnapshot().stagedScreening?.dialogueLanguage).toBe('fr-FR');

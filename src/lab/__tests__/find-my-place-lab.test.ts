@@ -5,7 +5,6 @@ import {
   hasTranscriptionSampleOverrideForTesting,
   startTranscriptionSample,
 } from '@/find-my-place/speech-transcription';
-import { setSystemNetworkRecognitionLocaleForTesting } from '@/find-my-place/system-transcription';
 import { createQuietListenLoopContext } from '@/find-my-place/testing/listen-loop-context';
 import { subtitleStore } from '@/player/subtitle-store';
 import { installKeyValueBackend } from '@/storage/kv-store';
@@ -20,12 +19,7 @@ import {
 } from '../find-my-place-lab-model';
 import { FIND_MY_PLACE_TARGET_TEXT } from '../lab-fixtures';
 
-jest.mock('@/find-my-place/system-transcription', () => {
-  const actual = jest.requireActual('@/find-my-place/system-transcription');
-  return { ...actual, setSystemNetworkRecognitionLocaleForTesting: jest.fn() };
-});
 jest.mock('@/player/haptics', () => ({ playImpactHaptic: () => Promise.resolve() }));
-const networkHook = jest.mocked(setSystemNetworkRecognitionLocaleForTesting);
 
 const T0 = 1_800_000_000_000;
 const [MIC_EN, SIM_EN, MIC_FR, SIM_FR, NETWORK_FR] = FIND_MY_PLACE_LAB_MODES as [
@@ -43,7 +37,6 @@ function run(mode: (typeof FIND_MY_PLACE_LAB_MODES)[number]) {
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   installKeyValueBackend(createMemoryKeyValueStore());
-  networkHook.mockClear();
 });
 afterEach(() => {
   run(MIC_EN); // leaves both slots empty for the next test
@@ -164,7 +157,7 @@ describe('find-my-place lab', () => {
     },
   );
 
-  it('hands "fr-FR" to the network hook in its mode only, and sends nothing', () => {
+  it('opens the network mode with on-device recognition, sending nothing', () => {
     const fetchSpy = jest.fn();
     const realFetch = globalThis.fetch;
     globalThis.fetch = fetchSpy as unknown as typeof fetch;
@@ -174,7 +167,6 @@ describe('find-my-place lab', () => {
     } finally {
       globalThis.fetch = realFetch;
     }
-    expect(networkHook.mock.calls).toEqual([['fr-FR'], [null]]);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 

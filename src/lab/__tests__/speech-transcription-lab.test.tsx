@@ -7,6 +7,7 @@ import {
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { SpeechTranscriptionLab } from '../SpeechTranscriptionLab';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 installMemoryKeyValueStore();
 
@@ -17,9 +18,7 @@ const fact = (label: string) =>
 
 async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+  await settlePromises(act);
 }
 
 describe('speech transcription lab', () => {

@@ -12,6 +12,7 @@ import {
 } from '@/storage/testing/memory-kv-store';
 
 import { startSpokenSubtitlesLab } from '../spoken-lab-model';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 const ROUTES_DIR = join(__dirname, '../../routes');
 
@@ -22,11 +23,7 @@ jest.mock('expo-constants', () => ({
 }));
 const kv = createMemoryKeyValueStore();
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
+const settle = () => settlePromises(act);
 
 beforeEach(() => {
   jest.useFakeTimers();

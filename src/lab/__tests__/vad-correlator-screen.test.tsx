@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { setVadStreamOverrideForTesting } from '@/find-my-place/speech-detection-stream';
 
 import { VadCorrelatorLab } from '../VadCorrelatorLab';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 const fact = (label: string) =>
   within(screen.getByTestId(`lab-fact-${label}`))
@@ -11,9 +12,7 @@ const fact = (label: string) =>
 
 async function pressToggle(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+  await settlePromises(act);
 }
 
 afterEach(() => setVadStreamOverrideForTesting(null));

@@ -9,6 +9,7 @@ import { registerAnalyticsSink, type AnalyticsPropertyValue } from '@/telemetry/
 
 import { resetFirstLaunchRunForTesting } from '../first-launch';
 import { GUIDE_SEEN_STORAGE_KEY } from '../onboarding-store';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 const kv = installMemoryKeyValueStore();
 const events: [string, Record<string, AnalyticsPropertyValue>][] = [];
@@ -26,13 +27,7 @@ function FindSubtitles() {
 }
 
 // Home reloads its history whenever it gains focus; each step lets that land.
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
+const settle = () => settlePromises(act);
 
 async function renderHome() {
   const rendered = renderRouter(

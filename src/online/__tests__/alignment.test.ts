@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { alignSubtitlePair, prepareDownloadedPair } from '@/online/alignment';
+import { alignPickedFiles, alignSubtitlePair, prepareDownloadedPair } from '@/online/alignment';
 import {
   activityCorrelationLag,
   alignmentOffsetCandidates,
@@ -11,6 +11,7 @@ import {
   timelineActivitySignal,
 } from '@/online/alignment-offsets';
 import { retimeSrtText, transformSrtTimeline } from '@/online/alignment-retiming';
+import { keepsLinesApart } from '@/online/alignment-search';
 import { evaluateSubtitleTimelineCompatibility } from '@/online/alignment-timeline';
 import {
   formatSrtTime,
@@ -22,6 +23,11 @@ import {
 
 import { filmStarts, srtAt } from './fixtures';
 import { REAL_PAIRS, RELEASE_DISTORTIONS, startErrors } from './support/release-distortions';
+import {
+  describeWithRealSubtitles,
+  REAL_SUBTITLES_FOLDER as FIXTURES,
+  realSubtitlesPresent as present,
+} from '@/subtitles/testing/real-subtitles';
 
 const download = (text: string, fps: number | null = null) => ({ text, result: { fps } });
 
@@ -155,6 +161,58 @@ describe('timeline compatibility and alignment', () => {
     ]);
   });
 
+  it('counts a reading line split from a longer dialogue line as in time, not one 2 s late', () => {
+    const starts = filmStarts(240);
+    const reading = srtAt(starts, 1500);
+    // The dialogue shows every two reading lines as one, from the first start to the second end.
+    const joined = srtAt(starts.filter((_, index) => index % 2 === 0))
+      .split('\n\n')
+      .map((block, index) =>
+        block.replace(
+          / --> .*/,
+          ` --> ${formatSrtTime((starts[2 * index + 1] ?? starts[2 * index]!) + 1500)}`,
+        ),
+      )
+      .join('\n\n');
+    expect(evaluateSubtitleTimelineCompatibility(joined, reading).compatible).toBe(true);
+    const late = srtAt(
+      starts.map((start) => start + 2000),
+      1500,
+    );
+    expect(evaluateSubtitleTimelineCompatibility(joined, late).compatible).toBe(false);
+    const outcome = alignSubtitlePair(download(joined), download(late));
+    expect(outcome).toMatchObject({ compatible: true, retimed: true });
+    expect(parseSrt(outcome.reading.text).map((cue) => cue.startMs)).toEqual(starts);
+  });
+
+  it('retimes two picked files without a word, or plays them as picked and says they drift', () => {
+    const starts = filmStarts(200);
+    const dialogue = srtAt(starts);
+    const late = alignPickedFiles(dialogue, srtAt(starts.map((start) => start + 4000)));
+    expect(late.drifts).toBe(false);
+    expect(parseSrt(late.reading).map((cue) => cue.startMs)).toEqual(starts);
+    const other = srtAt(filmStarts(200, 99));
+    expect(alignPickedFiles(dialogue, other)).toEqual({ reading: other, drifts: true });
+    expect(alignPickedFiles('', dialogue)).toEqual({ reading: dialogue, drifts: false });
+    expect(alignPickedFiles(dialogue, '')).toEqual({ reading: '', drifts: false });
+  });
+
+  it('never takes a retiming whose piece moves back over the piece before it', () => {
+    const starts = Float64Array.from([1000, 5000, 9000, 20000]);
+    const cut = (offset: number) => ({
+      scale: 1,
+      pieces: [
+        { fromMs: Number.NEGATIVE_INFINITY, offset: 0 },
+        { fromMs: 9000, offset },
+      ],
+    });
+    // 9000 - 6000 lands before 5000, which would hold it there, on the line before it.
+    expect(keepsLinesApart(cut(-6000), starts)).toBe(false);
+    expect(keepsLinesApart(cut(-4000), starts)).toBe(false);
+    expect(keepsLinesApart(cut(-3900), starts)).toBe(true);
+    expect(keepsLinesApart(cut(4000), starts)).toBe(true);
+  });
+
   it('gives no activity signal for an empty or over-long timeline', () => {
     expect(timelineActivitySignal([])).toHaveLength(0);
     expect(timelineActivitySignal([{ startMs: 0, endMs: 21600001 }])).toHaveLength(0);
@@ -214,8 +272,13 @@ describe('aligning any pair', () => {
           expect(after.map((line) => line.text).sort()).toEqual(
             before.map((line) => line.text).sort(),
           );
-          const starts = writtenStarts(outcome.reading.text);
-          expect(starts).toEqual([...starts].sort((a, b) => a - b));
+          // Lines of distinct starts keep distinct starts, in their order.
+          const written = writtenStarts(outcome.reading.text);
+          writtenStarts(reading).forEach((start, index, all) => {
+            if (index > 0 && start > (all[index - 1] as number)) {
+              expect(written[index]).toBeGreaterThan(written[index - 1] as number);
+            }
+          });
           for (const line of after) {
             expect(line.startMs).toBeGreaterThanOrEqual(0);
             expect(line.endMs).toBeGreaterThanOrEqual(line.startMs);
@@ -229,9 +292,6 @@ describe('aligning any pair', () => {
 
 // Real dialogue from the shared fixtures folder (never copied here); skipped when the folder is
 // absent, except on CI, where a missing folder fails.
-const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
-const present = existsSync(FIXTURES);
-const describeWithFixtures = present || process.env.CI === 'true' ? describe : describe.skip;
 const read = (file: string) => new TextDecoder().decode(readFileSync(path.join(FIXTURES, file)));
 
 /** The English and the Chinese lines of the bilingual film, as two files of one timeline. */
@@ -255,7 +315,7 @@ const writtenStarts = (text: string) =>
     ([, h, m, s, ms]) => Number(h) * 3600000 + Number(m) * 60000 + Number(s) * 1000 + Number(ms),
   );
 
-describeWithFixtures('alignment on real dialogue', () => {
+describeWithRealSubtitles('alignment on real dialogue', () => {
   it('has the real subtitle files wherever CI runs', () => {
     expect(present).toBe(true);
   });

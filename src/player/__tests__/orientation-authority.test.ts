@@ -4,6 +4,7 @@ import {
   shouldApplyNativeOrientationForAppState,
   type NativeOrientationLock,
 } from '../orientation-authority';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 /** A driver whose applications stay in flight until the test answers them. */
 function controlledDriver() {
@@ -30,9 +31,7 @@ function controlledDriver() {
   };
 }
 
-async function flush() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
+const flush = () => settlePromises();
 
 describe('NativeOrientationAuthority', () => {
   it('applies nothing before the first path, then the path lock once', async () => {

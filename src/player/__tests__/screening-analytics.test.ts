@@ -7,6 +7,7 @@ import {
   buildSubtitleOffsetAdjustedProperties,
   type LatestPlayback,
 } from '../screening-analytics';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 // The real monitor reaches the platform's battery service; every test hands in its own.
 jest.mock('@/telemetry/screening-battery', () => ({
@@ -97,9 +98,7 @@ function harness(initialStaged: StagedScreening | null = staged(), battery = fak
   };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
+const settle = () => settlePromises();
 
 describe('screening observations', () => {
   it('sends one checkpoint per trip to the background and one end, each with its battery event', async () => {

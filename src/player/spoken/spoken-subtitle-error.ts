@@ -132,12 +132,3 @@ export class SpokenSubtitlePlaybackError extends Error {
     }
   }
 }
-
-export function isSpokenSubtitlePlaybackStage(
-  value: unknown,
-): value is SpokenSubtitlePlaybackStage {
-  return (
-    typeof value === 'string' &&
-    (SPOKEN_SUBTITLE_PLAYBACK_STAGES as readonly string[]).includes(value)
-  );
-}

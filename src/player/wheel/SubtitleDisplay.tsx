@@ -8,77 +8,42 @@
  * film costs no more per line than a short one. The reveal, the fades, the mounted window and
  * the touch handlers each have a hook of their own beside this file.
  */
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  measure,
-  scrollTo,
-  useAnimatedReaction,
-  useAnimatedRef,
-} from 'react-native-reanimated';
-import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
 
 import {
   resolveSubtitleWheelIndices,
   SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS,
   type SubtitleDisplayItem,
 } from '@/player/display-model';
-import { playImpactHaptic } from '@/player/haptics';
 import { useUiTranslator } from '@/i18n/translator';
 import { DEFAULT_PRIMARY_TEXT_SCALE, DEFAULT_SECONDARY_TEXT_SCALE } from '@/storage/settings';
 import { useLayoutMotionEnabled } from '@/ui/motion';
 import { spacing } from '@/ui/theme';
 
 import { useWheelFades } from './use-wheel-fades';
-import { useWheelManualSession } from './use-wheel-manual-session';
+import {
+  useWheelBrowse,
+  useWheelCursorReactions,
+  useWheelLayoutPosting,
+  useWheelPress,
+  useWheelSnapOffsets,
+} from './use-wheel-parts';
 import { useWheelRenderWindow } from './use-wheel-render-window';
 import { useWheelReveal } from './use-wheel-reveal';
-import { useWheelRowHeights } from './use-wheel-row-heights';
+import { useWheelRowHeights, type WheelRowHeights } from './use-wheel-row-heights';
 import { useWheelTouchHandlers } from './use-wheel-touch-handlers';
 import { WheelBrowseBadge } from './WheelBrowseBadge';
-import {
-  clampSubtitleCursorPosition,
-  subtitleCursorMidpointForPosition,
-  wheelRowIndexAtContentY,
-} from './wheel-cursor';
-import {
-  centreWheelRow,
-  followWheelTarget,
-  postWheelLayout,
-  useWheelCursorState,
-} from './wheel-motion';
-import { WheelRow } from './WheelRow';
-import {
-  centeredOffsetForVirtualRow,
-  WHEEL_OWNER_MANUAL,
-  WHEEL_SCROLL_MAX_DURATION_MS,
-  wheelRevealNeighborhood,
-} from './wheel-scroll';
-import { createWheelTapThrottle } from './wheel-tap-throttle';
-import { stripContentHeight } from './wheel-strip';
+import { clampSubtitleCursorPosition } from './wheel-cursor';
+import { useWheelCursorState } from './wheel-motion';
+import { wheelRows } from './wheel-rows';
+import { centeredOffsetForVirtualRow, wheelRevealNeighborhood } from './wheel-scroll';
 
-/** Measurements take effect again once the longest glide after a browse has settled. */
-export const WHEEL_MEASUREMENT_RESUME_DELAY_MS = WHEEL_SCROLL_MAX_DURATION_MS + 60;
 const MIN_TEXT_WIDTH = 160;
 const MAX_TEXT_WIDTH = 720;
 const TEXT_SIDE_INSET = spacing.xxl * 2;
-const ACCESSIBILITY_RADIUS_ROWS = 4;
 const DEFAULT_DATASET_KEY = 'default';
-/**
- * Rows each side of the mounted window's centre that a fling can come to rest on. The list is
- * given only these snap points, re-centred as the window moves, never one per line of the film.
- */
-const SNAP_RADIUS_ROWS = 256;
-const SNAP_RECENTRE_ROWS = 64;
 const IS_WEB = Platform.OS === 'web';
 
 export interface SubtitleDisplayProps {
@@ -107,21 +72,6 @@ interface MountPlacement {
   initialScrollOffset: number;
 }
 
-interface BrowseState {
-  active: boolean;
-  /** 1-based row under the cursor. */
-  index: number;
-}
-
-function startLightImpact(): void {
-  // Feedback only: a device without haptics still seeks.
-  try {
-    playImpactHaptic('light').catch(() => undefined);
-  } catch {
-    // ignored for the same reason
-  }
-}
-
 function SubtitleDisplayView({
   items,
   currentIndex,
@@ -143,37 +93,22 @@ function SubtitleDisplayView({
   const reducedMotion = !useLayoutMotionEnabled();
   const itemCount = items.length;
 
-  const [measuredSize, setMeasuredSize] = useState({ width: 0, height: 0 });
-  const height =
-    containerHeightOverride !== undefined && containerHeightOverride > 0
-      ? containerHeightOverride
-      : measuredSize.height;
-  const width =
-    containerWidthOverride !== undefined && containerWidthOverride > 0
-      ? containerWidthOverride
-      : measuredSize.width;
-  const textWidth = Math.min(MAX_TEXT_WIDTH, Math.max(MIN_TEXT_WIDTH, width - TEXT_SIDE_INSET));
-  const listDrawn = height > 0 && width > 0;
-
-  // The last line that was current, so that a wheel without a focus row stays on it in gaps.
-  const [readableIndex, setReadableIndex] = useState(0);
-  if (currentIndex >= 0 && currentIndex !== readableIndex) setReadableIndex(currentIndex);
-  const { activeIndex, scrollIndex } = resolveSubtitleWheelIndices({
+  const { height, width, textWidth, listDrawn, handleContainerLayout } = useWheelGeometry(
+    containerHeightOverride,
+    containerWidthOverride,
+  );
+  const { activeIndex, scrollIndex, targetPosition, targetRow } = useWheelTarget(
     currentIndex,
     focusIndex,
     itemCount,
     preroll,
-    readableIndex: currentIndex >= 0 ? currentIndex : readableIndex,
-  });
-  const targetPosition = clampSubtitleCursorPosition(Math.max(0, scrollIndex), itemCount);
-  const targetRow = Math.round(targetPosition);
+  );
 
   const mountKey = datasetKey ?? DEFAULT_DATASET_KEY;
   const measurementDatasetKey = `${mountKey}:${primaryTextScale}:${secondaryTextScale}`;
 
-  const [browse, setBrowse] = useState<BrowseState>({ active: false, index: 1 });
+  const { browse, deferLayoutMeasurements, applyBrowseCode } = useWheelBrowse();
   const { active: wheelBrowseActive, index: wheelBrowseIndex } = browse;
-  const [deferLayoutMeasurements, setDeferLayoutMeasurements] = useState(false);
 
   // The mounted rows centre on the cursor's row: the browsed row while browsing.
   const windowAnchor = wheelBrowseActive ? wheelBrowseIndex - 1 : targetRow;
@@ -199,16 +134,7 @@ function SubtitleDisplayView({
   rowLayout.prepareRange(neighbourhood.start, neighbourhood.end);
   const neighbourhoodMeasured = rowLayout.isRangeMeasured(neighbourhood.start, neighbourhood.end);
 
-  // Where a new list opens: centred on the target, decided once per mount key.
-  const [placement, setPlacement] = useState<MountPlacement | null>(null);
-  let mountPlacement = placement;
-  if (height > 0 && itemCount > 0 && placement?.mountKey !== mountKey) {
-    mountPlacement = {
-      mountKey,
-      initialScrollOffset: centeredOffsetForVirtualRow(rowLayout.rowMidpoint(targetRow), height),
-    };
-    setPlacement(mountPlacement);
-  }
+  const mountPlacement = useMountPlacement(height, itemCount, mountKey, rowLayout, targetRow);
 
   const { revealed, revealNow } = useWheelReveal(
     items,
@@ -219,155 +145,17 @@ function SubtitleDisplayView({
   const cursor = useWheelCursorState(targetPosition);
   const listRef = useAnimatedRef<Animated.ScrollView>();
 
-  const latestRef = useRef({ allowUserSeek, onUserTappedIndex, onUserInteraction, itemCount });
-  useLayoutEffect(() => {
-    latestRef.current = { allowUserSeek, onUserTappedIndex, onUserInteraction, itemCount };
-  });
-  const pressRef = useRef<{ allowUserSeek: boolean } | null>(null);
-  const [tapThrottle] = useState(() => createWheelTapThrottle());
-  const measurementResumeRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const handleManualBegin = useCallback(() => {
-    pressRef.current = null;
-    revealNow();
-    latestRef.current.onUserInteraction?.();
-  }, [revealNow]);
-
-  const commitTappedRow = useCallback((row: number) => {
-    startLightImpact();
-    latestRef.current.onUserTappedIndex?.(row);
-  }, []);
-
-  const handleNativeMomentumTap = useCallback(
-    (pageY: number) => {
-      if (!tapThrottle.accept()) return;
-      latestRef.current.onUserInteraction?.();
-      const count = latestRef.current.itemCount;
-      scheduleOnUI(() => {
-        'worklet';
-        const frame = measure(listRef);
-        if (frame !== null) cursor.wheelPageY.set(frame.pageY);
-        const listTop = cursor.wheelPageY.get();
-        const strip = cursor.liveStrip.get();
-        if (listTop < 0 || strip.count === 0 || !(strip.viewportHeight > 0)) return;
-        const row = wheelRowIndexAtContentY(strip, cursor.scrollOffset.get() + pageY - listTop);
-        centreWheelRow(cursor, row, count);
-        scheduleOnRN(commitTappedRow, row);
-      });
-    },
-    [commitTappedRow, cursor, listRef, tapThrottle],
-  );
-
-  const session = useWheelManualSession({
+  const { session, handlePressIn, handlePress, handleAdjust } = useWheelPress({
+    cursor,
+    listRef,
+    revealNow,
+    allowUserSeek,
+    onUserTappedIndex,
+    onUserInteraction,
     itemCount,
-    owner: cursor.owner,
-    position: cursor.position,
-    playbackPosition: cursor.playbackPosition,
-    liveStrip: cursor.liveStrip,
-    mountedStart: cursor.mountedStart,
-    mountedEnd: cursor.mountedEnd,
-    viewportHeight: cursor.viewportHeight,
-    reducedMotionValue: cursor.reducedMotionValue,
-    scrollOffset: cursor.scrollOffset,
-    onManualBegin: handleManualBegin,
-    onNativeMomentumTap:
-      allowUserSeek && onUserTappedIndex !== undefined ? handleNativeMomentumTap : undefined,
   });
-  const { clearIdleTimer, wheelDraggedRef } = session;
 
-  const handlePressIn = useCallback(() => {
-    pressRef.current = { allowUserSeek: latestRef.current.allowUserSeek };
-    latestRef.current.onUserInteraction?.();
-  }, []);
-
-  const handlePress = useCallback(
-    (index: number) => {
-      if (wheelDraggedRef.current) {
-        // The release of a browser drag, not a tap.
-        wheelDraggedRef.current = false;
-        pressRef.current = null;
-        return;
-      }
-      const latest = latestRef.current;
-      // The allowance at touch-down counts: a tap that brought hidden controls back must not
-      // also seek because the controls are visible by the time it ends.
-      const allowed = pressRef.current ? pressRef.current.allowUserSeek : latest.allowUserSeek;
-      pressRef.current = null;
-      latest.onUserInteraction?.();
-      if (!allowed || latest.onUserTappedIndex === undefined || !tapThrottle.accept()) return;
-      clearIdleTimer();
-      scheduleOnUI(centreWheelRow, cursor, index, latest.itemCount);
-      startLightImpact();
-      latest.onUserTappedIndex(index);
-    },
-    [clearIdleTimer, cursor, tapThrottle, wheelDraggedRef],
-  );
-
-  const handleAdjust = useCallback(
-    (index: number) => {
-      const last = latestRef.current.itemCount - 1;
-      if (last < 0) return;
-      handlePress(Math.round(Math.min(last, Math.max(0, index))));
-    },
-    [handlePress],
-  );
-
-  // Browse indicators follow the owner and the cursor's row, passed over from the UI thread
-  // only when they change.
-  const applyBrowseCode = useCallback((code: number) => {
-    const active = code > 0;
-    if (measurementResumeRef.current !== null) {
-      clearTimeout(measurementResumeRef.current);
-      measurementResumeRef.current = null;
-    }
-    if (active) {
-      setDeferLayoutMeasurements(true);
-    } else {
-      measurementResumeRef.current = setTimeout(() => {
-        measurementResumeRef.current = null;
-        setDeferLayoutMeasurements(false);
-      }, WHEEL_MEASUREMENT_RESUME_DELAY_MS);
-    }
-    setBrowse((current) => {
-      if (!active) return current.active ? { ...current, active: false } : current;
-      return current.active && current.index === code ? current : { active: true, index: code };
-    });
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (measurementResumeRef.current !== null) clearTimeout(measurementResumeRef.current);
-    },
-    [],
-  );
-
-  useAnimatedReaction(
-    () =>
-      cursor.owner.get() === WHEEL_OWNER_MANUAL
-        ? Math.round(clampSubtitleCursorPosition(cursor.position.get(), itemCount)) + 1
-        : 0,
-    (code, previous) => {
-      if (previous === null ? code !== 0 : code !== previous) scheduleOnRN(applyBrowseCode, code);
-    },
-    [itemCount, applyBrowseCode],
-  );
-
-  // While playback owns the cursor the list tracks it frame by frame.
-  useAnimatedReaction(
-    () => {
-      if (cursor.owner.get() === WHEEL_OWNER_MANUAL) return -1;
-      const viewport = cursor.viewportHeight.get();
-      if (!(viewport > 0)) return -1;
-      const midpoint = subtitleCursorMidpointForPosition(
-        cursor.liveStrip.get(),
-        cursor.position.get(),
-      );
-      return midpoint === null ? -1 : centeredOffsetForVirtualRow(midpoint, viewport);
-    },
-    (offset, previous) => {
-      if (offset >= 0 && offset !== previous) scrollTo(listRef, 0, offset, false);
-    },
-  );
+  useWheelCursorReactions(cursor, listRef, itemCount, applyBrowseCode);
 
   const { wheelFade, indexCounterOpacity } = useWheelFades(
     revealed,
@@ -384,164 +172,70 @@ function SubtitleDisplayView({
     itemCount,
   });
 
-  const snapCentre = Math.round(windowAnchor / SNAP_RECENTRE_ROWS) * SNAP_RECENTRE_ROWS;
-  const snapFirst = Math.max(0, snapCentre - SNAP_RADIUS_ROWS);
-  const snapLast = Math.min(itemCount - 1, snapCentre + SNAP_RADIUS_ROWS);
-  const snapsWholeList = snapFirst === 0 && snapLast === itemCount - 1;
-  const snapRevision = rowLayout.revision;
-  const snapOffsets = useMemo(() => {
-    void snapRevision;
-    return rowLayout.snapOffsets(snapFirst, snapLast);
-  }, [rowLayout, snapRevision, snapFirst, snapLast]);
-  const contentHeight = stripContentHeight(rowLayout.strip);
-
-  // After each layout the UI thread gets the rows that changed and the mounted range; the
-  // follow glide is posted after them, so it measures its distance on the new strip.
-  const postedRef = useRef({ reducedMotion: -1, start: 0, end: -1, viewport: -1, shift: 0 });
-  const mountedStart = Math.max(0, renderRange.start);
-  const mountedEnd = Math.min(itemCount - 1, renderRange.end);
-  const keepStart = wheelBrowseActive ? neighbourhood.start : mountedStart;
-  const keepEnd = wheelBrowseActive ? neighbourhood.end : mountedEnd;
-  useLayoutEffect(() => {
-    const changes = rowLayout.takeChanges();
-    if (!listDrawn) changes.viewportHeight = 0;
-    const motion = reducedMotion ? 1 : 0;
-    const posted = postedRef.current;
-    if (
-      changes.reset === null &&
-      changes.rows.length === 0 &&
-      posted.reducedMotion === motion &&
-      posted.start === mountedStart &&
-      posted.end === mountedEnd &&
-      posted.viewport === changes.viewportHeight &&
-      posted.shift === changes.shift
-    ) {
-      return;
-    }
-    postedRef.current = {
-      reducedMotion: motion,
-      start: mountedStart,
-      end: mountedEnd,
-      viewport: changes.viewportHeight,
-      shift: changes.shift,
-    };
-    scheduleOnUI(postWheelLayout, cursor, changes, mountedStart, mountedEnd, motion);
-  });
-
-  useLayoutEffect(() => {
-    scheduleOnUI(followWheelTarget, cursor, targetPosition, itemCount);
-  }, [cursor, targetPosition, itemCount]);
-
-  const drawnListKey = listDrawn ? mountKey : null;
-  useLayoutEffect(() => {
-    if (drawnListKey === null) return;
-    // A new list opens at the cursor; browsers ignore the initial content offset.
-    scheduleOnUI(() => {
-      'worklet';
-      const viewport = cursor.viewportHeight.get();
-      const midpoint = subtitleCursorMidpointForPosition(
-        cursor.liveStrip.get(),
-        cursor.position.get(),
-      );
-      if (viewport > 0 && midpoint !== null && cursor.owner.get() !== WHEEL_OWNER_MANUAL) {
-        scrollTo(listRef, 0, centeredOffsetForVirtualRow(midpoint, viewport), false);
-      }
-    });
-  }, [cursor, drawnListKey, listRef]);
-
-  const handleContainerLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width: nextWidth, height: nextHeight } = event.nativeEvent.layout;
-    setMeasuredSize((current) =>
-      current.width === nextWidth && current.height === nextHeight
-        ? current
-        : { width: nextWidth, height: nextHeight },
-    );
-  }, []);
-
-  const { onTouchStart, onTouchMove, onTouchEnd, handleTouchCancel } = useWheelTouchHandlers(
-    session,
-    listRef,
-    listDrawn ? mountKey : null,
+  const { snapOffsets, snapsWholeList, contentHeight } = useWheelSnapOffsets(
+    windowAnchor,
+    itemCount,
+    rowLayout,
   );
 
-  const accessibilityCentre = wheelBrowseActive ? wheelBrowseIndex - 1 : scrollIndex;
-  const rows: ReactNode[] = [];
-  const pushRow = (index: number) => {
-    const item = items[index];
-    if (item === undefined) return;
-    const rowHeight = rowLayout.heightAt(index);
-    const top = rowLayout.rowOffset(index);
-    rows.push(
-      <View key={item.id} style={[styles.slot, { top }]}>
-        <WheelRow
-          item={item}
-          index={index}
-          rowHeight={rowHeight}
-          rowMidpoint={top + rowHeight / 2}
-          currentIndex={activeIndex}
-          owner={cursor.owner}
-          position={cursor.position}
-          liveStrip={cursor.liveStrip}
-          preroll={preroll}
-          textWidth={textWidth}
-          primaryTextScale={primaryTextScale}
-          secondaryTextScale={secondaryTextScale}
-          onRowLayout={onRowLayout}
-          onPressIn={handlePressIn}
-          onPress={handlePress}
-          onAdjust={handleAdjust}
-          seekSubtitleHint={rowHint}
-          accessibilityVisible={Math.abs(index - accessibilityCentre) <= ACCESSIBILITY_RADIUS_ROWS}
-        />
-      </View>,
-    );
-  };
-  if (listDrawn) {
-    for (let index = mountedStart; index <= mountedEnd; index += 1) pushRow(index);
-    for (let index = keepStart; index <= keepEnd; index += 1) {
-      if (index < mountedStart || index > mountedEnd) pushRow(index);
-    }
-  }
+  const mountedStart = Math.max(0, renderRange.start);
+  const mountedEnd = Math.min(itemCount - 1, renderRange.end);
+  useWheelLayoutPosting({
+    cursor,
+    listRef,
+    rowLayout,
+    listDrawn,
+    reducedMotion,
+    mountedStart,
+    mountedEnd,
+    targetPosition,
+    itemCount,
+    mountKey,
+  });
 
-  const webProps = IS_WEB ? { onWheel: session.handleWheel } : null;
+  const touch = useWheelTouchHandlers(session, listRef, listDrawn ? mountKey : null);
+
+  const rows = listDrawn
+    ? wheelRows({
+        items,
+        rowLayout,
+        mountedStart,
+        mountedEnd,
+        keepStart: wheelBrowseActive ? neighbourhood.start : mountedStart,
+        keepEnd: wheelBrowseActive ? neighbourhood.end : mountedEnd,
+        accessibilityCentre: wheelBrowseActive ? wheelBrowseIndex - 1 : scrollIndex,
+        activeIndex,
+        cursor,
+        preroll,
+        textWidth,
+        primaryTextScale,
+        secondaryTextScale,
+        onRowLayout,
+        onPressIn: handlePressIn,
+        onPress: handlePress,
+        onAdjust: handleAdjust,
+        seekSubtitleHint: rowHint,
+      })
+    : [];
 
   return (
     <View style={styles.root} onLayout={handleContainerLayout} testID="subtitle-wheel">
       {listDrawn ? (
-        <Animated.View
-          testID="subtitle-wheel-reveal"
-          style={[StyleSheet.absoluteFill, wheelFade, revealed ? null : styles.untouchable]}
-          importantForAccessibility={revealed ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!revealed}
-          aria-hidden={!revealed}
-        >
-          <Animated.ScrollView
-            key={mountKey}
-            ref={listRef}
-            testID="subtitle-wheel-list"
-            style={styles.list}
-            onScroll={session.scrollHandler}
-            scrollEventThrottle={16}
-            onScrollEndDrag={session.handleNativeScrollEnd}
-            onMomentumScrollBegin={session.handleNativeMomentumBegin}
-            onMomentumScrollEnd={session.handleNativeScrollEnd}
-            onTouchStart={onTouchStart}
-            onTouchMove={onTouchMove}
-            onTouchEnd={onTouchEnd}
-            onTouchCancel={handleTouchCancel}
-            contentOffset={{ x: 0, y: mountPlacement?.initialScrollOffset ?? 0 }}
-            snapToOffsets={snapOffsets}
-            snapToStart={snapsWholeList}
-            snapToEnd={snapsWholeList}
-            decelerationRate={reducedMotion ? 0 : 'fast'}
-            scrollEnabled={itemCount > 1}
-            showsVerticalScrollIndicator={false}
-            showsHorizontalScrollIndicator={false}
-            {...webProps}
-          >
-            <View style={{ height: contentHeight }}>{rows}</View>
-          </Animated.ScrollView>
-        </Animated.View>
+        <WheelList
+          listRef={listRef}
+          mountKey={mountKey}
+          revealed={revealed}
+          wheelFade={wheelFade}
+          session={session}
+          touch={touch}
+          initialScrollOffset={mountPlacement?.initialScrollOffset ?? 0}
+          snapOffsets={snapOffsets}
+          snapsWholeList={snapsWholeList}
+          reducedMotion={reducedMotion}
+          itemCount={itemCount}
+          contentHeight={contentHeight}
+          rows={rows}
+        />
       ) : null}
       {itemCount > 0 ? (
         <WheelBrowseBadge
@@ -557,6 +251,145 @@ function SubtitleDisplayView({
   );
 }
 
+/** The wheel's size: the player's override where it gives one, else the measured container. */
+function useWheelGeometry(
+  containerHeightOverride: number | undefined,
+  containerWidthOverride: number | undefined,
+) {
+  const [measuredSize, setMeasuredSize] = useState({ width: 0, height: 0 });
+  const height =
+    containerHeightOverride !== undefined && containerHeightOverride > 0
+      ? containerHeightOverride
+      : measuredSize.height;
+  const width =
+    containerWidthOverride !== undefined && containerWidthOverride > 0
+      ? containerWidthOverride
+      : measuredSize.width;
+  const textWidth = Math.min(MAX_TEXT_WIDTH, Math.max(MIN_TEXT_WIDTH, width - TEXT_SIDE_INSET));
+  const listDrawn = height > 0 && width > 0;
+  const handleContainerLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: nextWidth, height: nextHeight } = event.nativeEvent.layout;
+    setMeasuredSize((current) =>
+      current.width === nextWidth && current.height === nextHeight
+        ? current
+        : { width: nextWidth, height: nextHeight },
+    );
+  }, []);
+  return { height, width, textWidth, listDrawn, handleContainerLayout };
+}
+
+/** The line to show as current and the row the cursor heads for. */
+function useWheelTarget(
+  currentIndex: number,
+  focusIndex: number | undefined,
+  itemCount: number,
+  preroll: boolean,
+) {
+  // The last line that was current, so that a wheel without a focus row stays on it in gaps.
+  const [readableIndex, setReadableIndex] = useState(0);
+  if (currentIndex >= 0 && currentIndex !== readableIndex) setReadableIndex(currentIndex);
+  const { activeIndex, scrollIndex } = resolveSubtitleWheelIndices({
+    currentIndex,
+    focusIndex,
+    itemCount,
+    preroll,
+    readableIndex: currentIndex >= 0 ? currentIndex : readableIndex,
+  });
+  const targetPosition = clampSubtitleCursorPosition(Math.max(0, scrollIndex), itemCount);
+  return { activeIndex, scrollIndex, targetPosition, targetRow: Math.round(targetPosition) };
+}
+
+function useMountPlacement(
+  height: number,
+  itemCount: number,
+  mountKey: string,
+  rowLayout: WheelRowHeights['rows'],
+  targetRow: number,
+): MountPlacement | null {
+  // Where a new list opens: centred on the target, decided once per mount key.
+  const [placement, setPlacement] = useState<MountPlacement | null>(null);
+  let mountPlacement = placement;
+  if (height > 0 && itemCount > 0 && placement?.mountKey !== mountKey) {
+    mountPlacement = {
+      mountKey,
+      initialScrollOffset: centeredOffsetForVirtualRow(rowLayout.rowMidpoint(targetRow), height),
+    };
+    setPlacement(mountPlacement);
+  }
+  return mountPlacement;
+}
+
+interface WheelListProps {
+  listRef: AnimatedRef<Animated.ScrollView>;
+  mountKey: string;
+  revealed: boolean;
+  wheelFade: ReturnType<typeof useWheelFades>['wheelFade'];
+  session: ReturnType<typeof useWheelPress>['session'];
+  touch: ReturnType<typeof useWheelTouchHandlers>;
+  initialScrollOffset: number;
+  snapOffsets: number[];
+  snapsWholeList: boolean;
+  reducedMotion: boolean;
+  itemCount: number;
+  contentHeight: number;
+  rows: ReactNode[];
+}
+
+/** The scrolling list of the mounted rows, under the reveal's fade. */
+function WheelList({
+  listRef,
+  mountKey,
+  revealed,
+  wheelFade,
+  session,
+  touch,
+  initialScrollOffset,
+  snapOffsets,
+  snapsWholeList,
+  reducedMotion,
+  itemCount,
+  contentHeight,
+  rows,
+}: WheelListProps) {
+  const webProps = IS_WEB ? { onWheel: session.handleWheel } : null;
+  return (
+    <Animated.View
+      testID="subtitle-wheel-reveal"
+      style={[StyleSheet.absoluteFill, wheelFade, revealed ? null : styles.untouchable]}
+      importantForAccessibility={revealed ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!revealed}
+      aria-hidden={!revealed}
+    >
+      <Animated.ScrollView
+        key={mountKey}
+        ref={listRef}
+        testID="subtitle-wheel-list"
+        style={styles.list}
+        onScroll={session.scrollHandler}
+        scrollEventThrottle={16}
+        onScrollEndDrag={session.handleNativeScrollEnd}
+        onMomentumScrollBegin={session.handleNativeMomentumBegin}
+        onMomentumScrollEnd={session.handleNativeScrollEnd}
+        onTouchStart={touch.onTouchStart}
+        onTouchMove={touch.onTouchMove}
+        onTouchEnd={touch.onTouchEnd}
+        onTouchCancel={touch.handleTouchCancel}
+        contentOffset={{ x: 0, y: initialScrollOffset }}
+        snapToOffsets={snapOffsets}
+        snapToStart={snapsWholeList}
+        snapToEnd={snapsWholeList}
+        decelerationRate={reducedMotion ? 0 : 'fast'}
+        scrollEnabled={itemCount > 1}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        {...webProps}
+      >
+        <View style={{ height: contentHeight }}>{rows}</View>
+      </Animated.ScrollView>
+    </Animated.View>
+  );
+}
+
 /** The subtitle wheel; rebuilt only when one of its inputs changes identity. */
 export const SubtitleDisplay = memo(SubtitleDisplayView);
 
@@ -567,11 +400,6 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
-  },
-  slot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
   },
   untouchable: {
     pointerEvents: 'none',

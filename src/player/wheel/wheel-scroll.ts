@@ -8,7 +8,6 @@
 export const WHEEL_OWNER_FOLLOW = 0;
 /** The user is browsing; the list's scroll offset drives the cursor. */
 export const WHEEL_OWNER_MANUAL = 1;
-export type WheelOwner = typeof WHEEL_OWNER_FOLLOW | typeof WHEEL_OWNER_MANUAL;
 
 export const WHEEL_IDLE_RETURN_MS = 1800;
 export const WHEEL_MOMENTUM_TAP_WINDOW_MS = 48;

@@ -1,7 +1,8 @@
 /**
- * Where the home screen meets subsystems this build does not carry yet. Each entry is the one
- * place its subsystem plugs in; while it is null, what it would show stays hidden (never a
- * dead button) and the lobby is shown as to a returning user.
+ * What the home screen takes from its neighbours in the upper layer and from the import below
+ * it (the inbound import queue, first launch, the experience survey card, the AI translations
+ * row), gathered in one record so the screen names each by what it is for. These are plain
+ * imports, not ports: home stands beside those subsystems or above them, not below.
  */
 import type { ComponentType } from 'react';
 
@@ -16,9 +17,8 @@ import { subtitleImportServices } from './home-import-services';
 export interface HomeIntegrations {
   /**
    * The subtitle import's inbound queue with its readers (opened files, shares, import links).
-   * Null: nothing arrives from outside, and home drains nothing.
    */
-  importServices: HomeImportServices | null;
+  importServices: HomeImportServices;
   /** The first-launch acquisition survey and first-launch onboarding, shown before the lobby. */
   firstLaunch: {
     /** Which surface a new user still has to pass; "lobby" once both are done. */
@@ -28,14 +28,14 @@ export interface HomeIntegrations {
       surface: 'acquisition' | 'onboarding';
       onDone: (next?: 'find-subtitles') => void;
     }>;
-  } | null;
+  };
   /**
    * The post-screening survey card, drawn only while a survey is pending; its automatic opening
    * after a screening belongs with it.
    */
-  experienceSurveyCard: ComponentType<{ onPress: () => void }> | null;
+  experienceSurveyCard: ComponentType<{ onPress: () => void }>;
   /** AI translations: availability and the count of running or ready jobs. */
-  aiTranslations: { useRow: () => { shown: boolean; count: number } } | null;
+  aiTranslations: { useRow: () => { shown: boolean; count: number } };
 }
 
 export const homeIntegrations: HomeIntegrations = {

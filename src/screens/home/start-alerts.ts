@@ -10,3 +10,8 @@ export function showScreeningStartAlert(
   if (outcome === 'files-missing') showAlert(t('online.subtitles'), t('history.filesUnavailable'));
   else if (outcome === 'failed') showAlert(t('common.errorTryAgain'));
 }
+
+/** Two files picked on home that no retiming puts in time: they play as picked. */
+export function showPairDriftAlert(t: UiTranslator['t']): void {
+  showAlert(t('online.slotDriftWarning'));
+}

@@ -29,11 +29,13 @@ function trackOf(slot: HomeSubtitleSlot | null) {
  * "Enter theater" under the slots: the two files become a history entry with stored texts,
  * then the screening starts. `onCommitted` empties the slots once the entry is safely kept; a
  * file that cannot be written or a history that cannot be appended leaves them filled.
+ * `onDrifts` hears of two files that nothing puts in time, which play as picked.
  */
 export function enterTheaterFromSlots(
   slots: HomeSlots,
   navigation: ScreeningNavigation,
   onCommitted: () => void,
+  onDrifts?: () => void,
 ): Promise<ScreeningStartOutcome> {
   return singleScreeningStart(async () => {
     // The pair's languages are recognised as the entry is made.
@@ -53,6 +55,7 @@ export function enterTheaterFromSlots(
       { contentSource: 'local_import', entryPoint: 'home' },
       null,
       navigation,
+      onDrifts,
     );
   });
 }

@@ -9,11 +9,11 @@ import { AppIcon, type AppIconName } from '@/ui/icons';
 import { useLayoutMotionEnabled } from '@/ui/motion';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, radius, spacing } from '@/ui/theme';
+import { APP_NAME } from '@/ui/Wordmark';
 
 import { DialogFrame, IconBadge } from '../dialog-frame';
 import { selectionTick } from '@/ui/haptics';
 
-const PRODUCT_NAME = 'Vantelle';
 const CARD_MAX_WIDTH = 324;
 
 export interface InfoDialogProps {
@@ -304,7 +304,7 @@ function ProductPill() {
       }}
     >
       <AppText variant="bodySmall" style={{ fontWeight: '700', color: colors.accent }}>
-        {PRODUCT_NAME}
+        {APP_NAME}
       </AppText>
     </View>
   );
@@ -319,7 +319,7 @@ export interface ExperienceFeedbackDiagramProps {
 }
 
 export function experienceFeedbackDiagramLabel(texts: ExperienceFeedbackDiagramProps): string {
-  return `${[texts.title, texts.venue, texts.timing, texts.subtitles, texts.send].map((text) => `${text}. `).join('')}${PRODUCT_NAME}.`;
+  return `${[texts.title, texts.venue, texts.timing, texts.subtitles, texts.send].map((text) => `${text}. `).join('')}${APP_NAME}.`;
 }
 
 export function ExperienceFeedbackDiagram(props: ExperienceFeedbackDiagramProps) {
@@ -354,7 +354,7 @@ export interface DiagnosticsSharingDiagramProps {
 }
 
 export function diagnosticsSharingDiagramLabel(texts: DiagnosticsSharingDiagramProps): string {
-  return `${texts.device}: ${texts.words}, ${texts.subtitles}, ${texts.quality}. ${texts.shared}: ${PRODUCT_NAME}. ${texts.outcome}.`;
+  return `${texts.device}: ${texts.words}, ${texts.subtitles}, ${texts.quality}. ${texts.shared}: ${APP_NAME}. ${texts.outcome}.`;
 }
 
 export function DiagnosticsSharingDiagram(props: DiagnosticsSharingDiagramProps) {

@@ -29,7 +29,7 @@ function openQuietly(address: string): void {
 
 /** Whether the support page leads with its subtitle-issue row; the menu's summary names it then. */
 export function offersSubtitleReports(): boolean {
-  return platformCapabilities.onlineSubtitleSearch && settingsIntegrations.subtitleReports !== null;
+  return platformCapabilities.onlineSubtitleSearch;
 }
 
 export function SupportPage({

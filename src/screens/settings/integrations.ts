@@ -1,7 +1,8 @@
 /**
- * Where the settings screen meets subsystems that this build does not carry yet. Each entry is
- * the one place its subsystem plugs in; while an entry is null, the rows that lead to it stay
- * hidden rather than showing as dead buttons.
+ * What the settings screen shows from its neighbours in the upper layer (find my place's page,
+ * the companion displays, the developer tip, the surveys and subtitle reports), gathered in one
+ * record so the screen names each by what it is for. These are plain imports, not ports: the
+ * settings screen stands beside those subsystems, not below them.
  */
 import type { ComponentType } from 'react';
 
@@ -19,21 +20,21 @@ import type { ShowStatusNotice } from './status-notice';
 
 export interface SettingsIntegrations {
   /** The Find My Place page (speech language, listening limit, speech data, local metrics). */
-  FindMyPlacePage: ComponentType<FindMyPlacePageProps> | null;
+  FindMyPlacePage: ComponentType<FindMyPlacePageProps>;
   /** The Rokid connection page of the companion displays. */
-  RokidGlassesSettings: ComponentType | null;
+  RokidGlassesSettings: ComponentType;
   /** Whether the Rokid glasses native module (or its simulation) is present. */
   isRokidGlassesAvailable: () => boolean;
   /** The developer-tip page of feedback and support. */
-  CoffeeSupport: ComponentType | null;
+  CoffeeSupport: ComponentType;
   /** The Even G2 package export of the companion displays. */
-  externalGlasses: ExternalGlassesPackageOperations | null;
+  externalGlasses: ExternalGlassesPackageOperations;
   /** Post-screening feedback surveys: the switch of the support page. */
-  experienceSurveys: ExperienceSurveySwitch | null;
+  experienceSurveys: ExperienceSurveySwitch;
   /** The recent subtitle-service downloads behind the "Subtitle issue" page. */
-  subtitleReports: SubtitleReportPage | null;
+  subtitleReports: SubtitleReportPage;
   /** Find My Place diagnostics consent: the second switch of the support page. */
-  diagnosticsConsent: DiagnosticsConsentSwitch | null;
+  diagnosticsConsent: DiagnosticsConsentSwitch;
 }
 
 export interface FindMyPlacePageProps {

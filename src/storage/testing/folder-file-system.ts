@@ -23,7 +23,7 @@ import { readFile } from 'fs/promises';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import type { SubtitleFileSystem } from '../subtitle-files';
+import type { SubtitleFileSystem } from '../subtitle-file-system-shape';
 
 export interface FolderSubtitleFileSystem extends SubtitleFileSystem {
   folder: string;

@@ -1,17 +1,18 @@
 // Reads the real subtitle files of the shared fixtures folder (never copied into the project);
 // skipped when the folder is absent, except on CI, where a missing folder fails.
 import * as fc from 'fast-check';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { analyzeTrack } from '../content-language';
 import { parseSrt, parseSrtCueLines, writeSrt, type SubtitleCueWithLines } from '../srt';
 import { prepareSubtitleTracksForPlayback, type SubtitleTrack } from '../track-preparation';
 import { srtOf } from './support/srt-fixtures';
-
-const FIXTURES = path.resolve(__dirname, '../../../../shared/fixtures/real-subtitles');
-const present = existsSync(FIXTURES);
-const describeWithFixtures = present || process.env.CI === 'true' ? describe : describe.skip;
+import {
+  describeWithRealSubtitles,
+  REAL_SUBTITLES_FOLDER as FIXTURES,
+  realSubtitlesPresent as present,
+} from '../testing/real-subtitles';
 
 it('has the real subtitle files wherever CI runs', () => {
   if (process.env.CI === 'true') expect(present).toBe(true);
@@ -58,7 +59,7 @@ function read(file: string, encoding = 'utf-8'): string {
 const isSortedByStart = (cues: readonly { startMs: number }[]) =>
   cues.every((cue, at) => at === 0 || cues[at - 1]!.startMs <= cue.startMs);
 
-describeWithFixtures('real subtitle files', () => {
+describeWithRealSubtitles('real subtitle files', () => {
   it.each([
     ['pysrt_capability_tester.srt', 'utf-8', 37],
     ['pysrt_overlapping-dialogues.srt', 'utf-8', 3], // one timing has a one-digit seconds field

@@ -9,6 +9,7 @@ import {
   SpokenSubtitlePlaybackError,
   spokenSubtitleAudioErrorCode,
 } from '../spoken-subtitle-error';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 interface Deferred {
   promise: Promise<void>;
@@ -26,9 +27,7 @@ function deferred(): Deferred {
   return { promise, resolve, reject };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
+const flush = () => settlePromises();
 
 /** A platform engine that records what it is asked, with faults to switch on. */
 function fakeEngine() {

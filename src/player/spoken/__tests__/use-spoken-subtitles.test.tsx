@@ -8,6 +8,7 @@ import { privateAudioOutputStore } from '../private-audio-output';
 import { resolveSpokenSubtitleSafety } from '../spoken-subtitle-safety';
 import type { SpokenCue } from '../spoken-subtitle-scheduler';
 import { useSpokenSubtitles, type UseSpokenSubtitlesInput } from '../use-spoken-subtitles';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 /** The platform text-to-speech, replaced by a recorder whose audio set-up can be held. */
 const mockEngine = {
@@ -58,11 +59,7 @@ const CUES: SpokenCue[] = [
 ];
 
 /** Lets the speech calls that were fired and forgotten run to their end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const settle = () => settlePromises(act);
 
 function spokenEnabled(requestedEnabled = true): boolean {
   return resolveSpokenSubtitleSafety({

@@ -13,6 +13,7 @@ import { onboardingStore } from '@/onboarding/onboarding-store';
 import { installMemoryKeyValueStore } from '@/storage/testing/memory-kv-store';
 
 import { HomeScreen } from '../../HomeScreen';
+import { waitUntil } from '@/platform/testing/wait-until';
 
 const mockLocal = { origin: '', files: new Map<string, string>() };
 
@@ -110,11 +111,9 @@ it('fills the slots in order from a file, an invalid link and a link, with one a
   renderRouter({ index: HomeScreen }, { initialUrl: '/' });
   // The download and the server run on real time.
   jest.useRealTimers();
-  for (let round = 0; round < 200 && !screen.queryByText('second.srt'); round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-  }
+  await waitUntil(() => screen.queryByText('second.srt') !== null, 'the second file to show', {
+    scope: act,
+  });
 
   expect(screen.getByText('first.srt')).toBeTruthy();
   expect(screen.getByText('second.srt')).toBeTruthy();

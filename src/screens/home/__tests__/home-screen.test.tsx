@@ -14,6 +14,7 @@ import { formatSrtTime, parseSrt } from '@/subtitles/srt';
 import { HistoryScreen } from '../../HistoryScreen';
 import { HomeScreen } from '../../HomeScreen';
 import { SettingsRoute } from '../../SettingsRoute';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 const mockFiles = { files: new Map<string, string>(), failWrites: false };
 jest.mock('@/storage/subtitle-file-system', () => ({
@@ -95,13 +96,7 @@ function renderApp(initialUrl = '/') {
   );
 }
 
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
+const settle = () => settlePromises(act);
 
 async function pickInto(
   slot: 'home-slot-dialogue' | 'home-slot-reading',

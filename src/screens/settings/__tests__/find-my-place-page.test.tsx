@@ -10,6 +10,7 @@ import { registerAnalyticsSink, type AnalyticsPropertyValue } from '@/telemetry/
 
 import { SettingsScreen } from '../../SettingsScreen';
 import { FindMyPlaceSettingsPage } from '../FindMyPlacePage';
+import { settlePromises } from '@/platform/testing/wait-until';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
@@ -52,11 +53,7 @@ beforeEach(() => {
   subtitleStore.stage([], [], null);
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
+const settle = () => settlePromises(act);
 
 function stageDialogue(dialogueLanguage: string) {
   subtitleStore.stage([], [], {
