@@ -3,69 +3,57 @@
  * matching is possible, readies the offline speech model, listens through the streaming
  * transcription up to the listening limit, matches every update against the dialogue cues and
  * asks the decision layer whether to jump; it ends with a jump of the player's clock, a give-up
- * or an error, each stored as a local metric and reported once.
+ * or an error, each stored as a local metric and reported once. What each update does to the
+ * attempt is decided in listen-progress.ts; what the attempt says is in listen-wording.ts.
  *
  * Every step after an await checks the attempt's generation: a dismissed or superseded attempt
  * never touches the state, the clock, the metrics or the events again.
  */
-import type { CopyKey, UiTranslator } from '@/i18n/translator';
+import type { UiTranslator } from '@/i18n/translator';
 import type { SubtitleCue } from '@/subtitles/srt';
-import { formatMs } from '@/subtitles/time-format';
 import { captureAnalyticsEvent, type AnalyticsProperties } from '@/telemetry/analytics';
 import { createAnalyticsId, cueCountBucket } from '@/telemetry/analytics-ids';
 
 import type { FindMyPlaceState } from './find-my-place-state';
 import {
+  advanceListenProgress,
+  LISTEN_START,
+  type FindMyPlaceJump,
+  type ListenMemory,
+  type ListenProgress,
+  type ListenSetting,
+} from './listen-progress';
+import {
+  GIVE_UP_ERROR,
+  MISSING_DIALOGUE_KEY,
+  speechFailureText,
+  syncSuccessText,
+  UNSUPPORTED_LANGUAGE_ERROR,
+} from './listen-wording';
+import {
   createRecoveryMetric,
   recordRecoveryMetric,
   type RecoveryMetricInput,
 } from './post-jump-correction';
-import {
-  corroborateStreamReadings,
-  getSubtitleMatchStartMs,
-  MANUAL_MATCH_SCORE,
-  TIMELINE_CONSENSUS_MIN_EVIDENCE,
-  reconcileIndependentTimelineEvidence,
-  estimateFindMyPlaceSeekMs,
-  type ListenLoopEvidence,
-  type StreamReading,
-  type TimelineConsensusSample,
-} from './recovery-decision';
-import { resolveListenLoopStep } from './recovery-timeline';
-import {
-  buildTranscriptTimelineWindows,
-  splitTranscriptForVerification,
-} from './transcript-windows';
-import {
-  matchFindMyPlaceSample,
-  matchLiveFindMyPlaceSample,
-  type FindMyPlaceMatch,
-} from './sample-matching';
+import { estimateFindMyPlaceSeekMs, getSubtitleMatchStartMs } from './recovery-decision';
+import { matchFindMyPlaceSample, type FindMyPlaceMatch } from './sample-matching';
 import {
   hasTranscriptionSampleOverrideForTesting,
   maxGrowingIterations,
   startStreamingTranscription,
 } from './speech-transcription';
-import { agreeOnStreamTimeline } from './timeline-agreement';
-import type { SubtitleMatchCandidate } from './transcript-matcher';
 import { hasPreparedTranscriptionAssets, prepareTranscriptionAssets } from './transcription-assets';
 import type {
-  StreamingTranscriptAnswer,
-  StreamingTranscriptMode,
-  StreamingTranscriptUpdate,
   StreamingTranscriptionResult,
   TranscriptionAvailability,
   TranscriptionSample,
-  TranscriptSegment,
 } from './transcription-types';
+
+// The settings screen and the tests read the speech layer's sentences where they always did.
+export { findMyPlaceErrorKey } from './listen-wording';
 
 /** Each growing listening step is this much longer than the one before (up to 15 s). */
 export const LISTEN_ITERATION_DURATION_MS = 5000;
-
-const MISSING_DIALOGUE_KEY = 'fmp.missingDialogueSrtMetric';
-const UNSUPPORTED_LANGUAGE_ERROR = 'Dialogue language is not supported by the matcher.';
-const GIVE_UP_ERROR = 'Listen ceiling reached without a confident match.';
-const WINDOW_KEY_SEPARATOR = '\u001f';
 
 type Translate = UiTranslator['t'];
 export type FindMyPlaceHaptic = 'light' | 'success' | 'warning' | 'error';
@@ -110,63 +98,6 @@ export interface FindMyPlaceListenLoopContext {
   haptic: (kind: FindMyPlaceHaptic) => void;
 }
 
-const FAILURE_TEXTS: readonly { words: readonly string[]; key: CopyKey }[] = [
-  { words: ['permission', 'denied'], key: 'fmp.permissionOff' },
-  { words: ['prepare offline'], key: 'fmp.assetsDownload' },
-  { words: ['unavailable'], key: 'fmp.speechRecognitionUnavailable' },
-  { words: ['empty audio', 'without an audio file'], key: 'fmp.emptyAudio' },
-];
-
-/** The copy key for an English sentence of the speech layer, by its keywords. */
-export function findMyPlaceErrorKey(message: string): CopyKey {
-  const lower = message.toLowerCase();
-  return (
-    FAILURE_TEXTS.find((rule) => rule.words.some((word) => lower.includes(word)))?.key ??
-    'common.errorTryAgain'
-  );
-}
-
-export function formatFindMyPlaceError(message: string, t: Translate): string {
-  return t(findMyPlaceErrorKey(message));
-}
-
-/** The speech layer's sentence as text, or the unavailable text when it gave none. */
-function failureMessage(error: string | undefined, t: Translate): string {
-  return error === undefined || error === ''
-    ? t('fmp.speechRecognitionUnavailable')
-    : formatFindMyPlaceError(error, t);
-}
-
-interface FindMyPlaceJump {
-  candidate: SubtitleMatchCandidate;
-  match: FindMyPlaceMatch;
-  verified: boolean;
-  sampleStartedAtMs: number;
-  timelineStartMs?: number;
-  timelineEvidenceCount?: number;
-  timelineRunnerUpEvidenceCount?: number;
-  timelineSpreadMs?: number;
-}
-
-interface WindowEvidence {
-  startMs: number;
-  durationMs: number;
-  revisionKey: string;
-  match: FindMyPlaceMatch;
-  sampleStartedOffsetMs: number;
-}
-
-interface RecordedUpdate {
-  candidates: SubtitleMatchCandidate[];
-  anchorOffsetMs: number;
-  sampleStartedAtMs: number;
-}
-
-interface EvidenceCounts {
-  evidenceCount: number;
-  runnerUpEvidenceCount: number;
-}
-
 function errorMetric(
   elapsedMs: number,
   error: string,
@@ -184,32 +115,78 @@ function errorMetric(
   };
 }
 
-function spanMs(segments: readonly TranscriptSegment[]): number {
-  if (segments.length === 0) return 0;
-  const start = Math.min(...segments.map((segment) => segment.startTimeSec));
-  const end = Math.max(...segments.map((segment) => segment.endTimeSec));
-  return Math.max(0, Math.round((end - start) * 1000));
+/** One attempt, from the tap on: what it listens against and how it reports. */
+interface Attempt {
+  context: FindMyPlaceListenLoopContext;
+  generation: number;
+  cues: readonly SubtitleCue[];
+  positionMs: number;
+  locale: string;
+  /** Whether the player has moved on to another attempt or dismissed this one. */
+  stale: () => boolean;
+  complete: (outcome: string, extra?: AnalyticsProperties) => void;
+  fail: (
+    message: string,
+    outcome: string,
+    haptic: FindMyPlaceHaptic,
+    extra?: AnalyticsProperties,
+  ) => void;
 }
+
+/** How the listening ended. */
+type ListenEnd =
+  | { kind: 'stale' }
+  /** The stream ran no listening step. */
+  | { kind: 'unheard'; error: string | undefined }
+  | {
+      kind: 'heard';
+      progress: ListenProgress;
+      result: StreamingTranscriptionResult;
+      /** Whether the offline model was ready as listening began. */
+      preparedLocale: boolean;
+    };
 
 export async function runFindMyPlaceListenLoop(
   context: FindMyPlaceListenLoopContext,
 ): Promise<void> {
-  const { t, attempt } = context;
   context.withholdPlayerTour();
   if (!context.available) return;
   if (context.runningStreamGeneration.current !== null) return;
   if (context.state.kind === 'preparing' || context.state.kind === 'recording') return;
 
+  const attempt = openAttempt(context);
+  if (!canMatch(attempt)) return;
+  if (!(await readySpeechModel(attempt))) return;
+
+  context.setState({ kind: 'recording', heard: false, heardText: '' });
+  context.haptic('light');
+  if (attempt.stale()) return;
+
+  const end = await listen(attempt);
+  switch (end.kind) {
+    case 'stale':
+      return;
+    case 'unheard':
+      failUnheard(attempt, end.error);
+      return;
+    case 'heard':
+      if (end.progress.kind === 'landed') land(attempt, end.progress, end.result);
+      else giveUp(attempt, end.progress.memory, end.result, end.preparedLocale);
+  }
+}
+
+/** Raises the generation (making any running attempt stale) and opens the attempt's records. */
+function openAttempt(context: FindMyPlaceListenLoopContext): Attempt {
+  const { attempt: records } = context;
   context.generation.current += 1;
   const generation = context.generation.current;
-  const stale = () => context.generation.current !== generation;
   const complete = (outcome: string, extra?: AnalyticsProperties) =>
-    attempt.completeFindMyPlaceAttempt(outcome, extra);
+    records.completeFindMyPlaceAttempt(outcome, extra);
 
-  if (attempt.findMyPlaceAttemptId !== null) complete('restarted');
+  if (records.findMyPlaceAttemptId !== null) complete('restarted');
   const attemptId = createAnalyticsId('find_my_place');
-  attempt.openFindMyPlaceAttempt(attemptId);
-  attempt.recordInteraction('find_my_place');
+  records.openFindMyPlaceAttempt(attemptId);
+  records.recordInteraction('find_my_place');
   captureAnalyticsEvent('find_my_place_started', {
     find_my_place_attempt_id: attemptId,
     screening_session_id: context.screeningSessionId,
@@ -217,286 +194,102 @@ export async function runFindMyPlaceListenLoop(
   });
   context.beginPostJumpCorrection(null);
 
-  const cues = context.dialogueCues;
-  const positionMs = context.playbackPositionMs;
-  const locale = context.recognitionLocale;
-  const fail = (
-    message: string,
-    outcome: string,
-    haptic: FindMyPlaceHaptic,
-    extra?: AnalyticsProperties,
-  ) => {
-    context.setState({ kind: 'error', message });
-    complete(outcome, extra);
-    context.haptic(haptic);
+  return {
+    context,
+    generation,
+    cues: context.dialogueCues,
+    positionMs: context.playbackPositionMs,
+    locale: context.recognitionLocale,
+    stale: () => context.generation.current !== generation,
+    complete,
+    fail: (message, outcome, haptic, extra) => {
+      context.setState({ kind: 'error', message });
+      complete(outcome, extra);
+      context.haptic(haptic);
+    },
   };
+}
 
+/** Whether there are dialogue cues in a language the matcher takes; a failure where not. */
+function canMatch({ context, cues, positionMs, fail }: Attempt): boolean {
   if (cues.length === 0) {
-    const message = t(MISSING_DIALOGUE_KEY);
+    const message = context.t(MISSING_DIALOGUE_KEY);
     recordRecoveryMetric(createRecoveryMetric(errorMetric(positionMs, message)));
     fail(message, 'missing_dialogue_track', 'warning');
-    return;
+    return false;
   }
   if (!context.matchingSupported) {
     recordRecoveryMetric(createRecoveryMetric(errorMetric(positionMs, UNSUPPORTED_LANGUAGE_ERROR)));
-    fail(t('fmp.dialogueLanguageUnsupported'), 'dialogue_language_unsupported', 'warning');
-    return;
+    fail(context.t('fmp.dialogueLanguageUnsupported'), 'dialogue_language_unsupported', 'warning');
+    return false;
   }
+  return true;
+}
 
-  if (!hasTranscriptionSampleOverrideForTesting() && !hasPreparedTranscriptionAssets(locale)) {
-    context.setState({ kind: 'preparing' });
-    context.haptic('light');
-    let availability: TranscriptionAvailability;
-    try {
-      availability = await prepareTranscriptionAssets(locale);
-    } catch (error) {
-      availability = {
-        isAvailable: false,
-        assetStatus: 'unavailable',
-        locale,
-        error: error instanceof Error ? error.message : String(error),
-      };
-    }
-    if (stale()) return;
-    if (availability.assetStatus !== 'ready') {
-      const message = availability.isAvailable
-        ? t('fmp.assetsDownload')
-        : failureMessage(availability.error, t);
-      recordRecoveryMetric(createRecoveryMetric(errorMetric(positionMs, message)));
-      fail(message, 'assets_unavailable', 'error', { asset_status: availability.assetStatus });
-      return;
-    }
+/** Readies the offline speech model where it is not yet; false where the attempt ends here. */
+async function readySpeechModel(attempt: Attempt): Promise<boolean> {
+  const { context, locale, positionMs } = attempt;
+  if (hasTranscriptionSampleOverrideForTesting() || hasPreparedTranscriptionAssets(locale)) {
+    return true;
   }
-
-  context.setState({ kind: 'recording', heard: false, heardText: '' });
+  context.setState({ kind: 'preparing' });
   context.haptic('light');
-  if (stale()) return;
+  let availability: TranscriptionAvailability;
+  try {
+    availability = await prepareTranscriptionAssets(locale);
+  } catch (error) {
+    availability = {
+      isAvailable: false,
+      assetStatus: 'unavailable',
+      locale,
+      error: error instanceof Error ? error.message : String(error),
+    };
+  }
+  if (attempt.stale()) return false;
+  if (availability.assetStatus === 'ready') return true;
+  const message = availability.isAvailable
+    ? context.t('fmp.assetsDownload')
+    : speechFailureText(availability.error, context.t);
+  recordRecoveryMetric(createRecoveryMetric(errorMetric(positionMs, message)));
+  attempt.fail(message, 'assets_unavailable', 'error', { asset_status: availability.assetStatus });
+  return false;
+}
 
+/** Listens through the streaming transcription, each update advancing the attempt's progress. */
+async function listen(attempt: Attempt): Promise<ListenEnd> {
+  const { context, generation, locale } = attempt;
   const controller = new AbortController();
   context.listeningAbort.current?.abort();
   context.listeningAbort.current = controller;
 
-  const streamStartedAtMs = Date.now();
-  const maxIterations = maxGrowingIterations(LISTEN_ITERATION_DURATION_MS, context.listenCeilingMs);
-  const preparedLocale = hasPreparedTranscriptionAssets(locale);
-  let jump: FindMyPlaceJump | null = null;
-  let lastSample: TranscriptionSample | null = null;
-  let lastMatch: FindMyPlaceMatch | null = null;
-  let lastDurationMs = 0;
-  let lastMode: StreamingTranscriptMode | undefined;
-  let previousRecorded: RecordedUpdate | null = null;
-  let windowEvidence: WindowEvidence[] = [];
-  let lastCounts: EvidenceCounts | null = null;
-
-  const onSegment = (update: StreamingTranscriptUpdate): StreamingTranscriptAnswer => {
-    if (stale()) return 'stop';
-    lastDurationMs = update.sampleDurationMs;
-    lastMode = update.mode;
-    if (update.text.trim() === '') return update.isLast ? 'stop' : 'continue';
-
-    const sampleStartedAtMs = Number.isFinite(update.sampleStartedAtMs)
-      ? update.sampleStartedAtMs
-      : streamStartedAtMs;
-    const sample: TranscriptionSample = {
-      isAvailable: true,
-      assetStatus: preparedLocale ? 'ready' : 'unknown',
-      locale,
-      segments: update.segments,
-      transcriptText: update.text,
-      sampleDurationMs: update.sampleDurationMs,
-    };
-    lastSample = sample;
-    const match =
-      update.mode === 'live'
-        ? matchLiveFindMyPlaceSample({ sample, entries: cues, playbackElapsedMs: positionMs })
-        : matchFindMyPlaceSample({ sample, entries: cues, playbackElapsedMs: positionMs });
-    lastMatch = match;
-
-    let evidence: ListenLoopEvidence | null = null;
-    let splitSource: { match: FindMyPlaceMatch; sampleStartedAtMs: number } | null = null;
-    if (update.mode === 'live') {
-      const windows = buildTranscriptTimelineWindows(update.segments).map((window) => ({
-        ...window,
-        revisionKey: window.segments.map((segment) => segment.text).join(WINDOW_KEY_SEPARATOR),
-      }));
-      windowEvidence = reconcileIndependentTimelineEvidence(windowEvidence, windows, (window) => ({
-        startMs: window.startMs,
-        durationMs: window.durationMs,
-        revisionKey: window.revisionKey,
-        sampleStartedOffsetMs: window.startMs,
-        match: matchFindMyPlaceSample({
-          sample: {
-            ...sample,
-            segments: window.segments,
-            transcriptText: '',
-            sampleDurationMs: window.durationMs,
-          },
-          entries: cues,
-          playbackElapsedMs: positionMs,
-          variantStrategy: 'single',
-        }),
-      }));
-      const samples: TimelineConsensusSample[] = windowEvidence
-        .filter((item) => item.match.candidates.some((c) => c.score >= MANUAL_MATCH_SCORE))
-        .map((item) => ({
-          candidates: item.match.candidates,
-          anchorOffsetMs: item.match.anchorOffsetMs,
-          sampleStartOffsetMs: item.startMs,
-        }));
-      if (samples.length >= TIMELINE_CONSENSUS_MIN_EVIDENCE) {
-        evidence = { kind: 'consensus', samples };
-      } else {
-        const split = splitTranscriptForVerification(update.segments);
-        if (split !== null) {
-          // Each half is matched on all of its words: its latest segment alone may be a
-          // couple of words that fit some line anywhere.
-          const half = (segments: TranscriptSegment[]) =>
-            matchFindMyPlaceSample({
-              sample: {
-                ...sample,
-                segments,
-                transcriptText: '',
-                sampleDurationMs: spanMs(segments),
-              },
-              entries: cues,
-              playbackElapsedMs: positionMs,
-              variantStrategy: 'single',
-            });
-          const older = half(split.older);
-          const newer = half(split.newer);
-          if (older.candidates.length > 0 && newer.candidates.length > 0) {
-            evidence = {
-              previous: { candidates: older.candidates, anchorOffsetMs: older.anchorOffsetMs },
-              current: { candidates: newer.candidates, anchorOffsetMs: newer.anchorOffsetMs },
-              elapsedBetweenSampleStartsMs: split.elapsedBetweenStartsMs,
-            };
-            splitSource = {
-              match: newer,
-              sampleStartedAtMs: sampleStartedAtMs + split.newerStartMs,
-            };
-          }
-        }
-      }
-    } else {
-      if (previousRecorded !== null) {
-        evidence = {
-          previous: {
-            candidates: previousRecorded.candidates,
-            anchorOffsetMs: previousRecorded.anchorOffsetMs,
-          },
-          current: { candidates: match.candidates, anchorOffsetMs: match.anchorOffsetMs },
-          elapsedBetweenSampleStartsMs: sampleStartedAtMs - previousRecorded.sampleStartedAtMs,
-        };
-      }
-      previousRecorded = {
-        candidates: match.candidates,
-        anchorOffsetMs: match.anchorOffsetMs,
-        sampleStartedAtMs,
-      };
-    }
-
-    // Only the last update may give up; an earlier one either jumps or keeps listening.
-    const iteration = update.isLast ? maxIterations : Math.min(update.iteration, maxIterations - 1);
-    let step = resolveListenLoopStep(match.candidates, iteration, maxIterations, evidence);
-    let corroborated: { timelineStartMs: number; match: FindMyPlaceMatch } | null = null;
-    if (step.kind !== 'jump' && update.mode === 'live') {
-      // The timeline windows and the latest reading may back each other where they do not
-      // share words.
-      const readings: (StreamReading & { match: FindMyPlaceMatch })[] = windowEvidence.map(
-        (item) => ({
-          candidates: item.match.candidates,
-          anchorOffsetMs: item.match.anchorOffsetMs,
-          sampleStartOffsetMs: item.startMs,
-          endOffsetMs: item.startMs + item.durationMs,
-          match: item.match,
-        }),
-      );
-      readings.push({
-        candidates: match.candidates,
-        anchorOffsetMs: match.anchorOffsetMs,
-        sampleStartOffsetMs: 0,
-        match,
-      });
-      const backed = corroborateStreamReadings<SubtitleMatchCandidate, (typeof readings)[number]>({
-        readings,
-      });
-      if (backed !== null) {
-        step = { kind: 'jump', candidate: backed.candidate, verified: true };
-        corroborated = { timelineStartMs: backed.timelineStartMs, match: backed.reading.match };
-      } else {
-        // Before giving up on readings that say too little each: the place where the words
-        // of several of them fall into the lines at their times.
-        const agreed = agreeOnStreamTimeline<SubtitleMatchCandidate, (typeof readings)[number]>({
-          segments: update.segments,
-          readings,
-          cues,
-          locale,
-          isLast: update.isLast,
-        });
-        if (agreed !== null) {
-          step = { kind: 'jump', candidate: agreed.candidate, verified: true };
-          corroborated = { timelineStartMs: agreed.timelineStartMs, match: agreed.reading.match };
-        }
-      }
-    }
-    if ('evidenceCount' in step && typeof step.evidenceCount === 'number') {
-      lastCounts = {
-        evidenceCount: step.evidenceCount,
-        runnerUpEvidenceCount: step.runnerUpEvidenceCount ?? 0,
-      };
-    }
-    if (step.kind !== 'jump') {
-      context.setState({ kind: 'recording', heard: true, heardText: update.text });
-      return step.kind === 'giveUp' ? 'stop' : 'continue';
-    }
-
-    const verified = step.verified === true;
-    const consensus = verified && corroborated === null && evidence !== null && 'kind' in evidence;
-    let source: { match: FindMyPlaceMatch; sampleStartedAtMs: number } | null = null;
-    if (consensus) {
-      const window = windowEvidence.find((item) => item.match.candidates.includes(step.candidate));
-      if (window !== undefined) {
-        source = {
-          match: window.match,
-          sampleStartedAtMs: sampleStartedAtMs + window.sampleStartedOffsetMs,
-        };
-      }
-    } else if (verified && corroborated === null) {
-      source = splitSource;
-    }
-    const timelineStartMs = consensus
-      ? step.timelineStartMs
-      : corroborated !== null
-        ? corroborated.timelineStartMs
-        : undefined;
-    if (corroborated !== null) source = { match: corroborated.match, sampleStartedAtMs };
-    const record: FindMyPlaceJump = {
-      candidate: step.candidate,
-      match: verified && source !== null ? source.match : match,
-      verified,
-      sampleStartedAtMs:
-        verified && source !== null && timelineStartMs === undefined
-          ? source.sampleStartedAtMs
-          : sampleStartedAtMs,
-    };
-    if (timelineStartMs !== undefined) record.timelineStartMs = timelineStartMs;
-    if (step.evidenceCount !== undefined) record.timelineEvidenceCount = step.evidenceCount;
-    if (step.runnerUpEvidenceCount !== undefined) {
-      record.timelineRunnerUpEvidenceCount = step.runnerUpEvidenceCount;
-    }
-    if (step.timelineSpreadMs !== undefined) record.timelineSpreadMs = step.timelineSpreadMs;
-    jump = record;
-    return 'stop';
+  const setting: ListenSetting = {
+    cues: attempt.cues,
+    positionMs: attempt.positionMs,
+    locale,
+    streamStartedAtMs: Date.now(),
+    maxIterations: maxGrowingIterations(LISTEN_ITERATION_DURATION_MS, context.listenCeilingMs),
+    preparedLocale: hasPreparedTranscriptionAssets(locale),
   };
+  const session = { progress: LISTEN_START };
 
   context.runningStreamGeneration.current = generation;
   context.setListeningGeneration(generation);
   let result: StreamingTranscriptionResult;
   try {
     result = await startStreamingTranscription(
-      { onSegment },
       {
-        maxIterations,
+        onSegment: (update) => {
+          if (attempt.stale()) return 'stop';
+          const advance = advanceListenProgress(session.progress, update, setting);
+          session.progress = advance.progress;
+          if (advance.heardText !== null) {
+            context.setState({ kind: 'recording', heard: true, heardText: advance.heardText });
+          }
+          return advance.answer;
+        },
+      },
+      {
+        maxIterations: setting.maxIterations,
         iterationDurationMs: LISTEN_ITERATION_DURATION_MS,
         locale,
         growingDuration: true,
@@ -519,87 +312,101 @@ export async function runFindMyPlaceListenLoop(
     }
     if (context.listeningAbort.current === controller) context.listeningAbort.current = null;
   }
-  if (stale()) return;
+  if (attempt.stale()) return { kind: 'stale' };
+  if (result.iterations === 0) return { kind: 'unheard', error: result.error };
+  return {
+    kind: 'heard',
+    progress: session.progress,
+    result,
+    preparedLocale: setting.preparedLocale,
+  };
+}
 
-  if (result.iterations === 0) {
-    const message = failureMessage(result.error, t);
-    recordRecoveryMetric(
-      createRecoveryMetric(
-        errorMetric(positionMs, message, {
-          sampleDurationMs: LISTEN_ITERATION_DURATION_MS,
-          streamingIterations: 0,
-        }),
-      ),
-    );
-    fail(message, 'transcription_unavailable', 'error');
-    return;
-  }
-
-  const finalJump = jump as FindMyPlaceJump | null;
-  if (finalJump !== null) {
-    const nowMs = Date.now();
-    const targetMs = estimateFindMyPlaceSeekMs({
-      candidate: finalJump.candidate,
-      anchorOffsetMs: finalJump.match.anchorOffsetMs,
-      sampleStartedAtMs: finalJump.sampleStartedAtMs,
-      nowMs,
-      ...(finalJump.timelineStartMs !== undefined
-        ? { timelineStartMs: finalJump.timelineStartMs }
-        : {}),
-    });
-    context.seekTo(targetMs);
-    context.raiseTimelineRevision();
-    const metricId = recordRecoveryMetric({
-      ...createRecoveryMetric({
-        action: 'autoJump',
-        sampleDurationMs: lastDurationMs,
-        elapsedMs: positionMs,
-        segmentCount: result.segments.length,
-        transcriptText: finalJump.match.transcriptText,
-        candidates: finalJump.match.candidates,
-        decisionKind: finalJump.verified ? 'verifiedJump' : 'autoJump',
-        matchPath: 'strict',
-        streamingIterations: result.iterations,
-        sttMode: lastMode,
-        seekTargetMs: targetMs,
-        matchedTranscriptText: finalJump.match.matchedTranscriptText,
-        matchAnchorOffsetMs: finalJump.match.anchorOffsetMs,
-        searchScope: finalJump.match.searchScope,
-        timelineEvidenceCount: finalJump.timelineEvidenceCount,
-        timelineRunnerUpEvidenceCount: finalJump.timelineRunnerUpEvidenceCount,
-        timelineSpreadMs: finalJump.timelineSpreadMs,
+function failUnheard({ context, positionMs, fail }: Attempt, error: string | undefined): void {
+  const message = speechFailureText(error, context.t);
+  recordRecoveryMetric(
+    createRecoveryMetric(
+      errorMetric(positionMs, message, {
+        sampleDurationMs: LISTEN_ITERATION_DURATION_MS,
+        streamingIterations: 0,
       }),
-      selectedEntryIndex: finalJump.candidate.entry.index,
-      selectedMatchStartMs: getSubtitleMatchStartMs(finalJump.candidate),
-    });
-    context.beginPostJumpCorrection(metricId);
-    complete(finalJump.verified ? 'verified_auto_jump' : 'auto_jump', {
-      streaming_iterations: result.iterations,
-    });
-    context.setState({
-      kind: 'success',
-      message: t('fmp.syncSuccess', {
-        time: formatMs(targetMs),
-        seconds: Math.round(lastDurationMs / 1000),
-        verified: finalJump.verified ? ` ${t('fmp.crossChecked').trim()}` : '',
-      }),
-      heardText: finalJump.match.transcriptText,
-    });
-    context.haptic('success');
-    return;
-  }
+    ),
+  );
+  fail(message, 'transcription_unavailable', 'error');
+}
 
-  // Give up: what was heard last, or the whole result when no update carried text.
-  const sample: TranscriptionSample = lastSample ?? {
+/** Moves the player's clock to the landing, and records and reports it. */
+function land(
+  { context, positionMs, complete }: Attempt,
+  { jump, memory }: { jump: FindMyPlaceJump; memory: ListenMemory },
+  result: StreamingTranscriptionResult,
+): void {
+  const nowMs = Date.now();
+  const targetMs = estimateFindMyPlaceSeekMs({
+    candidate: jump.candidate,
+    anchorOffsetMs: jump.match.anchorOffsetMs,
+    sampleStartedAtMs: jump.sampleStartedAtMs,
+    nowMs,
+    ...(jump.timelineStartMs !== undefined ? { timelineStartMs: jump.timelineStartMs } : {}),
+  });
+  context.seekTo(targetMs);
+  context.raiseTimelineRevision();
+  const metricId = recordRecoveryMetric({
+    ...createRecoveryMetric({
+      action: 'autoJump',
+      sampleDurationMs: memory.durationMs,
+      elapsedMs: positionMs,
+      segmentCount: result.segments.length,
+      transcriptText: jump.match.transcriptText,
+      candidates: jump.match.candidates,
+      decisionKind: jump.verified ? 'verifiedJump' : 'autoJump',
+      matchPath: 'strict',
+      streamingIterations: result.iterations,
+      sttMode: memory.mode,
+      seekTargetMs: targetMs,
+      matchedTranscriptText: jump.match.matchedTranscriptText,
+      matchAnchorOffsetMs: jump.match.anchorOffsetMs,
+      searchScope: jump.match.searchScope,
+      timelineEvidenceCount: jump.timelineEvidenceCount,
+      timelineRunnerUpEvidenceCount: jump.timelineRunnerUpEvidenceCount,
+      timelineSpreadMs: jump.timelineSpreadMs,
+    }),
+    selectedEntryIndex: jump.candidate.entry.index,
+    selectedMatchStartMs: getSubtitleMatchStartMs(jump.candidate),
+  });
+  context.beginPostJumpCorrection(metricId);
+  complete(jump.verified ? 'verified_auto_jump' : 'auto_jump', {
+    streaming_iterations: result.iterations,
+  });
+  context.setState({
+    kind: 'success',
+    message: syncSuccessText(context.t, {
+      targetMs,
+      listenedMs: memory.durationMs,
+      verified: jump.verified,
+    }),
+    heardText: jump.match.transcriptText,
+  });
+  context.haptic('success');
+}
+
+/** Records what was heard last (or the whole result, when no update carried words) as no match. */
+function giveUp(
+  { context, cues, positionMs, locale, fail }: Attempt,
+  memory: ListenMemory,
+  result: StreamingTranscriptionResult,
+  preparedLocale: boolean,
+): void {
+  const sample: TranscriptionSample = memory.sample ?? {
     isAvailable: true,
     assetStatus: preparedLocale ? 'ready' : 'unknown',
     locale,
     segments: result.segments,
     transcriptText: result.transcriptText,
-    sampleDurationMs: lastDurationMs,
+    sampleDurationMs: memory.durationMs,
   };
   const match: FindMyPlaceMatch =
-    lastMatch ??
+    memory.match ??
     matchFindMyPlaceSample({
       sample,
       entries: cues,
@@ -607,7 +414,6 @@ export async function runFindMyPlaceListenLoop(
       variantStrategy: 'adaptive',
     });
   const transcriptText = match.transcriptText !== '' ? match.transcriptText : result.transcriptText;
-  const counts = lastCounts as EvidenceCounts | null;
   recordRecoveryMetric(
     createRecoveryMetric({
       action: 'noMatch',
@@ -619,16 +425,16 @@ export async function runFindMyPlaceListenLoop(
       decisionKind: 'giveUp',
       matchPath: 'strict',
       streamingIterations: result.iterations,
-      sttMode: lastMode,
+      sttMode: memory.mode,
       matchedTranscriptText: match.matchedTranscriptText,
       matchAnchorOffsetMs: match.anchorOffsetMs,
       searchScope: match.searchScope,
-      timelineEvidenceCount: counts?.evidenceCount,
-      timelineRunnerUpEvidenceCount: counts?.runnerUpEvidenceCount,
+      timelineEvidenceCount: memory.counts?.evidenceCount,
+      timelineRunnerUpEvidenceCount: memory.counts?.runnerUpEvidenceCount,
       error: GIVE_UP_ERROR,
     }),
   );
-  fail(t('fmp.noLock'), 'no_match', 'error', {
+  fail(context.t('fmp.noLock'), 'no_match', 'error', {
     heard_dialogue: transcriptText.trim() !== '',
     streaming_iterations: result.iterations,
   });

@@ -3,7 +3,7 @@
  * toast for a check or a preparation, and the Assets value. The speech layer answers with
  * English sentences; they become texts by the same keywords the player uses.
  */
-import { findMyPlaceErrorKey } from '@/find-my-place/listen-loop';
+import { findMyPlaceErrorKey } from '@/find-my-place/listen-wording';
 import { resolveTranscriptRecognitionLocale } from '@/find-my-place/recognition-locale';
 import type { TranscriptionAvailability } from '@/find-my-place/transcription-types';
 import type { CopyKey, UiTranslator } from '@/i18n/translator';
