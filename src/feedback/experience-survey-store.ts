@@ -266,6 +266,137 @@ function laterOf(previous: number | null, nowMs: number): number {
   return Math.max(previous ?? 0, nowMs);
 }
 
+function isStoreReviewDue(record: ExperienceSurveyRecord, nowMs: number): boolean {
+  if (!isValidTime(nowMs) || record.firstQualifiedScreeningAtMs === null) return false;
+  const delay = STORE_REVIEW_DELAY_AFTER_QUALIFIED_SCREENING_MS;
+  const dueAt = Math.max(
+    record.firstQualifiedScreeningAtMs + delay,
+    (record.lastAutomaticSurveyInteractionAtMs ?? 0) + delay,
+  );
+  return (
+    record.qualifiedScreeningCount >= STORE_REVIEW_QUALIFIED_SCREENING_THRESHOLD &&
+    record.reviewPromptVersion !== STORE_REVIEW_PROMPT_VERSION &&
+    nowMs >= dueAt
+  );
+}
+
+/**
+ * The record once a screening qualified, with a survey queued when one is due; null when the
+ * screening does not count (bad id or time, or the one counted last).
+ */
+function afterQualifiedScreening(
+  record: ExperienceSurveyRecord,
+  { endedAtMs, screeningSessionId }: { endedAtMs: number; screeningSessionId: string },
+): ExperienceSurveyRecord | null {
+  if (
+    !isScreeningSessionId(screeningSessionId) ||
+    !isValidTime(endedAtMs) ||
+    screeningSessionId === record.lastQualifiedScreeningSessionId
+  ) {
+    return null;
+  }
+  const number = record.qualifiedScreeningCount + 1;
+  const resolvedAt = record.lastSurveyResolvedAtMs;
+  const queues =
+    !record.surveysDisabled &&
+    (record.pendingSurvey !== null ||
+      resolvedAt === null ||
+      (number - record.lastSurveyResolvedScreeningCount >=
+        EXPERIENCE_SURVEY_RESURVEY_MIN_SCREENINGS &&
+        endedAtMs - resolvedAt >= EXPERIENCE_SURVEY_RESURVEY_MIN_INTERVAL_MS));
+  const pendingSurvey: PendingExperienceSurvey | null = queues
+    ? {
+        screeningSessionId,
+        qualifiedScreeningNumber: number,
+        queuedAtMs: endedAtMs,
+        autoPresentedAtMs: null,
+        surveyVersion: EXPERIENCE_SURVEY_VERSION,
+      }
+    : null;
+  return {
+    ...record,
+    qualifiedScreeningCount: number,
+    lastQualifiedScreeningSessionId: screeningSessionId,
+    firstQualifiedScreeningAtMs: record.firstQualifiedScreeningAtMs ?? endedAtMs,
+    pendingSurvey,
+  };
+}
+
+/** The record with its pending survey closed; null unless that survey is the one pending. */
+function afterResolution(
+  record: ExperienceSurveyRecord,
+  { nowMs, screeningSessionId }: SurveyResolution,
+  disable: boolean,
+): ExperienceSurveyRecord | null {
+  const pending = record.pendingSurvey;
+  if (
+    pending === null ||
+    pending.screeningSessionId !== screeningSessionId ||
+    !isValidTime(nowMs)
+  ) {
+    return null;
+  }
+  return {
+    ...record,
+    pendingSurvey: null,
+    lastSurveyResolvedAtMs: nowMs,
+    lastSurveyResolvedScreeningCount: record.qualifiedScreeningCount,
+    lastAutomaticSurveyInteractionAtMs:
+      pending.autoPresentedAtMs !== null
+        ? laterOf(record.lastAutomaticSurveyInteractionAtMs, nowMs)
+        : record.lastAutomaticSurveyInteractionAtMs,
+    surveysDisabled: disable ? true : record.surveysDisabled,
+  };
+}
+
+/**
+ * The record with its pending survey claimed for the one automatic presentation of this prompt
+ * version; null when there is none to claim.
+ */
+function afterAutomaticClaim(
+  record: ExperienceSurveyRecord,
+  nowMs: number,
+): ExperienceSurveyRecord | null {
+  const pending = record.pendingSurvey;
+  if (
+    pending === null ||
+    record.surveysDisabled ||
+    record.autoSurveyPromptVersion === EXPERIENCE_SURVEY_AUTO_PROMPT_VERSION ||
+    !isValidTime(nowMs)
+  ) {
+    return null;
+  }
+  return {
+    ...record,
+    pendingSurvey: { ...pending, autoPresentedAtMs: nowMs },
+    lastSurveyPresentedAtMs: nowMs,
+    lastAutomaticSurveyInteractionAtMs: nowMs,
+    lastSurveyPresentedScreeningSessionId: pending.screeningSessionId,
+    autoSurveyPromptVersion: EXPERIENCE_SURVEY_AUTO_PROMPT_VERSION,
+  };
+}
+
+/** The record with the user's switch turned; null when it already stands so or the time is bad. */
+function afterSurveysSwitched(
+  record: ExperienceSurveyRecord,
+  enabled: boolean,
+  nowMs: number,
+): ExperienceSurveyRecord | null {
+  if (record.surveysDisabled === !enabled || !isValidTime(nowMs)) return null;
+  const presentedPending = record.pendingSurvey?.autoPresentedAtMs != null;
+  return {
+    ...record,
+    surveysDisabled: !enabled,
+    pendingSurvey: null,
+    lastSurveyResolvedScreeningCount: record.qualifiedScreeningCount,
+    lastSurveyResolvedAtMs: enabled ? null : nowMs,
+    lastAutomaticSurveyInteractionAtMs:
+      !enabled && presentedPending
+        ? laterOf(record.lastAutomaticSurveyInteractionAtMs, nowMs)
+        : record.lastAutomaticSurveyInteractionAtMs,
+  };
+}
+
 export function createExperienceSurveyStore(
   kv: ExperienceSurveyBackingStore,
 ): ExperienceSurveyStore {
@@ -280,142 +411,53 @@ export function createExperienceSurveyStore(
   // without this the survey would open by itself on every return home.
   let claimedUnkept = false;
 
-  const reviewDue = (record: ExperienceSurveyRecord, nowMs: number): boolean => {
-    if (!isValidTime(nowMs) || record.firstQualifiedScreeningAtMs === null) return false;
-    const delay = STORE_REVIEW_DELAY_AFTER_QUALIFIED_SCREENING_MS;
-    const dueAt = Math.max(
-      record.firstQualifiedScreeningAtMs + delay,
-      (record.lastAutomaticSurveyInteractionAtMs ?? 0) + delay,
-    );
-    return (
-      record.qualifiedScreeningCount >= STORE_REVIEW_QUALIFIED_SCREENING_THRESHOLD &&
-      record.reviewPromptVersion !== STORE_REVIEW_PROMPT_VERSION &&
-      nowMs >= dueAt
-    );
-  };
-
-  const resolve = (
-    { nowMs, screeningSessionId }: SurveyResolution,
-    disable: boolean,
-  ): PendingExperienceSurvey | null => {
+  const resolve = (resolution: SurveyResolution, disable: boolean) => {
     const record = read();
-    const pending = record.pendingSurvey;
-    if (
-      pending === null ||
-      pending.screeningSessionId !== screeningSessionId ||
-      !isValidTime(nowMs)
-    ) {
-      return null;
-    }
-    write({
-      ...record,
-      pendingSurvey: null,
-      lastSurveyResolvedAtMs: nowMs,
-      lastSurveyResolvedScreeningCount: record.qualifiedScreeningCount,
-      lastAutomaticSurveyInteractionAtMs:
-        pending.autoPresentedAtMs !== null
-          ? laterOf(record.lastAutomaticSurveyInteractionAtMs, nowMs)
-          : record.lastAutomaticSurveyInteractionAtMs,
-      surveysDisabled: disable ? true : record.surveysDisabled,
-    });
-    return pending;
+    const next = afterResolution(record, resolution, disable);
+    if (next === null) return null;
+    write(next);
+    return record.pendingSurvey;
   };
 
   return {
-    recordQualifiedScreening: ({ endedAtMs, screeningSessionId }) => {
+    recordQualifiedScreening: (screening) => {
       const record = read();
-      if (
-        !isScreeningSessionId(screeningSessionId) ||
-        !isValidTime(endedAtMs) ||
-        screeningSessionId === record.lastQualifiedScreeningSessionId
-      ) {
-        return record.pendingSurvey;
-      }
-      const number = record.qualifiedScreeningCount + 1;
-      const resolvedAt = record.lastSurveyResolvedAtMs;
-      const queues =
-        !record.surveysDisabled &&
-        (record.pendingSurvey !== null ||
-          resolvedAt === null ||
-          (number - record.lastSurveyResolvedScreeningCount >=
-            EXPERIENCE_SURVEY_RESURVEY_MIN_SCREENINGS &&
-            endedAtMs - resolvedAt >= EXPERIENCE_SURVEY_RESURVEY_MIN_INTERVAL_MS));
-      const pendingSurvey: PendingExperienceSurvey | null = queues
-        ? {
-            screeningSessionId,
-            qualifiedScreeningNumber: number,
-            queuedAtMs: endedAtMs,
-            autoPresentedAtMs: null,
-            surveyVersion: EXPERIENCE_SURVEY_VERSION,
-          }
-        : null;
-      write({
-        ...record,
-        qualifiedScreeningCount: number,
-        lastQualifiedScreeningSessionId: screeningSessionId,
-        firstQualifiedScreeningAtMs: record.firstQualifiedScreeningAtMs ?? endedAtMs,
-        pendingSurvey,
-      });
-      return pendingSurvey;
+      const next = afterQualifiedScreening(record, screening);
+      if (next === null) return record.pendingSurvey;
+      write(next);
+      return next.pendingSurvey;
     },
 
     getPendingSurvey: () => read().pendingSurvey,
 
     claimPendingSurveyForAutomaticPresentation: (nowMs) => {
       const record = read();
-      const pending = record.pendingSurvey;
-      if (
-        pending === null ||
-        claimedUnkept ||
-        record.surveysDisabled ||
-        record.autoSurveyPromptVersion === EXPERIENCE_SURVEY_AUTO_PROMPT_VERSION ||
-        !isValidTime(nowMs)
-      ) {
-        return null;
-      }
-      const claimed = { ...pending, autoPresentedAtMs: nowMs };
-      write({
-        ...record,
-        pendingSurvey: claimed,
-        lastSurveyPresentedAtMs: nowMs,
-        lastAutomaticSurveyInteractionAtMs: nowMs,
-        lastSurveyPresentedScreeningSessionId: pending.screeningSessionId,
-        autoSurveyPromptVersion: EXPERIENCE_SURVEY_AUTO_PROMPT_VERSION,
-      });
+      const next = claimedUnkept ? null : afterAutomaticClaim(record, nowMs);
+      if (next === null) return null;
+      write(next);
       if (read().autoSurveyPromptVersion !== EXPERIENCE_SURVEY_AUTO_PROMPT_VERSION) {
         claimedUnkept = true;
       }
-      return claimed;
+      return next.pendingSurvey;
     },
 
     areSurveysEnabled: () => !read().surveysDisabled,
 
     setSurveysEnabled: (enabled, nowMs) => {
-      const record = read();
-      if (record.surveysDisabled === !enabled || !isValidTime(nowMs)) return false;
-      const presentedPending = record.pendingSurvey?.autoPresentedAtMs != null;
-      write({
-        ...record,
-        surveysDisabled: !enabled,
-        pendingSurvey: null,
-        lastSurveyResolvedScreeningCount: record.qualifiedScreeningCount,
-        lastSurveyResolvedAtMs: enabled ? null : nowMs,
-        lastAutomaticSurveyInteractionAtMs:
-          !enabled && presentedPending
-            ? laterOf(record.lastAutomaticSurveyInteractionAtMs, nowMs)
-            : record.lastAutomaticSurveyInteractionAtMs,
-      });
+      const next = afterSurveysSwitched(read(), enabled, nowMs);
+      if (next === null) return false;
+      write(next);
       return true;
     },
 
     resolvePendingSurvey: (resolution) => resolve(resolution, false),
     disableSurveys: (resolution) => resolve(resolution, true),
 
-    isStoreReviewPromptDue: (nowMs = Date.now()) => reviewDue(read(), nowMs),
+    isStoreReviewPromptDue: (nowMs = Date.now()) => isStoreReviewDue(read(), nowMs),
 
     markStoreReviewPromptRequested: (nowMs) => {
       const record = read();
-      if (!reviewDue(record, nowMs)) return false;
+      if (!isStoreReviewDue(record, nowMs)) return false;
       write({
         ...record,
         reviewPromptRequestedAtMs: nowMs,

@@ -3,54 +3,39 @@
  * offline speech model with a check and a prepare button, and, outside production builds, the
  * local metrics with export and clearing.
  */
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
 import {
   applyFindMyPlaceDiagnosticsConsent,
   diagnosticsConsentStore,
 } from '@/find-my-place/find-my-place-analysis';
-import {
-  exportTranscriptionMetrics,
-  shouldShowDiagnosticMetrics,
-} from '@/find-my-place/metrics-export';
+import { shouldShowDiagnosticMetrics } from '@/find-my-place/metrics-export';
 import { isFindMyPlaceMatchingLanguageSupported } from '@/find-my-place/recognition-locale';
-import {
-  getTranscriptionAvailability,
-  hasPreparedTranscriptionAssets,
-  prepareTranscriptionAssets,
-} from '@/find-my-place/transcription-assets';
+import { hasPreparedTranscriptionAssets } from '@/find-my-place/transcription-assets';
 import { transcriptionMetricsStore } from '@/find-my-place/transcription-metrics';
-import type { TranscriptionAvailability } from '@/find-my-place/transcription-types';
 import { useUiTranslator } from '@/i18n/translator';
 import { subtitleStore } from '@/player/subtitle-store';
-import { LISTEN_CEILING_OPTIONS, useSettings } from '@/storage/settings';
+import { useSettings } from '@/storage/settings';
 import { languageDisplayName } from '@/subtitles/languages';
-import { captureAnalyticsEvent } from '@/telemetry/analytics';
 import { getTelemetryBuildSettings } from '@/telemetry/build-settings';
 import { AppText } from '@/ui/AppText';
-import { AppIcon } from '@/ui/icons';
 import { MetaRow } from '@/ui/MetaRow';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SecondaryButton } from '@/ui/SecondaryButton';
 import { SectionLabel } from '@/ui/SectionLabel';
 import { Surface } from '@/ui/Surface';
-import { colors, radius, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
-import { selectionTick } from '@/ui/haptics';
-import { SegmentedChoice } from '../segmented-control';
 import {
-  assetsValue,
-  formatTranscriptionError,
-  formatUnexpectedError,
-  getAvailabilityNotice,
-  getPreparationNotice,
-  listenCeilingChoiceIndex,
-  resolveSettingsSpeechLocale,
-} from './find-my-place-settings';
+  ListenCeilingChoice,
+  LocalMetricsActions,
+  UnsupportedSpeechLanguageNotice,
+} from './find-my-place-parts';
+import { assetsValue, resolveSettingsSpeechLocale } from './find-my-place-settings';
 import type { DiagnosticsConsentSwitch, FindMyPlacePageProps } from './integrations';
-
-type SpeechOperation = 'check' | 'prepare';
+import { useLocalMetrics } from './local-metrics';
+import { useSpeechAssetOperations } from './speech-asset-operations';
 
 // Decided once: the build's update channel does not change while the app runs.
 const METRICS_SHOWN = shouldShowDiagnosticMetrics(getTelemetryBuildSettings().updateChannel);
@@ -78,90 +63,21 @@ export function FindMyPlaceSettingsPage({
     staged.stagedScreening?.dialogueLanguage,
   );
   const supported = isFindMyPlaceMatchingLanguageSupported(locale);
-  const [operation, setOperation] = useState<SpeechOperation | null>(null);
-  const [lastResult, setLastResult] = useState<TranscriptionAvailability | null>(null);
-  const [metricsCount, setMetricsCount] = useState(() => transcriptionMetricsStore.count());
-  const [exporting, setExporting] = useState(false);
+  const speech = useSpeechAssetOperations(locale, supported, showStatusNotice, t);
+  const metrics = useLocalMetrics(onMetricsMessage, t);
 
-  const handleCheckTranscription = async () => {
-    if (!supported) return;
-    setOperation('check');
-    try {
-      const result = await getTranscriptionAvailability(locale);
-      setLastResult(result);
-      const notice = getAvailabilityNotice(result, t);
-      showStatusNotice(notice.tone, notice.message);
-    } catch (error) {
-      showStatusNotice('error', formatTranscriptionError(formatUnexpectedError(error), t));
-    } finally {
-      setOperation(null);
-    }
-  };
-
-  const handlePrepareTranscription = async () => {
-    if (!supported) return;
-    setOperation('prepare');
-    try {
-      const result = await prepareTranscriptionAssets(locale);
-      setLastResult(result);
-      const notice = getPreparationNotice(result, t);
-      captureAnalyticsEvent('offline_transcription_assets_prepared', {
-        outcome: notice.tone,
-        asset_status: result.assetStatus,
-      });
-      showStatusNotice(notice.tone, notice.message);
-    } catch (error) {
-      const message = formatTranscriptionError(formatUnexpectedError(error), t);
-      captureAnalyticsEvent('offline_transcription_assets_prepared', { outcome: 'error' });
-      showStatusNotice('error', message);
-    } finally {
-      setOperation(null);
-    }
-  };
-
-  const handleExportMetrics = async () => {
-    setExporting(true);
-    onMetricsMessage(null);
-    try {
-      const result = await exportTranscriptionMetrics({
-        noMetrics: t('metrics.noMetrics'),
-        exported: (count) => t('metrics.exported', { count }),
-        failed: () => t('metrics.failed', { error: t('common.errorTryAgain') }),
-      });
-      onMetricsMessage(result.message);
-    } finally {
-      setExporting(false);
-    }
-  };
-
-  const handleClearMetrics = () => {
-    transcriptionMetricsStore.clear();
-    setMetricsCount(0);
-    onMetricsMessage(null);
-  };
-
-  const busy = operation !== null;
+  const busy = speech.operation !== null;
   return (
     <Surface style={{ padding: spacing.md, gap: spacing.sm }} testID="settings-find-my-place">
       <SectionLabel>{t('settings.findMyPlace')}</SectionLabel>
       <AppText variant="bodySmall" muted>
         {t('settings.findMyPlaceHelp')}
       </AppText>
-      <SegmentedChoice
-        testID="settings-listen-ceiling"
-        accessibilityLabel={t('settings.listenCeilingHelp')}
-        values={LISTEN_CEILING_OPTIONS.map((option) => `${option / 1000}s`)}
-        selectedIndex={listenCeilingChoiceIndex(settings.listenCeilingMs)}
-        onChange={(index) => {
-          const value = LISTEN_CEILING_OPTIONS[index];
-          if (value === undefined) return;
-          settings.setListenCeilingMs(value);
-          void selectionTick();
-        }}
+      <ListenCeilingChoice
+        t={t}
+        listenCeilingMs={settings.listenCeilingMs}
+        onChange={settings.setListenCeilingMs}
       />
-      <AppText variant="bodySmall" muted>
-        {t('settings.listenCeilingHelp')}
-      </AppText>
       <View>
         <MetaRow
           label={t('settings.speechLanguage')}
@@ -171,77 +87,46 @@ export function FindMyPlaceSettingsPage({
           <MetaRow
             testID="settings-find-my-place-assets"
             label={t('settings.assets')}
-            value={assetsValue(lastResult, hasPreparedTranscriptionAssets(locale), t)}
+            value={assetsValue(speech.lastResult, hasPreparedTranscriptionAssets(locale), t)}
           />
         ) : null}
         {metricsShown ? (
           <MetaRow
             testID="settings-find-my-place-metrics"
             label={t('settings.localMetrics')}
-            value={String(metricsCount)}
+            value={String(metrics.count)}
           />
         ) : null}
       </View>
       {!supported ? (
-        <View
-          testID="settings-find-my-place-unsupported"
-          style={{
-            flexDirection: 'row',
-            gap: spacing.xs,
-            padding: spacing.sm,
-            borderRadius: radius.md,
-            backgroundColor: colors.accentSoft,
-          }}
-        >
-          <AppIcon name="statusWarning" size={18} color={colors.accent} />
-          <AppText variant="bodySmall" style={{ flex: 1 }}>
-            {t('fmp.dialogueLanguageUnsupported')}
-          </AppText>
-        </View>
+        <UnsupportedSpeechLanguageNotice t={t} />
       ) : (
         <>
           <SecondaryButton
             label={t('settings.checkAvailability')}
             icon="verified"
-            loading={operation === 'check'}
+            loading={speech.operation === 'check'}
             disabled={busy}
-            onPress={() => void handleCheckTranscription()}
+            onPress={() => void speech.check()}
           />
           <PrimaryButton
             label={t('settings.prepareOfflineAssets')}
             icon="download"
-            loading={operation === 'prepare'}
+            loading={speech.operation === 'prepare'}
             disabled={busy}
-            onPress={() => void handlePrepareTranscription()}
+            onPress={() => void speech.prepare()}
           />
         </>
       )}
-      {metricsShown && metricsCount > 0 ? (
-        <SecondaryButton
-          label={t('settings.exportMetrics')}
-          icon="share"
-          loading={exporting}
-          disabled={exporting}
-          onPress={() => void handleExportMetrics()}
+      {metricsShown ? (
+        <LocalMetricsActions
+          t={t}
+          count={metrics.count}
+          exporting={metrics.exporting}
+          message={metricsMessage}
+          onExport={() => void metrics.exportMetrics()}
+          onClear={metrics.clear}
         />
-      ) : null}
-      {metricsShown && metricsMessage !== null ? (
-        <AppText variant="caption" muted selectable testID="settings-metrics-message">
-          {metricsMessage}
-        </AppText>
-      ) : null}
-      {metricsShown && metricsCount > 0 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('settings.clearMetricsA11y')}
-          hitSlop={8}
-          onPress={handleClearMetrics}
-          style={({ pressed }) => ({ alignSelf: 'flex-start', opacity: pressed ? 0.72 : 1 })}
-        >
-          <AppText variant="caption" muted>
-            {t('settings.clearLocalMetrics')}
-          </AppText>
-        </Pressable>
       ) : null}
     </Surface>
   );
