@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import type { UiTranslator } from '@/i18n/translator';
 import { AppText } from '@/ui/AppText';
+import { Wordmark } from '@/ui/Wordmark';
 import { IconButton } from '@/ui/IconButton';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, spacing } from '@/ui/theme';
@@ -19,12 +20,7 @@ import type { HomeSlots, SlotRole } from './home-slots';
 export function HomeTitleBar({ t, onSettings }: { t: UiTranslator['t']; onSettings: () => void }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <AppText variant="display" allowFontScaling={false} style={{ flex: 1 }}>
-        Vantel
-        <AppText variant="display" allowFontScaling={false} style={{ color: colors.accent }}>
-          le
-        </AppText>
-      </AppText>
+      <Wordmark variant="display" allowFontScaling={false} style={{ flex: 1 }} />
       <IconButton name="settings" label={t('home.settings')} onPress={onSettings} />
     </View>
   );
