@@ -380,8 +380,12 @@ export function agreeOnStreamTimeline<
   // copies; it may still stand as the runner-up that shows the words do not tell.
   const best = placements.find((placement) => placement.candidate.heardAlsoElsewhere !== true);
   if (best === undefined) return null;
+  // A candidate that proposed a start seconds off (its matched start in the line before) but
+  // whose words fall into the same lines at the same times is the same place, not a rival.
   const runnerUp = placements.find(
-    (other) => Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS,
+    (other) =>
+      Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS &&
+      Math.abs(other.timelineStartMs - best.timelineStartMs) > AGREEMENT_SAME_PLACE_MS,
   );
   const runnerUpFoundWeight = runnerUp?.foundWeight ?? 0;
   const index = getIdfIndex(input.cues, createMatchContext(input.locale));

@@ -205,6 +205,13 @@ describe('what the readings of one listen agree on', () => {
       cues: nearCopies,
       placedAtMs: null,
     },
+    // Its matched start a line late, the second candidate's words fall where the first's do.
+    {
+      when: 'a second candidate proposes a start seconds off but its words fall into the same lines',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(FILM[100]!), { ...candidateOn(FILM[101]!), matchedStartMs: 505300 }],
+      placedAtMs: LISTEN_BEGAN_MS,
+    },
     {
       when: 'three words only just clear the bar when listening is over and one fits elsewhere',
       segments: threeWords,
