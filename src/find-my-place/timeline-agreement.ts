@@ -66,6 +66,16 @@ export const AGREEMENT_MIN_LEAD = 2;
  */
 export const AGREEMENT_EDGE_HEADROOM = 0.1;
 export const AGREEMENT_MIN_LEAD_ON_EDGE = 4;
+/**
+ * Once listening is over, words that fall into this many lines, each line's words putting the
+ * stream's start within this of the place's, are told apart by their timing: a phrase that
+ * fits some line elsewhere by chance does not also fit the next line at the moment the film
+ * says it. They stand in for words heard in other readings.
+ */
+export const AGREEMENT_MIN_TIMED_LINES = 2;
+export const AGREEMENT_TIMED_LINE_MS = 750;
+/** The lead asked of a place whose words keep time over a runner-up whose words do not. */
+export const AGREEMENT_MIN_LEAD_OVER_UNTIMED = 1.5;
 /** Places closer than this are one place read from different words. */
 export const AGREEMENT_SAME_PLACE_MS = 5000;
 /** No line is shown longer than this; the search for lines under a moment looks back this far. */
@@ -95,6 +105,8 @@ export interface TimelinePlacement<C extends RecoveryCandidate, S extends Stream
   otherFoundWeight: number;
   /** The lines those other words were found in. */
   otherAgreeingLines: number;
+  /** The lines whose found words put the stream's start within a beat of the place's. */
+  timedLines: number;
 }
 
 export interface TimelineAgreement<
@@ -281,15 +293,27 @@ export function placeStreamReadings<
       const ownFoundWeight = weightOf(own);
       const otherFoundWeight = weightOf(other);
       const starts = found.flat().map((token) => token.startMs);
+      const timelineStartMs = starts.length === 0 ? proposedStartMs : median(starts);
+      const startsByLine = new Map<number, number[]>();
+      for (const { line, startMs } of found.flat()) {
+        startsByLine.set(line, [...(startsByLine.get(line) ?? []), startMs]);
+      }
+      let timedLines = 0;
+      for (const lineStarts of startsByLine.values()) {
+        if (Math.abs(median(lineStarts) - timelineStartMs) <= AGREEMENT_TIMED_LINE_MS) {
+          timedLines += 1;
+        }
+      }
       placements.push({
         candidate,
         reading,
         proposedStartMs,
-        timelineStartMs: starts.length === 0 ? proposedStartMs : median(starts),
+        timelineStartMs,
         foundWeight: ownFoundWeight + otherFoundWeight,
         ownFoundWeight,
         otherFoundWeight,
         otherAgreeingLines: agreeingLines.size,
+        timedLines,
       });
     }
   }
@@ -308,6 +332,30 @@ function heardPlaceWeight(pieces: readonly HeardPiece[], index: IdfIndex): numbe
   let weight = 0;
   for (const token of heard) weight += index.idf.get(token) ?? 0;
   return weight;
+}
+
+function spanOf(reading: StreamReading<RecoveryCandidate>): [number, number] {
+  const beganMs = offsetOf(reading.anchorOffsetMs) + offsetOf(reading.sampleStartOffsetMs);
+  return [beganMs, reading.endOffsetMs ?? Infinity];
+}
+
+/**
+ * Whether another reading, heard before or after the proposing one without sharing its words,
+ * proposes the same place: a word or two that pick out a line are a guess once, but the same
+ * stream start found again from later words, at the time the film took to say them, is not.
+ */
+function isProposedApart<C extends RecoveryCandidate, S extends StreamReading<C>>(
+  best: TimelinePlacement<C, S>,
+  placements: readonly TimelinePlacement<C, S>[],
+): boolean {
+  const [beganMs, endedMs] = spanOf(best.reading);
+  return placements.some((other) => {
+    if (other.candidate.heardAlsoElsewhere === true) return false;
+    if ((other.candidate.queryTokenCount ?? 0) < 1) return false;
+    if (Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SLACK_MS) return false;
+    const [otherBeganMs, otherEndedMs] = spanOf(other.reading);
+    return otherEndedMs <= beganMs || endedMs <= otherBeganMs;
+  });
 }
 
 /**
@@ -332,16 +380,24 @@ export function agreeOnStreamTimeline<
   // copies; it may still stand as the runner-up that shows the words do not tell.
   const best = placements.find((placement) => placement.candidate.heardAlsoElsewhere !== true);
   if (best === undefined) return null;
+  // A candidate that proposed a start seconds off (its matched start in the line before) but
+  // whose words fall into the same lines at the same times is the same place, not a rival.
   const runnerUp = placements.find(
-    (other) => Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS,
+    (other) =>
+      Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS &&
+      Math.abs(other.timelineStartMs - best.timelineStartMs) > AGREEMENT_SAME_PLACE_MS,
   );
   const runnerUpFoundWeight = runnerUp?.foundWeight ?? 0;
   const index = getIdfIndex(input.cues, createMatchContext(input.locale));
   const atEnd = input.isLast === true;
   const leastLines = pieces.length === 1 ? AGREEMENT_MIN_LINES_OF_ONE_PIECE : 1;
+  const timed = atEnd && best.timedLines >= AGREEMENT_MIN_TIMED_LINES;
   const bars: [number, number][] = [
     [best.foundWeight, atEnd ? AGREEMENT_MIN_FOUND_WEIGHT_AT_END : AGREEMENT_MIN_FOUND_WEIGHT],
-    [best.otherFoundWeight, atEnd ? AGREEMENT_MIN_OTHER_WEIGHT_AT_END : AGREEMENT_MIN_OTHER_WEIGHT],
+    [
+      timed ? Infinity : best.otherFoundWeight,
+      atEnd ? AGREEMENT_MIN_OTHER_WEIGHT_AT_END : AGREEMENT_MIN_OTHER_WEIGHT,
+    ],
     [
       best.foundWeight,
       (atEnd ? AGREEMENT_MIN_HEARD_SHARE_AT_END : AGREEMENT_MIN_HEARD_SHARE) *
@@ -349,11 +405,20 @@ export function agreeOnStreamTimeline<
     ],
   ];
   const onEdge = atEnd && bars.some(([value, bar]) => value < bar * (1 + AGREEMENT_EDGE_HEADROOM));
+  // A runner-up whose words fall into one line only, against words that keep time over
+  // several, fits by chance: what tells the places apart is the timing, not the weight alone.
+  // On the edge of a bar nothing but a wide lead will do.
+  const lead = onEdge
+    ? AGREEMENT_MIN_LEAD_ON_EDGE
+    : best.timedLines >= AGREEMENT_MIN_TIMED_LINES &&
+        (runnerUp?.timedLines ?? 0) < AGREEMENT_MIN_TIMED_LINES
+      ? AGREEMENT_MIN_LEAD_OVER_UNTIMED
+      : AGREEMENT_MIN_LEAD;
   const agrees =
-    (best.candidate.queryTokenCount ?? 0) >= AGREEMENT_MIN_PROPOSER_TOKENS &&
-    best.otherAgreeingLines >= leastLines &&
+    ((best.candidate.queryTokenCount ?? 0) >= AGREEMENT_MIN_PROPOSER_TOKENS ||
+      isProposedApart(best, placements)) &&
+    (timed || best.otherAgreeingLines >= leastLines) &&
     bars.every(([value, bar]) => value >= bar) &&
-    best.foundWeight >=
-      (onEdge ? AGREEMENT_MIN_LEAD_ON_EDGE : AGREEMENT_MIN_LEAD) * runnerUpFoundWeight;
+    best.foundWeight >= lead * runnerUpFoundWeight;
   return agrees ? { ...best, runnerUpFoundWeight } : null;
 }

@@ -98,6 +98,19 @@ describe('what the readings of one listen agree on', () => {
   const shortFilm = FILM.slice(0, 300);
   shortFilm[250] = lineAt(250, [wordsOf(100)[1], ...wordsOf(250).slice(1)].join(' '));
 
+  // Elsewhere, one line that says the mid-line words and the next line's first word.
+  const oneLineCopy = [...FILM];
+  oneLineCopy[300] = lineAt(
+    300,
+    [...wordsOf(100).slice(5), wordsOf(101)[0], ...wordsOf(300).slice(4)].join(' '),
+  );
+
+  // The next line says the heard words only after four others: heard in one breath, they come
+  // a second before the film says them.
+  const saidLate = [...FILM];
+  const [first, second, third, ...rest] = wordsOf(101);
+  saidLate[101] = lineAt(101, [...rest.slice(0, 4), first, second, third, rest[4]].join(' '));
+
   // Words heard in the noise that no line says.
   const noise = segment('zorbly quandex mivvle frandor plintax grovish tembler wuskin', 8, 11);
 
@@ -136,6 +149,43 @@ describe('what the readings of one listen agree on', () => {
       placedAtMs: LISTEN_BEGAN_MS,
     },
     {
+      when: 'all was heard in one breath and one other line keeps time when listening is over',
+      segments: [oneBreath(caughtMidLine, nextLine)],
+      candidates: [candidateOn(FILM[100]!)],
+      isLast: true,
+      placedAtMs: LISTEN_BEGAN_MS,
+    },
+    {
+      when: 'all was heard in one breath when listening is over and the next line is heard early',
+      segments: [oneBreath(caughtMidLine, nextLine)],
+      candidates: [candidateOn(saidLate[100]!)],
+      cues: saidLate,
+      isLast: true,
+      placedAtMs: null,
+    },
+    {
+      when: 'a second place holds more than half as much in one line when listening is over',
+      segments: [oneBreath(caughtMidLine, nextLine)],
+      candidates: [candidateOn(oneLineCopy[100]!), candidateOn(oneLineCopy[300]!)],
+      cues: oneLineCopy,
+      isLast: true,
+      placedAtMs: LISTEN_BEGAN_MS,
+    },
+    {
+      when: 'the proposing line was picked on one word and a later reading proposes it again',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(FILM[100]!, 1)],
+      laterCandidates: [{ ...candidateOn(FILM[101]!, 1), matchedStartMs: 503500 }],
+      placedAtMs: LISTEN_BEGAN_MS,
+    },
+    {
+      when: 'the proposing line was picked on one word and a later reading proposes elsewhere',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(FILM[100]!, 1)],
+      laterCandidates: [candidateOn(FILM[201]!, 1)],
+      placedAtMs: null,
+    },
+    {
       when: 'three words fit while listening goes on',
       segments: threeWords,
       candidates: [candidateOn(FILM[100]!)],
@@ -154,6 +204,13 @@ describe('what the readings of one listen agree on', () => {
       candidates: [candidateOn(nearCopies[100]!), candidateOn(nearCopies[300]!)],
       cues: nearCopies,
       placedAtMs: null,
+    },
+    // Its matched start a line late, the second candidate's words fall where the first's do.
+    {
+      when: 'a second candidate proposes a start seconds off but its words fall into the same lines',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(FILM[100]!), { ...candidateOn(FILM[101]!), matchedStartMs: 505300 }],
+      placedAtMs: LISTEN_BEGAN_MS,
     },
     {
       when: 'three words only just clear the bar when listening is over and one fits elsewhere',
@@ -177,9 +234,10 @@ describe('what the readings of one listen agree on', () => {
     },
   ])('when $when, the listen is placed at (ms): $placedAtMs', (row) => {
     const { segments, candidates, placedAtMs } = row;
+    const later = 'laterCandidates' in row ? row.laterCandidates : [];
     const readings = [
       window(candidates, segments[0]!),
-      ...segments.slice(1).map((one) => window([], one)),
+      ...segments.slice(1).map((one) => window(later, one)),
     ];
     const agreed = agree(segments, readings, row);
     if (placedAtMs === null) {
