@@ -5,7 +5,7 @@
  * playback asks for (use-wheel-idle-return). Touches, and the taps on a coasting list, are
  * read by use-wheel-touch-session.
  */
-import { useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import {
   cancelAnimation,
@@ -16,7 +16,7 @@ import {
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { useWheelIdleReturn } from './use-wheel-idle-return';
-import { useWheelTouchSession } from './use-wheel-touch-session';
+import { useWheelTouchSession, type WheelTouchSession } from './use-wheel-touch-session';
 import { subtitleCursorPositionForMidpoint } from './wheel-cursor';
 import type { WheelGlideState } from './wheel-motion';
 import { WHEEL_OWNER_MANUAL } from './wheel-scroll';
@@ -45,19 +45,11 @@ export interface WheelManualSessionOptions {
   onNativeMomentumTap?: ((pageY: number) => void) | undefined;
 }
 
-export interface WheelManualSession {
+export interface WheelManualSession extends Omit<WheelTouchSession, 'isWebTouchDragging'> {
   scrollHandler: ReturnType<typeof useAnimatedScrollHandler>;
-  handleNativeScrollEnd: () => void;
-  handleNativeMomentumBegin: () => void;
-  handleTouchStart: (pageY: number) => void;
-  handleTouchMove: (pageY: number) => void;
-  handleTouchEnd: (pageY: number) => void;
-  handleTouchCancel: () => void;
   clearIdleTimer: () => void;
   handleWheel: () => void;
   handleWebScroll: () => void;
-  /** Set when a browser drag scrolled the list, so that the press ending it is swallowed. */
-  wheelDraggedRef: RefObject<boolean>;
 }
 
 /** Gives the cursor to the user; true when the user already held it. */
@@ -133,14 +125,13 @@ export function useWheelManualSession(options: WheelManualSessionOptions): Wheel
     [afterScriptTakeOver, owner, position],
   );
 
-  const touch = useWheelTouchSession({
+  const { isWebTouchDragging, ...touchHandlers } = useWheelTouchSession({
     owner,
     clearIdleTimer,
     handleManualEnd,
     takeOverFromScript,
     onNativeMomentumTap,
   });
-  const { isWebTouchDragging } = touch;
 
   const handleWebScroll = useCallback(() => {
     if (!IS_WEB || owner.get() !== WHEEL_OWNER_MANUAL) return;
@@ -187,17 +178,5 @@ export function useWheelManualSession(options: WheelManualSessionOptions): Wheel
     takeOverFromScript(true);
   }, [takeOverFromScript]);
 
-  return {
-    scrollHandler,
-    handleNativeScrollEnd: touch.handleNativeScrollEnd,
-    handleNativeMomentumBegin: touch.handleNativeMomentumBegin,
-    handleTouchStart: touch.handleTouchStart,
-    handleTouchMove: touch.handleTouchMove,
-    handleTouchEnd: touch.handleTouchEnd,
-    handleTouchCancel: touch.handleTouchCancel,
-    clearIdleTimer,
-    handleWheel,
-    handleWebScroll,
-    wheelDraggedRef: touch.wheelDraggedRef,
-  };
+  return { ...touchHandlers, scrollHandler, clearIdleTimer, handleWheel, handleWebScroll };
 }

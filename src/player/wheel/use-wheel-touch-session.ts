@@ -34,6 +34,7 @@ export interface WheelTouchSession {
   handleTouchCancel: () => void;
   /** A browser touch is dragging the list, so its scroll events must not arm the glide back. */
   isWebTouchDragging: () => boolean;
+  /** Set when a browser drag scrolled the list, so that the press ending it is swallowed. */
   wheelDraggedRef: RefObject<boolean>;
 }
 
