@@ -415,7 +415,55 @@ function segmentedFit(
           : 0;
     }
   }
-  const penalty = cutPenalty(count);
+  const bestRuns = bestCut(runVotes, runHolds, stretches, cutPenalty(count));
+  if (bestRuns === null) return null;
+  // Neighbours less than a jump apart are one piece.
+  const cuts = bestRuns.map(({ from, to }) => ({ from, to, offset: peakOf(from, to).offset }));
+  const pieces: StretchRun[] = [];
+  for (const cut of cuts) {
+    const last = pieces[pieces.length - 1];
+    if (last !== undefined && Math.abs(last.offset - cut.offset) < MIN_JUMP_MS) {
+      last.to = cut.to;
+      last.offset = peakOf(last.from, cut.to).offset;
+    } else {
+      pieces.push({ ...cut });
+    }
+  }
+  if (pieces.length === 1) return null;
+  const firstLines = pieceFirstLines(pieces, bounds, mapped, dialogue.starts);
+  if (firstLines === null) return null;
+  return {
+    scale,
+    pieces: pieces.map((piece, index) => ({
+      fromMs:
+        index === 0
+          ? Number.NEGATIVE_INFINITY
+          : (readingStarts[firstLines[index] as number] as number),
+      offset: offset + piece.offset,
+    })),
+  };
+}
+
+/** A run of stretches, `from` up to before `to`, moved by `offset` from the uniform fit. */
+interface StretchRun {
+  from: number;
+  to: number;
+  offset: number;
+}
+
+/**
+ * The best cut of the stretches into at most MAX_PIECES runs that can each be a piece, first
+ * to last, by dynamic programming over the stretches; null where no cut gathers more votes
+ * than the film unsplit once each cut has paid its penalty. `runVotes` and `runHolds` hold,
+ * at `from * (stretches + 1) + to`, the best votes of a run and whether it can be a piece.
+ */
+function bestCut(
+  runVotes: Float64Array,
+  runHolds: Uint8Array,
+  stretches: number,
+  penalty: number,
+): { from: number; to: number }[] | null {
+  const runs = stretches + 1;
   // score[p][to]: the best votes of p + 1 pieces over the stretches before `to`.
   const score = Array.from({ length: MAX_PIECES }, () =>
     new Float64Array(runs).fill(Number.NEGATIVE_INFINITY),
@@ -447,32 +495,35 @@ function segmentedFit(
   }
   const unsplit = runVotes[stretches] as number;
   if (pieceCount === 1 || (score[pieceCount - 1]![stretches] as number) <= unsplit) return null;
-  // The runs of the best cut, first to last; neighbours less than a jump apart are one piece.
-  const cuts: { from: number; to: number; offset: number }[] = [];
+  const cut: { from: number; to: number }[] = [];
   for (let to = stretches, piece = pieceCount - 1; piece >= 0; piece -= 1) {
     const at = piece === 0 ? 0 : (cutAt[piece]![to] as number);
-    cuts.unshift({ from: at, to, offset: peakOf(at, to).offset });
+    cut.unshift({ from: at, to });
     to = at;
   }
-  const pieces: typeof cuts = [];
-  for (const cut of cuts) {
-    const last = pieces[pieces.length - 1];
-    if (last !== undefined && Math.abs(last.offset - cut.offset) < MIN_JUMP_MS) {
-      last.to = cut.to;
-      last.offset = peakOf(last.from, cut.to).offset;
-    } else {
-      pieces.push({ ...cut });
-    }
-  }
-  if (pieces.length === 1) return null;
+  return cut;
+}
+
+/**
+ * The first line of each piece: each boundary moves, within the stretches either side of it,
+ * to the line where the lines fitting the earlier offset give way to those fitting the later
+ * one, never so that the later piece's first line lands before the earlier piece's last. Null
+ * where no line of a boundary keeps that order.
+ */
+function pieceFirstLines(
+  pieces: readonly StretchRun[],
+  bounds: readonly number[],
+  mapped: Float64Array,
+  dialogueStarts: Float64Array,
+): number[] | null {
   const closeTo = (index: number, pieceOffset: number) =>
-    nearestGap((mapped[index] as number) + pieceOffset, dialogue.starts) <= IN_TIME_MEDIAN_MS
+    nearestGap((mapped[index] as number) + pieceOffset, dialogueStarts) <= IN_TIME_MEDIAN_MS
       ? 1
       : 0;
   const firstLines: number[] = [0];
   for (let index = 1; index < pieces.length; index += 1) {
-    const before = pieces[index - 1] as (typeof pieces)[number];
-    const after = pieces[index] as (typeof pieces)[number];
+    const before = pieces[index - 1] as StretchRun;
+    const after = pieces[index] as StretchRun;
     const low = Math.max(
       (firstLines[index - 1] as number) + 1,
       bounds[Math.max(before.from, after.from - 1)] as number,
@@ -495,16 +546,7 @@ function segmentedFit(
     if (best === null) return null;
     firstLines.push(best.line);
   }
-  return {
-    scale,
-    pieces: pieces.map((piece, index) => ({
-      fromMs:
-        index === 0
-          ? Number.NEGATIVE_INFINITY
-          : (readingStarts[firstLines[index] as number] as number),
-      offset: offset + piece.offset,
-    })),
-  };
+  return firstLines;
 }
 
 /**

@@ -77,7 +77,7 @@ function layerAccessibility(shown: boolean) {
 /** The full layer, the locked layer and the reveal layer, stacked in that order. */
 export function PlayerControls(props: PlayerControlsProps) {
   const { t } = useUiTranslator();
-  const { focused, controls, placement, windowWidth, findMyPlaceControl } = props;
+  const { focused, controls, placement, windowWidth } = props;
   const fullShown = focused && controls.visible && !controls.locked;
   const lockedShown = focused && controls.visible && controls.locked;
   const fullFade = useLayerFade(fullShown);
@@ -125,26 +125,12 @@ export function PlayerControls(props: PlayerControlsProps) {
           forceVisible={false}
           style={{ bottom: placement.offsetIndicatorBottom }}
         />
-        <Pressable
+        <PlayPauseButton
+          isPlaying={props.isPlaying}
+          placement={placement}
+          centre={centre}
           onPress={props.onPlayPause}
-          accessibilityRole="button"
-          accessibilityLabel={t(props.isPlaying ? 'player.pause' : 'player.play')}
-          style={({ pressed }) => [
-            styles.play,
-            {
-              width: placement.playSize,
-              height: placement.playSize,
-              bottom: placement.playBottom,
-              left: centre - placement.playSize / 2,
-              backgroundColor: pressed ? colors.surfacePressed : colors.surfaceStrong,
-            },
-          ]}
-        >
-          <AppIcon
-            name={props.isPlaying ? 'playerPause' : 'playerPlay'}
-            size={placement.playIconSize}
-          />
-        </Pressable>
+        />
         <TopBarControl
           onPress={props.onLeave}
           accessibilityLabel={t('player.leave')}
@@ -184,27 +170,13 @@ export function PlayerControls(props: PlayerControlsProps) {
             color={props.isLandscapeLocked ? colors.accent : colors.text}
           />
         </TopBarControl>
-        <TopBarControl
-          onPress={props.onSettings}
-          accessibilityLabel={t('player.settings')}
-          style={{
-            top,
-            end: side + (findMyPlaceControl !== null ? TOP_BAR_CONTROL_STEP : 0),
-          }}
-        >
-          <AppIcon name="settings" size={20} />
-        </TopBarControl>
-        {findMyPlaceControl !== null ? (
-          <TopBarControl
-            onPress={props.onFindMyPlace}
-            accessibilityLabel={t(findMyPlaceControl.labelKey)}
-            active={findMyPlaceControl.active}
-            disabled={!findMyPlaceControl.enabled}
-            style={{ top, end: side }}
-          >
-            <FindMyPlaceControlIcon stopping={findMyPlaceControl.stopping} />
-          </TopBarControl>
-        ) : null}
+        <TopBarEndControls
+          top={top}
+          side={side}
+          findMyPlaceControl={props.findMyPlaceControl}
+          onSettings={props.onSettings}
+          onFindMyPlace={props.onFindMyPlace}
+        />
       </Animated.View>
 
       <Animated.View
@@ -232,6 +204,82 @@ export function PlayerControls(props: PlayerControlsProps) {
           accessibilityLabel={t('player.showControls')}
           style={[StyleSheet.absoluteFill, styles.aboveWheel]}
         />
+      ) : null}
+    </>
+  );
+}
+
+function PlayPauseButton({
+  isPlaying,
+  placement,
+  centre,
+  onPress,
+}: {
+  isPlaying: boolean;
+  placement: PlayerControlsPlacement;
+  /** The window's horizontal centre, on which Play sits. */
+  centre: number;
+  onPress: () => void;
+}) {
+  const { t } = useUiTranslator();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t(isPlaying ? 'player.pause' : 'player.play')}
+      style={({ pressed }) => [
+        styles.play,
+        {
+          width: placement.playSize,
+          height: placement.playSize,
+          bottom: placement.playBottom,
+          left: centre - placement.playSize / 2,
+          backgroundColor: pressed ? colors.surfacePressed : colors.surfaceStrong,
+        },
+      ]}
+    >
+      <AppIcon name={isPlaying ? 'playerPause' : 'playerPlay'} size={placement.playIconSize} />
+    </Pressable>
+  );
+}
+
+/** Settings and, where this build has it, find my place, at the top bar's end side. */
+function TopBarEndControls({
+  top,
+  side,
+  findMyPlaceControl,
+  onSettings,
+  onFindMyPlace,
+}: {
+  top: number;
+  side: number;
+  findMyPlaceControl: FindMyPlaceControlState | null;
+  onSettings: () => void;
+  onFindMyPlace: () => void;
+}) {
+  const { t } = useUiTranslator();
+  return (
+    <>
+      <TopBarControl
+        onPress={onSettings}
+        accessibilityLabel={t('player.settings')}
+        style={{
+          top,
+          end: side + (findMyPlaceControl !== null ? TOP_BAR_CONTROL_STEP : 0),
+        }}
+      >
+        <AppIcon name="settings" size={20} />
+      </TopBarControl>
+      {findMyPlaceControl !== null ? (
+        <TopBarControl
+          onPress={onFindMyPlace}
+          accessibilityLabel={t(findMyPlaceControl.labelKey)}
+          active={findMyPlaceControl.active}
+          disabled={!findMyPlaceControl.enabled}
+          style={{ top, end: side }}
+        >
+          <FindMyPlaceControlIcon stopping={findMyPlaceControl.stopping} />
+        </TopBarControl>
       ) : null}
     </>
   );

@@ -6,26 +6,22 @@
  * screening, and returns to portrait before it navigates away. The resume session, the tour and
  * the followers each have a hook of their own beside this file.
  */
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 
 import { isDevelopmentBuild } from '@/platform/development-build';
 import { keepsScreenings } from '@/platform/platform-capabilities';
-import { useResponsiveLayout } from '@/platform/responsive-layout';
 import { useUiTranslator } from '@/i18n/translator';
-import { usePlayerSafeArea } from '@/player/safe-area';
 import { usePrivateAudioOutput } from '@/player/spoken/private-audio-output';
-import { subtitleStore } from '@/player/subtitle-store';
 import { useSettings } from '@/storage/settings';
 
-import { useRevealControlsOnKey } from './hidden-layer';
-import { resolvePlayerControlsPlacement } from './player-controls';
 import { PlayerScreenView } from './PlayerScreenView';
 import { useFindMyPlaceLocale } from './use-find-my-place-locale';
 import { usePlayerControls } from './use-player-controls';
 import { useFindMyPlaceSession } from './use-player-find-my-place';
 import { useControlHandlers, usePlaybackHandlers } from './use-player-handlers';
-import { usePlayerKeyboard } from './use-player-keyboard';
+import { usePlayerKeys } from './use-player-keys';
+import { usePlayerLayout } from './use-player-layout';
 import { usePlayerOrientationControl } from './use-player-orientation-control';
 import {
   useAnalyticsPlayState,
@@ -38,6 +34,7 @@ import {
 } from './use-player-screening';
 import { usePlayerTour } from './use-player-tour';
 import { useResumeSession } from './use-resume-session';
+import { useLeaveWhenNothingStaged, useStagedSubtitles } from './use-staged-subtitles';
 import { useTappedRow } from './use-tapped-row';
 import { useWakeLock } from './use-wake-lock';
 
@@ -60,22 +57,20 @@ export function resolveStoreShot(
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
-  const router = useRouter();
-  const focused = useIsFocused();
+function useStoreShot(storeShotOverride: string | undefined): string | null {
   const params = useLocalSearchParams<{ storeShot?: string | string[] }>();
-  const storeShot = resolveStoreShot(storeShotOverride, params.storeShot);
+  return resolveStoreShot(storeShotOverride, params.storeShot);
+}
+
+export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
+  const focused = useIsFocused();
+  const storeShot = useStoreShot(storeShotOverride);
   const isStoreShot = storeShot !== null;
   const { t } = useUiTranslator();
   const settings = useSettings();
-  const { insets, horizontalSafeInset } = usePlayerSafeArea();
-  const { width, height, isCompactLandscape } = useResponsiveLayout();
+  const { width, height, isCompactLandscape, horizontalSafeInset, placement } = usePlayerLayout();
   const privateAudioOutputConnected = usePrivateAudioOutput();
-  const { enEntries, zhEntries, stagedScreening } = useSyncExternalStore(
-    subtitleStore.subscribe,
-    subtitleStore.getSnapshot,
-    subtitleStore.getSnapshot,
-  );
+  const { enEntries, zhEntries, stagedScreening } = useStagedSubtitles();
   const hasStaged = stagedScreening !== null;
   // The resume point is kept wherever screenings are: on the web, for the browser session.
   const keepsResumePoint = keepsScreenings();
@@ -104,11 +99,6 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   );
   const findMyPlaceIdle = findMyPlace.state.kind === 'idle';
   const controls = usePlayerControls({ focused, isPlaying, findMyPlaceIdle, isStoreShot });
-  const placement = resolvePlayerControlsPlacement({
-    isCompactLandscape,
-    insets,
-    horizontalSafeInset,
-  });
   const orientation = usePlayerOrientationControl();
   useWakeLock();
 
@@ -131,7 +121,6 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
   // ----- Screening analytics: a new session id starts fresh records -----
   useAnalyticsPlayState(getAnalytics, isPlaying, stagedScreening);
 
-  // ----- Resume sessions -----
   const saveResumeSession = useResumeSession({
     keepsResumePoint,
     stagedScreening,
@@ -142,12 +131,8 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     getAnalytics,
   });
 
-  // ----- Nothing staged: back home -----
-  useEffect(() => {
-    if (!hasStaged && !isStoreShot) router.replace('/');
-  }, [hasStaged, isStoreShot, router]);
+  useLeaveWhenNothingStaged(hasStaged, isStoreShot);
 
-  // ----- Player tour -----
   const tour = usePlayerTour({ tourDue, hasStaged, isCompactLandscape, liveRef });
 
   // ----- Handlers -----
@@ -172,7 +157,6 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     handlePause: playback.handlePause,
   });
 
-  // ----- Followers -----
   const { notifyWatchEnd } = usePlayerFollowers({
     stagedScreening,
     enEntries,
@@ -186,20 +170,11 @@ export function PlayerScreen({ storeShotOverride }: PlayerScreenProps = {}) {
     playback,
   });
 
-  const { state: controlsState, showControls } = controls;
-  useRevealControlsOnKey({ hidden: focused && !controlsState.visible, reveal: showControls });
-  usePlayerKeyboard({
-    isPlaying,
-    play: playback.handlePlay,
-    pause: playback.handlePause,
-    adjustOffset: playback.handleOffsetAdjust,
-    offsetStepMs: settings.offsetStepMs,
-  });
+  usePlayerKeys({ focused, controls, isPlaying, playback, offsetStepMs: settings.offsetStepMs });
 
   // ----- Unmount without leaving -----
   useEndOnUnmount(getAnalytics, findMyPlace.stop);
 
-  // ----- Drawing -----
   return (
     <PlayerScreenView
       focused={focused}

@@ -5,40 +5,30 @@
  * (use-wheel-manual-session) until the wheel glides back. Only a window of rows around the
  * cursor is mounted, rows are placed from a strip of heights that are worked out only near the
  * cursor (wheel-row-layout), and the UI thread gets only the rows that changed, so a three-hour
- * film costs no more per line than a short one. The reveal, the fades, the mounted window and
- * the touch handlers each have a hook of their own beside this file.
+ * film costs no more per line than a short one. The reveal, the fades, the measured and the
+ * mounted rows and the touch handlers each have a hook of their own beside this file.
  */
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
 
-import {
-  resolveSubtitleWheelIndices,
-  SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS,
-  type SubtitleDisplayItem,
-} from '@/player/display-model';
+import { resolveSubtitleWheelIndices, type SubtitleDisplayItem } from '@/player/display-model';
 import { useUiTranslator } from '@/i18n/translator';
 import { DEFAULT_PRIMARY_TEXT_SCALE, DEFAULT_SECONDARY_TEXT_SCALE } from '@/storage/settings';
 import { useLayoutMotionEnabled } from '@/ui/motion';
 import { spacing } from '@/ui/theme';
 
 import { useWheelFades } from './use-wheel-fades';
-import {
-  useWheelBrowse,
-  useWheelCursorReactions,
-  useWheelLayoutPosting,
-  useWheelPress,
-  useWheelSnapOffsets,
-} from './use-wheel-parts';
-import { useWheelRenderWindow } from './use-wheel-render-window';
+import { useWheelBrowse, useWheelCursorReactions, useWheelPress } from './use-wheel-parts';
 import { useWheelReveal } from './use-wheel-reveal';
-import { useWheelRowHeights, type WheelRowHeights } from './use-wheel-row-heights';
+import type { WheelRowHeights } from './use-wheel-row-heights';
+import { useWheelMeasuredRows, useWheelMountedRows } from './use-wheel-row-plan';
 import { useWheelTouchHandlers } from './use-wheel-touch-handlers';
 import { WheelBrowseBadge } from './WheelBrowseBadge';
 import { clampSubtitleCursorPosition } from './wheel-cursor';
 import { useWheelCursorState } from './wheel-motion';
 import { wheelRows } from './wheel-rows';
-import { centeredOffsetForVirtualRow, wheelRevealNeighborhood } from './wheel-scroll';
+import { centeredOffsetForVirtualRow } from './wheel-scroll';
 
 const MIN_TEXT_WIDTH = 160;
 const MAX_TEXT_WIDTH = 720;
@@ -113,7 +103,7 @@ function SubtitleDisplayView({
   // The mounted rows centre on the cursor's row: the browsed row while browsing.
   const windowAnchor = wheelBrowseActive ? wheelBrowseIndex - 1 : targetRow;
 
-  const { rows: rowLayout, onRowLayout } = useWheelRowHeights({
+  const { rowLayout, onRowLayout, neighbourhood, neighbourhoodMeasured } = useWheelMeasuredRows({
     items,
     measurementDatasetKey,
     primaryTextScale,
@@ -121,18 +111,11 @@ function SubtitleDisplayView({
     textWidth,
     deferLayoutMeasurements,
     viewportHeight: height,
-  });
-  // While the user browses, rows that get their heights above the browsed row must not move
-  // the rows on screen.
-  rowLayout.holdRowsAbove(wheelBrowseActive ? windowAnchor : -1);
-
-  const neighbourhood = wheelRevealNeighborhood(
+    // While the user browses, rows that get their heights above the browsed row must not move
+    // the rows on screen.
+    holdRowsAbove: wheelBrowseActive ? windowAnchor : -1,
     targetRow,
-    itemCount,
-    SUBTITLE_WHEEL_VISIBLE_RADIUS_ROWS,
-  );
-  rowLayout.prepareRange(neighbourhood.start, neighbourhood.end);
-  const neighbourhoodMeasured = rowLayout.isRangeMeasured(neighbourhood.start, neighbourhood.end);
+  });
 
   const mountPlacement = useMountPlacement(height, itemCount, mountKey, rowLayout, targetRow);
 
@@ -163,35 +146,20 @@ function SubtitleDisplayView({
     reducedMotion,
   );
 
-  const renderRange = useWheelRenderWindow({
-    windowAnchor,
-    rowLayout,
-    height,
-    mountKey,
-    neighbourhood,
-    itemCount,
-  });
-
-  const { snapOffsets, snapsWholeList, contentHeight } = useWheelSnapOffsets(
-    windowAnchor,
-    itemCount,
-    rowLayout,
-  );
-
-  const mountedStart = Math.max(0, renderRange.start);
-  const mountedEnd = Math.min(itemCount - 1, renderRange.end);
-  useWheelLayoutPosting({
-    cursor,
-    listRef,
-    rowLayout,
-    listDrawn,
-    reducedMotion,
-    mountedStart,
-    mountedEnd,
-    targetPosition,
-    itemCount,
-    mountKey,
-  });
+  const { mountedStart, mountedEnd, snapOffsets, snapsWholeList, contentHeight } =
+    useWheelMountedRows({
+      windowAnchor,
+      rowLayout,
+      height,
+      mountKey,
+      neighbourhood,
+      itemCount,
+      cursor,
+      listRef,
+      listDrawn,
+      reducedMotion,
+      targetPosition,
+    });
 
   const touch = useWheelTouchHandlers(session, listRef, listDrawn ? mountKey : null);
 
