@@ -188,6 +188,34 @@ interface ScanAnswer {
   rivalLags: number;
 }
 
+/** Where in the film's bins one call looks, and how far from the peak a rival must lie. */
+interface SearchBins {
+  startBin: number;
+  endBin: number;
+  exclusionBins: number;
+  windowMs: number;
+}
+
+/** Scores every lag of a heard pattern within the search, its lags moved by `shiftBins`. */
+type Scan = (micBits: Uint8Array, search: SearchBins, shiftBins?: number) => ScanAnswer | null;
+
+function searchBinsOf(
+  options: CorrelationOptions,
+  windowMs: number,
+  movieBins: number,
+): SearchBins {
+  return {
+    startBin:
+      options.searchStartMs === undefined ? 0 : Math.floor(options.searchStartMs / windowMs),
+    endBin:
+      options.searchEndMs === undefined ? movieBins : Math.ceil(options.searchEndMs / windowMs),
+    exclusionBins: Math.floor(
+      (options.exclusionRadiusMs ?? PEAK_EXCLUSION_RADIUS_MS) / windowMs + 0.5,
+    ),
+    windowMs,
+  };
+}
+
 function countSpeechRuns(bits: Uint8Array): number {
   let runs = 0;
   for (let at = 0; at < bits.length; at += 1) {
@@ -203,6 +231,101 @@ function rescaleBits(bits: Uint8Array, scale: number): Uint8Array {
     scaled[at] = bits[Math.min(bits.length - 1, Math.floor(at / scale))]!;
   }
   return scaled;
+}
+
+/**
+ * The unnormalised cross-correlation at every lag: the film's spectrum times the conjugate of
+ * the microphone's, back to the lags (lag k at index 2k).
+ */
+function crossCorrelationOf(film: Float64Array, mic: Float64Array, size: number): Float64Array {
+  const product = new Float64Array(2 * size);
+  for (let at = 0; at < product.length; at += 2) {
+    const aRe = film[at]!;
+    const aIm = film[at + 1]!;
+    const bRe = mic[at]!;
+    const bIm = mic[at + 1]!;
+    product[at] = aRe * bRe + aIm * bIm;
+    product[at + 1] = aIm * bRe - aRe * bIm;
+  }
+  const cross = new Float64Array(2 * size);
+  transformOf(size).inverseTransform(cross, product);
+  return cross;
+}
+
+/** The best lag of the scores (the first lag is `lo`), and the best beyond its exclusion radius. */
+function peaksOf(scores: Float64Array, lo: number, exclusionBins: number): ScanAnswer {
+  const hi = lo + scores.length - 1;
+  let best = lo;
+  for (let lag = lo; lag <= hi; lag += 1) {
+    if (scores[lag - lo]! > scores[best - lo]! + EQUAL_SCORE) best = lag;
+  }
+  let runnerUp = -1;
+  let runnerUpLag: number | null = null;
+  let rivalLags = 0;
+  for (let lag = lo; lag <= hi; lag += 1) {
+    if (Math.abs(lag - best) <= exclusionBins) continue;
+    rivalLags += 1;
+    if (runnerUpLag === null || scores[lag - lo]! > runnerUp + EQUAL_SCORE) {
+      runnerUp = scores[lag - lo]!;
+      runnerUpLag = lag;
+    }
+  }
+  return {
+    bestOffsetBin: best,
+    peak: scores[best - lo]!,
+    runnerUp,
+    runnerUpOffsetBin: runnerUpLag,
+    rivalLags,
+  };
+}
+
+/**
+ * Each half of the heard stretch located on its own, and how many of the two agree with the
+ * whole's place; none agrees when the halves drift apart as a film at another speed makes them.
+ */
+function locateHalves(
+  scan: Scan,
+  bits: Uint8Array,
+  search: SearchBins,
+  offsetMs: number,
+  options: CorrelationOptions,
+): { halfOffsetsMs: [number, number] | null; agreeing: number } {
+  const { windowMs } = search;
+  const half = Math.floor(bits.length / 2);
+  const first = scan(bits.subarray(0, half), search);
+  const second = scan(bits.subarray(half), search, half);
+  if (first === null || second === null) return { halfOffsetsMs: null, agreeing: 0 };
+  const halfOffsetsMs: [number, number] = [
+    first.bestOffsetBin * windowMs,
+    (second.bestOffsetBin - half) * windowMs,
+  ];
+  const tolerance = options.halfAgreeToleranceMs ?? CORRELATION_HALF_AGREE_TOLERANCE_MS;
+  const agrees = halfOffsetsMs.map((at) => Math.abs(at - offsetMs) <= tolerance);
+  const agreeing = agrees.filter(Boolean).length;
+  // How far apart parts `bins` apart may place the stretch before that is a drift.
+  const driftLimitMs = (bins: number) =>
+    Math.max(
+      (options.maxDriftScale ?? CORRELATION_MAX_DRIFT_SCALE) * bins * windowMs,
+      options.driftFloorMs ?? CORRELATION_DRIFT_FLOOR_MS,
+    );
+  const [firstAt, secondAt] = halfOffsetsMs;
+  // The halves' middles lie half a stretch apart; each half's middle lies a quarter of a
+  // stretch from the whole's.
+  const drifting =
+    agreeing === 2
+      ? Math.abs(secondAt - firstAt) > driftLimitMs(half)
+      : halfOffsetsMs.some(
+          (at, index) => agrees[index] && Math.abs(at - offsetMs) > driftLimitMs(half / 2),
+        );
+  return { halfOffsetsMs, agreeing: drifting ? 0 : agreeing };
+}
+
+/** Whether the stretch lines up with the film as heard at least as well as sped up or slowed. */
+function linesUpAsHeard(scan: Scan, bits: Uint8Array, search: SearchBins, peak: number): boolean {
+  return FRAME_RATE_SCALES.every((scale) => {
+    const stretched = scan(rescaleBits(bits, scale), search);
+    return stretched === null || stretched.peak <= peak;
+  });
 }
 
 export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator {
@@ -228,33 +351,16 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
     return spectrum;
   };
 
-  function scan(
-    micBits: Uint8Array,
-    startBin: number,
-    endBin: number,
-    exclusionBins: number,
-  ): ScanAnswer | null {
+  const scan: Scan = (micBits, search, shiftBins = 0) => {
     const m = micBits.length;
     if (m === 0 || m > length) return null;
-    const lo = Math.max(0, startBin);
-    const hi = Math.min(length - m, endBin);
+    const lo = Math.max(0, search.startBin + shiftBins);
+    const hi = Math.min(length - m, search.endBin + shiftBins);
     if (hi < lo) return null;
     const movieSpectrum = spectrumFor(length + m);
     const mic = toSmoothedSignal(micBits);
     const micSpectrum = spectrumOf(mic, movieSpectrum.size);
-    // The film's spectrum times the conjugate of the microphone's, back to the lags.
-    const product = new Float64Array(2 * movieSpectrum.size);
-    const film = movieSpectrum.values;
-    for (let at = 0; at < product.length; at += 2) {
-      const aRe = film[at]!;
-      const aIm = film[at + 1]!;
-      const bRe = micSpectrum[at]!;
-      const bIm = micSpectrum[at + 1]!;
-      product[at] = aRe * bRe + aIm * bIm;
-      product[at + 1] = aIm * bRe - aRe * bIm;
-    }
-    const cross = new Float64Array(2 * movieSpectrum.size);
-    transformOf(movieSpectrum.size).inverseTransform(cross, product);
+    const cross = crossCorrelationOf(movieSpectrum.values, micSpectrum, movieSpectrum.size);
     let micSum = 0;
     for (let at = 0; at < m; at += 1) micSum += mic[at]!;
     // Summed about the mean: the same spread, without the cancellation of the two big sums.
@@ -271,30 +377,9 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
       return (cross[2 * lag]! - (windowSum * micSum) / m) / denominator;
     };
     const scores = new Float64Array(hi - lo + 1);
-    let best = lo;
-    for (let lag = lo; lag <= hi; lag += 1) {
-      scores[lag - lo] = rho(lag);
-      if (scores[lag - lo]! > scores[best - lo]! + EQUAL_SCORE) best = lag;
-    }
-    let runnerUp = -1;
-    let runnerUpLag: number | null = null;
-    let rivalLags = 0;
-    for (let lag = lo; lag <= hi; lag += 1) {
-      if (Math.abs(lag - best) <= exclusionBins) continue;
-      rivalLags += 1;
-      if (runnerUpLag === null || scores[lag - lo]! > runnerUp + EQUAL_SCORE) {
-        runnerUp = scores[lag - lo]!;
-        runnerUpLag = lag;
-      }
-    }
-    return {
-      bestOffsetBin: best,
-      peak: scores[best - lo]!,
-      runnerUp,
-      runnerUpOffsetBin: runnerUpLag,
-      rivalLags,
-    };
-  }
+    for (let lag = lo; lag <= hi; lag += 1) scores[lag - lo] = rho(lag);
+    return peaksOf(scores, lo, search.exclusionBins);
+  };
 
   function correlate(
     mic: SpeechPattern,
@@ -306,14 +391,8 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
       );
     }
     const windowMs = movie.windowMs;
-    const startBin =
-      options.searchStartMs === undefined ? 0 : Math.floor(options.searchStartMs / windowMs);
-    const endBin =
-      options.searchEndMs === undefined ? length : Math.ceil(options.searchEndMs / windowMs);
-    const exclusionBins = Math.floor(
-      (options.exclusionRadiusMs ?? PEAK_EXCLUSION_RADIUS_MS) / windowMs + 0.5,
-    );
-    const whole = scan(mic.bits, startBin, endBin, exclusionBins);
+    const search = searchBinsOf(options, windowMs, length);
+    const whole = scan(mic.bits, search);
     if (whole === null) return null;
     const speechRuns = countSpeechRuns(mic.bits);
     const offsetMs = whole.bestOffsetBin * windowMs;
@@ -327,43 +406,14 @@ export function createPatternCorrelator(movie: SpeechPattern): PatternCorrelator
       speechRuns >= (options.sharpSpeechRuns ?? CORRELATION_SHARP_SPEECH_RUNS) &&
       whole.rivalLags >=
         (options.sharpMinRivalStretches ?? CORRELATION_SHARP_MIN_RIVAL_STRETCHES) * mic.bits.length;
-    let halfOffsetsMs: [number, number] | null = null;
-    let agreeing = 0;
-    if (strong) {
-      const half = Math.floor(mic.bits.length / 2);
-      const first = scan(mic.bits.subarray(0, half), startBin, endBin, exclusionBins);
-      const second = scan(mic.bits.subarray(half), startBin + half, endBin + half, exclusionBins);
-      if (first !== null && second !== null) {
-        halfOffsetsMs = [first.bestOffsetBin * windowMs, (second.bestOffsetBin - half) * windowMs];
-        const tolerance = options.halfAgreeToleranceMs ?? CORRELATION_HALF_AGREE_TOLERANCE_MS;
-        const agrees = halfOffsetsMs.map((at) => Math.abs(at - offsetMs) <= tolerance);
-        agreeing = agrees.filter(Boolean).length;
-        // How far apart parts `bins` apart may place the stretch before that is a drift.
-        const driftLimitMs = (bins: number) =>
-          Math.max(
-            (options.maxDriftScale ?? CORRELATION_MAX_DRIFT_SCALE) * bins * windowMs,
-            options.driftFloorMs ?? CORRELATION_DRIFT_FLOOR_MS,
-          );
-        const [firstAt, secondAt] = halfOffsetsMs;
-        // The halves' middles lie half a stretch apart; each half's middle lies a quarter of a
-        // stretch from the whole's.
-        const drifting =
-          agreeing === 2
-            ? Math.abs(secondAt - firstAt) > driftLimitMs(half)
-            : halfOffsetsMs.some(
-                (at, index) => agrees[index] && Math.abs(at - offsetMs) > driftLimitMs(half / 2),
-              );
-        if (drifting) agreeing = 0;
-      }
-    }
+    const { halfOffsetsMs, agreeing } = strong
+      ? locateHalves(scan, mic.bits, search, offsetMs, options)
+      : { halfOffsetsMs: null, agreeing: 0 };
     const verifiedByHalves = agreeing === 2;
-    let accepted = strong && (verifiedByHalves || (sharp && agreeing >= 1));
-    if (accepted) {
-      accepted = FRAME_RATE_SCALES.every((scale) => {
-        const stretched = scan(rescaleBits(mic.bits, scale), startBin, endBin, exclusionBins);
-        return stretched === null || stretched.peak <= whole.peak;
-      });
-    }
+    const accepted =
+      strong &&
+      (verifiedByHalves || (sharp && agreeing >= 1)) &&
+      linesUpAsHeard(scan, mic.bits, search, whole.peak);
     return {
       offsetMs,
       peak: whole.peak,

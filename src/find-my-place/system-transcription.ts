@@ -9,6 +9,7 @@ import {
   createTranscriptStreamBuffer,
   readLiveStreamingOptions,
   TRANSCRIPT_BUFFER_MAX_MS,
+  type LiveStreamingSettings,
 } from './streaming-transcript-buffer';
 import {
   getSystemOsVersion,
@@ -174,22 +175,24 @@ function emptyResult(stoppedEarly: boolean, error?: string): StreamingTranscript
   };
 }
 
-export async function startSystemStreamingTranscription(
-  handler: StreamingTranscriptHandler,
-  options: StreamingTranscriptionOptions = {},
-): Promise<StreamingTranscriptionResult> {
-  const settings = readLiveStreamingOptions(options);
-  const { signal } = settings;
-  if (signal?.aborted) return emptyResult(true);
+type ListeningStart =
+  { recognizer: SystemSpeechRecognizer; locale: string } | { result: StreamingTranscriptionResult };
 
+/**
+ * The recogniser and locale to listen with, once the locale's model is on the device and the
+ * microphone may be used; else the result that says why listening does not start.
+ */
+async function prepareToListen(settings: LiveStreamingSettings): Promise<ListeningStart> {
+  const { signal } = settings;
+  if (signal?.aborted) return { result: emptyResult(true) };
   const availability = await getSystemTranscriptionAvailability(settings.locale);
-  if (!availability.isAvailable) return emptyResult(false, availability.error);
+  if (!availability.isAvailable) return { result: emptyResult(false, availability.error) };
   if (availability.assetStatus !== 'ready') {
-    return emptyResult(false, SYSTEM_TRANSCRIPTION_MESSAGES.prepareOffline);
+    return { result: emptyResult(false, SYSTEM_TRANSCRIPTION_MESSAGES.prepareOffline) };
   }
   const recognizer = getSystemSpeechRecognizer();
   if (recognizer === null) {
-    return emptyResult(false, SYSTEM_TRANSCRIPTION_MESSAGES.recognizerUnavailable);
+    return { result: emptyResult(false, SYSTEM_TRANSCRIPTION_MESSAGES.recognizerUnavailable) };
   }
   let granted: boolean;
   try {
@@ -197,16 +200,56 @@ export async function startSystemStreamingTranscription(
   } catch {
     granted = false;
   }
-  if (!granted) return emptyResult(false, SYSTEM_TRANSCRIPTION_MESSAGES.microphoneDenied);
-  if (signal?.aborted) return emptyResult(true);
+  if (!granted) {
+    return { result: emptyResult(false, SYSTEM_TRANSCRIPTION_MESSAGES.microphoneDenied) };
+  }
+  if (signal?.aborted) return { result: emptyResult(true) };
+  return { recognizer, locale: availability.locale };
+}
+
+/**
+ * Every result of one utterance keeps the start its first result gave, so that each revision
+ * replaces the one before it in the transcript; a final result closes the utterance.
+ */
+function createUtteranceClock(): {
+  startOf: (text: string, isFinal: boolean, endMs: number) => number;
+} {
+  // The end of the last final, and the start of the utterance being heard (none between two).
+  let previousFinalEndMs = 0;
+  let utteranceStartMs: number | null = null;
+  return {
+    startOf(text, isFinal, endMs) {
+      utteranceStartMs ??= estimateUtteranceStartMs({
+        arrivedAtMs: endMs,
+        text,
+        isFinal,
+        previousFinalEndMs,
+      });
+      const startMs = utteranceStartMs;
+      if (isFinal) {
+        previousFinalEndMs = endMs;
+        utteranceStartMs = null;
+      }
+      return startMs;
+    },
+  };
+}
+
+export async function startSystemStreamingTranscription(
+  handler: StreamingTranscriptHandler,
+  options: StreamingTranscriptionOptions = {},
+): Promise<StreamingTranscriptionResult> {
+  const settings = readLiveStreamingOptions(options);
+  const ready = await prepareToListen(settings);
+  if ('result' in ready) return ready.result;
+  const { recognizer, locale } = ready;
+  const { signal } = settings;
 
   return new Promise<StreamingTranscriptionResult>((resolve) => {
     const buffer = createTranscriptStreamBuffer(TRANSCRIPT_BUFFER_MAX_MS);
     const startedAtMs = Date.now();
     const emitter = createLiveUpdateEmitter(buffer, handler, () => startedAtMs);
-    // The end of the last final, and the start of the utterance being heard (none between two).
-    let previousFinalEndMs = 0;
-    let utteranceStartMs: number | null = null;
+    const utterances = createUtteranceClock();
     let stopRequested = false;
     let finished = false;
     let stoppedEarly = false;
@@ -274,21 +317,10 @@ export async function startSystemStreamingTranscription(
         const text = event.results[0]?.transcript.trim() ?? '';
         if (text === '') return;
         const endMs = Math.max(1, Date.now() - startedAtMs);
-        // Every result of one utterance keeps the start its first result gave, so that each
-        // revision replaces the one before it in the transcript.
-        utteranceStartMs ??= estimateUtteranceStartMs({
-          arrivedAtMs: endMs,
-          text,
-          isFinal: event.isFinal,
-          previousFinalEndMs,
-        });
-        buffer.push({ text, startMs: utteranceStartMs, endMs, isFinal: event.isFinal });
+        const startMs = utterances.startOf(text, event.isFinal, endMs);
+        buffer.push({ text, startMs, endMs, isFinal: event.isFinal });
         emitter.noteText(event.isFinal);
-        if (event.isFinal) {
-          previousFinalEndMs = endMs;
-          utteranceStartMs = null;
-          sendUpdate(false);
-        }
+        if (event.isFinal) sendUpdate(false);
       }),
       recognizer.onError((event) => {
         if (finished) return;
@@ -311,7 +343,7 @@ export async function startSystemStreamingTranscription(
 
     try {
       recognizer.start({
-        lang: availability.locale,
+        lang: locale,
         interimResults: true,
         maxAlternatives: 1,
         continuous: true,

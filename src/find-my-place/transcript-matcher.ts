@@ -163,29 +163,8 @@ export function matchTranscriptToSubtitles(
     return clamp01(1 - Math.abs(midpoint - currentTimeMs) / window);
   };
 
-  // The forward context of a cue is asked for up to three times per call; its answer for
-  // these query tokens never changes within the call.
-  const forwardContexts = new Map<number, ForwardContext>();
-  const forwardContextOf = (at: number): ForwardContext => {
-    let found = forwardContexts.get(at);
-    if (found === undefined) {
-      found = getForwardContext(cues, at, queryTokens, context);
-      forwardContexts.set(at, found);
-    }
-    return found;
-  };
-  const contextTexts = new Map<number, { text: string; normal: string }>();
-  const contextTextOf = (at: number): { text: string; normal: string } => {
-    let found = contextTexts.get(at);
-    if (found === undefined) {
-      const text = forwardContextOf(at)
-        .entries.map((entry) => entry.text)
-        .join(' ');
-      found = { text, normal: normalOfJoined(text, context) };
-      contextTexts.set(at, found);
-    }
-    return found;
-  };
+  const forwardContextOf = forwardContextsOfCall(cues, queryTokens, context);
+  const contextTextOf = contextTextsOfCall(forwardContextOf, context);
 
   let scored: number[];
   if (cues.length <= TRANSCRIPT_MATCH_FULL_SCORING_LIMIT) {
@@ -200,14 +179,7 @@ export function matchTranscriptToSubtitles(
   for (const at of scored) {
     const cue = cues[at]!;
     const cueNormal = idfIndex.normalizedEntries[at] ?? '';
-    let factor = 1;
-    if (flags[at]) {
-      const cueTokens = tokenizeForMatching(cueNormal, context.profile);
-      const heard =
-        cueTokens.length > 0 &&
-        scoreFuzzyTokenCoverage(cueTokens, queryTokens) >= NON_DIALOGUE_HEARD_COVERAGE;
-      factor = heard ? 1 : NON_DIALOGUE_DAMPING;
-    }
+    const factor = flags[at] ? nonDialogueFactor(cueNormal, queryTokens, context) : 1;
     const proximity = proximityOf(cue);
     const finalScore = (textScore: number): number => {
       const damped = textScore * factor;
@@ -286,7 +258,81 @@ export function matchTranscriptToSubtitles(
       ),
     );
 
-  for (const candidate of ranked) {
+  setMatchedStarts(ranked, cues, queryNormal, queryTokens, context);
+
+  const range = options.candidateTimeRange;
+  const inRange =
+    range === undefined ? ranked : ranked.filter((candidate) => isInRange(candidate, cues, range));
+  const kept = dedupeCandidatesByTime(
+    inRange,
+    options.maxCandidates ?? TRANSCRIPT_MATCH_DEFAULT_MAX_CANDIDATES,
+    context,
+  );
+  describeHeardWords(kept, cues, queryNormal, queryTokens, context, idfIndex);
+  return kept;
+}
+
+/**
+ * The forward context of a cue, kept for the call: it is asked for up to three times per call,
+ * and its answer for these query tokens never changes within the call.
+ */
+function forwardContextsOfCall(
+  cues: readonly SubtitleCue[],
+  queryTokens: readonly string[],
+  context: MatchContext,
+): (at: number) => ForwardContext {
+  const forwardContexts = new Map<number, ForwardContext>();
+  return (at) => {
+    let found = forwardContexts.get(at);
+    if (found === undefined) {
+      found = getForwardContext(cues, at, queryTokens, context);
+      forwardContexts.set(at, found);
+    }
+    return found;
+  };
+}
+
+/** The joined text of a cue's forward context and its normal form, kept for the call. */
+function contextTextsOfCall(
+  forwardContextOf: (at: number) => ForwardContext,
+  context: MatchContext,
+): (at: number) => { text: string; normal: string } {
+  const contextTexts = new Map<number, { text: string; normal: string }>();
+  return (at) => {
+    let found = contextTexts.get(at);
+    if (found === undefined) {
+      const text = forwardContextOf(at)
+        .entries.map((entry) => entry.text)
+        .join(' ');
+      found = { text, normal: normalOfJoined(text, context) };
+      contextTexts.set(at, found);
+    }
+    return found;
+  };
+}
+
+/** A line flagged as no dialogue counts in full only when most of its words were heard. */
+function nonDialogueFactor(
+  cueNormal: string,
+  queryTokens: readonly string[],
+  context: MatchContext,
+): number {
+  const cueTokens = tokenizeForMatching(cueNormal, context.profile);
+  const heard =
+    cueTokens.length > 0 &&
+    scoreFuzzyTokenCoverage(cueTokens, queryTokens) >= NON_DIALOGUE_HEARD_COVERAGE;
+  return heard ? 1 : NON_DIALOGUE_DAMPING;
+}
+
+/** Where the heard speech began on the subtitle timeline, for each candidate that can tell. */
+function setMatchedStarts(
+  candidates: readonly SubtitleMatchCandidate[],
+  cues: readonly SubtitleCue[],
+  queryNormal: string,
+  queryTokens: readonly string[],
+  context: MatchContext,
+): void {
+  for (const candidate of candidates) {
     const position = cues.indexOf(candidate.entry);
     const start = resolveCandidateStart(
       cues,
@@ -301,15 +347,20 @@ export function matchTranscriptToSubtitles(
       candidate.matchedStartIsReliable = start.matchedStartIsReliable;
     }
   }
+}
 
-  const range = options.candidateTimeRange;
-  const inRange =
-    range === undefined ? ranked : ranked.filter((candidate) => isInRange(candidate, cues, range));
-  const kept = dedupeCandidatesByTime(
-    inRange,
-    options.maxCandidates ?? TRANSCRIPT_MATCH_DEFAULT_MAX_CANDIDATES,
-    context,
-  );
+/**
+ * What the kept candidates say about the heard words: how many there were and how much they
+ * tell the place, whether they also fall together elsewhere, and when the first was said.
+ */
+function describeHeardWords(
+  kept: readonly SubtitleMatchCandidate[],
+  cues: readonly SubtitleCue[],
+  queryNormal: string,
+  queryTokens: readonly string[],
+  context: MatchContext,
+  idfIndex: IdfIndex,
+): void {
   const queryWords = normalWords(queryNormal);
   const distinct = [...new Set(queryTokens)];
   const placeWords = placeWordCountOf(distinct, idfIndex);
@@ -328,7 +379,6 @@ export function matchTranscriptToSubtitles(
       context,
     );
   }
-  return kept;
 }
 
 interface TokenPostings {
