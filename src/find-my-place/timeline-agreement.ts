@@ -414,9 +414,19 @@ export function agreeOnStreamTimeline<
         (runnerUp?.timedLines ?? 0) < AGREEMENT_MIN_TIMED_LINES
       ? AGREEMENT_MIN_LEAD_OVER_UNTIMED
       : AGREEMENT_MIN_LEAD;
+  // A place picked out by one word is a guess unless it is found again: by a later reading,
+  // or, once listening is over, clear of every bar by other words that keep the film's time
+  // over several lines, as a word that fits some line by chance does not bring along. A song
+  // repeats its words and their timing too, so then no other place may come near.
+  const confirmedByTimedWords =
+    timed &&
+    !onEdge &&
+    best.otherFoundWeight >= AGREEMENT_MIN_OTHER_WEIGHT &&
+    best.foundWeight >= AGREEMENT_MIN_LEAD_ON_EDGE * runnerUpFoundWeight;
   const agrees =
     ((best.candidate.queryTokenCount ?? 0) >= AGREEMENT_MIN_PROPOSER_TOKENS ||
-      isProposedApart(best, placements)) &&
+      isProposedApart(best, placements) ||
+      confirmedByTimedWords) &&
     (timed || best.otherAgreeingLines >= leastLines) &&
     bars.every(([value, bar]) => value >= bar) &&
     best.foundWeight >= lead * runnerUpFoundWeight;

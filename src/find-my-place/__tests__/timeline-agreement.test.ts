@@ -111,6 +111,10 @@ describe('what the readings of one listen agree on', () => {
   const [first, second, third, ...rest] = wordsOf(101);
   saidLate[101] = lineAt(101, [...rest.slice(0, 4), first, second, third, rest[4]].join(' '));
 
+  // Elsewhere, a line that says two of the mid-line words.
+  const twoWordCopy = [...FILM];
+  twoWordCopy[300] = lineAt(300, [...wordsOf(100).slice(5, 7), ...wordsOf(300).slice(2)].join(' '));
+
   // Words heard in the noise that no line says.
   const noise = segment('zorbly quandex mivvle frandor plintax grovish tembler wuskin', 8, 11);
 
@@ -170,6 +174,29 @@ describe('what the readings of one listen agree on', () => {
       cues: oneLineCopy,
       isLast: true,
       placedAtMs: LISTEN_BEGAN_MS,
+    },
+    {
+      when: 'the proposing line was picked on one word and the other words keep time when listening is over',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(FILM[100]!, 1)],
+      isLast: true,
+      placedAtMs: LISTEN_BEGAN_MS,
+    },
+    {
+      when: 'the proposing line was picked on one word and a second place holds a third as much when listening is over',
+      segments: [caughtMidLine, nextLine],
+      candidates: [candidateOn(twoWordCopy[100]!, 1), candidateOn(twoWordCopy[300]!, 1)],
+      cues: twoWordCopy,
+      isLast: true,
+      placedAtMs: null,
+    },
+    {
+      when: 'the proposing line was picked on one word and its words only just clear the bar when listening is over',
+      segments: threeWords,
+      candidates: [candidateOn(shortFilm[100]!, 1)],
+      cues: shortFilm,
+      isLast: true,
+      placedAtMs: null,
     },
     {
       when: 'the proposing line was picked on one word and a later reading proposes it again',
