@@ -23,7 +23,7 @@ import {
   type TimelineConsensusSample,
 } from './recovery-decision';
 import { resolveListenLoopStep } from './recovery-timeline';
-import { agreeOnStreamTimeline } from './timeline-agreement';
+import { agreeOnStreamTimeline, placeUnrivalledReading } from './timeline-agreement';
 import type { SubtitleMatchCandidate } from './transcript-matcher';
 import {
   buildTranscriptTimelineWindows,
@@ -173,7 +173,7 @@ export function advanceListenProgress(
   let step = resolveListenLoopStep(match.candidates, iteration, maxIterations, evidence);
   let corroborated: Corroborated | null = null;
   if (step.kind !== 'jump' && update.mode === 'live') {
-    corroborated = corroborateLiveReadings(windowEvidence, match, update, setting);
+    corroborated = corroborateLiveReadings(windowEvidence, match, sample, update, setting);
     if (corroborated !== null) {
       step = { kind: 'jump', candidate: corroborated.candidate, verified: true };
     }
@@ -321,6 +321,7 @@ function weighRecordedUpdate(
 function corroborateLiveReadings(
   windowEvidence: readonly WindowEvidence[],
   match: FindMyPlaceMatch,
+  sample: TranscriptionSample,
   update: StreamingTranscriptUpdate,
   { cues, locale }: ListenSetting,
 ): Corroborated | null {
@@ -353,11 +354,33 @@ function corroborateLiveReadings(
     locale,
     isLast: update.isLast,
   });
-  if (agreed === null) return null;
+  if (agreed !== null) {
+    return {
+      candidate: agreed.candidate,
+      timelineStartMs: agreed.timelineStartMs,
+      match: agreed.reading.match,
+    };
+  }
+  if (!update.isLast) return null;
+  const latest = readings[readings.length - 1]!;
+  // A nearby search that found the line never looked at the rest of the film.
+  const wholeFilm = () =>
+    match.searchScope === 'global'
+      ? match.candidates
+      : matchLiveFindMyPlaceSample({ sample, entries: cues, playbackElapsedMs: 0 }).candidates;
+  const alone = placeUnrivalledReading<SubtitleMatchCandidate, Reading>({
+    segments: update.segments,
+    readings,
+    latest,
+    wholeFilm,
+    cues,
+    locale,
+  });
+  if (alone === null) return null;
   return {
-    candidate: agreed.candidate,
-    timelineStartMs: agreed.timelineStartMs,
-    match: agreed.reading.match,
+    candidate: alone.candidate,
+    timelineStartMs: alone.timelineStartMs,
+    match: alone.reading.match,
   };
 }
 

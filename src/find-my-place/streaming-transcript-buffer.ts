@@ -52,7 +52,11 @@ export function createTranscriptStreamBuffer(
 
   const push = (event: TranscriptionEvent): void => {
     if (!Number.isFinite(event.startMs) || !Number.isFinite(event.endMs)) return;
-    if (event.endMs > observedEndMs) observedEndMs = event.endMs;
+    const arrivedAtMs = event.arrivedAtMs ?? NaN;
+    const heardUntilMs = Number.isFinite(arrivedAtMs)
+      ? Math.max(event.endMs, arrivedAtMs)
+      : event.endMs;
+    if (heardUntilMs > observedEndMs) observedEndMs = heardUntilMs;
     if (event.text.trim() === '') {
       trim();
       return;

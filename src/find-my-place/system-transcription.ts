@@ -64,6 +64,23 @@ export function estimateUtteranceStartMs(input: {
   );
 }
 
+/**
+ * When the words of a result ended: a lag before it arrived (timed by the arrival, the last
+ * words of a long utterance would seem said a second later than they were), but never sooner
+ * than its words take to say from the utterance's start, nor after the arrival.
+ */
+export function estimateUtteranceEndMs(input: {
+  arrivedAtMs: number;
+  startMs: number;
+  text: string;
+  isFinal: boolean;
+}): number {
+  const words = input.text.split(/\s+/).filter((word) => word !== '').length;
+  const lagMs = input.isFinal ? SYSTEM_FINAL_LAG_MS : SYSTEM_RESULT_LAG_MS;
+  const saidMs = input.startMs + words * SPOKEN_WORD_MS;
+  return Math.min(input.arrivedAtMs, Math.max(saidMs, input.arrivedAtMs - lagMs));
+}
+
 export function systemLocaleUnavailableMessage(locale: string): string {
   return `On-device transcription is unavailable for ${locale}.`;
 }
@@ -316,9 +333,15 @@ export async function startSystemStreamingTranscription(
         if (stopRequested || finished) return;
         const text = event.results[0]?.transcript.trim() ?? '';
         if (text === '') return;
-        const endMs = Math.max(1, Date.now() - startedAtMs);
-        const startMs = utterances.startOf(text, event.isFinal, endMs);
-        buffer.push({ text, startMs, endMs, isFinal: event.isFinal });
+        const arrivedAtMs = Math.max(1, Date.now() - startedAtMs);
+        const startMs = utterances.startOf(text, event.isFinal, arrivedAtMs);
+        const endMs = estimateUtteranceEndMs({
+          arrivedAtMs,
+          startMs,
+          text,
+          isFinal: event.isFinal,
+        });
+        buffer.push({ text, startMs, endMs, isFinal: event.isFinal, arrivedAtMs });
         emitter.noteText(event.isFinal);
         if (event.isFinal) sendUpdate(false);
       }),

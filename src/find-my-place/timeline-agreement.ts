@@ -13,6 +13,8 @@ import type { SubtitleCue } from '@/subtitles/srt';
 import {
   getSubtitleMatchSpokenStartMs,
   getSubtitleMatchStartMs,
+  hasReliableStart,
+  MANUAL_MATCH_SCORE,
   type RecoveryCandidate,
   type StreamReading,
 } from './recovery-decision';
@@ -431,4 +433,57 @@ export function agreeOnStreamTimeline<
     bars.every(([value, bar]) => value >= bar) &&
     best.foundWeight >= lead * runnerUpFoundWeight;
   return agrees ? { ...best, runnerUpFoundWeight } : null;
+}
+
+/**
+ * Once listening is over, a listen that heard one line only: the latest reading picks out a
+ * line that nothing else in the film comes near (`wholeFilm` ranks the same words against every
+ * line), on words that say where they were heard, and nearly everything heard falls into that
+ * line at its time. Too few telling words to jump on is a doubt only while another line could
+ * hold them; a line found by a nearby search alone proves no such thing.
+ */
+export const UNRIVALLED_MIN_PLACE_WORDS = 3;
+export const UNRIVALLED_MIN_HEARD_SHARE = 0.7;
+
+export function placeUnrivalledReading<
+  C extends RecoveryCandidate,
+  S extends StreamReading<C>,
+>(input: {
+  segments: readonly TranscriptSegment[];
+  readings: readonly S[];
+  /** The latest reading, its words ranked against the whole film. */
+  latest: S;
+  wholeFilm: () => readonly C[];
+  cues: readonly SubtitleCue[];
+  locale: string;
+}): TimelineAgreement<C, S> | null {
+  const { latest } = input;
+  const top = latest.candidates[0];
+  if (top === undefined || top.score < MANUAL_MATCH_SCORE || !hasReliableStart(top)) return null;
+  if (top.heardAlsoElsewhere === true) return null;
+  if ((top.queryPlaceWordCount ?? top.queryTokenCount ?? 0) < UNRIVALLED_MIN_PLACE_WORDS) {
+    return null;
+  }
+  const topStartMs = getSubtitleMatchStartMs(top);
+  const elsewhere = (candidate: RecoveryCandidate) =>
+    Math.abs(getSubtitleMatchStartMs(candidate) - topStartMs) > AGREEMENT_SAME_PLACE_MS;
+  if (latest.candidates.some(elsewhere)) return null;
+  const wholeFilm = input.wholeFilm();
+  if (wholeFilm[0]?.entry !== top.entry || wholeFilm.some(elsewhere)) return null;
+
+  const pieces = heardPiecesOf(input.segments, input.locale);
+  const placements = placeStreamReadings<C, S>({ ...input, pieces });
+  const best = placements.find((placement) => placement.candidate === top);
+  if (best === undefined) return null;
+  const runnerUp = placements.find(
+    (other) =>
+      Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS &&
+      Math.abs(other.timelineStartMs - best.timelineStartMs) > AGREEMENT_SAME_PLACE_MS,
+  );
+  const runnerUpFoundWeight = runnerUp?.foundWeight ?? 0;
+  const index = getIdfIndex(input.cues, createMatchContext(input.locale));
+  const stands =
+    best.foundWeight >= UNRIVALLED_MIN_HEARD_SHARE * heardPlaceWeight(pieces, index) &&
+    best.foundWeight >= AGREEMENT_MIN_LEAD * runnerUpFoundWeight;
+  return stands ? { ...best, runnerUpFoundWeight } : null;
 }

@@ -45,6 +45,8 @@ export interface TranscriptionEvent {
   startMs: number;
   endMs: number;
   isFinal: boolean;
+  /** When the result arrived, where that is later than its words ended: listening lasted so long. */
+  arrivedAtMs?: number;
 }
 
 export type StreamingTranscriptMode = 'live' | 'recorded';

@@ -1,5 +1,6 @@
 import type { SystemSpeechRecognizer } from '../system-speech-recognizer';
 import {
+  estimateUtteranceEndMs,
   estimateUtteranceStartMs,
   getSystemTranscriptionAvailability,
   isSystemLiveTranscriptionAvailable,
@@ -289,8 +290,10 @@ describe('startSystemStreamingTranscription', () => {
     await jest.advanceTimersByTimeAsync(150);
     fake.pushResult('where were we', true); // at 1400 ms
     expect(updates).toHaveLength(3);
+    // The words ended the final's lag before it arrived, though never sooner than three
+    // words take to say.
     expect(updates[2]!.segments).toEqual([
-      { text: 'where were we', startTimeSec: 0, endTimeSec: 1.4, isFinal: true },
+      { text: 'where were we', startTimeSec: 0, endTimeSec: 0.9, isFinal: true },
     ]);
     expect(updates[2]!.sampleStartedAtMs).toBe(T0);
     expect(updates[2]!.sampleDurationMs).toBe(1400);
@@ -304,7 +307,7 @@ describe('startSystemStreamingTranscription', () => {
     expect(updates[3]!.segments[1]).toEqual({
       text: 'again',
       startTimeSec: 2.6,
-      endTimeSec: 3.4,
+      endTimeSec: 2.9,
       isFinal: false,
     });
 
@@ -449,4 +452,16 @@ describe('estimateUtteranceStartMs', () => {
       ).toBe(start);
     },
   );
+});
+
+describe('estimateUtteranceEndMs', () => {
+  it.each([
+    // arrived, start, text, final, end
+    [9000, 4000, 'the storm rolls in over the hills tonight', true, 8200, 'a final, its lag before'],
+    [9000, 4000, 'the storm rolls in over the hills tonight', false, 8500, 'an interim, its lag before'],
+    [5000, 4500, 'the storm rolls', true, 5000, 'never before its words could be said'],
+    [1400, 0, 'where were we', true, 900, 'three words from the start of listening'],
+  ])('%s ms from %s ms, %p, final %p: %s ms (%s)', (arrivedAtMs, startMs, text, isFinal, end) => {
+    expect(estimateUtteranceEndMs({ arrivedAtMs, startMs, text, isFinal })).toBe(end);
+  });
 });

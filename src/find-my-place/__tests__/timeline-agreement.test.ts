@@ -1,7 +1,7 @@
 import type { SubtitleCue } from '@/subtitles/srt';
 
 import type { StreamReading } from '../recovery-decision';
-import { agreeOnStreamTimeline } from '../timeline-agreement';
+import { agreeOnStreamTimeline, placeUnrivalledReading } from '../timeline-agreement';
 import type { SubtitleMatchCandidate } from '../transcript-matcher';
 import type { TranscriptSegment } from '../transcription-types';
 import { segment } from './support/match-fixtures';
@@ -275,3 +275,78 @@ describe('what the readings of one listen agree on', () => {
     expect(Math.abs(agreed!.timelineStartMs - placedAtMs)).toBeLessThanOrEqual(500);
   });
 });
+
+describe('a listen that heard one line nothing else comes near', () => {
+  // Four words of the line at 500 s, heard from 0.2 s into listening.
+  const oneLine = heard(100, 0, 4, 0.2);
+  const lone = (overrides: Partial<SubtitleMatchCandidate> = {}): SubtitleMatchCandidate => ({
+    ...candidateOn(FILM[100]!, 4),
+    score: 0.66,
+    queryPlaceWordCount: 4,
+    ...overrides,
+  });
+  const elsewhere = candidateOn(FILM[300]!, 4);
+
+  it.each([
+    { when: 'no other line holds its words', placedAtMs: 499800 },
+    {
+      when: 'the noise adds words that no line says',
+      segments: [oneLine, noiseWords()],
+      placedAtMs: 499800,
+    },
+    { when: 'the whole film holds a second line', wholeFilm: [lone(), elsewhere], placedAtMs: null },
+    {
+      when: 'the reading itself ranks a line elsewhere',
+      candidates: [lone(), elsewhere],
+      placedAtMs: null,
+    },
+    // A nearby search found it; across the whole film another line does better.
+    { when: 'the whole film ranks another line first', wholeFilm: [elsewhere], placedAtMs: null },
+    {
+      when: 'its words say little of where they were heard',
+      candidates: [lone({ queryPlaceWordCount: 2 })],
+      placedAtMs: null,
+    },
+    {
+      when: 'its words are said together elsewhere too',
+      candidates: [lone({ heardAlsoElsewhere: true })],
+      placedAtMs: null,
+    },
+    {
+      when: 'its start is doubted',
+      candidates: [lone({ matchedStartIsReliable: false })],
+      placedAtMs: null,
+    },
+    { when: 'its score is below a possible match', candidates: [lone({ score: 0.6 })], placedAtMs: null },
+    {
+      when: 'as much again was heard of a line at another time',
+      segments: [oneLine, heard(250, 0, 4, 10)],
+      placedAtMs: null,
+    },
+  ])('when $when, the listen is placed at (ms): $placedAtMs', (row) => {
+    const candidates = row.candidates ?? [lone()];
+    const latest: StreamReading<SubtitleMatchCandidate> = {
+      candidates,
+      anchorOffsetMs: 200,
+      sampleStartOffsetMs: 0,
+    };
+    const placed = placeUnrivalledReading({
+      segments: row.segments ?? [oneLine],
+      readings: [latest],
+      latest,
+      wholeFilm: () => row.wholeFilm ?? candidates,
+      cues: FILM,
+      locale: 'en-US',
+    });
+    if (row.placedAtMs === null) {
+      expect(placed).toBeNull();
+      return;
+    }
+    expect(placed).not.toBeNull();
+    expect(Math.abs(placed!.timelineStartMs - row.placedAtMs)).toBeLessThanOrEqual(300);
+  });
+});
+
+function noiseWords(): TranscriptSegment {
+  return segment('zorbly quandex mivvle frandor plintax grovish tembler wuskin', 6, 9);
+}
