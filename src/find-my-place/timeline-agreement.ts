@@ -438,11 +438,12 @@ export function agreeOnStreamTimeline<
 /**
  * Once listening is over, a listen that heard one line only: the latest reading picks out a
  * line that nothing else in the film comes near (`wholeFilm` ranks the same words against every
- * line), on words that say where they were heard, and nearly everything heard falls into that
+ * line), on at least two words that say where they were heard (a word many lines say counts
+ * for less, one the film never says not at all), and nearly everything heard falls into that
  * line at its time. Too few telling words to jump on is a doubt only while another line could
  * hold them; a line found by a nearby search alone proves no such thing.
  */
-export const UNRIVALLED_MIN_PLACE_WORDS = 3;
+export const UNRIVALLED_MIN_PLACE_WORDS = 2;
 export const UNRIVALLED_MIN_HEARD_SHARE = 0.7;
 
 export function placeUnrivalledReading<

@@ -142,6 +142,36 @@ describe('a short phrase', () => {
   });
 });
 
+describe('a short line heard alone', () => {
+  // Twenty minutes in, the player a few seconds off: the nearby search runs first and sees
+  // only the lines of the minutes around.
+  const gate = line(30, 1200, 'Lock the gate.');
+  const cues = [...FILM, line(29, 1180, 'Nobody goes out tonight.'), gate];
+
+  it.each([
+    ['no other line of the film holds its words', true, cues],
+    [
+      'the film says it again half an hour later',
+      false,
+      [...cues, line(31, 3000, 'Lock the gate.')],
+    ],
+  ])('when %s, it jumps once listening is over: %p', async (_, jumps, film) => {
+    const errorMs = await listen({
+      cues: film,
+      tapAtMs: 1_198_000,
+      playerAtMs: 1_195_000,
+      words: filmWords([gate]),
+      ceilingMs: 8000,
+    });
+    if (!jumps) {
+      expect(errorMs).toBeNull();
+      return;
+    }
+    expect(errorMs).not.toBeNull();
+    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+  });
+});
+
 describe('a short phrase backed by the words heard before it', () => {
   // Two lines of two words that matter each: neither jumps alone, and they are said too far
   // apart to be read as one.

@@ -457,8 +457,22 @@ describe('estimateUtteranceStartMs', () => {
 describe('estimateUtteranceEndMs', () => {
   it.each([
     // arrived, start, text, final, end
-    [9000, 4000, 'the storm rolls in over the hills tonight', true, 8200, 'a final, its lag before'],
-    [9000, 4000, 'the storm rolls in over the hills tonight', false, 8500, 'an interim, its lag before'],
+    [
+      9000,
+      4000,
+      'the storm rolls in over the hills tonight',
+      true,
+      8200,
+      'a final, its lag before',
+    ],
+    [
+      9000,
+      4000,
+      'the storm rolls in over the hills tonight',
+      false,
+      8500,
+      'an interim, its lag before',
+    ],
     [5000, 4500, 'the storm rolls', true, 5000, 'never before its words could be said'],
     [1400, 0, 'where were we', true, 900, 'three words from the start of listening'],
   ])('%s ms from %s ms, %p, final %p: %s ms (%s)', (arrivedAtMs, startMs, text, isFinal, end) => {

@@ -294,7 +294,11 @@ describe('a listen that heard one line nothing else comes near', () => {
       segments: [oneLine, noiseWords()],
       placedAtMs: 499800,
     },
-    { when: 'the whole film holds a second line', wholeFilm: [lone(), elsewhere], placedAtMs: null },
+    {
+      when: 'the whole film holds a second line',
+      wholeFilm: [lone(), elsewhere],
+      placedAtMs: null,
+    },
     {
       when: 'the reading itself ranks a line elsewhere',
       candidates: [lone(), elsewhere],
@@ -304,7 +308,7 @@ describe('a listen that heard one line nothing else comes near', () => {
     { when: 'the whole film ranks another line first', wholeFilm: [elsewhere], placedAtMs: null },
     {
       when: 'its words say little of where they were heard',
-      candidates: [lone({ queryPlaceWordCount: 2 })],
+      candidates: [lone({ queryPlaceWordCount: 1.7 })],
       placedAtMs: null,
     },
     {
@@ -317,7 +321,11 @@ describe('a listen that heard one line nothing else comes near', () => {
       candidates: [lone({ matchedStartIsReliable: false })],
       placedAtMs: null,
     },
-    { when: 'its score is below a possible match', candidates: [lone({ score: 0.6 })], placedAtMs: null },
+    {
+      when: 'its score is below a possible match',
+      candidates: [lone({ score: 0.6 })],
+      placedAtMs: null,
+    },
     {
       when: 'as much again was heard of a line at another time',
       segments: [oneLine, heard(250, 0, 4, 10)],
