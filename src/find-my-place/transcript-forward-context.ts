@@ -357,7 +357,12 @@ export function findQueryStartInPreviousDialogueCue(
   context: MatchContext,
 ): number | undefined {
   const cueWords = wordsOf(cues, index, context);
-  for (const at of previousDialoguePositions(cues, index, context)) {
+  const previous = previousDialoguePositions(cues, index, context);
+  // Speech that runs from a line's tail straight into this cue skips no line between: a line
+  // further back counts only while it is still being said when the nearest one begins.
+  const nearestStartMs = previous.length === 0 ? 0 : cues[previous[0]!]!.startMs;
+  for (const at of previous) {
+    if (cues[at]!.endMs <= nearestStartMs && at !== previous[0]) continue;
     const previousWords = wordsOf(cues, at, context);
     for (let k = Math.min(previousWords.length, queryWords.length - 3); k >= 1; k -= 1) {
       const suffix = previousWords.slice(previousWords.length - k);

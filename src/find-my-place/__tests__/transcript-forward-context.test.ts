@@ -185,6 +185,29 @@ describe('the matched start', () => {
     });
   });
 
+  it('never begins on a line further back when others were said between', () => {
+    // "Tonight." two lines back, and the nearest line ends with the same word: heard in one
+    // breath, the word was the nearest line's, so the start is doubted, not put 6 s early.
+    const cues = [
+      cue(0, 'Tonight.', 1300),
+      cue(1400, 'Yes, the old road past the mill,', 3600),
+      cue(3700, 'You never said she leaves tonight.', 5900),
+      cue(6000, 'We ride at dawn.'),
+    ];
+    expect(findPlausibleQueryStart(cues, 3, 'tonight we ride at dawn', context)).toEqual({
+      startMs: 6000,
+      isReliable: false,
+      basis: 'approximate',
+    });
+    // A line further back still being said when the nearest began (two speakers at once).
+    const overlapping = [cue(0, 'Tonight.', 4000), ...cues.slice(1)];
+    expect(findPlausibleQueryStart(overlapping, 3, 'tonight we ride at dawn', context)).toEqual({
+      startMs: 0,
+      isReliable: true,
+      basis: 'previous',
+    });
+  });
+
   it('needs three words for an alignment and five for a reliable forward one', () => {
     const timed = words('we ride at dawn').map((token) => ({ token, cueStartMs: 7 }));
     expect(findApproximateQueryStartMs(timed, ['ride', 'dawn'])).toBeUndefined();
