@@ -12,6 +12,7 @@ import type { SubtitleCue } from '@/subtitles/srt';
 
 import {
   getSubtitleMatchSpokenStartMs,
+  AUTO_JUMP_MARGIN,
   getSubtitleMatchStartMs,
   hasReliableStart,
   MANUAL_MATCH_SCORE,
@@ -466,8 +467,11 @@ export function placeUnrivalledReading<
     return null;
   }
   const topStartMs = getSubtitleMatchStartMs(top);
+  // A line elsewhere scoring within an auto jump's margin of the top holds the words nearly
+  // as well; one far below it does not come near.
   const elsewhere = (candidate: RecoveryCandidate) =>
-    Math.abs(getSubtitleMatchStartMs(candidate) - topStartMs) > AGREEMENT_SAME_PLACE_MS;
+    Math.abs(getSubtitleMatchStartMs(candidate) - topStartMs) > AGREEMENT_SAME_PLACE_MS &&
+    candidate.score > top.score - AUTO_JUMP_MARGIN;
   if (latest.candidates.some(elsewhere)) return null;
   const wholeFilm = input.wholeFilm();
   if (wholeFilm[0]?.entry !== top.entry || wholeFilm.some(elsewhere)) return null;

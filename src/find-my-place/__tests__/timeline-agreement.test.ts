@@ -300,6 +300,11 @@ describe('a listen that heard one line nothing else comes near', () => {
       placedAtMs: null,
     },
     {
+      when: 'a line elsewhere holds its words far less well',
+      wholeFilm: [lone(), { ...elsewhere, score: 0.49 }],
+      placedAtMs: 499800,
+    },
+    {
       when: 'the reading itself ranks a line elsewhere',
       candidates: [lone(), elsewhere],
       placedAtMs: null,
