@@ -47,6 +47,15 @@ export const SYSTEM_RESULT_LAG_MS = 500;
 export const SYSTEM_FINAL_LAG_MS = 800;
 export const SPOKEN_WORD_MS = 300;
 
+/** How long a result's words take to say, and how long after them it arrives. */
+function resultTiming(text: string, isFinal: boolean): { spokenMs: number; lagMs: number } {
+  const words = text.split(/\s+/).filter((word) => word !== '').length;
+  return {
+    spokenMs: words * SPOKEN_WORD_MS,
+    lagMs: isFinal ? SYSTEM_FINAL_LAG_MS : SYSTEM_RESULT_LAG_MS,
+  };
+}
+
 /** When the words of an utterance's first result began, in ms since listening started. */
 export function estimateUtteranceStartMs(input: {
   arrivedAtMs: number;
@@ -54,9 +63,8 @@ export function estimateUtteranceStartMs(input: {
   isFinal: boolean;
   previousFinalEndMs: number;
 }): number {
-  const words = input.text.split(/\s+/).filter((word) => word !== '').length;
-  const lagMs = input.isFinal ? SYSTEM_FINAL_LAG_MS : SYSTEM_RESULT_LAG_MS;
-  const spokenAtMs = input.arrivedAtMs - lagMs - words * SPOKEN_WORD_MS;
+  const { spokenMs, lagMs } = resultTiming(input.text, input.isFinal);
+  const spokenAtMs = input.arrivedAtMs - lagMs - spokenMs;
   // Before this result arrived, but never before the previous utterance ended.
   return Math.max(
     input.previousFinalEndMs,
@@ -75,9 +83,8 @@ export function estimateUtteranceEndMs(input: {
   text: string;
   isFinal: boolean;
 }): number {
-  const words = input.text.split(/\s+/).filter((word) => word !== '').length;
-  const lagMs = input.isFinal ? SYSTEM_FINAL_LAG_MS : SYSTEM_RESULT_LAG_MS;
-  const saidMs = input.startMs + words * SPOKEN_WORD_MS;
+  const { spokenMs, lagMs } = resultTiming(input.text, input.isFinal);
+  const saidMs = input.startMs + spokenMs;
   return Math.min(input.arrivedAtMs, Math.max(saidMs, input.arrivedAtMs - lagMs));
 }
 

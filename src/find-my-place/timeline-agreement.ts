@@ -362,6 +362,22 @@ function isProposedApart<C extends RecoveryCandidate, S extends StreamReading<C>
 }
 
 /**
+ * The best place other than the chosen one. A candidate that proposed a start seconds off (its
+ * matched start in the line before) but whose words fall into the same lines at the same times
+ * is the same place, not a rival.
+ */
+function runnerUpOf<C extends RecoveryCandidate, S extends StreamReading<C>>(
+  best: TimelinePlacement<C, S>,
+  placements: readonly TimelinePlacement<C, S>[],
+): TimelinePlacement<C, S> | undefined {
+  return placements.find(
+    (other) =>
+      Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS &&
+      Math.abs(other.timelineStartMs - best.timelineStartMs) > AGREEMENT_SAME_PLACE_MS,
+  );
+}
+
+/**
  * Where the readings of one listen agree the stream began, with the candidate that proposed
  * it; null while no place stands out clearly enough. The place is the median of the starts
  * its found words imply, so a reading that caught a line in its middle does not pull it off.
@@ -383,13 +399,7 @@ export function agreeOnStreamTimeline<
   // copies; it may still stand as the runner-up that shows the words do not tell.
   const best = placements.find((placement) => placement.candidate.heardAlsoElsewhere !== true);
   if (best === undefined) return null;
-  // A candidate that proposed a start seconds off (its matched start in the line before) but
-  // whose words fall into the same lines at the same times is the same place, not a rival.
-  const runnerUp = placements.find(
-    (other) =>
-      Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS &&
-      Math.abs(other.timelineStartMs - best.timelineStartMs) > AGREEMENT_SAME_PLACE_MS,
-  );
+  const runnerUp = runnerUpOf(best, placements);
   const runnerUpFoundWeight = runnerUp?.foundWeight ?? 0;
   const index = getIdfIndex(input.cues, createMatchContext(input.locale));
   const atEnd = input.isLast === true;
@@ -480,12 +490,7 @@ export function placeUnrivalledReading<
   const placements = placeStreamReadings<C, S>({ ...input, pieces });
   const best = placements.find((placement) => placement.candidate === top);
   if (best === undefined) return null;
-  const runnerUp = placements.find(
-    (other) =>
-      Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS &&
-      Math.abs(other.timelineStartMs - best.timelineStartMs) > AGREEMENT_SAME_PLACE_MS,
-  );
-  const runnerUpFoundWeight = runnerUp?.foundWeight ?? 0;
+  const runnerUpFoundWeight = runnerUpOf(best, placements)?.foundWeight ?? 0;
   const index = getIdfIndex(input.cues, createMatchContext(input.locale));
   const stands =
     best.foundWeight >= UNRIVALLED_MIN_HEARD_SHARE * heardPlaceWeight(pieces, index) &&

@@ -92,6 +92,16 @@ async function listen({ cues = FILM, tapAtMs, words, playerAtMs, ceilingMs = 150
   return seeks.length === 0 ? null : seeks[0]!;
 }
 
+/** A jump within 1 s of the film where one is expected, else none. */
+function expectLanding(errorMs: number | null, jumps: boolean): void {
+  if (!jumps) {
+    expect(errorMs).toBeNull();
+    return;
+  }
+  expect(errorMs).not.toBeNull();
+  expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   installKeyValueBackend(createMemoryKeyValueStore());
@@ -163,12 +173,7 @@ describe('a short line heard alone', () => {
       words: filmWords([gate]),
       ceilingMs: 8000,
     });
-    if (!jumps) {
-      expect(errorMs).toBeNull();
-      return;
-    }
-    expect(errorMs).not.toBeNull();
-    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+    expectLanding(errorMs, jumps);
   });
 });
 
@@ -203,12 +208,7 @@ describe('a short phrase backed by the words heard before it', () => {
       words: said(cues, 506),
       ceilingMs: 15000,
     });
-    if (!jumps) {
-      expect(errorMs).toBeNull();
-      return;
-    }
-    expect(errorMs).not.toBeNull();
-    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+    expectLanding(errorMs, jumps);
   });
 });
 
@@ -244,11 +244,6 @@ describe('readings that each say too little', () => {
       second[2]!,
     ];
     const errorMs = await listen({ cues: film, tapAtMs: 500_700, words, ceilingMs: 30000 });
-    if (!jumps) {
-      expect(errorMs).toBeNull();
-      return;
-    }
-    expect(errorMs).not.toBeNull();
-    expect(Math.abs(errorMs!)).toBeLessThanOrEqual(1000);
+    expectLanding(errorMs, jumps);
   });
 });
