@@ -14,6 +14,7 @@ import {
 } from './sample-matching';
 import {
   corroborateStreamReadings,
+  getSubtitleMatchSpokenStartMs,
   MANUAL_MATCH_SCORE,
   reconcileIndependentTimelineEvidence,
   TIMELINE_CONSENSUS_MIN_EVIDENCE,
@@ -23,7 +24,12 @@ import {
   type TimelineConsensusSample,
 } from './recovery-decision';
 import { resolveListenLoopStep } from './recovery-timeline';
-import { agreeOnStreamTimeline, placeUnrivalledReading } from './timeline-agreement';
+import {
+  AGREEMENT_TIMED_LINE_MS,
+  agreeOnStreamTimeline,
+  placeUnrivalledReading,
+  timeHeardWords,
+} from './timeline-agreement';
 import type { SubtitleMatchCandidate } from './transcript-matcher';
 import {
   buildTranscriptTimelineWindows,
@@ -200,7 +206,7 @@ export function advanceListenProgress(
       heardText: update.text,
     };
   }
-  const jump = jumpRecord(step, {
+  const landing = jumpRecord(step, {
     match,
     sampleStartedAtMs,
     evidence,
@@ -208,7 +214,42 @@ export function advanceListenProgress(
     corroborated,
     windowEvidence,
   });
+  const jump =
+    update.mode === 'live'
+      ? landByHeardWords(landing, update, sampleStartedAtMs, setting)
+      : landing;
   return { progress: { kind: 'landed', memory, jump }, answer: 'stop', heardText: null };
+}
+
+/**
+ * How far the heard words may move a landing: further, they speak of another place; by less
+ * than a beat, they only restate the pace at which lines are taken to be said.
+ */
+const LANDING_REFINEMENT_MS = 2500;
+const LANDING_REFINEMENT_LEAST_MS = AGREEMENT_TIMED_LINE_MS;
+
+/**
+ * A landing timed by when the heard words are said in the lines around it. The jump's own
+ * timing rests on where its reading began and where in the line its first word sits, which a
+ * word heard in the noise or a line said faster than its cue shows throws off by a second or
+ * two; the words that fall into the lines, each at the moment the film says it, do not.
+ */
+function landByHeardWords(
+  jump: FindMyPlaceJump,
+  update: StreamingTranscriptUpdate,
+  sampleStartedAtMs: number,
+  { cues, locale }: ListenSetting,
+): FindMyPlaceJump {
+  const proposedMs =
+    jump.timelineStartMs ??
+    getSubtitleMatchSpokenStartMs(jump.candidate) -
+      jump.match.anchorOffsetMs -
+      (jump.sampleStartedAtMs - sampleStartedAtMs);
+  const placed = timeHeardWords({ segments: update.segments, cues, locale, startMs: proposedMs });
+  if (placed === null) return jump;
+  const movedMs = Math.abs(placed - proposedMs);
+  if (movedMs <= LANDING_REFINEMENT_LEAST_MS || movedMs > LANDING_REFINEMENT_MS) return jump;
+  return { ...jump, timelineStartMs: placed, sampleStartedAtMs };
 }
 
 interface LiveWeighing {

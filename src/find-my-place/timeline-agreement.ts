@@ -497,3 +497,25 @@ export function placeUnrivalledReading<
     best.foundWeight >= AGREEMENT_MIN_LEAD * runnerUpFoundWeight;
   return stands ? { ...best, runnerUpFoundWeight } : null;
 }
+
+/** Found words that time a landing; fewer say too little of when the listen began. */
+const LEAST_TIMING_WORDS = 3;
+
+/**
+ * Where the stream began by the heard words that fall into the lines around `startMs`, each
+ * at the moment the film says it: the median of the starts they imply. Null when too few fall.
+ */
+export function timeHeardWords(input: {
+  segments: readonly TranscriptSegment[];
+  cues: readonly SubtitleCue[];
+  locale: string;
+  startMs: number;
+}): number | null {
+  const { cues } = input;
+  if (cues.length === 0) return null;
+  const index = getIdfIndex(cues, createMatchContext(input.locale));
+  const starts = heardPiecesOf(input.segments, input.locale)
+    .flatMap((piece) => foundTokensOf(piece, cues, index, input.startMs))
+    .map((token) => token.startMs);
+  return starts.length < LEAST_TIMING_WORDS ? null : median(starts);
+}

@@ -1,7 +1,11 @@
 import type { SubtitleCue } from '@/subtitles/srt';
 
 import type { StreamReading } from '../recovery-decision';
-import { agreeOnStreamTimeline, placeUnrivalledReading } from '../timeline-agreement';
+import {
+  agreeOnStreamTimeline,
+  placeUnrivalledReading,
+  timeHeardWords,
+} from '../timeline-agreement';
 import type { SubtitleMatchCandidate } from '../transcript-matcher';
 import type { TranscriptSegment } from '../transcription-types';
 import { segment } from './support/match-fixtures';
@@ -357,6 +361,41 @@ describe('a listen that heard one line nothing else comes near', () => {
     }
     expect(placed).not.toBeNull();
     expect(Math.abs(placed!.timelineStartMs - row.placedAtMs)).toBeLessThanOrEqual(300);
+  });
+});
+
+describe('when the heard words say the listen began', () => {
+  const timed = (segments: TranscriptSegment[], startMs: number) =>
+    timeHeardWords({ segments, cues: FILM, locale: 'en-US', startMs });
+
+  it.each([
+    // A landing placed 2 s late (a reading's first word put at the wrong moment of its line).
+    {
+      when: 'two lines were heard, the place 2 s off',
+      segments: [caughtMidLine, nextLine],
+      startMs: 504000,
+      began: 502000,
+    },
+    {
+      when: 'two lines were heard, the place right',
+      segments: [caughtMidLine, nextLine],
+      startMs: 502000,
+      began: 502000,
+    },
+    { when: 'two words were heard', segments: [heard(100, 5, 7, 0)], startMs: 504000, began: null },
+    {
+      when: 'only words no line says were heard',
+      segments: [noiseWords()],
+      startMs: 502000,
+      began: null,
+    },
+  ])('when $when, it began at (ms): $began', ({ segments, startMs, began }) => {
+    const at = timed(segments, startMs);
+    if (began === null) {
+      expect(at).toBeNull();
+      return;
+    }
+    expect(Math.abs(at! - began)).toBeLessThanOrEqual(300);
   });
 });
 
