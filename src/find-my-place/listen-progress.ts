@@ -130,6 +130,8 @@ type Corroborated = {
   candidate: SubtitleMatchCandidate;
   timelineStartMs: number;
   match: FindMyPlaceMatch;
+  /** Placed where the heard words fall into the lines already. */
+  timedByHeardWords: boolean;
 };
 
 /** One update of the stream: matched, weighed, and either a landing or more listening. */
@@ -215,7 +217,7 @@ export function advanceListenProgress(
     windowEvidence,
   });
   const jump =
-    update.mode === 'live'
+    update.mode === 'live' && corroborated?.timedByHeardWords !== true
       ? landByHeardWords(landing, update, sampleStartedAtMs, setting)
       : landing;
   return { progress: { kind: 'landed', memory, jump }, answer: 'stop', heardText: null };
@@ -386,6 +388,7 @@ function corroborateLiveReadings(
       candidate: backed.candidate,
       timelineStartMs: backed.timelineStartMs,
       match: backed.reading.match,
+      timedByHeardWords: false,
     };
   }
   const agreed = agreeOnStreamTimeline<SubtitleMatchCandidate, Reading>({
@@ -400,6 +403,7 @@ function corroborateLiveReadings(
       candidate: agreed.candidate,
       timelineStartMs: agreed.timelineStartMs,
       match: agreed.reading.match,
+      timedByHeardWords: true,
     };
   }
   if (!update.isLast) return null;
@@ -422,6 +426,7 @@ function corroborateLiveReadings(
     candidate: alone.candidate,
     timelineStartMs: alone.timelineStartMs,
     match: alone.reading.match,
+    timedByHeardWords: true,
   };
 }
 
