@@ -356,6 +356,18 @@ function weighRecordedUpdate(
   };
 }
 
+function corroboration(
+  found: {
+    candidate: SubtitleMatchCandidate;
+    timelineStartMs: number;
+    reading: { match: FindMyPlaceMatch };
+  },
+  timedByHeardWords: boolean,
+): Corroborated {
+  const { candidate, timelineStartMs, reading } = found;
+  return { candidate, timelineStartMs, match: reading.match, timedByHeardWords };
+}
+
 /**
  * Where the decision layer would not jump on a live update: the timeline windows and the latest
  * reading may back each other where they do not share words, or, before giving up on readings
@@ -383,14 +395,7 @@ function corroborateLiveReadings(
   });
   type Reading = (typeof readings)[number];
   const backed = corroborateStreamReadings<SubtitleMatchCandidate, Reading>({ readings });
-  if (backed !== null) {
-    return {
-      candidate: backed.candidate,
-      timelineStartMs: backed.timelineStartMs,
-      match: backed.reading.match,
-      timedByHeardWords: false,
-    };
-  }
+  if (backed !== null) return corroboration(backed, false);
   const agreed = agreeOnStreamTimeline<SubtitleMatchCandidate, Reading>({
     segments: update.segments,
     readings,
@@ -398,14 +403,7 @@ function corroborateLiveReadings(
     locale,
     isLast: update.isLast,
   });
-  if (agreed !== null) {
-    return {
-      candidate: agreed.candidate,
-      timelineStartMs: agreed.timelineStartMs,
-      match: agreed.reading.match,
-      timedByHeardWords: true,
-    };
-  }
+  if (agreed !== null) return corroboration(agreed, true);
   if (!update.isLast) return null;
   const latest = readings[readings.length - 1]!;
   // A nearby search that found the line never looked at the rest of the film.
@@ -421,13 +419,7 @@ function corroborateLiveReadings(
     cues,
     locale,
   });
-  if (alone === null) return null;
-  return {
-    candidate: alone.candidate,
-    timelineStartMs: alone.timelineStartMs,
-    match: alone.reading.match,
-    timedByHeardWords: true,
-  };
+  return alone === null ? null : corroboration(alone, true);
 }
 
 /**
