@@ -257,6 +257,7 @@ function matchAgainstEntries(
     candidates: [],
     searchScope: scope,
   };
+  let bestInput: TranscriptMatchVariant['input'] = '';
   for (const variant of variants) {
     const candidates = rememberedMatch(cues, variant.input, sample.locale, nearby);
     const result: FindMyPlaceMatch = {
@@ -266,7 +267,50 @@ function matchAgainstEntries(
       candidates,
       searchScope: scope,
     };
-    if (isBetterFindMyPlaceMatch(result, best)) best = result;
+    if (isBetterFindMyPlaceMatch(result, best)) {
+      best = result;
+      bestInput = variant.input;
+    }
+  }
+  return typeof bestInput === 'string'
+    ? best
+    : withoutStrayOpening(best, bestInput, (segments) =>
+        matchAgainstEntries(
+          sample,
+          cues,
+          [{ input: segments, anchorOffsetMs: earliestStartMs(segments) }],
+          scope,
+          nearby,
+        ),
+      );
+}
+
+/**
+ * A line is said in one go: where a reading's first words were heard before a silence longer
+ * than its whole top line lasts, and they do not find that line by themselves, they were not
+ * its opening (a word of the line before, or one heard in the noise, that happens to be its
+ * first). The words after the silence, read alone, are then timed by where they were heard, if
+ * they find the same line. Where both sides find it, nothing tells which was heard late.
+ */
+function withoutStrayOpening(
+  best: FindMyPlaceMatch,
+  segments: readonly TranscriptSegment[],
+  matchPart: (segments: readonly TranscriptSegment[]) => FindMyPlaceMatch,
+): FindMyPlaceMatch {
+  const top = best.candidates[0];
+  if (top === undefined) return best;
+  const lineMs = Math.max(0, top.entry.endMs - top.entry.startMs);
+  const spoken = segments
+    .filter((segment) => segment.text.trim() !== '' && Number.isFinite(segment.startTimeSec))
+    .sort((a, b) => a.startTimeSec - b.startTimeSec);
+  const findsTheLine = (part: FindMyPlaceMatch) =>
+    part.candidates[0]?.entry === top.entry && part.candidates[0].score >= MANUAL_MATCH_SCORE;
+  for (let at = 1; at < spoken.length; at += 1) {
+    const gapMs = (spoken[at]!.startTimeSec - spoken[at - 1]!.endTimeSec) * 1000;
+    if (!(gapMs > lineMs)) continue;
+    const rest = matchPart(spoken.slice(at));
+    if (!findsTheLine(rest) || findsTheLine(matchPart(spoken.slice(0, at)))) return best;
+    return rest;
   }
   return best;
 }

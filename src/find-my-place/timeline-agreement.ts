@@ -470,21 +470,29 @@ export function placeUnrivalledReading<
   locale: string;
 }): TimelineAgreement<C, S> | null {
   const { latest } = input;
-  const top = latest.candidates[0];
-  if (top === undefined || top.score < MANUAL_MATCH_SCORE || !hasReliableStart(top)) return null;
+  // A candidate ranked above the line only by a match begun in the line before (its start
+  // doubted) is the same place read from a word earlier, not a rival.
+  const top = latest.candidates.find(hasReliableStart);
+  if (top === undefined || top.score < MANUAL_MATCH_SCORE) return null;
   if (top.heardAlsoElsewhere === true) return null;
   if ((top.queryPlaceWordCount ?? top.queryTokenCount ?? 0) < UNRIVALLED_MIN_PLACE_WORDS) {
     return null;
   }
   const topStartMs = getSubtitleMatchStartMs(top);
+  const samePlace = (candidate: RecoveryCandidate) =>
+    Math.abs(getSubtitleMatchStartMs(candidate) - topStartMs) <= AGREEMENT_SAME_PLACE_MS;
+  const ahead = latest.candidates.slice(0, latest.candidates.indexOf(top));
+  if (!ahead.every((candidate) => samePlace(candidate) && candidate.heardAlsoElsewhere !== true)) {
+    return null;
+  }
   // A line elsewhere scoring within an auto jump's margin of the top holds the words nearly
   // as well; one far below it does not come near.
   const elsewhere = (candidate: RecoveryCandidate) =>
-    Math.abs(getSubtitleMatchStartMs(candidate) - topStartMs) > AGREEMENT_SAME_PLACE_MS &&
-    candidate.score > top.score - AUTO_JUMP_MARGIN;
+    !samePlace(candidate) && candidate.score > top.score - AUTO_JUMP_MARGIN;
   if (latest.candidates.some(elsewhere)) return null;
   const wholeFilm = input.wholeFilm();
-  if (wholeFilm[0]?.entry !== top.entry || wholeFilm.some(elsewhere)) return null;
+  const wholeTop = wholeFilm[0];
+  if (wholeTop === undefined || !samePlace(wholeTop) || wholeFilm.some(elsewhere)) return null;
 
   const pieces = heardPiecesOf(input.segments, input.locale);
   const placements = placeStreamReadings<C, S>({ ...input, pieces });

@@ -79,6 +79,39 @@ describe('matchFindMyPlaceSample', () => {
     });
   });
 
+  it('times a reading by the words after a silence longer than its line, not a stray first word', () => {
+    // "the" heard 4.3 s before the rest of a 2.5 s line cannot be that line's first word.
+    const cues = [
+      cue(0, 'Where did everybody go this morning?', 3000),
+      cue(20000, 'The war to end all wars.', 22500),
+      cue(40000, 'Bring the horses round to the gate.', 43000),
+    ];
+    const read = (gapSec: number, first = 'the', rest = 'war to end all wars') =>
+      matchFindMyPlaceSample({
+        sample: sampleOf([segment(first, 0, 0.5), segment(rest, 0.5 + gapSec, 2.5 + gapSec)]),
+        entries: cues,
+        playbackElapsedMs: 0,
+        variantStrategy: 'single',
+      });
+    const stray = read(4.3);
+    expect(stray.candidates[0]!.entry).toBe(cues[1]);
+    expect(stray).toMatchObject({
+      matchedTranscriptText: 'war to end all wars',
+      anchorOffsetMs: 4800,
+    });
+    // A pause the line has room for is the line's own: its first word opens the reading.
+    const paused = read(1.5);
+    expect(paused.candidates[0]!.entry).toBe(cues[1]);
+    expect(paused).toMatchObject({
+      matchedTranscriptText: 'the war to end all wars',
+      anchorOffsetMs: 0,
+    });
+    // Words that find the line by themselves may be its opening, the rest heard late.
+    const both = read(4.3, 'the war to', 'end all wars');
+    expect(both.candidates[0]!.entry).toBe(cues[1]);
+    expect(both.anchorOffsetMs).toBe(0);
+  });
+
   it('cuts the nearby slice with the reach of a previous line and of a forward context', () => {
     const cues = [
       cue(0, 'a', 1000),

@@ -330,6 +330,20 @@ describe('a listen that heard one line nothing else comes near', () => {
       candidates: [lone({ matchedStartIsReliable: false })],
       placedAtMs: null,
     },
+    // A match begun in the line before, its start doubted, ties with the line it runs into.
+    {
+      when: 'a doubted match of the line before ranks above it',
+      candidates: [
+        { ...lone(), entry: FILM[99]!, matchedStartMs: 495000, matchedStartIsReliable: false },
+        lone(),
+      ],
+      placedAtMs: 499800,
+    },
+    {
+      when: 'a doubted match of a line elsewhere ranks above it',
+      candidates: [{ ...elsewhere, score: 0.66, matchedStartIsReliable: false }, lone()],
+      placedAtMs: null,
+    },
     {
       when: 'its score is below a possible match',
       candidates: [lone({ score: 0.6 })],
