@@ -364,17 +364,23 @@ function isProposedApart<C extends RecoveryCandidate, S extends StreamReading<C>
 /**
  * The best place other than the chosen one. A candidate that proposed a start seconds off (its
  * matched start in the line before) but whose words fall into the same lines at the same times
- * is the same place, not a rival.
+ * is the same place, not a rival. One proposed close by is a rival only where its words keep
+ * the film's time over several lines seconds away: a line said again a little changed fits the
+ * same words there.
  */
 function runnerUpOf<C extends RecoveryCandidate, S extends StreamReading<C>>(
   best: TimelinePlacement<C, S>,
   placements: readonly TimelinePlacement<C, S>[],
 ): TimelinePlacement<C, S> | undefined {
-  return placements.find(
-    (other) =>
-      Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS &&
-      Math.abs(other.timelineStartMs - best.timelineStartMs) > AGREEMENT_SAME_PLACE_MS,
-  );
+  return placements.find((other) => {
+    if (Math.abs(other.timelineStartMs - best.timelineStartMs) <= AGREEMENT_SAME_PLACE_MS) {
+      return false;
+    }
+    return (
+      Math.abs(other.proposedStartMs - best.proposedStartMs) > AGREEMENT_SAME_PLACE_MS ||
+      other.timedLines >= AGREEMENT_MIN_TIMED_LINES
+    );
+  });
 }
 
 /**
